@@ -1,0 +1,18 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The config loader cannot import TypeScript from src, so the record is plain JSON.
+const record = require('./src/core/config/app-config.json');
+const settings = require('./src/core/config/build-settings.json');
+
+const { assets, ...platform } = record.expo;
+
+const config: ExpoConfig = {
+  ...platform,
+  runtimeVersion: platform.runtimeVersion,
+  updates: { url: settings.updatesUrl },
+  extra: { eas: { projectId: settings.easProjectId }, displayName: record.displayName },
+  plugins: ['expo-secure-store', 'expo-sqlite', ['expo-asset', { assets }]],
+  web: { bundler: 'metro', output: 'single', name: record.displayName },
+};
+
+export default config;

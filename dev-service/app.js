@@ -1,0 +1,88 @@
+/*
+ * The dev service: a router over the in-memory demo school. `handle` is shared by the HTTP server
+ * (server.js) and the Jest tests (test/server.ts), so both see the same answers.
+ */
+const { makeData } = require('./data');
+
+const routeModules = [require('./routes/auth'), require('./routes/marks'), require('./routes/site')];
+
+function compile(pattern) {
+  const names = [];
+  const source = pattern
+    .split('/')
+    .map((segment) => {
+      if (segment.startsWith(':')) {
+        names.push(segment.slice(1));
+        return '([^/]+)';
+      }
+      return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { regex: new RegExp(`^${source}/?$`), names };
+}
+
+const ok = (data, message = 'OK', extra = {}) => ({
+  status: 200,
+  body: { data, message, status: 'success', success: true, ...extra },
+});
+const fail = (status, message, extra = {}) => ({
+  status,
+  body: { data: null, message, status: 'error', success: false, ...extra },
+});
+
+function createDevService(options = {}) {
+  const db = makeData();
+  const sessions = new Map(); // token -> { userId, roleIndex }
+  let tokenCounter = 0;
+  const ctx = {
+    db,
+    ok,
+    fail,
+    now: options.now ?? (() => Date.now()),
+    issueToken(userId) {
+      tokenCounter += 1;
+      const token = `dev-${userId}-${tokenCounter}-${Math.random().toString(36).slice(2, 10)}`;
+      sessions.set(token, { userId });
+      return token;
+    },
+    sessionUser(token) {
+      const session = sessions.get(token);
+      if (!session) return null;
+      return db.users.find((u) => u.id === session.userId) ?? db.accessCodes[session.code] ?? null;
+    },
+    sessions,
+  };
+  const routes = routeModules.flatMap((m) => m.routes(ctx)).map((r) => ({ ...r, ...compile(r.path) }));
+
+  /** req: { method, path, query (record), body (parsed JSON, FormData fields or null), headers (lower-case) } */
+  async function handle(req) {
+    const method = req.method.toUpperCase();
+    const path = req.path.replace(/\/{2,}/g, '/');
+    for (const route of routes) {
+      if (route.method !== method) continue;
+      const match = route.regex.exec(path);
+      if (!match) continue;
+      const params = {};
+      route.names.forEach((name, i) => {
+        params[name] = decodeURIComponent(match[i + 1]);
+      });
+      let user = null;
+      if (route.auth !== false) {
+        const header = req.headers.authorization || '';
+        const token = header.startsWith('Bearer ') ? header.slice(7) : null;
+        user = token ? ctx.sessionUser(token) : null;
+        if (!user) return fail(401, 'Unauthenticated.');
+      }
+      try {
+        return await route.handler({ ...req, params, user, body: req.body ?? {}, query: req.query ?? {} });
+      } catch (error) {
+        return fail(500, `Server error: ${error && error.message}`);
+      }
+    }
+    return fail(404, `No route for ${method} ${path}`);
+  }
+
+  return { handle, db, ctx };
+}
+
+module.exports = { createDevService, ok, fail };

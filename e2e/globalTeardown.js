@@ -1,0 +1,7 @@
+module.exports = async () => {
+  await Promise.all(
+    [globalThis.__devService, globalThis.__webServer]
+      .filter(Boolean)
+      .map((s) => new Promise((r) => s.close(r))),
+  );
+};

@@ -1,0 +1,22 @@
+/**
+ * Service addresses. The build chooses the set: development builds (and web exports made with
+ * EXPO_PUBLIC_TOLVANI_SERVICE=development, which the bundler inlines at build time) talk to the
+ * local dev service; every other build talks to production over HTTPS.
+ */
+const development = {
+  API_BASE_URL: 'http://127.0.0.1:8000',
+  WEBSITE_BASE_URL: 'http://127.0.0.1:8000',
+};
+
+const production = {
+  API_BASE_URL: 'https://api.tolvani.app',
+  WEBSITE_BASE_URL: 'https://www.tolvani.app',
+};
+
+const useDevelopment = __DEV__ || process.env.EXPO_PUBLIC_TOLVANI_SERVICE === 'development';
+
+const chosen = useDevelopment ? development : production;
+
+export const API_BASE_URL: string = chosen.API_BASE_URL;
+export const WEBSITE_BASE_URL: string = chosen.WEBSITE_BASE_URL;
+export const IS_DEVELOPMENT_BUILD: boolean = __DEV__;

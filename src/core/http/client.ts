@@ -1,0 +1,140 @@
+import { create as createAxios, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import { API_BASE_URL } from '../config/settings';
+
+/** The service's JSON answer. Every other key is kept as received. */
+export interface ApiBody<T = unknown> {
+  data?: T | null;
+  message?: string;
+  status?: string;
+  success?: boolean;
+  [key: string]: unknown;
+}
+
+/** What a request resolves to whenever the service answered, HTTP error statuses included. */
+export interface ApiResponse<T = unknown> {
+  err?: Error;
+  status: number;
+  body: ApiBody<T>;
+}
+
+export type QueryValue = string | number | boolean | null | undefined | QueryRecord | QueryValue[];
+export interface QueryRecord {
+  [key: string]: QueryValue;
+}
+
+export interface RequestOptions {
+  params?: QueryRecord;
+  body?: object | FormData;
+  headers?: Record<string, string>;
+}
+
+export interface ApiClient {
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>;
+  post<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>;
+  put<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>;
+  patch<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>;
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>;
+}
+
+/**
+ * Query string with nested records written in bracket form (options[class_id]=3), the form the
+ * service's framework reads back as a record. Null and absent entries are left out, so a filter the
+ * caller left null reads as no filter.
+ */
+export function encodeQuery(params: QueryRecord): string {
+  const parts: string[] = [];
+  const add = (key: string, value: QueryValue): void => {
+    if (value === null || value === undefined) return;
+    if (Array.isArray(value)) {
+      value.forEach((item, index) => add(`${key}[${index}]`, item));
+    } else if (typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) add(`${key}[${k}]`, v);
+    } else {
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+    }
+  };
+  for (const [k, v] of Object.entries(params)) add(k, v);
+  return parts.join('&');
+}
+
+function isFormData(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function parseBody(data: unknown): ApiBody {
+  if (data && typeof data === 'object' && !Array.isArray(data)) return data as ApiBody;
+  if (typeof data === 'string' && data.length > 0) {
+    try {
+      const parsed: unknown = JSON.parse(data);
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as ApiBody;
+    } catch {
+      // not JSON: callers find no data
+    }
+  }
+  return {};
+}
+
+function toApiResponse<T>(response: AxiosResponse): ApiResponse<T> {
+  const body = parseBody(response.data) as ApiBody<T>;
+  if (response.status >= 200 && response.status < 300) return { status: response.status, body };
+  return {
+    err: new Error(`Request failed with status code ${response.status}`),
+    status: response.status,
+    body,
+  };
+}
+
+/** A fresh client on every call; with a token (even an empty one) it carries the bearer header. */
+export function getApiClient(token?: string | null): ApiClient {
+  const defaults: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  };
+  if (token !== null && token !== undefined) defaults.Authorization = `Bearer ${token}`;
+
+  const instance: AxiosInstance = createAxios({
+    baseURL: API_BASE_URL,
+    // Every status is an answer; only a missing answer rejects.
+    validateStatus: () => true,
+    // Parsing is ours, so a non-JSON answer never throws.
+    transformResponse: [(data: unknown) => data],
+    responseType: 'text',
+  });
+
+  const send = async <T>(
+    method: string,
+    path: string,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<T>> => {
+    const headers = new AxiosHeaders({ ...defaults, ...(options.headers ?? {}) });
+    const query = options.params ? encodeQuery(options.params) : '';
+    const joined = path.startsWith('/') ? path : `/${path}`;
+    const url = API_BASE_URL + joined + (query ? `?${query}` : '');
+    let data: string | FormData | undefined;
+    if (options.body !== undefined) {
+      if (isFormData(options.body)) {
+        // The adapter completes the multipart Content-Type with its boundary.
+        data = options.body;
+      } else {
+        data = JSON.stringify(options.body);
+      }
+    }
+    const response = await instance.request({
+      method,
+      url,
+      baseURL: '',
+      headers,
+      data,
+      transformRequest: [(d: unknown) => d],
+    });
+    return toApiResponse<T>(response);
+  };
+
+  return {
+    get: (path, options) => send('get', path, options),
+    post: (path, options) => send('post', path, options),
+    put: (path, options) => send('put', path, options),
+    patch: (path, options) => send('patch', path, options),
+    delete: (path, options) => send('delete', path, options),
+  };
+}

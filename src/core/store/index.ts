@@ -1,0 +1,34 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { secureStorage } from '../../platform/secureStorage';
+import { persistStore } from './persistence';
+import { rootReducer, type RootState } from './rootReducer';
+
+export * from './auth';
+export * from './marks';
+export * from './selection';
+export * from './students';
+export * from './vehicles';
+export type { RootState } from './rootReducer';
+export type { AppThunk } from './types';
+
+export function createAppStore() {
+  const extra: Middleware<object, RootState>[] = [];
+  if (__DEV__ && process.env.NODE_ENV !== 'test') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createActionLogger } = require('./logger') as typeof import('./logger');
+    // eslint-disable-next-line no-console
+    extra.push(createActionLogger((...args) => console.log(...args)));
+  }
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(extra),
+    devTools: false,
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const store = createAppStore();
+export const persistor = persistStore(store, keyValueStorage, secureStorage);

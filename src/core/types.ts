@@ -1,0 +1,130 @@
+/**
+ * Records as the service sends them. Each keeps every field the service sent (screens hand whole
+ * records back), so the known keys are typed and the rest stay reachable.
+ */
+export interface ServiceRecord {
+  [key: string]: unknown;
+}
+
+export interface RoleAssignment extends ServiceRecord {
+  role: string;
+  role_id: number;
+  school_id: number;
+  school_name?: string;
+  school_country?: string;
+}
+
+export interface Term extends ServiceRecord {
+  id: number;
+  name?: string;
+  term_name?: string;
+  year?: number | string;
+  start_date?: string;
+  end_date?: string;
+  termtype_id?: number;
+}
+
+export interface School extends ServiceRecord {
+  id: number;
+  name: string;
+  motto?: string;
+  school_key?: string;
+}
+
+export interface UserDetails extends ServiceRecord {
+  token?: string;
+  id?: number;
+  name?: string;
+  first_name?: string;
+  middle_name?: string;
+  last_name?: string;
+  email?: string;
+  phone?: string;
+  image?: string;
+  staff_id?: number;
+  current_role?: RoleAssignment;
+  current_term?: Term;
+  code?: string;
+  school?: School;
+  student?: ServiceRecord;
+  studentFees?: unknown;
+  feesBalance?: unknown;
+}
+
+export interface StaffSchoolSettings extends ServiceRecord {
+  settings_change_datetime?: string | null;
+  school?: ServiceRecord;
+}
+
+export interface AccessRequest extends ServiceRecord {
+  school_type?: string;
+  access_type?: string;
+  phone?: string;
+  school_name?: string;
+  school_id?: number;
+  new_school_name?: string;
+  user_id?: number;
+  notes?: string;
+}
+
+export interface ClassStream extends ServiceRecord {
+  id?: number;
+  stream_id?: number;
+  class_id?: number;
+  class?: string;
+  stream?: string;
+  class_stream?: string;
+  name?: string;
+}
+
+export interface StreamSubject extends ServiceRecord {
+  id: number;
+  name: string;
+  short_name?: string;
+  mandatory?: string;
+  marks_key?: string;
+}
+
+export interface TestPeriod extends ServiceRecord {
+  id: number;
+  name: string;
+  short_name?: string;
+  test_period_id?: number;
+  start_date?: string;
+  end_date?: string;
+  year?: number | string;
+}
+
+export interface Section extends ServiceRecord {
+  id: number;
+  name: string;
+  notes?: string;
+  staff_id?: number;
+}
+
+export interface StaffMember extends ServiceRecord {
+  id: number;
+  name?: string;
+  first_name?: string;
+  middle_name?: string;
+  last_name?: string;
+}
+
+export interface Student extends ServiceRecord {
+  id: number;
+  first_name?: string;
+  middle_name?: string;
+  last_name?: string;
+}
+
+export interface Vehicle extends ServiceRecord {
+  id: number;
+  name?: string;
+  licence_number?: string;
+}
+
+export interface VehicleLocation extends ServiceRecord {
+  latitude: number;
+  longitude: number;
+  heading?: number | null;
+}

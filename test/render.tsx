@@ -1,0 +1,33 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { rootReducer, type RootState } from '../src/core/store/rootReducer';
+
+export function makeTestStore(preloaded?: Partial<RootState>) {
+  const initial = rootReducer(undefined, { type: '@@test/INIT' });
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: { ...initial, ...preloaded } as RootState,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type TestStore = ReturnType<typeof makeTestStore>;
+
+/** Renders with the store and the providers every screen expects. */
+export function renderWithProviders(
+  ui: ReactElement,
+  { store = makeTestStore(), ...options }: { store?: TestStore } & RenderOptions = {},
+) {
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <PaperProvider>{children}</PaperProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+  return { store, ...render(ui, { wrapper: Wrapper, ...options }) };
+}

@@ -1,0 +1,72 @@
+/**
+ * msw in front of the dev service's own router, so Jest sees the answers `npm start` serves.
+ * Tests that need a fresh demo school call `resetDevService()`; tests that need a particular
+ * answer add `server.use(...)` handlers, which take precedence.
+ */
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { API_BASE_URL } from '../src/core/config/settings';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createDevService } = require('../dev-service/app') as typeof import('../dev-service/app');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { parseQuery } = require('../dev-service/http') as typeof import('../dev-service/http');
+
+type DevService = ReturnType<typeof createDevService>;
+let service: DevService = createDevService();
+
+export function devService(): DevService {
+  return service;
+}
+
+export function resetDevService(): DevService {
+  service = createDevService();
+  return service;
+}
+
+async function readBody(request: Request): Promise<unknown> {
+  const type = request.headers.get('content-type') ?? '';
+  if (type.startsWith('multipart/form-data')) {
+    const form = await request.formData();
+    const fields: Record<string, unknown> = {};
+    const entries = (
+      form as unknown as { entries(): Iterable<[string, string | (Blob & { name?: string })]> }
+    ).entries();
+    for (const [key, value] of entries) {
+      fields[key] =
+        typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size };
+    }
+    return fields;
+  }
+  const text = await request.text();
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export const devServiceHandler = http.all(`${API_BASE_URL}/*`, async ({ request }) => {
+  const url = new URL(request.url);
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, key) => {
+    headers[key] = value;
+  });
+  const answer = await service.handle({
+    method: request.method,
+    path: url.pathname,
+    query: parseQuery(url.searchParams),
+    headers,
+    body: await readBody(request),
+  });
+  if (answer.file) {
+    return new HttpResponse(answer.file, {
+      status: answer.status,
+      headers: { 'Content-Type': answer.contentType },
+    });
+  }
+  if (answer.html !== undefined) return HttpResponse.text(answer.html, { status: answer.status });
+  return HttpResponse.json(answer.body, { status: answer.status });
+});
+
+export const server = setupServer(devServiceHandler);
