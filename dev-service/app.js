@@ -2,9 +2,17 @@
  * The dev service: a router over the in-memory demo school. `handle` is shared by the HTTP server
  * (server.js) and the Jest tests (test/server.ts), so both see the same answers.
  */
+const fs = require('node:fs');
+const path = require('node:path');
 const { makeData } = require('./data');
 
-const routeModules = [require('./routes/auth'), require('./routes/marks'), require('./routes/site')];
+// Every file in routes/ contributes its routes; more specific paths are matched by their own regex,
+// so the order between files does not matter.
+const routeModules = fs
+  .readdirSync(path.join(__dirname, 'routes'))
+  .filter((file) => file.endsWith('.js') && !file.endsWith('.test.js'))
+  .sort()
+  .map((file) => require(path.join(__dirname, 'routes', file)));
 
 function compile(pattern) {
   const names = [];
