@@ -40,6 +40,8 @@ const fail = (status, message, extra = {}) => ({
 
 function createDevService(options = {}) {
   const db = makeData();
+  // a route module may add its family's demo records to the school
+  routeModules.forEach((m) => m.seed && m.seed(db));
   const sessions = new Map(); // token -> { userId, roleIndex }
   let tokenCounter = 0;
   const ctx = {
