@@ -128,3 +128,28 @@ export interface VehicleLocation extends ServiceRecord {
   longitude: number;
   heading?: number | null;
 }
+
+/** A file the service generates on request: the job `name` plus its filter fields, all top level. */
+export interface DownloadJobOptions {
+  name:
+    | 'students'
+    | 'school-fees'
+    | 'all-reports'
+    | 'payment-logs'
+    | 'student-report'
+    | 'performance-report'
+    | 'attendance-report'
+    | 'admission-letter'
+    | 'school-pay-approval-letter';
+  [filter: string]: string | number | boolean | null | undefined;
+}
+
+export interface DownloadJobRecord extends ServiceRecord {
+  id: number;
+  status: 'pending' | 'processing' | 'completed' | 'failed';
+  path?: string | null;
+  storage?: string | null;
+}
+
+/** null: the service holds no job for that record. */
+export type DownloadJobStatus = DownloadJobRecord | null;
