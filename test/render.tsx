@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -6,12 +6,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { rootReducer, type RootState } from '../src/core/store/rootReducer';
 
-export function makeTestStore(preloaded?: Partial<RootState>) {
+/** A store like the app's; `actions` collects every plain action that reaches the reducers. */
+export function makeTestStore(preloaded?: Partial<RootState>, actions?: { type: string }[]) {
   const initial = rootReducer(undefined, { type: '@@test/INIT' });
+  const record: Middleware = () => (next) => (action) => {
+    actions?.push(action as { type: string });
+    return next(action);
+  };
   return configureStore({
     reducer: rootReducer,
     preloadedState: { ...initial, ...preloaded } as RootState,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
   });
 }
 
