@@ -11,7 +11,7 @@ const config: ExpoConfig = {
   runtimeVersion: platform.runtimeVersion,
   updates: { url: settings.updatesUrl },
   extra: { eas: { projectId: settings.easProjectId }, displayName: record.displayName },
-  plugins: ['expo-secure-store', 'expo-sqlite', ['expo-asset', { assets }]],
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-notifications', ['expo-asset', { assets }]],
   web: { bundler: 'metro', output: 'single', name: record.displayName },
 };
 

@@ -62,7 +62,12 @@ function createDevService(options = {}) {
     },
     sessions,
   };
-  const routes = routeModules.flatMap((m) => m.routes(ctx)).map((r) => ({ ...r, ...compile(r.path) }));
+  // A literal segment beats a placeholder in the same place, whichever file declares it first.
+  const routes = routeModules
+    .flatMap((m) => m.routes(ctx))
+    .map((r) => ({ ...r, ...compile(r.path) }))
+    .map((r, index) => ({ ...r, index }))
+    .sort((a, b) => a.names.length - b.names.length || a.index - b.index);
 
   /** req: { method, path, query (record), body (parsed JSON, FormData fields or null), headers (lower-case) } */
   async function handle(req) {

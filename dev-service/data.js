@@ -58,6 +58,8 @@ function makeData() {
     school_country: school.country,
     ...extra,
   });
+  const club = { id: 51, name: 'Greenhill Staff Investment Club' };
+  const clubRole = (name, roleId) => ({ role: name, role_id: roleId, school_id: club.id, school_name: club.name });
   const person = (id, first, last, email, roles, extra = {}) => ({
     id,
     name: `${first} ${last}`,
@@ -70,7 +72,7 @@ function makeData() {
     password: DEMO_PASSWORD,
     roles,
     current_role: roles[0],
-    current_term: roles[0].role === 'guest' ? null : { ...currentTerm },
+    current_term: roles[0].role === 'guest' || roles[0].role.startsWith('invest_club') ? null : { ...currentTerm },
     ...extra,
   });
   const users = [
@@ -82,6 +84,15 @@ function makeData() {
     person(4, 'Paul', 'Mugisha', 'parent@tolvani.test', [role('parent', 401)]),
     person(5, 'Grace', 'Nakato', 'guest@tolvani.test', [{ role: 'guest', role_id: 0, school_id: 0 }]),
     person(6, 'David', 'Ssempa', 'director@tolvani.test', [role('director', 601)], { staff_id: 6 }),
+    person(7, 'Sam', 'Kato', 'superadmin@tolvani.test', [role('superadmin', 701)], { staff_id: 7 }),
+    person(8, 'Dora', 'Auma', 'developer@tolvani.test', [role('developer', 801)], { staff_id: 8 }),
+    person(9, 'Lydia', 'Nansubuga', 'librarian@tolvani.test', [role('librarian', 901)], { staff_id: 9 }),
+    person(10, 'Moses', 'Otim', 'medic@tolvani.test', [role('medic', 1001)], { staff_id: 10 }),
+    person(11, 'Joseph', 'Wasswa', 'driver@tolvani.test', [role('driver', 1101)], { staff_id: 11 }),
+    person(12, 'Ruth', 'Kisakye', 'clubadmin@tolvani.test', [clubRole('invest_club_admin', 1201)]),
+    person(13, 'Henry', 'Lubega', 'treasurer@tolvani.test', [clubRole('invest_club_treasurer', 1301)]),
+    person(14, 'Esther', 'Nabirye', 'member@tolvani.test', [clubRole('invest_club_member', 1401)]),
+    person(15, 'Peter', 'Opio', 'secretary@tolvani.test', [clubRole('invest_club_secretary', 1501)]),
   ];
   const classes = [
     { id: 1, name: 'Senior One', label: 'S1' },
@@ -207,6 +218,7 @@ function makeData() {
   };
   return {
     school,
+    club,
     schools: [school, { id: 2, name: 'Lakeside College' }, { id: 3, name: 'Hilltop Primary School' }],
     years: [year - 1, year],
     terms,

@@ -4,6 +4,8 @@ import { Provider, useSelector } from 'react-redux';
 import { persistor, store, type RootState } from '../core/store';
 import { PersistenceGate } from '../core/store/PersistenceGate';
 import { appConfig } from '../core/config/appConfig';
+import '../core/downloads/devHook';
+import '../core/offline/devHook';
 
 function Main() {
   const user = useSelector((state: RootState) => state.auth.userDetails);

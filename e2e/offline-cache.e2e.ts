@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import { close, launch, openApp } from './browser';
+
+beforeAll(launch);
+afterAll(close);
+
+// Page functions are plain promise chains: the test transpiler's async helpers do not exist in the page.
+
+const INJECTION_ID = "x'); DROP TABLE OfflineData;--";
+
+const KEYS = [
+  'stream-students-1-2',
+  'changedMarks-2-3',
+  'select-school-year-1',
+  INJECTION_ID,
+  'select-papers-1',
+  'never-saved',
+];
+
+const EXPECTED = [
+  [{ id: 7, name: 'Amina "A" \\ Okello' }],
+  { '7': { 3: { mark: '46' } } },
+  null,
+  'kept',
+  'missing',
+  'missing',
+];
+
+async function cacheReady(page: Page): Promise<void> {
+  await page.getByTestId('app-root').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => globalThis.__tolvaniOffline !== undefined);
+}
+
+function readAll(page: Page): Promise<unknown[]> {
+  return page.evaluate(
+    (keys) =>
+      Promise.all(keys.map((key) => globalThis.__tolvaniOffline!.loadOfflineData(key))).then((values) =>
+        // undefined does not survive the trip out of the page
+        values.map((value) => (value === undefined ? 'missing' : value)),
+      ),
+    KEYS,
+  );
+}
+
+test('the offline cache keeps its entries in the web build across a reload and a new tab', async () => {
+  const { page, errors } = await openApp();
+  await cacheReady(page);
+
+  await page.evaluate((injectionId) => {
+    const cache = globalThis.__tolvaniOffline!;
+    // not waited for one by one, as screens call it
+    return Promise.all([
+      cache.saveOfflineData('stream-students-1-2', [{ id: 7, name: 'Amina "A" \\ Okello' }]),
+      cache.saveOfflineData('changedMarks-2-3', { '7': { 3: { mark: '45' } } }),
+      cache.saveOfflineData('changedMarks-2-3', { '7': { 3: { mark: '46' } } }),
+      cache.saveOfflineData('select-school-year-1', null),
+      cache.saveOfflineData(injectionId, 'kept'),
+      cache.saveOfflineData('select-papers-1', ['P1']),
+      cache.deleteOfflineData('select-papers-1'),
+    ]);
+  }, INJECTION_ID);
+  await expect(readAll(page)).resolves.toEqual(EXPECTED);
+
+  await page.reload();
+  await cacheReady(page);
+  await expect(readAll(page)).resolves.toEqual(EXPECTED);
+
+  // a later visit in the same browser profile opens the same database file
+  const address = page.url();
+  await page.close();
+  const later = await page.context().newPage();
+  later.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  later.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await later.goto(address);
+  await cacheReady(later);
+  await expect(readAll(later)).resolves.toEqual(EXPECTED);
+
+  // SQLite's file pool sits in the origin's private file system, not in memory
+  const pool = await later.evaluate(() =>
+    navigator.storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle('expo-sqlite').then((dir) => dir.kind)),
+  );
+  expect(pool).toBe('directory');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,369 @@
+/** Report card, comment bank, report layout and report subject teacher operations. */
+import type { ServiceRecord } from '../types';
+import { getApiClient, orZero, type ApiResponse } from './request';
+
+/** One student's report card in a stream's list. */
+export interface StreamReportRow extends ServiceRecord {
+  student_id: number;
+  last_name?: string;
+  first_name?: string;
+  middle_name?: string | null;
+  is_ready?: boolean | number;
+  show_to_parent?: boolean | number;
+  class_name?: string;
+  stream_name?: string;
+}
+
+/** One released report as a parent sees it. */
+export interface ParentReportEntry extends ServiceRecord {
+  id: number;
+  student_id: number;
+  term_name?: string;
+  test_period_name?: string;
+  year?: number | string;
+  test_period_id: number;
+}
+
+/** A stock comment of one of the four banks. */
+export interface ReportComment extends ServiceRecord {
+  id: number;
+  grade: string;
+  comment: string;
+  /** subject bank only */
+  subject_name?: string;
+  /** section head bank only: the section's name */
+  section?: string;
+}
+
+/** One column of a report table layout, keys as the service stores them. */
+export interface ReportTableColumn {
+  label: string;
+  value: string;
+  description: string;
+  width: number;
+  align: 'left' | 'center' | 'right';
+  'font-size': number;
+  visible?: boolean;
+}
+
+export interface ReportTableConfig extends ServiceRecord {
+  id: number;
+  config: ReportTableColumn[];
+}
+
+export interface PerformanceTableConfig extends ServiceRecord {
+  id: number;
+  table_config: ReportTableColumn[];
+  performance_class?: string | null;
+}
+
+export interface ReportSubjectTeacher extends ServiceRecord {
+  paper_id: number;
+  subject_name?: string;
+  teacher_name?: string | null;
+}
+
+/** Paper id (as text) to the teacher's name printed on reports; "" clears it. */
+export type ReportSubjectTeacherNames = Record<string, string>;
+
+/** One of the four ids that name a stored layout; absent, null and 0 all mean "any". */
+export type LayoutScopeId = number | null | undefined;
+
+/** The analysis the service runs when no performance class was chosen. */
+export const DEFAULT_PERFORMANCE_CLASS = 'App\\Tolvani\\GeneralPerformance';
+
+// Report cards of a stream
+
+export const fetchStreamReportsStatus = async (
+  token: string,
+  school: number,
+  stream: number,
+  testPeriod: number,
+): Promise<ApiResponse<StreamReportRow[]>> =>
+  getApiClient(token).get(
+    `/api/schools/${school}/reports/stream-reports-status/${stream}/test-period/${testPeriod}`,
+  );
+
+export const markStudentReportReadyFlag = async (
+  token: string,
+  school: number,
+  stream: number,
+  student: number,
+  testPeriodId: number,
+  ready: boolean,
+): Promise<ApiResponse> =>
+  getApiClient(token).post(
+    `/api/schools/${school}/reports/stream/${stream}/student/${student}/report-ready-flag`,
+    {
+      body: { test_period_date_id: testPeriodId, is_ready: ready },
+    },
+  );
+
+export const setReportParentAccessFlag = async (
+  token: string,
+  school: number,
+  stream: number,
+  student: number,
+  testPeriodId: number,
+  show: boolean,
+): Promise<ApiResponse> =>
+  getApiClient(token).post(
+    `/api/schools/${school}/reports/stream/${stream}/student/${student}/parent-access-flag`,
+    {
+      body: { test_period_date_id: testPeriodId, show_to_parent: show },
+    },
+  );
+
+/** Every report of the stream. */
+export const markallReportsReadyFlags = async (
+  token: string,
+  school: number,
+  stream: number,
+  testPeriodId: number,
+  ready: boolean,
+): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/schools/${school}/reports/stream-reports/${stream}/report-ready-flag`, {
+    body: { test_period_date_id: testPeriodId, is_ready: ready },
+  });
+
+/** Every report of the stream. */
+export const grantParentsReportsAccessFlags = async (
+  token: string,
+  school: number,
+  stream: number,
+  testPeriodId: number,
+  show: boolean,
+): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/schools/${school}/reports/stream-reports/${stream}/parent-access-flag`, {
+    body: { test_period_date_id: testPeriodId, show_to_parent: show },
+  });
+
+// Reports for parents
+
+export const fetchStudentReports = async (
+  token: string,
+  school: number,
+  student: number,
+): Promise<ApiResponse<ParentReportEntry[]>> =>
+  getApiClient(token).get(`/api/schools/${school}/students/${student}/reports`);
+
+/**
+ * Authorised by the child's access code alone: no token goes with it. The code is one path
+ * segment whatever it holds; a code of only dots would be read as "." or ".." by every URL parser
+ * however it is escaped, so it is refused before anything is sent.
+ */
+export const fetchStudentReportsWithAccessCode = async (
+  code: string,
+): Promise<ApiResponse<ParentReportEntry[]>> => {
+  if (code === '.' || code === '..') throw new Error('Invalid access code');
+  return getApiClient().get(`/api/access_code/${encodeURIComponent(code)}/reports`);
+};
+
+/** The service spells this path so. */
+export const fetchPerformanceReportStatus = async (token: string, school: number): Promise<ApiResponse> =>
+  getApiClient(token).get(`/api/school/${school}/peformance-report/status`);
+
+// Comment banks
+
+export const fetchSubjectComments = async (
+  token: string,
+  school: number,
+): Promise<ApiResponse<ReportComment[]>> => getApiClient(token).get(`/api/schools/${school}/subjectcomments`);
+
+/** The subject comes last among the arguments but opens the path's last segment. */
+export const postSubjectComment = async (
+  token: string,
+  school: number,
+  grade: string,
+  comment: string,
+  subject: number,
+): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/schools/${school}/subjectcomments/${subject}`, {
+    body: { grade, comment, subject_id: subject },
+  });
+
+export const deleteSubjectComments = async (
+  token: string,
+  school: number,
+  comment: number,
+): Promise<ApiResponse> => getApiClient(token).delete(`/api/schools/${school}/subjectcomments/${comment}`);
+
+export const fetchClassTeacherComments = async (
+  token: string,
+  school: number,
+): Promise<ApiResponse<ReportComment[]>> =>
+  getApiClient(token).get(`/api/schools/${school}/classteachercomments`);
+
+export const postClassTeacherComment = async (
+  token: string,
+  school: number,
+  grade: string,
+  comment: string,
+): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/schools/${school}/classteachercomments`, { body: { grade, comment } });
+
+export const deleteClassTeacherComments = async (
+  token: string,
+  school: number,
+  comment: number,
+): Promise<ApiResponse> =>
+  getApiClient(token).delete(`/api/schools/${school}/classteachercomments/${comment}`);
+
+export const fetchHeadTeacherComments = async (
+  token: string,
+  school: number,
+): Promise<ApiResponse<ReportComment[]>> =>
+  getApiClient(token).get(`/api/schools/${school}/headteachercomments`);
+
+export const postHeadTeacherComment = async (
+  token: string,
+  school: number,
+  grade: string,
+  comment: string,
+): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/schools/${school}/headteachercomments`, { body: { grade, comment } });
+
+export const deleteHeadTeacherComments = async (
+  token: string,
+  school: number,
+  comment: number,
+): Promise<ApiResponse> =>
+  getApiClient(token).delete(`/api/schools/${school}/headteachercomments/${comment}`);
+
+export const fetchHeadSectionComments = async (
+  token: string,
+  school: number,
+): Promise<ApiResponse<ReportComment[]>> =>
+  getApiClient(token).get(`/api/schools/${school}/headsectioncomments`);
+
+/** `section` is the section's name; it comes between grade and comment among the arguments. */
+export const postHeadSectionComment = async (
+  token: string,
+  school: number,
+  grade: string,
+  section: string,
+  comment: string,
+): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/schools/${school}/headsectioncomments`, {
+    body: { grade, comment, section },
+  });
+
+export const deleteHeadSectionComments = async (
+  token: string,
+  school: number,
+  comment: number,
+): Promise<ApiResponse> =>
+  getApiClient(token).delete(`/api/schools/${school}/headsectioncomments/${comment}`);
+
+// Report layouts
+
+const layoutScope = (
+  periodTypeId: LayoutScopeId,
+  testPeriodId: LayoutScopeId,
+  classId: LayoutScopeId,
+  streamId: LayoutScopeId,
+): { test_period_type_id: number; test_period_date_id: number; class_id: number; stream_id: number } => ({
+  test_period_type_id: orZero(periodTypeId),
+  test_period_date_id: orZero(testPeriodId),
+  class_id: orZero(classId),
+  stream_id: orZero(streamId),
+});
+
+export const fetchTableConfig = async (
+  token: string,
+  school: number,
+  periodTypeId: LayoutScopeId,
+  testPeriodId: LayoutScopeId,
+  classId: LayoutScopeId,
+  streamId: LayoutScopeId,
+): Promise<ApiResponse<ReportTableConfig[]>> =>
+  getApiClient(token).get(`/api/schools/${school}/report-table-config/`, {
+    params: layoutScope(periodTypeId, testPeriodId, classId, streamId),
+  });
+
+/** Stores the layout under its scope; there is no layout id to update. */
+export const updateTableConfig = async (
+  token: string,
+  school: number,
+  periodTypeId: LayoutScopeId,
+  testPeriodId: LayoutScopeId,
+  classId: LayoutScopeId,
+  streamId: LayoutScopeId,
+  config: ReportTableColumn[],
+): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/schools/${school}/report-table-config/`, {
+    body: { ...layoutScope(periodTypeId, testPeriodId, classId, streamId), config },
+  });
+
+export const deleteTableConfig = async (
+  token: string,
+  school: number,
+  config: number,
+): Promise<ApiResponse> => getApiClient(token).delete(`/api/schools/${school}/report-table-config/${config}`);
+
+export const fetchPerfTableConfig = async (
+  token: string,
+  school: number,
+  periodTypeId: LayoutScopeId,
+  testPeriodId: LayoutScopeId,
+  classId: LayoutScopeId,
+  streamId: LayoutScopeId,
+): Promise<ApiResponse<PerformanceTableConfig[]>> =>
+  getApiClient(token).get(`/api/schools/${school}/performance-table-config/`, {
+    params: layoutScope(periodTypeId, testPeriodId, classId, streamId),
+  });
+
+/** Stores the layout under its scope; an absent, null or empty class runs the general analysis. */
+export const updatePerfTableConfig = async (
+  token: string,
+  school: number,
+  periodTypeId: LayoutScopeId,
+  testPeriodId: LayoutScopeId,
+  classId: LayoutScopeId,
+  streamId: LayoutScopeId,
+  tableConfig: ReportTableColumn[],
+  performanceClass?: string | null,
+): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/schools/${school}/performance-table-config/`, {
+    body: {
+      ...layoutScope(periodTypeId, testPeriodId, classId, streamId),
+      table_config: tableConfig,
+      performance_class: performanceClass || DEFAULT_PERFORMANCE_CLASS,
+    },
+  });
+
+export const deletePerfTableConfig = async (
+  token: string,
+  school: number,
+  config: number,
+): Promise<ApiResponse> =>
+  getApiClient(token).delete(`/api/schools/${school}/performance-table-config/${config}`);
+
+// Subject teachers printed on reports
+
+export const fetchReportSubjectTeachers = async (
+  token: string,
+  school: number,
+  stream: number,
+): Promise<ApiResponse<ReportSubjectTeacher[]>> =>
+  getApiClient(token).get(`/api/schools/${school}/report-subject-teachers/streams/${stream}`);
+
+export const updateReportSubjectTeachers = async (
+  token: string,
+  school: number,
+  stream: number,
+  data: ReportSubjectTeacherNames,
+): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/schools/${school}/report-subject-teachers/streams/${stream}`, {
+    body: { data },
+  });
+
+export const deleteReportSubjectTeacher = async (
+  token: string,
+  school: number,
+  stream: number,
+  paper: number,
+): Promise<ApiResponse> =>
+  getApiClient(token).delete(
+    `/api/schools/${school}/report-subject-teachers/streams/${stream}/papers/${paper}`,
+  );

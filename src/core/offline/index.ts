@@ -1,0 +1,19 @@
+import { createOfflineCache } from './cache';
+import { openOfflineDatabase } from './database';
+
+const cache = createOfflineCache(openOfflineDatabase);
+
+/** Keeps `value` under `id` for use without a network. Never rejects; a failed save keeps the old entry. */
+export function saveOfflineData(id: string, value: unknown): Promise<void> {
+  return cache.save(id, value);
+}
+
+/** The value last saved under `id` (null when null was saved), or undefined when nothing is. */
+export function loadOfflineData<T = unknown>(id: string): Promise<T | undefined> {
+  return cache.load<T>(id);
+}
+
+/** Removes the entry under `id`; an unknown id is not an error. */
+export function deleteOfflineData(id: string): Promise<void> {
+  return cache.remove(id);
+}
