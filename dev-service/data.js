@@ -59,7 +59,12 @@ function makeData() {
     ...extra,
   });
   const club = { id: 51, name: 'Greenhill Staff Investment Club' };
-  const clubRole = (name, roleId) => ({ role: name, role_id: roleId, school_id: club.id, school_name: club.name });
+  const clubRole = (name, roleId) => ({
+    role: name,
+    role_id: roleId,
+    school_id: club.id,
+    school_name: club.name,
+  });
   const person = (id, first, last, email, roles, extra = {}) => ({
     id,
     name: `${first} ${last}`,
@@ -72,7 +77,8 @@ function makeData() {
     password: DEMO_PASSWORD,
     roles,
     current_role: roles[0],
-    current_term: roles[0].role === 'guest' || roles[0].role.startsWith('invest_club') ? null : { ...currentTerm },
+    current_term:
+      roles[0].role === 'guest' || roles[0].role.startsWith('invest_club') ? null : { ...currentTerm },
     ...extra,
   });
   const users = [
