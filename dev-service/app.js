@@ -12,7 +12,10 @@ const routeModules = fs
   .readdirSync(path.join(__dirname, 'routes'))
   .filter((file) => file.endsWith('.js') && !file.endsWith('.test.js'))
   .sort()
-  .map((file) => require(path.join(__dirname, 'routes', file)));
+  .map((file) => ({
+    name: file.replace(/\.js$/, ''),
+    module: require(path.join(__dirname, 'routes', file)),
+  }));
 
 function compile(pattern) {
   const names = [];
@@ -40,8 +43,14 @@ const fail = (status, message, extra = {}) => ({
 
 function createDevService(options = {}) {
   const db = makeData();
-  // a route module may add its family's demo records to the school
-  routeModules.forEach((m) => m.seed && m.seed(db));
+  // a route module may add its family's demo records to the school; the school's structure and its
+  // students come first, since the other families refer to them
+  const FIRST = ['school', 'classes', 'students'];
+  const order = (m) => {
+    const index = FIRST.indexOf(m.name);
+    return index === -1 ? FIRST.length : index;
+  };
+  [...routeModules].sort((a, b) => order(a) - order(b)).forEach((m) => m.module.seed && m.module.seed(db));
   const sessions = new Map(); // token -> { userId, roleIndex }
   let tokenCounter = 0;
   const ctx = {
@@ -64,7 +73,7 @@ function createDevService(options = {}) {
   };
   // A literal segment beats a placeholder in the same place, whichever file declares it first.
   const routes = routeModules
-    .flatMap((m) => m.routes(ctx))
+    .flatMap((m) => m.module.routes(ctx))
     .map((r) => ({ ...r, ...compile(r.path) }))
     .map((r, index) => ({ ...r, index }))
     .sort((a, b) => a.names.length - b.names.length || a.index - b.index);

@@ -5,8 +5,8 @@ afterAll(close);
 
 test('the app loads in Chromium without errors on the page', async () => {
   const { page, errors } = await openApp();
-  await page.getByTestId('app-root').waitFor({ timeout: 30000 });
-  await expect(page.getByText('TolvaniApp').count()).resolves.toBeGreaterThan(0);
+  await page.getByTestId('login-email').waitFor({ timeout: 30000 });
+
   expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
   expect(errors).toEqual([]);
 });

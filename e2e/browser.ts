@@ -31,7 +31,8 @@ export async function close(): Promise<void> {
 
 export async function openApp(path = '/'): Promise<OpenPage> {
   if (!browser) throw new Error('launch() first');
-  const context = await browser.newContext({ acceptDownloads: true });
+  // a phone-sized window: the drawer behaves as on a phone
+  const context = await browser.newContext({ acceptDownloads: true, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -40,4 +41,18 @@ export async function openApp(path = '/'): Promise<OpenPage> {
   });
   await page.goto(WEB_URL + path);
   return { page, errors };
+}
+
+export const DEMO_PASSWORD = 'password';
+
+/** Signs in through the e-mail form and waits for the drawer's header to appear. */
+export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  // every visited screen keeps its header; only the focused one is visible
+  await page.getByLabel('Show navigation menu').filter({ visible: true }).first().click();
 }

@@ -31,7 +31,7 @@ test.each([
   'a download job for %s ends with the file saved by the browser',
   async (_label, options, fileName, magic) => {
     const { page, errors } = await openApp();
-    await page.getByTestId('app-root').waitFor({ timeout: 30000 });
+    await page.getByTestId('login-email').waitFor({ timeout: 30000 });
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());

@@ -27,7 +27,7 @@ const EXPECTED = [
 ];
 
 async function cacheReady(page: Page): Promise<void> {
-  await page.getByTestId('app-root').waitFor({ timeout: 30000 });
+  await page.getByTestId('login-email').waitFor({ timeout: 30000 });
   await page.waitForFunction(() => globalThis.__tolvaniOffline !== undefined);
 }
 

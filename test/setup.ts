@@ -21,17 +21,7 @@ jest.mock('expo-secure-store', () => {
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-jest.mock('react-native-gesture-handler', () => {
-  const View = require('react-native').View;
-  return {
-    GestureHandlerRootView: View,
-    Swipeable: View,
-    DrawerLayout: View,
-    State: {},
-    Directions: {},
-    gestureHandlerRootHOC: (c: unknown) => c,
-  };
-});
+require('react-native-gesture-handler/jestSetup');
 
 jest.mock(
   'react-native-safe-area-context',

@@ -16,6 +16,26 @@ const pupil = (id, first, last, streamId, classId, className, streamName) => ({
 
 /** The pupils the fee records (and a parent's children) refer to; shared with the accounts routes. */
 function demoStudents(db) {
+  if (!db.feesStudents && Array.isArray(db.students)) {
+    // the school's own students, with the class and stream names the fee records show
+    db.feesStudents = db.students
+      .filter((s) => !s.archived)
+      .map((s) => {
+        const stream = db.streams.find((st) => st.id === s.stream_id) ?? {};
+        return {
+          ...pupil(
+            s.id,
+            s.first_name,
+            s.last_name,
+            s.stream_id,
+            stream.class_id,
+            stream.class,
+            stream.stream,
+          ),
+          middle_name: s.middle_name ?? '',
+        };
+      });
+  }
   if (!db.feesStudents) {
     db.feesStudents = [
       pupil(501, 'Sarah', 'Auma', 1, 1, 'Senior One', 'East'),

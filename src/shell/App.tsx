@@ -1,34 +1,34 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
-import { persistor, store, type RootState } from '../core/store';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { persistor, store } from '../core/store';
 import { PersistenceGate } from '../core/store/PersistenceGate';
-import { appConfig } from '../core/config/appConfig';
+import { preloadDetectionModel } from '../platform/detectionModel';
+import { Main } from './Main';
+// development-only hooks the browser tests drive; inert in other builds
 import '../core/downloads/devHook';
 import '../core/offline/devHook';
 
-function Main() {
-  const user = useSelector((state: RootState) => state.auth.userDetails);
-  return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.title}>{appConfig.displayName}</Text>
-      <Text>{user.id ? `Signed in as ${user.name ?? user.email ?? ''}` : 'Signed out'}</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
-
+/** The root component: store, persistence gate, bottom-sheet host, and the toast host over all. */
 export default function App() {
+  useEffect(() => {
+    preloadDetectionModel().catch(() => undefined);
+  }, []);
   return (
-    <Provider store={store}>
-      <PersistenceGate persistence={persistor}>
-        <Main />
-      </PersistenceGate>
-    </Provider>
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <PersistenceGate persistence={persistor}>
+          <BottomSheetModalProvider>
+            <Main />
+          </BottomSheetModalProvider>
+        </PersistenceGate>
+      </Provider>
+      <Toast />
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '600', marginBottom: 8 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,90 @@
+#!/usr/bin/env node
+/*
+ * Performance figures of the web build, printed, never asserted: bundle size (raw and gzip) and, in
+ * headless Chromium against the dev service, the median time from navigation to the sign-in screen
+ * drawn and from pressing LOGIN to Home drawn.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { findChromium } = require('./chromium');
+
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+const root = path.resolve(__dirname, '..');
+const dist = path.join(root, 'dist-web');
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function bundleSizes() {
+  const files = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) files.push(full);
+    }
+  };
+  walk(path.join(dist, '_expo'));
+  return files.reduce(
+    (sum, file) => {
+      const data = fs.readFileSync(file);
+      return { raw: sum.raw + data.length, gzip: sum.gzip + zlib.gzipSync(data).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+async function main() {
+  require('./export-web');
+  const sizes = bundleSizes();
+  console.log(`bundle: ${(sizes.raw / 1024).toFixed(0)} KiB raw, ${(sizes.gzip / 1024).toFixed(0)} KiB gzip`);
+
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.log('Chromium not found: start-up figures skipped (set CHROMIUM_PATH).');
+    return;
+  }
+  const { chromium } = require('playwright-core');
+  const { startServer } = require('../dev-service/http');
+  const { serveWeb } = require('./serve-web');
+  const api = await startServer({ port: 8000 });
+  const web = await serveWeb({ dir: dist, port: 8090 });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const toSignIn = [];
+  const toHome = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const started = Date.now();
+      await page.goto('http://127.0.0.1:8090/');
+      await page.getByTestId('login-email').waitFor();
+      toSignIn.push(Date.now() - started);
+      await page.getByTestId('login-email').fill('admin@tolvani.test');
+      await page.getByTestId('login-password').fill('password');
+      const pressed = Date.now();
+      await page.getByTestId('login-submit').click();
+      await page.getByText('Student Info', { exact: true }).first().waitFor();
+      toHome.push(Date.now() - pressed);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    api.close();
+    web.close();
+  }
+  console.log(`navigation -> sign-in screen: median ${median(toSignIn)} ms over ${RUNS} runs (${toSignIn.join(', ')})`);
+  console.log(`LOGIN -> Home drawn:          median ${median(toHome)} ms over ${RUNS} runs (${toHome.join(', ')})`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,99 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Card, List, Text } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Child } from '../core/api/accounts';
+import { API_BASE_URL } from '../core/config/settings';
+import { logout, type AppDispatch, type RootState } from '../core/store';
+import { isRecord } from '../core/store/types';
+import { ACChildDetails } from './home/ACChildDetails';
+import { HomeCard } from './home/HomeCard';
+import { useStatusPoll } from './home/useStatusPoll';
+import { useAppTheme } from './PreferencesContext';
+
+function SchoolBadge({ schoolKey }: { schoolKey: string | undefined }) {
+  const [failedKey, setFailedKey] = useState<string | undefined>(undefined);
+  if (!schoolKey || failedKey === schoolKey) return null;
+  return (
+    <Image
+      // a public file: no sign-in header
+      source={{ uri: `${API_BASE_URL}/website/${encodeURIComponent(schoolKey)}/school_badge` }}
+      onError={() => setFailedKey(schoolKey)}
+      style={styles.badge}
+      testID="ac-school-badge"
+    />
+  );
+}
+
+/** Home for a parent signed in with a child's access code. */
+export function ACParentDashboard() {
+  const theme = useAppTheme();
+  const dispatch = useDispatch<AppDispatch>();
+  const userDetails = useSelector((state: RootState) => state.auth.userDetails);
+  const checkNow = useStatusPoll();
+  const text = { color: theme.colors.onSurface };
+  const muted = { color: theme.colors.onSurfaceVariant };
+  const school = userDetails.school;
+  const child = isRecord(userDetails.student) ? (userDetails.student as Child) : undefined;
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      testID="ac-parent-dashboard"
+      // the check runs in the background: the indicator is not held for it
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void checkNow()} />}
+    >
+      <HomeCard testID="ac-school">
+        <Card.Title
+          title={school?.name ?? ''}
+          subtitle={school?.motto ?? ''}
+          titleNumberOfLines={3}
+          titleStyle={text}
+          subtitleStyle={muted}
+        />
+        <Card.Title
+          title={userDetails.name ?? ''}
+          subtitle={`Using Access Code: ${userDetails.code ?? ''}`}
+          titleStyle={text}
+          subtitleStyle={muted}
+          left={() => <SchoolBadge schoolKey={school?.school_key} />}
+        />
+      </HomeCard>
+      {child ? (
+        <ACChildDetails child={child} />
+      ) : (
+        <Text variant="bodyMedium" style={[styles.note, muted]}>
+          No child is linked to this access code.
+        </Text>
+      )}
+      <HomeCard testID="ac-register">
+        <Card.Title
+          title="Register with Email"
+          subtitle="Sign up with your email to access more detailed information about your child."
+          subtitleNumberOfLines={3}
+          titleStyle={text}
+          subtitleStyle={muted}
+        />
+        <List.Item
+          title="Register Now"
+          titleStyle={text}
+          onPress={() => dispatch(logout())}
+          testID="ac-register-now"
+          left={(props) => <List.Icon {...props} icon="email" color={theme.colors.primary} />}
+          right={() => (
+            <MaterialCommunityIcons name="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
+          )}
+        />
+      </HomeCard>
+    </ScrollView>
+  );
+}
+
+export default ACParentDashboard;
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  badge: { width: 48, height: 48, borderRadius: 24 },
+  note: { margin: 16, textAlign: 'center' },
+});

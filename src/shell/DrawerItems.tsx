@@ -1,0 +1,70 @@
+import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Drawer, type MD3Theme } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../core/store';
+import type { RoleAssignment } from '../core/types';
+import { drawerMenuFor, LOGOUT, type DrawerMenuItem } from './drawerMenus';
+
+export interface DrawerItemsProps extends DrawerContentComponentProps {
+  // The preferences arrive whole, but the drawer offers no theme or direction switch of its own.
+  toggleTheme: () => void;
+  toggleRTL: () => void;
+  isRTL: boolean;
+  isDarkTheme: boolean;
+  theme: MD3Theme;
+  currentRole: RoleAssignment | null | undefined;
+  logout: () => void;
+}
+
+/** The side drawer: the current role's menu under "Menu", with the item tapped last highlighted. */
+export function DrawerItems({ theme, navigation, currentRole, logout }: DrawerItemsProps) {
+  const userDetails = useSelector((state: RootState) => state.auth.userDetails);
+  // A position, not a route: after a switch of role the same place in the new table stays lit.
+  const [highlight, setHighlight] = useState(0);
+
+  if (!userDetails) {
+    return (
+      <View style={[styles.busy, { backgroundColor: theme.colors.surface }]}>
+        <ActivityIndicator theme={theme} />
+      </View>
+    );
+  }
+
+  const items = drawerMenuFor(currentRole?.role);
+
+  const onPress = (entry: DrawerMenuItem, index: number) => {
+    if (entry.name === LOGOUT) {
+      logout();
+      return;
+    }
+    setHighlight(index);
+    navigation.navigate(entry.name);
+    // The navigator closes itself on a change of route; this also closes it for the route already shown.
+    navigation.closeDrawer();
+  };
+
+  return (
+    <DrawerContentScrollView bounces={false} style={{ backgroundColor: theme.colors.surface }}>
+      <Drawer.Section title="Menu" theme={theme} showDivider={false}>
+        {items.map((entry, index) => (
+          <Drawer.Item
+            key={entry.key}
+            label={entry.label}
+            icon={entry.icon}
+            active={index === highlight}
+            onPress={() => onPress(entry, index)}
+            theme={theme}
+          />
+        ))}
+      </Drawer.Section>
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default DrawerItems;

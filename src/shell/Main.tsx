@@ -1,0 +1,165 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import {
+  getStaffSchoolSettings,
+  logout as logoutAction,
+  type AppDispatch,
+  type RootState,
+} from '../core/store';
+import type { RoleAssignment } from '../core/types';
+import { Login } from '../signin/Login';
+import { registeredRoutes } from './allRoutes';
+import { navigationRef } from './navigationRef';
+import { DrawerItems } from './DrawerItems';
+import { usePreferenceState } from './preferences';
+import { PreferencesContext } from './PreferencesContext';
+import { registerNotificationEvents } from './push';
+import { withUnmountOnBlur } from './unmountOnBlur';
+
+export const NAVIGATION_STATE_KEY = 'NAVIGATION_STATE';
+export const SETTINGS_REFRESH_MS = 300000;
+const REFRESH_ROLES = ['admin', 'teacher'];
+
+const Drawer = createDrawerNavigator();
+
+export interface DrawerContentProps extends DrawerContentComponentProps {
+  currentRole: RoleAssignment;
+  logout: () => void;
+}
+
+/** Hands the drawer menu the preferences and the navigator's own drawer properties. */
+export function DrawerContent(props: DrawerContentProps) {
+  const preferences = useContext(PreferencesContext);
+  if (!preferences) return null;
+  return (
+    <DrawerItems
+      toggleTheme={preferences.toggleTheme}
+      toggleRTL={preferences.toggleRtl}
+      isRTL={preferences.rtl}
+      isDarkTheme={preferences.theme.dark}
+      theme={preferences.theme}
+      {...props}
+    />
+  );
+}
+
+// Built once: the unmount-on-blur wrapper must keep its identity across renders.
+const screens: {
+  name: string;
+  component: ComponentType<never>;
+  title?: string;
+  drawerLabel?: string;
+  initialParams?: object;
+}[] = registeredRoutes.map((route) => ({
+  ...route,
+  component: route.unmountOnBlur ? withUnmountOnBlur(route.component) : route.component,
+}));
+
+export function Main() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [ready, setReady] = useState(false);
+  const [restoredState, setRestoredState] = useState<NavigationState | undefined>(undefined);
+  const navigation = navigationRef;
+
+  useEffect(() => {
+    // the role is read at each tick: a switch of role takes effect at the next one
+    const timer = setInterval(() => {
+      if (REFRESH_ROLES.includes(store.getState().auth.currentRole?.role))
+        void dispatch(getStaffSchoolSettings());
+    }, SETTINGS_REFRESH_MS);
+    registerNotificationEvents(store.getState().auth.userDetails);
+    let active = true;
+    AsyncStorage.getItem(NAVIGATION_STATE_KEY)
+      .then((text) => {
+        if (!active || !text) return;
+        try {
+          const parsed: unknown = JSON.parse(text);
+          if (parsed && typeof parsed === 'object') setRestoredState(parsed as NavigationState);
+        } catch {
+          // not JSON: start at Home
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (active) setReady(true);
+      });
+    return () => {
+      active = false;
+      clearInterval(timer);
+    };
+  }, [dispatch, store]);
+
+  const preferences = usePreferenceState();
+  const signedIn = useSelector((state: RootState) => state.auth.userDetails.id !== undefined);
+  const currentRole = useSelector((state: RootState) => state.auth.currentRole);
+
+  const signOut = useCallback(() => {
+    dispatch(logoutAction());
+    if (navigation.isReady()) {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    }
+  }, [dispatch, navigation]);
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    AsyncStorage.setItem(NAVIGATION_STATE_KEY, JSON.stringify(state)).catch(() => undefined);
+  }, []);
+
+  const { theme } = preferences;
+  const screenOptions = useMemo(
+    () => ({
+      headerStyle: { backgroundColor: theme.colors.background },
+      headerTintColor: theme.colors.onBackground,
+      drawerStyle: { backgroundColor: theme.colors.surface },
+    }),
+    [theme],
+  );
+
+  const drawerContent = useCallback(
+    (props: DrawerContentComponentProps) => (
+      <DrawerContent {...props} currentRole={currentRole} logout={signOut} />
+    ),
+    [currentRole, signOut],
+  );
+
+  if (!ready) return null;
+
+  return (
+    <PaperProvider>
+      <SafeAreaProvider>
+        {signedIn ? (
+          <PreferencesContext.Provider value={preferences}>
+            <NavigationContainer ref={navigation} initialState={restoredState} onStateChange={onStateChange}>
+              <Drawer.Navigator
+                initialRouteName="Home"
+                drawerContent={drawerContent}
+                screenOptions={screenOptions}
+              >
+                {screens.map((screen) => (
+                  <Drawer.Screen
+                    key={screen.name}
+                    name={screen.name}
+                    component={screen.component as ComponentType<object>}
+                    initialParams={screen.initialParams}
+                    options={{ title: screen.title ?? screen.name, drawerLabel: screen.drawerLabel }}
+                  />
+                ))}
+              </Drawer.Navigator>
+              <StatusBar style="light" />
+            </NavigationContainer>
+          </PreferencesContext.Provider>
+        ) : (
+          <Login />
+        )}
+      </SafeAreaProvider>
+    </PaperProvider>
+  );
+}
+
+export default Main;

@@ -1,0 +1,7 @@
+import { signinRoutes } from '../signin/routes';
+import { structureRoutes } from '../structure/routes';
+import { buildRoutes } from './routeRegistry';
+import { shellRoutes } from './routes';
+
+/** Every subsystem's screens, joined in route-table order. */
+export const registeredRoutes = buildRoutes([...shellRoutes, ...signinRoutes, ...structureRoutes]);

@@ -1,0 +1,230 @@
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Card, List, Text } from 'react-native-paper';
+import type { AttendanceStats, StudentStats } from '../../core/api/school';
+import type { Child } from '../../core/api/accounts';
+import { API_BASE_URL } from '../../core/config/settings';
+import type { RoleAssignment, Term, UserDetails } from '../../core/types';
+import { useAppTheme } from '../PreferencesContext';
+import { absent, figure } from './format';
+import { HomeCard } from './HomeCard';
+import { useAuthorizedImage } from '../../platform/authorizedImage';
+
+const profilePhoto = require('../../assets/profile-photo.png');
+
+const PRESENT_COLOUR = 'green';
+const ABSENT_COLOUR = 'red';
+
+// A user without an image has nothing to fetch: the asset shows, with no failing request.
+function photoAddress(user: UserDetails): string | undefined {
+  if (user.id === undefined || typeof user.image !== 'string' || user.image === '') return undefined;
+  return `${API_BASE_URL}/api/users/profile/${user.id}/photo?image=${encodeURIComponent(user.image)}`;
+}
+
+export interface WelcomeCardProps {
+  user: UserDetails;
+  role: RoleAssignment | undefined;
+  term: Term | null | undefined;
+  onPhotoPress: () => void;
+}
+
+export function WelcomeCard({ user, role, term, onPhotoPress }: WelcomeCardProps) {
+  const theme = useAppTheme();
+  const address = photoAddress(user);
+  const photo = useAuthorizedImage(address ?? null, user.token);
+  // a failed address falls back to the asset until the address changes
+  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
+  const photoFailed = address !== undefined && failedAddress === address;
+  const welcome = term ? `Welcome to ${term.term_name ?? ''} ${term.year ?? ''}` : 'Welcome';
+  const text = { color: theme.colors.onSurface };
+  const muted = { color: theme.colors.onSurfaceVariant };
+  return (
+    <HomeCard testID="home-welcome">
+      <Card.Content>
+        <Text variant="titleMedium" style={text}>
+          {welcome}
+        </Text>
+        <Text variant="bodyMedium" style={muted}>
+          {role?.school_name ?? ''}
+        </Text>
+        <View style={styles.userRow}>
+          <Pressable
+            onPress={onPhotoPress}
+            accessibilityRole="button"
+            accessibilityLabel="Profile photo"
+            testID="home-photo"
+          >
+            <Image
+              source={photoFailed || photo.failed || !photo.source ? profilePhoto : photo.source}
+              onError={() => setFailedAddress(address)}
+              style={styles.photo}
+              testID="home-photo-image"
+            />
+          </Pressable>
+          <View style={styles.userText}>
+            <Text variant="titleSmall" style={text}>
+              {user.name ?? ''}
+            </Text>
+            <Text variant="bodySmall" style={muted}>
+              {role?.role ?? ''}
+            </Text>
+          </View>
+        </View>
+      </Card.Content>
+    </HomeCard>
+  );
+}
+
+function SexFigure({ sex, children }: { sex: 'Female' | 'Male'; children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.sexColumn}>
+      <MaterialCommunityIcons
+        name={sex === 'Female' ? 'human-female' : 'human-male'}
+        size={28}
+        color={theme.colors.primary}
+      />
+      {children}
+      <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+        {sex}
+      </Text>
+    </View>
+  );
+}
+
+export function StudentCountCard({ stats, onPress }: { stats: StudentStats | null; onPress: () => void }) {
+  const theme = useAppTheme();
+  const text = { color: theme.colors.onSurface };
+  return (
+    <HomeCard onPress={onPress} testID="home-student-count">
+      <Card.Content>
+        <View style={styles.totalRow}>
+          <Text variant="titleMedium" style={text}>
+            Total Students
+          </Text>
+          <Text variant="headlineSmall" style={text} testID="total_students">
+            {figure(stats?.total_students)}
+          </Text>
+        </View>
+        <View style={styles.sexRow}>
+          <SexFigure sex="Female">
+            <Text variant="titleMedium" style={text} testID="total_female">
+              {figure(stats?.total_female)}
+            </Text>
+          </SexFigure>
+          <SexFigure sex="Male">
+            <Text variant="titleMedium" style={text} testID="total_male">
+              {figure(stats?.total_male)}
+            </Text>
+          </SexFigure>
+        </View>
+      </Card.Content>
+    </HomeCard>
+  );
+}
+
+function PresentAbsent({ present, away, testID }: { present: string; away: string; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text variant="titleMedium" testID={testID} style={{ color: theme.colors.onSurface }}>
+      <Text style={{ color: PRESENT_COLOUR }}>{present}</Text>
+      {' | '}
+      <Text style={{ color: ABSENT_COLOUR }}>{away}</Text>
+    </Text>
+  );
+}
+
+export interface AttendanceCardProps {
+  today: string;
+  attendance: AttendanceStats | null;
+  students: StudentStats | null;
+  onPress: () => void;
+}
+
+export function AttendanceCard({ today, attendance, students, onPress }: AttendanceCardProps) {
+  const theme = useAppTheme();
+  const text = { color: theme.colors.onSurface };
+  return (
+    <HomeCard onPress={onPress} testID="home-attendance">
+      <Card.Content>
+        <Text variant="titleMedium" style={text}>
+          {`Attendance on ${today}`}
+        </Text>
+        <View style={styles.totalRow}>
+          <Text variant="bodyLarge" style={text}>
+            Total Present
+          </Text>
+          <Text variant="headlineSmall" style={text} testID="total_present">
+            {figure(attendance?.total_present)}
+          </Text>
+        </View>
+        <View style={styles.sexRow}>
+          <SexFigure sex="Female">
+            <PresentAbsent
+              testID="female_attendance"
+              present={figure(attendance?.female_present)}
+              away={absent(students?.total_female, attendance?.female_present)}
+            />
+          </SexFigure>
+          <SexFigure sex="Male">
+            <PresentAbsent
+              testID="male_attendance"
+              present={figure(attendance?.male_present)}
+              away={absent(students?.total_male, attendance?.male_present)}
+            />
+          </SexFigure>
+        </View>
+      </Card.Content>
+    </HomeCard>
+  );
+}
+
+export function ChildrenCard({
+  childList,
+  onChildPress,
+}: {
+  childList: Child[];
+  onChildPress: (child: Child) => void;
+}) {
+  const theme = useAppTheme();
+  const text = { color: theme.colors.onSurface };
+  return (
+    <HomeCard testID="home-children">
+      <Card.Title
+        title="Children"
+        titleStyle={text}
+        left={({ size }) => <FontAwesome name="user" size={size} color={theme.colors.primary} />}
+      />
+      <Card.Content>
+        {childList.map((child, index) => (
+          <List.Item
+            key={child.id ?? index}
+            testID={`home-child-${child.id ?? index}`}
+            title={`${child.last_name ?? ''} ${child.first_name ?? ''} (${child.stream ?? ''})`}
+            description={child.school_name ?? ''}
+            titleStyle={text}
+            descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
+            onPress={() => onChildPress(child)}
+            left={(props) => <List.Icon {...props} icon="human-child" color={theme.colors.primary} />}
+            right={() => (
+              <Text variant="bodyMedium" style={[styles.attendance, text]}>
+                {child.attendance === undefined || child.attendance === null ? '' : String(child.attendance)}
+              </Text>
+            )}
+          />
+        ))}
+      </Card.Content>
+    </HomeCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  userRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  userText: { marginLeft: 12, flexShrink: 1 },
+  photo: { width: 56, height: 56, borderRadius: 28 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sexRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
+  sexColumn: { alignItems: 'center' },
+  attendance: { alignSelf: 'center' },
+});

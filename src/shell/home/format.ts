@@ -1,0 +1,40 @@
+/** What a figure shows: its value as the service sent it, or "--" while there is none. */
+export function figure(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  return '--';
+}
+
+function asNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+/** Absent = total - present; "--" while either figure is missing. */
+export function absent(total: unknown, present: unknown): string {
+  const t = asNumber(total);
+  const p = asNumber(present);
+  return t === undefined || p === undefined ? '--' : String(t - p);
+}
+
+/** A money figure with digit grouping; absent or zero shows "--". */
+export function money(value: unknown): string {
+  const n = asNumber(value);
+  if (n === undefined || n === 0) return '--';
+  return n.toLocaleString('en-US', { maximumFractionDigits: 2 });
+}
+
+/** Each word with a capital first letter. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+/** A particular worth a row: present and not blank. */
+export function hasValue(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  return String(value).trim() !== '';
+}

@@ -1,0 +1,72 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { checkStatus } from '../../core/api/accounts';
+import { setUserDetails, type AppDispatch, type RootState } from '../../core/store';
+import { isRecord } from '../../core/store/types';
+
+export const STATUS_POLL_MS = 20000;
+
+function isSignedInRecord(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && value.id !== undefined && value.id !== null && isRecord(value.current_role);
+}
+
+/**
+ * While the screen has focus, asks the service for the signed-in record every STATUS_POLL_MS (the
+ * first time one period after focus) and stores each record it answers, which may change the role
+ * and so the dashboard. A change of role restarts the timer; blur or unmount stops it.
+ * Returns a check to run at once (pull-to-refresh).
+ *
+ * A failed check or one without a record changes nothing and never signs anyone out; nor does a
+ * record without an `id` or a `current_role`, which would sign the user out or leave them with no
+ * role and no menu. An answer that arrives after the sign-in it was asked for has ended (a sign-out,
+ * another user) is dropped: it would sign the old user back in.
+ */
+export function useStatusPoll(): () => Promise<void> {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const roleId = useSelector((state: RootState) => state.auth.currentRole?.role_id);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const check = useCallback(
+    async (stillWanted: () => boolean) => {
+      const { userDetails, token: heldToken } = store.getState().auth;
+      const token = userDetails.token ?? heldToken;
+      if (!token) return;
+      try {
+        const response = await checkStatus(token);
+        const record: unknown = response.body?.data;
+        if (response.err || !isSignedInRecord(record) || !stillWanted()) return;
+        const now = store.getState().auth;
+        if ((now.userDetails.token ?? now.token) !== token) return;
+        dispatch(setUserDetails(record));
+      } catch {
+        // no answer: the next tick tries again
+      }
+    },
+    [dispatch, store],
+  );
+
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    // one chain per focus and role: answers of a stopped chain are not applied
+    let active = true;
+    const timer = setInterval(() => {
+      void check(() => active);
+    }, STATUS_POLL_MS);
+    return () => {
+      active = false;
+      clearInterval(timer);
+    };
+  }, [focused, roleId, check]);
+
+  return useCallback(() => check(() => mounted.current), [check]);
+}

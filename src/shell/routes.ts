@@ -1,0 +1,4 @@
+import type { ScreenRegistration } from './routeRegistry';
+import Home from './Home';
+
+export const shellRoutes: ScreenRegistration[] = [{ name: 'Home', component: Home }];
