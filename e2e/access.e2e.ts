@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+import { close, launch, openApp, openDrawer, signIn } from './browser';
+
+beforeAll(launch);
+afterAll(close);
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+async function openRequestFromList(page: Page) {
+  await openDrawer(page);
+  await visible(page, 'Access Requests').click();
+  await visible(page, 'Approve/Deny Access Requests').waitFor();
+  await visible(page, 'Namara Agnes (+256700000041)').click();
+  await visible(page, 'Namara Agnes is requesting access to Greenhill Academy as a Parent').waitFor();
+  await visible(page, 'GRANT ACCESS').click();
+  await visible(page, 'Confirming access to Greenhill Academy as a Parent').waitFor();
+}
+
+describe('access requests', () => {
+  it('an administrator grants a parent request with a picked child, and the waiting guest becomes that parent', async () => {
+    // the requester waits on the guest Home, whose status check runs every 20 s
+    const guest = await openApp();
+    await signIn(guest.page, 'applicant@tolvani.test');
+    await guest.page.getByTestId('login-email').waitFor({ state: 'detached' });
+    expect(await guest.page.getByTestId('home-children').count()).toBe(0);
+
+    const admin = await openApp();
+    const { page } = admin;
+    await signIn(page, 'admin@tolvani.test');
+    await visible(page, 'Student Info').waitFor();
+    await openRequestFromList(page);
+    await visible(page, 'Sarah Auma, Senior One East').waitFor();
+
+    await visible(page, '+ Add children').click();
+    await page
+      .getByTestId('stream-picker')
+      .filter({ visible: true })
+      .selectOption({ label: 'Senior One - East' });
+    await page.getByLabel('Add Auma  Sarah').filter({ visible: true }).click();
+    await visible(page, 'Auma Sarah (Senior One - East)').waitFor();
+
+    // a browser has no hardware back: the grant is reached again through the list, the pick kept
+    await openRequestFromList(page);
+    await visible(page, 'Auma Sarah (East)').waitFor();
+    await page.getByTestId('grant-first-name').filter({ visible: true }).fill('Agnes M.');
+    await visible(page, 'Add Parent').click();
+
+    await visible(page, 'Approve/Deny Access Requests').waitFor();
+    await page
+      .getByText('Namara Agnes (+256700000041)')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' });
+    await visible(page, 'Kiggundu Robert (+256700000042)').waitFor();
+
+    // the next status check brings the parent's Home, with the linked child
+    await guest.page.getByTestId('home-child-501').waitFor({ timeout: 30000 });
+    await guest.page.getByText('Auma Sarah (Senior One East)').first().waitFor();
+
+    // and a fresh sign-in lands there too
+    const fresh = await openApp();
+    await signIn(fresh.page, 'applicant@tolvani.test');
+    await fresh.page.getByTestId('home-child-501').waitFor();
+
+    expect([...admin.errors, ...fresh.errors]).toEqual([]);
+    // Home still asks for school figures while its user is a guest (school 0, answered 404): only
+    // those failed loads are let pass on the guest's page
+    expect(guest.errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+    for (const open of [guest, admin, fresh]) await open.page.context().close();
+  }, 120000);
+});

@@ -1,0 +1,31 @@
+/** The banks a salary can be paid into, in the order the form offers them (not alphabetical at Absa). */
+export const BANKS: readonly string[] = [
+  'ABC Capital Bank Uganda Limited',
+  'Afriland First Bank Uganda Limited',
+  'Bank of Africa Uganda Limited',
+  'Bank of Baroda Uganda Limited',
+  'Bank of India Uganda Limited',
+  'Absa Bank Uganda Limited',
+  'Cairo International Bank limited',
+  'Centenary Rural Development Bank Limited',
+  'Citibank Uganda Limited',
+  'Commercial Bank of Africa Uganda Limited',
+  'DFCU Bank Limited',
+  'Diamond Trust Bank Uganda Limited',
+  'Ecobank Uganda Limited',
+  'Equity Bank Uganda Limited',
+  'Exim Bank Uganda Limited',
+  'Finance Trust Bank Uganda',
+  'Guaranty Trust Bank Uganda Limited',
+  'Housing Finance Bank',
+  'KCB Uganda Limited',
+  'NC Bank Uganda Limited',
+  'Opportunity Bank Uganda Limited',
+  'Orient Bank Limited',
+  'Stanbic Bank Uganda Limited',
+  'Standard Chartered Bank Uganda Limited',
+  'Tropical Bank Limited',
+  'United Bank for Africa Uganda Limited',
+];
+
+export const PAYMENT_METHODS: readonly string[] = ['Bank', 'Mobile Money', 'Cash'];
