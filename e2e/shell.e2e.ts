@@ -50,10 +50,13 @@ describe('sign-in, Home and the drawer', () => {
 
   it('keeps the user signed in and on the same screen across a reload', async () => {
     const { page } = await openApp();
-    await signIn(page, 'teacher@tolvani.test');
+    await signIn(page, 'bursar@tolvani.test');
     await page.getByText('Student Info', { exact: true }).first().waitFor();
+    await openDrawer(page);
+    await page.getByText('Account Settings', { exact: true }).last().click();
+    await page.getByText('Manage your account settings').waitFor();
     await page.reload();
-    await page.getByText('Student Info', { exact: true }).first().waitFor();
+    await page.getByText('Manage your account settings').waitFor();
     expect(await page.getByTestId('login-email').count()).toBe(0);
     await page.context().close();
   });
