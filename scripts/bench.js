@@ -38,6 +38,7 @@ function bundleSizes() {
 }
 
 async function main() {
+  require('./lock').acquireBrowserLock();
   require('./export-web');
   const sizes = bundleSizes();
   console.log(`bundle: ${(sizes.raw / 1024).toFixed(0)} KiB raw, ${(sizes.gzip / 1024).toFixed(0)} KiB gzip`);
