@@ -102,6 +102,8 @@ function routes(ctx) {
       path: '/api/schools/:school/classes',
       handler: withSchool(({ body }) => {
         if (!body.name) return fail(422, 'The name field is required.');
+        if (db.classes.some((c) => c.name === body.name))
+          return fail(422, 'The name has already been taken.');
         const schoolClass = { id: nextId(db.classes), name: body.name, label: body.label ?? '' };
         db.classes.push(schoolClass);
         return ok(schoolClass, 'Class added');
@@ -127,6 +129,9 @@ function routes(ctx) {
       handler: withClass(({ params, body }) => {
         if (!body.name) return fail(422, 'The name field is required.');
         const schoolClass = findClass(params.class);
+        if (db.streams.some((s) => s.class_id === schoolClass.id && s.stream === body.name)) {
+          return fail(422, 'The name has already been taken.');
+        }
         const id = nextId(db.streams);
         const stream = {
           id,
@@ -138,6 +143,7 @@ function routes(ctx) {
           name: body.name,
           notes: body.notes ?? '',
           class_teacher: null,
+          assessment_type: body.assessment_type ?? null,
         };
         db.streams.push(stream);
         db.streamSubjects[id] = [];

@@ -148,9 +148,10 @@ function routes(ctx) {
         const type = db.testPeriodTypes.find((t) => t.id === Number(body.test_period_id));
         if (!type) return fail(422, 'The test period id field is required.');
         const period = {
-          name: type.name,
-          short_name: type.short_name,
           ...body,
+          // a period added without a name or short name is known by its type's
+          name: String(body.name ?? '').trim() || type.name,
+          short_name: String(body.short_name ?? '').trim() || type.short_name,
           id: nextId(allTestPeriods()),
           test_period_id: type.id,
           term_id: Number(params.term),
@@ -200,6 +201,8 @@ function routes(ctx) {
       handler: withSchool(({ params, body }) => {
         const type = db.testPeriodTypes.find((t) => t.id === Number(params.type));
         if (!type) return fail(404, 'Test period type not found');
+        if (body.name !== undefined && !String(body.name).trim())
+          return fail(422, 'The name field is required.');
         if (body.name !== undefined) type.name = body.name;
         if (body.short_name !== undefined) type.short_name = body.short_name;
         return ok(type, 'Test period type updated');

@@ -51,6 +51,13 @@ const rows: RestRow[] = [
     body: { name: 'O Level', notes: 'Senior One to Four', staff_id: 0 },
   },
   {
+    name: 'updateSection',
+    call: () => api.updateSection(T, S, SEC, 'A Level', 'Senior Five and Six', 21),
+    method: 'PATCH',
+    path: `${SCHOOL}/sections/${SEC}`,
+    body: { name: 'A Level', notes: 'Senior Five and Six', staff_id: 21 },
+  },
+  {
     name: 'deleteSection',
     call: () => api.deleteSection(T, S, SEC),
     method: 'DELETE',

@@ -78,6 +78,19 @@ export const addSection = (
 ): Promise<ApiResponse<Section>> =>
   getApiClient(token).post(`/api/schools/${school}/sections`, { body: { name, notes, staff_id: staffId } });
 
+/** Renames the section and sets its notes and head (`staffId` 0 for none); `body.data` when stored. */
+export const updateSection = (
+  token: string,
+  school: number,
+  section: number,
+  name: string,
+  notes: string | null | undefined,
+  staffId: number,
+): Promise<ApiResponse<Section>> =>
+  getApiClient(token).patch(`/api/schools/${school}/sections/${section}`, {
+    body: { name, notes, staff_id: staffId },
+  });
+
 export const deleteSection = (token: string, school: number, section: number): Promise<ApiResponse> =>
   getApiClient(token).delete(`/api/schools/${school}/sections/${section}`);
 

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { fetchTermTypes, type TermType } from '../../core/api';
+import { showAlert } from '../../platform/alert';
+import { Dropdown, useFocusLoad } from '../../shell/ui';
+import { RecordFormScreen, useRecordForm } from '../common/RecordFormScreen';
+import { useSession } from '../common/session';
+import { dateRangeItems } from './DateTextField';
+import { addTerm } from './termsApi';
+
+export const NO_TERM_TYPE: TermType = { id: 0, name: 'No term selected' };
+
+interface TermValues {
+  year: string;
+  startDate: string;
+  endDate: string;
+  requirements: string;
+}
+
+const opening = (): TermValues => ({
+  year: String(new Date().getFullYear()),
+  startDate: '',
+  endDate: '',
+  requirements: '',
+});
+
+const failedToAdd = () => showAlert('ERROR', 'Failed to add term');
+
+/** Adds one dated term of a term type; the form stays as typed after the answer. */
+export function AddSchoolTerm() {
+  const session = useSession();
+  const [types, setTypes] = useState<TermType[]>([]);
+  const [chosen, setChosen] = useState<TermType>(NO_TERM_TYPE);
+  const form = useRecordForm(opening);
+  const { values, setValue } = form;
+
+  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+    const { token, school } = session();
+    const response = await fetchTermTypes(token, school);
+    if (!isCurrent()) return;
+    if (response.err) {
+      showAlert('ERROR', 'Failed to fetch school terms.');
+      return;
+    }
+    const list = Array.isArray(response.body?.data) ? response.body.data : [];
+    setTypes(list);
+    // every load starts again from the first type
+    setChosen(list[0] ?? NO_TERM_TYPE);
+  });
+
+  const choices = (types.length > 0 ? types : [chosen]).map((type) => ({
+    label: type.name,
+    value: String(type.id),
+  }));
+
+  return (
+    <RecordFormScreen<TermValues>
+      form={form}
+      back={{ target: 'SchoolTerms' }}
+      refresh={{ refreshing: loading, onRefresh: () => void reload() }}
+      items={[
+        {
+          key: 'type',
+          render: () => (
+            <Dropdown
+              label="Select term"
+              testID="term-type"
+              choices={choices}
+              value={String(chosen.id)}
+              onChange={(id) => setChosen(types.find((type) => String(type.id) === id) ?? chosen)}
+            />
+          ),
+        },
+        { name: 'year', label: 'Year', keyboardType: 'numeric' },
+        ...dateRangeItems(values, setValue),
+        { name: 'requirements', label: 'Requirements', multiline: true },
+      ]}
+      check={(typed) => {
+        if (!chosen.id) return { title: 'ERROR', message: 'Please select a term type' };
+        if (!typed.startDate) return { title: 'ERROR', message: 'Please select the start date' };
+        if (!typed.endDate) return { title: 'ERROR', message: 'Please select the end date' };
+        return null;
+      }}
+      submit={({ token, school }, typed) =>
+        addTerm(token, school, {
+          name: '',
+          year: typed.year,
+          start_date: typed.startDate,
+          end_date: typed.endDate,
+          term_id: chosen.id,
+          school_id: school,
+          requirements: typed.requirements,
+        })
+      }
+      onSaved={() => showAlert('Success', 'Term added successfully')}
+      onRefused={failedToAdd}
+      onNoAnswer={failedToAdd}
+      saveLabel="Add term"
+      saveMode="elevated"
+    />
+  );
+}
+
+export default AddSchoolTerm;

@@ -1,0 +1,90 @@
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useState } from 'react';
+import { postTermTestPeriod } from '../../core/api';
+import { showAlert } from '../../platform/alert';
+import { RecordFormScreen, useRecordForm } from '../common/RecordFormScreen';
+import { dateRangeItems } from './DateTextField';
+import { TestPeriodTypeChoice, useTestPeriodTypes } from './TestPeriodTypeChoice';
+import type { TermParams } from './TermTestPeriods';
+import { missingDate, type DatedValues } from './testPeriodDates';
+
+interface NewPeriodValues extends DatedValues {
+  name: string;
+  shortName: string;
+  year: string;
+}
+
+const opening = (): NewPeriodValues => ({
+  name: '',
+  shortName: '',
+  startDate: '',
+  endDate: '',
+  year: String(new Date().getFullYear()),
+});
+
+const notAdded = () => showAlert('ERROR', 'The test period was not added.');
+
+/** Adds a dated test period of a type to the term; a saved one leads back to the term's list. */
+export function AddTermTestPeriod({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { term } = (route.params ?? {}) as TermParams;
+  const [typeId, setTypeId] = useState(0);
+  // each list that arrives chooses its first type again
+  const { types, loading, reload } = useTestPeriodTypes((list) => setTypeId(list[0]?.id ?? 0));
+  const form = useRecordForm(opening);
+  const { values, setValue } = form;
+
+  return (
+    <RecordFormScreen<NewPeriodValues>
+      form={form}
+      back={{ target: 'TermTestPeriods', params: { term } }}
+      refresh={{ refreshing: loading, onRefresh: () => void reload() }}
+      items={[
+        {
+          key: 'type',
+          render: () => (
+            <TestPeriodTypeChoice
+              types={types}
+              value={typeId}
+              onChange={setTypeId}
+              onManageTypes={() => navigation.navigate('TestPeriodTypes')}
+            />
+          ),
+        },
+        { name: 'name', label: 'Name' },
+        { name: 'shortName', label: 'Short name' },
+        ...dateRangeItems(values, setValue),
+        { name: 'year', label: 'Year', keyboardType: 'numeric' },
+      ]}
+      check={missingDate}
+      submit={({ token, school }, typed) =>
+        postTermTestPeriod(token, school, Number(term?.id), {
+          school_id: school,
+          test_period_id: typeId,
+          term_id: term?.id,
+          year: typed.year,
+          start_date: typed.startDate,
+          end_date: typed.endDate,
+          name: typed.name,
+          short_name: typed.shortName,
+        })
+      }
+      onSaved={() =>
+        showAlert('Success', 'Term test period added successfully', [
+          { text: 'OK', onPress: () => navigation.navigate('TermTestPeriods', { term }) },
+        ])
+      }
+      onRefused={notAdded}
+      onNoAnswer={notAdded}
+      saveLabel="Add term test period"
+      saveMode="elevated"
+    />
+  );
+}
+
+export default AddTermTestPeriod;

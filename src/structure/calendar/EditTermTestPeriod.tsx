@@ -1,0 +1,81 @@
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useState } from 'react';
+import { updateTermTestPeriod } from '../../core/api';
+import type { Term, TestPeriod } from '../../core/types';
+import { showAlert } from '../../platform/alert';
+import { RecordFormScreen, useRecordForm } from '../common/RecordFormScreen';
+import { dateRangeItems } from './DateTextField';
+import { TestPeriodTypeChoice, useTestPeriodTypes } from './TestPeriodTypeChoice';
+import { missingDate, type DatedValues } from './testPeriodDates';
+
+interface EditParams {
+  term?: Term;
+  testPeriod?: TestPeriod;
+}
+
+const notUpdated = () => showAlert('ERROR', 'The test period was not updated.');
+
+/** Changes the type and the dates of one test period; its year goes back as it came. */
+export function EditTermTestPeriod({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { term, testPeriod } = (route.params ?? {}) as EditParams;
+  const [typeId, setTypeId] = useState(() => Number(testPeriod?.test_period_id ?? 0));
+  // loading the types leaves the record's own type chosen
+  const { types } = useTestPeriodTypes();
+  // a date the service left empty counts as empty
+  const form = useRecordForm<DatedValues>(
+    () => ({ startDate: testPeriod?.start_date ?? '', endDate: testPeriod?.end_date ?? '' }),
+    testPeriod,
+  );
+  const { values, setValue } = form;
+
+  return (
+    <RecordFormScreen<DatedValues>
+      form={form}
+      back={{ target: 'TermTestPeriods', params: { term } }}
+      items={[
+        {
+          key: 'type',
+          render: () => (
+            <TestPeriodTypeChoice
+              types={types}
+              value={typeId}
+              onChange={setTypeId}
+              fallbackLabel={testPeriod?.name ?? ''}
+            />
+          ),
+        },
+        ...dateRangeItems(values, setValue),
+      ]}
+      check={missingDate}
+      submit={({ token, school }, typed) =>
+        testPeriod
+          ? updateTermTestPeriod(token, school, Number(term?.id), testPeriod.id, {
+              school_id: school,
+              test_period_id: typeId,
+              term_id: term?.id,
+              year: testPeriod.year,
+              start_date: typed.startDate,
+              end_date: typed.endDate,
+            })
+          : null
+      }
+      onSaved={() =>
+        showAlert('Success', 'The test period was updated.', [
+          { text: 'OK', onPress: () => navigation.navigate('TermTestPeriods', { term }) },
+        ])
+      }
+      onRefused={notUpdated}
+      onNoAnswer={notUpdated}
+      saveLabel="Update term test period"
+      saveMode="elevated"
+    />
+  );
+}
+
+export default EditTermTestPeriod;

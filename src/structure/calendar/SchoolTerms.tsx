@@ -1,0 +1,159 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Divider, List, Portal, Text } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+import type { ApiResponse } from '../../core/api/request';
+import { setCurrentTerm, type AppDispatch, type RootState } from '../../core/store';
+import type { Term } from '../../core/types';
+import { showAlert } from '../../platform/alert';
+import { useBusyAction } from '../../shell/ui';
+import { serviceMessage } from '../common/answers';
+import { RecordListScreen, type ListControls } from '../common/RecordListScreen';
+import { archiveTerm, fetchDatedTerms, setAsCurrentTerm } from './termsApi';
+
+export const MANAGE_TERM_WARNING =
+  'Be careful when making changes to the term. It is used for different aspects of the system such as marks and report generation';
+
+const CURRENT_GREEN = '#2e7d32';
+
+// A missing list counts as an empty one; a refused answer keeps what is shown.
+const termsOf = (response: ApiResponse<unknown>): Term[] | undefined => {
+  if (response.err) return undefined;
+  const data = (response.body as { data?: unknown } | undefined)?.data;
+  return Array.isArray(data) ? (data as Term[]) : [];
+};
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** The school's dated terms: the current one marked, making one current, archiving, its test periods. */
+export function SchoolTerms() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch<AppDispatch>();
+  const currentTermId = useSelector((state: RootState) => state.auth.currentTerm?.id);
+  const [, runChange] = useBusyAction();
+  // the browser's own dialogs offer two choices at most, so there the three choices are drawn in-app
+  const [managed, setManaged] = useState<{ term: Term; controls: ListControls<Term> } | null>(null);
+
+  const makeCurrent = useCallback(
+    (term: Term, controls: ListControls<Term>) =>
+      void runChange(async () => {
+        const { token, school } = controls.session();
+        let response: ApiResponse<Term>;
+        try {
+          response = await setAsCurrentTerm(token, school, term.id);
+        } catch {
+          await controls.reload();
+          return;
+        }
+        if (response.body?.success !== true) {
+          showAlert('ERROR', serviceMessage(response) ?? 'Failed to set current term.');
+          return;
+        }
+        dispatch(setCurrentTerm({ ...term, term_name: term.name }));
+        await controls.reload();
+      }),
+    [dispatch, runChange],
+  );
+
+  const archive = useCallback(
+    (term: Term, controls: ListControls<Term>) =>
+      void runChange(async () => {
+        const { token, school } = controls.session();
+        // the term stays listed until the next load, whatever the answer
+        await archiveTerm(token, school, term.id).catch(() => undefined);
+      }),
+    [runChange],
+  );
+
+  const manage = (term: Term, controls: ListControls<Term>) => {
+    if (Platform.OS === 'web') {
+      setManaged({ term, controls });
+      return;
+    }
+    showAlert('Manage term', MANAGE_TERM_WARNING, [
+      { text: 'Set current term', style: 'cancel', onPress: () => makeCurrent(term, controls) },
+      { text: 'Archive', onPress: () => archive(term, controls) },
+      { text: 'Cancel' },
+    ]);
+  };
+
+  const closeAnd = (action?: (term: Term, controls: ListControls<Term>) => void) => () => {
+    const chosen = managed;
+    setManaged(null);
+    if (chosen && action) action(chosen.term, chosen.controls);
+  };
+
+  return (
+    <>
+      <RecordListScreen<Term>
+        load={({ token, school }) => fetchDatedTerms(token, school)}
+        pick={termsOf}
+        onLoadRefused={() => showAlert('ERROR', 'Failed to fetch school terms.')}
+        back={{ target: 'ManageSchool' }}
+        header={
+          <View>
+            <Button
+              mode="elevated"
+              onPress={() => navigation.navigate('AddSchoolTerm')}
+              style={styles.add}
+              testID="add-school-term"
+            >
+              Add school term
+            </Button>
+            <Divider />
+            <List.Subheader style={styles.bold}>Manage school terms</List.Subheader>
+          </View>
+        }
+        row={(term, controls) => ({
+          key: String(term.id),
+          title: `${term.name ?? ''} - ${String(term.year ?? '')}`,
+          description: `${term.start_date ?? ''} - ${term.end_date ?? ''}`,
+          left: sameId(currentTermId, term.id) ? (
+            <View testID={`current-term:${term.id}`}>
+              <List.Icon icon="check-outline" color={CURRENT_GREEN} />
+            </View>
+          ) : null,
+          onPress: () => manage(term, controls),
+          actions: [
+            {
+              icon: 'view-list',
+              label: 'Test periods',
+              // the list element as received, without a term_name of our own
+              onPress: () => navigation.navigate('TermTestPeriods', { term }),
+            },
+          ],
+        })}
+      />
+      {Platform.OS === 'web' ? (
+        <Portal>
+          <Dialog visible={managed !== null} onDismiss={closeAnd()}>
+            <Dialog.Title>Manage term</Dialog.Title>
+            <Dialog.Content>
+              <Text>{MANAGE_TERM_WARNING}</Text>
+            </Dialog.Content>
+            <Dialog.Actions style={styles.choices}>
+              <Button onPress={closeAnd(makeCurrent)} testID="manage-term:set-current">
+                Set current term
+              </Button>
+              <Button onPress={closeAnd(archive)} testID="manage-term:archive">
+                Archive
+              </Button>
+              <Button onPress={closeAnd()} testID="manage-term:cancel">
+                Cancel
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      ) : null}
+    </>
+  );
+}
+
+export default SchoolTerms;
+
+const styles = StyleSheet.create({
+  add: { margin: 12 },
+  bold: { fontWeight: 'bold' },
+  choices: { flexWrap: 'wrap' },
+});

@@ -1,0 +1,97 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { Button, Divider, IconButton, List, Text } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+import { updateCurrentTestPeriod } from '../../core/api';
+import { getStaffSchoolSettings, type AppDispatch, type RootState } from '../../core/store';
+import type { TestPeriod } from '../../core/types';
+import { showAlert } from '../../platform/alert';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useBackTo, useBusyAction } from '../../shell/ui';
+import { useSession } from '../common/session';
+
+const isEmpty = (data: unknown) =>
+  data === undefined ||
+  data === null ||
+  data === '' ||
+  (Array.isArray(data) && data.length === 0) ||
+  (typeof data === 'object' && Object.keys(data).length === 0);
+
+/** The school's test period in force, picked among the current term's and saved with one button. */
+export function SetCurrentTestPeriod() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch<AppDispatch>();
+  const theme = useAppTheme();
+  const session = useSession();
+  const currentTerm = useSelector((state: RootState) => state.auth.currentTerm);
+  // the choice lives in the selection only: one made on any earlier screen is this screen's choice
+  const testPeriod = useSelector((state: RootState) => state.selection.selectedValue.testPeriod) as
+    TestPeriod | null | undefined;
+  const [saving, runSave] = useBusyAction();
+  useBackTo('SetupSchool', undefined, { chevronSize: 30 });
+
+  const hasTerm = Boolean(currentTerm && currentTerm.id !== undefined && currentTerm.id !== null);
+  const termText = hasTerm ? `${String(currentTerm?.year ?? '')} ${currentTerm?.term_name ?? ''}` : '';
+
+  const openTestPeriods = () => {
+    if (!hasTerm) return;
+    navigation.navigate('SelectTestPeriod', {
+      returnScreen: 'SetCurrentTestPeriod',
+      term: currentTerm,
+      paramName: 'testPeriod',
+      returnParams: { screen: 'SetCurrentTestPeriod' },
+    });
+  };
+
+  const save = () => {
+    if (!testPeriod || !testPeriod.name) {
+      showAlert('Warning', 'The test period is required.');
+      return;
+    }
+    const periodId = testPeriod.id;
+    void runSave(async () => {
+      const { token, school } = session();
+      try {
+        const response = await updateCurrentTestPeriod(token, school, periodId);
+        // the staff settings carry the test period in force: refresh them once it is stored
+        if (!response.err && !isEmpty(response.body?.data)) void dispatch(getStaffSchoolSettings());
+      } catch {
+        // no answer: nothing shown, nothing refreshed
+      }
+    });
+  };
+
+  return (
+    <ScreenWrapper>
+      <Text variant="titleMedium" style={[styles.term, { color: theme.colors.onBackground }]}>
+        {`Current Term: ${termText}`}
+      </Text>
+      <List.Item
+        title="Select test period"
+        description={testPeriod?.name ? String(testPeriod.name) : 'No test period selected'}
+        onPress={openTestPeriods}
+        right={() => <IconButton icon="chevron-right" iconColor={theme.colors.onSurfaceVariant} />}
+        testID="current-test-period"
+      />
+      <Divider />
+      <Button
+        mode="contained"
+        onPress={save}
+        loading={saving}
+        disabled={saving}
+        style={styles.save}
+        testID="current-test-period-save"
+      >
+        Save
+      </Button>
+    </ScreenWrapper>
+  );
+}
+
+export default SetCurrentTestPeriod;
+
+const styles = StyleSheet.create({
+  term: { margin: 16 },
+  save: { margin: 16 },
+});

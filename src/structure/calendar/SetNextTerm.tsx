@@ -1,0 +1,143 @@
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Divider, IconButton, List } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { fetchNextTerm, updateNextTerm } from '../../core/api';
+import type { RootState } from '../../core/store';
+import type { Term } from '../../core/types';
+import { showAlert } from '../../platform/alert';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useBackTo, useBusyAction, useFocusLoad } from '../../shell/ui';
+import { useSession } from '../common/session';
+
+/** The term shown as the school's next one: a copy of a service or picker record. */
+type ShownTerm = Partial<Pick<Term, 'id' | 'name' | 'year'>> & Record<string, unknown>;
+
+const FROM_PICKER = { screen: 'SetNextTerm', previousScreen: 'SetNextTerm' };
+
+const isHeld = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The school's next term, picked by year and term, saved with one button. */
+export function SetNextTerm({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const session = useSession();
+  const focused = useIsFocused();
+  const { previousScreen } = (route.params ?? {}) as { previousScreen?: string };
+  const year = useSelector((state: RootState) => state.selection.selectedValue.schoolYear) as
+    number | string | undefined;
+  const term = useSelector((state: RootState) => state.selection.selectedValue.schoolTerm) as
+    Term | null | undefined;
+  const [shown, setShown] = useState<ShownTerm>({ id: 0, name: '' });
+  const [saving, runSave] = useBusyAction();
+  useBackTo('SetupSchool', undefined, { chevronSize: 30 });
+
+  // Opened from the set-up menu: the service's next term. Back from a picker: the pick (below).
+  useFocusLoad(async (isCurrent) => {
+    if (previousScreen) return;
+    const { token, school } = session();
+    const response = await fetchNextTerm(token, school);
+    if (!isCurrent() || !response.body) return;
+    setShown({ ...(response.body.data ?? {}) });
+  }, previousScreen);
+
+  // What changed is judged between focused moments: picks made while a picker is shown count
+  // when this screen comes back.
+  const seen = useRef({ year, term, previousScreen });
+  useEffect(() => {
+    if (!focused) return;
+    const before = seen.current;
+    seen.current = { year, term, previousScreen };
+    if (!previousScreen) return;
+    if (!Object.is(year, before.year)) setShown((record) => ({ ...record, year }));
+    else if (term !== before.term || previousScreen !== before.previousScreen)
+      setShown(term ? { ...term } : {});
+  }, [focused, year, term, previousScreen]);
+
+  const openYears = () =>
+    navigation.navigate('SelectSchoolYears', {
+      returnScreen: 'SetNextTerm',
+      paramName: 'schoolYear',
+      returnParams: FROM_PICKER,
+    });
+
+  const openTerms = () => {
+    if (!isHeld(year)) return;
+    navigation.navigate('SelectSchoolTerm', {
+      returnScreen: 'SetNextTerm',
+      year,
+      paramName: 'schoolTerm',
+      returnParams: FROM_PICKER,
+    });
+  };
+
+  const save = () => {
+    if (!shown.name) {
+      showAlert('Warning', 'The term is required.');
+      return;
+    }
+    const termId = Number(shown.id);
+    void runSave(async () => {
+      const { token, school } = session();
+      // the answer says nothing the screen shows
+      await updateNextTerm(token, school, termId).catch(() => undefined);
+    });
+  };
+
+  return (
+    <ScreenWrapper>
+      <List.Item
+        title="Select school year"
+        description={isHeld(shown.year) ? String(shown.year) : 'No year selected'}
+        onPress={openYears}
+        right={() => <Chevron onPress={openYears} />}
+        testID="next-term-year"
+      />
+      <Divider />
+      <List.Item
+        title="Select school term"
+        description={shown.name ? String(shown.name) : 'No term selected'}
+        onPress={openTerms}
+        right={() => <Chevron />}
+        testID="next-term-term"
+      />
+      <Divider />
+      <Button
+        mode="contained"
+        onPress={save}
+        loading={saving}
+        disabled={saving}
+        style={styles.save}
+        testID="next-term-save"
+      >
+        Save
+      </Button>
+    </ScreenWrapper>
+  );
+}
+
+export default SetNextTerm;
+
+function Chevron({ onPress }: { onPress?: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <IconButton
+      icon="chevron-right"
+      iconColor={theme.colors.onSurfaceVariant}
+      onPress={onPress}
+      accessibilityLabel="Open"
+      testID={onPress ? 'open-year-picker' : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { margin: 16 },
+});

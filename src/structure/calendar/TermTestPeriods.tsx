@@ -1,0 +1,53 @@
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { deleteTermTestPeriod, fetchTermTestPeriods } from '../../core/api';
+import type { Term, TestPeriod } from '../../core/types';
+import { RecordListScreen } from '../common/RecordListScreen';
+
+export interface TermParams {
+  term?: Term;
+}
+
+const noTerm = () => Promise.reject(new Error('No term to list'));
+
+/** The test periods of one term: add (header "plus"), change (tap), delete (after a confirmation). */
+export function TermTestPeriods({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { term } = (route.params ?? {}) as TermParams;
+  return (
+    <RecordListScreen<TestPeriod>
+      load={({ token, school }) => (term ? fetchTermTestPeriods(token, school, term.id) : noTerm())}
+      back={{ target: 'SchoolTerms' }}
+      add={{
+        icon: 'plus',
+        placement: 'header',
+        label: 'Add test period',
+        onPress: () => navigation.navigate('AddTermTestPeriod', { term }),
+      }}
+      row={(period) => ({
+        key: String(period.id),
+        title: period.name,
+        titleBold: true,
+        description: `Manage ${period.name}`,
+        icon: 'file-outline',
+        onPress: () => navigation.navigate('EditTermTestPeriod', { testPeriod: period, term }),
+      })}
+      remove={{
+        icon: 'delete',
+        tile: true,
+        title: 'Delete test period',
+        message: 'Are you sure you want to delete this test period?',
+        confirmText: 'Confirm',
+        request: ({ token, school }, period) =>
+          deleteTermTestPeriod(token, school, Number(term?.id), period.id),
+        reload: 'answered',
+      }}
+    />
+  );
+}
+
+export default TermTestPeriods;

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { fetchTestPeriodTypes, type TestPeriodType } from '../../core/api';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { Dropdown, useFocusLoad } from '../../shell/ui';
+import { listFrom } from '../common/answers';
+import { useSession } from '../common/session';
+
+/**
+ * The school's test period types for a form's drop-down, loaded on focus and by `reload()`.
+ * `onList` hears each list that arrives (the add form chooses its first type); a failure keeps the
+ * shown types silently.
+ */
+export function useTestPeriodTypes(onList?: (types: TestPeriodType[]) => void) {
+  const session = useSession();
+  const [types, setTypes] = useState<TestPeriodType[]>([]);
+  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+    const { token, school } = session();
+    const list = listFrom<TestPeriodType>(await fetchTestPeriodTypes(token, school));
+    if (!list || !isCurrent()) return;
+    setTypes(list);
+    onList?.(list);
+  });
+  return { types, loading, reload };
+}
+
+export interface TestPeriodTypeChoiceProps {
+  types: readonly TestPeriodType[];
+  /** the chosen type's id; 0 for none */
+  value: number;
+  onChange: (id: number) => void;
+  /** shown for a chosen id that is not among `types` (yet) */
+  fallbackLabel?: string;
+  /** the "plus-circle" beside the label, when the form offers the types' own screen */
+  onManageTypes?: () => void;
+}
+
+/** "Select test period type" with the types' drop-down (shown by name, valued by id). */
+export function TestPeriodTypeChoice({
+  types,
+  value,
+  onChange,
+  fallbackLabel,
+  onManageTypes,
+}: TestPeriodTypeChoiceProps) {
+  const theme = useAppTheme();
+  const choices = types.map((type) => ({ label: type.name, value: String(type.id) }));
+  if (value && fallbackLabel !== undefined && !types.some((type) => type.id === value)) {
+    choices.unshift({ label: fallbackLabel, value: String(value) });
+  }
+  return (
+    <View>
+      <View style={styles.label}>
+        <Text variant="labelLarge" style={{ color: theme.colors.onSurface }}>
+          Select test period type
+        </Text>
+        {onManageTypes ? (
+          <IconButton
+            icon="plus-circle"
+            accessibilityLabel="Test period types"
+            testID="manage-test-period-types"
+            onPress={onManageTypes}
+          />
+        ) : null}
+      </View>
+      <Dropdown
+        accessibilityLabel="Select test period type"
+        testID="test-period-type"
+        choices={choices}
+        value={String(value)}
+        onChange={(id) => onChange(Number(id))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
+});

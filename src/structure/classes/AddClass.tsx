@@ -1,0 +1,38 @@
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { postSchoolClass } from '../../core/api';
+import { RecordFormScreen, useRecordForm } from '../common';
+
+interface ClassForm {
+  name: string;
+  label: string;
+}
+
+export const NAME_REQUIRED = 'The name is required.';
+
+export function AddClass(_props: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // filled in, not hints: saving untouched creates "Class Name" / "Label"
+  const form = useRecordForm<ClassForm>(() => ({ name: 'Class Name', label: 'Label' }));
+  return (
+    <RecordFormScreen
+      form={form}
+      back={{ target: 'ManageClasses' }}
+      items={[
+        { name: 'name', label: 'Name' },
+        { name: 'label', label: 'Label' },
+      ]}
+      check={(values) => (values.name === '' ? NAME_REQUIRED : null)}
+      submit={({ token, school }, values) =>
+        postSchoolClass(token, school, { name: values.name, school_id: school, label: values.label })
+      }
+      onSaved={() => navigation.navigate('ManageClasses')}
+    />
+  );
+}
+
+export default AddClass;

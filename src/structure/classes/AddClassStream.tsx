@@ -1,0 +1,69 @@
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { postClassStream } from '../../core/api';
+import { Dropdown } from '../../shell/ui';
+import { RecordFormScreen, useRecordForm, useRouteParams } from '../common';
+import { NAME_REQUIRED } from './AddClass';
+import type { ClassParams } from './types';
+
+interface StreamForm {
+  name: string;
+  notes: string;
+  assessment_type: string;
+}
+
+export const ASSESSMENT_TYPES = [
+  { label: 'Select Assessment Type', value: '' },
+  { label: 'Marks', value: 'marks' },
+  { label: 'Topical Marks', value: 'topical_marks' },
+  { label: 'Grades', value: 'grades' },
+  { label: 'Topical Grades', value: 'topical_grades' },
+] as const;
+
+export function AddClassStream({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { schoolClass } = useRouteParams<ClassParams>(route);
+  const form = useRecordForm<StreamForm>(() => ({ name: 'Class Name', notes: '', assessment_type: '' }));
+  return (
+    <RecordFormScreen
+      form={form}
+      title={`Add Class Stream for ${String(schoolClass?.name ?? '')}`}
+      back={{ target: 'ManageStreams', params: { schoolClass } }}
+      items={[
+        { name: 'name', label: 'Name' },
+        { name: 'notes', label: 'Notes' },
+        {
+          key: 'assessment_type',
+          render: () => (
+            <Dropdown
+              accessibilityLabel="Assessment type"
+              testID="assessment-type"
+              choices={ASSESSMENT_TYPES}
+              value={form.values.assessment_type}
+              onChange={(value) => form.setValue('assessment_type', value)}
+            />
+          ),
+        },
+      ]}
+      check={(values) => (values.name === '' ? NAME_REQUIRED : null)}
+      submit={({ token, school }, values) => {
+        const classId = Number(schoolClass?.id);
+        return postClassStream(token, school, classId, {
+          name: values.name,
+          school_id: school,
+          notes: values.notes,
+          class_id: classId,
+          // a type the user chose travels with the stream; none chosen, the field is left out
+          ...(values.assessment_type ? { assessment_type: values.assessment_type } : {}),
+        });
+      }}
+      onSaved={() => navigation.navigate('ManageStreams', { schoolClass })}
+    />
+  );
+}
+
+export default AddClassStream;

@@ -1,0 +1,102 @@
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { postPaper, updatePaper, type Paper, type Subject } from '../../core/api';
+import type { RootState } from '../../core/store';
+import { ChoiceItem, RecordFormScreen, useRecordForm, useRouteParams, type FormItem } from '../common';
+import type { PaperParams } from './types';
+
+interface PaperForm {
+  name: string;
+  short_name: string;
+  code: string;
+  description: string;
+}
+
+const PAPER_FIELDS: FormItem<PaperForm>[] = [
+  { name: 'name', label: 'Name' },
+  { name: 'short_name', label: 'Short name' },
+  { name: 'code', label: 'Code' },
+  { name: 'description', label: 'Description' },
+];
+
+export const PAPER_NAMES_REQUIRED = 'Name or Short_name is required.';
+
+const checkNames = (values: PaperForm) => (!values.name || !values.short_name ? PAPER_NAMES_REQUIRED : null);
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const fromPaper = (paper: Paper | undefined): PaperForm => ({
+  name: text(paper?.name),
+  short_name: text(paper?.short_name),
+  code: text(paper?.code),
+  description: text(paper?.description),
+});
+
+export function EditClassPaper({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { paper, schoolClass } = useRouteParams<PaperParams>(route);
+  const form = useRecordForm(() => fromPaper(paper), paper);
+  return (
+    <RecordFormScreen
+      form={form}
+      items={PAPER_FIELDS}
+      saveMode="elevated"
+      back={{ target: 'ClassPapersList', params: { schoolClass } }}
+      check={checkNames}
+      submit={({ token, school }, values) =>
+        updatePaper(token, school, Number(schoolClass?.id), Number(paper?.subject_id), Number(paper?.id), {
+          ...values,
+        })
+      }
+      onSaved={() => navigation.navigate('ClassPapersList', { schoolClass })}
+    />
+  );
+}
+
+export function AddClassPaper({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { schoolClass } = useRouteParams<PaperParams>(route);
+  const subject = useSelector(
+    (state: RootState) => state.selection.selectedValue.subject as Subject | null | undefined,
+  );
+  const form = useRecordForm(() => fromPaper(undefined));
+  const pickSubject = () =>
+    navigation.navigate('SelectSubject', {
+      returnScreen: 'AddClassPaper',
+      paramName: 'subject',
+      returnParams: { schoolClass, screen: 'AddClassPaper' },
+    });
+  return (
+    <RecordFormScreen
+      form={form}
+      items={[
+        ...PAPER_FIELDS,
+        {
+          key: 'subject',
+          render: () => (
+            <ChoiceItem
+              title="Select subject"
+              description={subject?.name ? String(subject.name) : 'No subject selected'}
+              onPress={pickSubject}
+            />
+          ),
+        },
+      ]}
+      saveMode="elevated"
+      back={{ target: 'ClassPapersList', params: { schoolClass } }}
+      check={checkNames}
+      submit={({ token, school }, values) =>
+        // without a subject there is nowhere to add the paper: nothing is sent
+        subject?.id
+          ? postPaper(token, school, Number(schoolClass?.id), Number(subject.id), { ...values })
+          : null
+      }
+      onSaved={() => navigation.navigate('ClassPapersList', { schoolClass })}
+    />
+  );
+}

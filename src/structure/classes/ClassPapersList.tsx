@@ -1,0 +1,53 @@
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { deletePaper, fetchPapers, type Paper } from '../../core/api';
+import { RecordListScreen, useRouteParams } from '../common';
+import type { ClassParams } from './types';
+
+export function ClassPapersList({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { schoolClass } = useRouteParams<ClassParams>(route);
+  const classId = Number(schoolClass?.id);
+  return (
+    <RecordListScreen<Paper>
+      load={({ token, school }) => fetchPapers(token, school, classId)}
+      back={{ target: 'ManageAClass', params: { schoolClass } }}
+      add={{
+        icon: 'plus',
+        placement: 'header',
+        label: 'Add class paper',
+        onPress: () => navigation.navigate('AddClassPaper', { schoolClass }),
+      }}
+      row={(paper) => ({
+        key: String(paper.id),
+        title: String(paper.subject_name ?? ''),
+        titleLines: 2,
+        description: `${String(paper.name ?? '')} (${String(paper.short_name ?? '')})`,
+        descriptionLines: 3,
+        icon: 'file-outline',
+        actions: [
+          {
+            icon: 'pencil',
+            label: 'Edit',
+            onPress: () => navigation.navigate('EditClassPaper', { paper, schoolClass }),
+          },
+        ],
+      })}
+      remove={{
+        icon: 'delete',
+        title: 'DELETE PAPER',
+        message: 'Are you sure you want to delete this paper?',
+        confirmText: 'Confirm',
+        request: ({ token, school }, paper) =>
+          deletePaper(token, school, classId, Number(paper.subject_id), paper.id),
+        reload: 'answered',
+      }}
+    />
+  );
+}
+
+export default ClassPapersList;

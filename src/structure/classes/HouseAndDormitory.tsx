@@ -1,0 +1,180 @@
+/**
+ * Houses and dormitories are kept alike: a list with deletion, an add form and an edit form per
+ * family. A family's table says what differs; the screens below are the same for both.
+ */
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { ApiResponse } from '../../core/http/client';
+import {
+  deleteDormitory,
+  deleteHouse,
+  fetchDormitories,
+  fetchHouses,
+  postDormitory,
+  postHouse,
+  updateDormitory,
+  updateHouse,
+  type House,
+} from '../../core/api';
+import { showError } from '../../shell/ui';
+import { carriesData, RecordFormScreen, RecordListScreen, useRecordForm, useRouteParams } from '../common';
+import { NAME_REQUIRED } from './AddClass';
+
+type Token = string;
+type SchoolId = number;
+
+export interface ResidenceFamily {
+  list: string;
+  add: string;
+  edit: string;
+  /** the edit form's param */
+  param: 'house' | 'dormitory';
+  nameLabel: string;
+  deleteTitle: string;
+  deleteMessage: string;
+  saveError: string;
+  fetch: (token: Token, school: SchoolId) => Promise<ApiResponse<unknown>>;
+  remove: (token: Token, school: SchoolId, id: number) => Promise<ApiResponse<unknown>>;
+  create: (token: Token, school: SchoolId, name: string, notes: string) => Promise<ApiResponse<unknown>>;
+  update: (
+    token: Token,
+    school: SchoolId,
+    id: number,
+    name: string,
+    notes: string,
+  ) => Promise<ApiResponse<unknown>>;
+}
+
+export const HOUSES: ResidenceFamily = {
+  list: 'HouseList',
+  add: 'AddHouse',
+  edit: 'EditHouse',
+  param: 'house',
+  nameLabel: 'House Name',
+  deleteTitle: 'Delete House',
+  deleteMessage: 'Are you sure you want to delete this house?',
+  saveError: 'An error occurred while saving the house.',
+  fetch: fetchHouses,
+  remove: deleteHouse,
+  create: postHouse,
+  update: updateHouse,
+};
+
+export const DORMITORIES: ResidenceFamily = {
+  list: 'DormitoryList',
+  add: 'AddDormitory',
+  edit: 'EditDormitory',
+  param: 'dormitory',
+  nameLabel: 'Dormitory Name',
+  deleteTitle: 'Delete Dormitory',
+  deleteMessage: 'Are you sure you want to delete this dormitory?',
+  saveError: 'An error occurred while saving the dormitory.',
+  fetch: fetchDormitories,
+  remove: deleteDormitory,
+  create: postDormitory,
+  update: updateDormitory,
+};
+
+/** A house and a dormitory have the same shape. */
+type Residence = House;
+
+interface ResidenceForm {
+  id: number;
+  name: string;
+  notes: string;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+function ResidenceList({ family }: { family: ResidenceFamily }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <RecordListScreen<Residence>
+      load={({ token, school }) => family.fetch(token, school)}
+      back={{ target: 'ManageSchool', chevron: true }}
+      add={{ icon: 'plus', placement: 'fab', onPress: () => navigation.navigate(family.add) }}
+      dividers
+      row={(record) => ({
+        key: String(record.id),
+        title: text(record.name),
+        icon: 'home',
+        onPress: () => navigation.navigate(family.edit, { [family.param]: record }),
+      })}
+      remove={{
+        icon: 'delete',
+        title: family.deleteTitle,
+        message: family.deleteMessage,
+        confirmText: 'OK',
+        request: ({ token, school }, record) => family.remove(token, school, record.id),
+        reload: 'answered',
+      }}
+    />
+  );
+}
+
+const residenceFields = (family: ResidenceFamily) =>
+  [
+    { name: 'name', label: family.nameLabel },
+    { name: 'notes', label: 'Notes', multiline: true },
+  ] as const;
+
+const checkName = (values: ResidenceForm) => (values.name ? null : NAME_REQUIRED);
+
+// a refused save keeps the form silently: the answer carries no record
+const stay = () => undefined;
+
+function AddResidence({ family }: { family: ResidenceFamily }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // kept between visits and not cleared by a save: it shows what was typed last
+  const form = useRecordForm<ResidenceForm>(() => ({ id: 0, name: '', notes: '' }));
+  return (
+    <RecordFormScreen
+      form={form}
+      items={residenceFields(family)}
+      back={{ target: family.list, chevron: true }}
+      check={checkName}
+      submit={({ token, school }, values) => family.create(token, school, values.name, values.notes)}
+      isAccepted={carriesData}
+      onSaved={() => navigation.navigate(family.list)}
+      onRefused={stay}
+      onNoAnswer={() => showError(family.saveError)}
+    />
+  );
+}
+
+function EditResidence({ family, route }: { family: ResidenceFamily; route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const record = useRouteParams<Record<string, Residence>>(route)[family.param];
+  // a copy of the record it was opened with; another record fills it again
+  const form = useRecordForm<ResidenceForm>(
+    () => ({ ...record, id: Number(record?.id), name: text(record?.name), notes: text(record?.notes) }),
+    record,
+  );
+  return (
+    <RecordFormScreen
+      form={form}
+      items={residenceFields(family)}
+      back={{ target: family.list, chevron: true }}
+      check={checkName}
+      submit={({ token, school }, values) =>
+        family.update(token, school, values.id, values.name, values.notes)
+      }
+      isAccepted={carriesData}
+      onSaved={() => navigation.navigate(family.list)}
+      onRefused={stay}
+    />
+  );
+}
+
+type ScreenProps = { route: RouteProp<ParamListBase> };
+
+export const HouseList = (_props: ScreenProps) => <ResidenceList family={HOUSES} />;
+export const AddHouse = (_props: ScreenProps) => <AddResidence family={HOUSES} />;
+export const EditHouse = ({ route }: ScreenProps) => <EditResidence family={HOUSES} route={route} />;
+export const DormitoryList = (_props: ScreenProps) => <ResidenceList family={DORMITORIES} />;
+export const AddDormitory = (_props: ScreenProps) => <AddResidence family={DORMITORIES} />;
+export const EditDormitory = ({ route }: ScreenProps) => <EditResidence family={DORMITORIES} route={route} />;

@@ -1,0 +1,44 @@
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { deleteClass, fetchClasses, type SchoolClass } from '../../core/api';
+import { RecordListScreen } from '../common';
+
+export const DELETE_CLASS_MESSAGE =
+  'Deleting a class affects many other aspects like the marks and reporting. Only delete if it is necessary. First move all students to another class before deleting the class ';
+
+export function ManageClasses(_props: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <RecordListScreen<SchoolClass>
+      load={({ token, school }) => fetchClasses(token, school)}
+      back={{ target: 'ManageSchool' }}
+      add={{
+        icon: 'plus-circle',
+        placement: 'header',
+        label: 'Add class',
+        onPress: () => navigation.navigate('AddClass'),
+      }}
+      row={(schoolClass) => ({
+        key: String(schoolClass.id),
+        title: String(schoolClass.name ?? ''),
+        description: schoolClass.label ?? '',
+        onPress: () => navigation.navigate('ManageAClass', { schoolClass }),
+      })}
+      // the class stays listed until the next load, as the service may still be moving its data
+      remove={{
+        icon: 'delete-outline',
+        title: 'Confirm',
+        message: DELETE_CLASS_MESSAGE,
+        confirmText: 'OK',
+        request: ({ token, school }, schoolClass) => deleteClass(token, school, schoolClass.id),
+        reload: 'never',
+      }}
+    />
+  );
+}
+
+export default ManageClasses;

@@ -1,0 +1,48 @@
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { deleteClassStream, fetchClassStreams } from '../../core/api';
+import type { ClassStream } from '../../core/types';
+import { RecordListScreen, useRouteParams } from '../common';
+import type { ClassParams } from './types';
+
+export const DELETE_STREAM_MESSAGE =
+  'Deleting a class affects many other aspects like the marks and reporting. Only delete if it is necessary. First move all students to another class stream before deleting the class stream ';
+
+export function ManageStreams({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { schoolClass } = useRouteParams<ClassParams>(route);
+  const classId = Number(schoolClass?.id);
+  return (
+    <RecordListScreen<ClassStream>
+      title={`Manage streams for ${String(schoolClass?.name ?? '')}`}
+      load={({ token, school }) => fetchClassStreams(token, school, classId)}
+      back={{ target: 'ManageAClass', params: { schoolClass } }}
+      add={{
+        icon: 'plus-circle',
+        placement: 'header',
+        label: 'Add class stream',
+        onPress: () => navigation.navigate('AddClassStream', { schoolClass }),
+      }}
+      dividers
+      row={(stream) => ({
+        key: String(stream.id),
+        title: `${String(stream.class ?? '')} ${String(stream.stream ?? '')}`,
+        onPress: () => navigation.navigate('ManageAStream', { schoolClass, stream }),
+      })}
+      remove={{
+        icon: 'delete-outline',
+        title: 'Confirm',
+        message: DELETE_STREAM_MESSAGE,
+        confirmText: 'OK',
+        request: ({ token, school }, stream) => deleteClassStream(token, school, classId, Number(stream.id)),
+        reload: 'never',
+      }}
+    />
+  );
+}
+
+export default ManageStreams;

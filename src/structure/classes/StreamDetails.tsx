@@ -1,0 +1,172 @@
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { Button, Card, List, Text } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { fetchStreamGrading, type StreamGrading } from '../../core/api';
+import { getApiClient } from '../../core/http/client';
+import type { RootState } from '../../core/store';
+import type { ClassStream } from '../../core/types';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useBackTo, useFocusLoad, useLatestRequest } from '../../shell/ui';
+import { useRouteParams, useSession } from '../common';
+
+interface StreamSubjectRow {
+  name?: string;
+  short_name?: string;
+}
+
+const ASSESSMENT_LABELS: Record<string, string> = {
+  marks: 'Marks',
+  topical_marks: 'Topical Marks',
+  grades: 'Grades',
+  topical_grades: 'Topical Grades',
+};
+
+const isRecord = (value: unknown): value is StreamGrading =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export function StreamDetails({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const theme = useAppTheme();
+  const session = useSession();
+  const role = useSelector((state: RootState) => state.auth.currentRole.role);
+  const { classStream } = useRouteParams<{ classStream: ClassStream }>(route);
+  const streamId = classStream?.id;
+  const [subjects, setSubjects] = useState<StreamSubjectRow[]>([]);
+  const [grading, setGrading] = useState<StreamGrading | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const beginSubjects = useLatestRequest();
+
+  useBackTo('Classes', undefined, { chevron: true, chevronSize: 30 });
+
+  const loadSubjects = useCallback(async () => {
+    if (streamId === undefined) return;
+    const isCurrent = beginSubjects();
+    const { token, school } = session();
+    setRefreshing(true);
+    try {
+      const response = await getApiClient(token).get(`/api/schools/${school}/streams/subjects/${streamId}`);
+      if (!isCurrent() || response.err) return;
+      const data = (response.body as { data?: unknown }).data;
+      setSubjects(Array.isArray(data) ? (data as StreamSubjectRow[]) : []);
+    } catch {
+      // no answer: the shown list stays
+    } finally {
+      if (isCurrent()) setRefreshing(false);
+    }
+  }, [beginSubjects, session, streamId]);
+
+  // the subjects are kept between visits of the same stream; another stream loads them afresh
+  const subjectsFor = useRef<unknown>(undefined);
+
+  // the grading may have been changed on the grading form, so it is asked for on every focus
+  useFocusLoad(async (isCurrent) => {
+    if (streamId === undefined) return;
+    if (subjectsFor.current !== streamId) {
+      subjectsFor.current = streamId;
+      void loadSubjects();
+    }
+    const { token, school } = session();
+    const response = await fetchStreamGrading(token, school, Number(streamId));
+    if (!isCurrent()) return;
+    const data = (response.body as { data?: unknown } | undefined)?.data;
+    setGrading(isRecord(data) ? data : null);
+  }, streamId);
+
+  const isAdmin = role === 'admin';
+  const teacher = classStream?.class_teacher ? String(classStream.class_teacher) : '';
+  const bold = [styles.bold, { color: theme.colors.onSurface }];
+
+  return (
+    <ScreenWrapper
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void loadSubjects()}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      }
+    >
+      <Card style={styles.card}>
+        <Card.Title
+          title={String(classStream?.class_stream ?? '')}
+          titleStyle={bold}
+          subtitle="Subjects taught in stream"
+        />
+        <Card.Content>
+          {subjects.map((subject, index) => (
+            <Text key={`${index}:${String(subject.name)}`} testID="stream-subject">
+              {`${String(subject.name ?? '')} (${String(subject.short_name ?? '')})`}
+            </Text>
+          ))}
+        </Card.Content>
+      </Card>
+
+      <Card style={styles.card}>
+        <Card.Title title="Class teacher" titleStyle={bold} />
+        <Card.Content>
+          <Text testID="class-teacher">{teacher || 'Class teacher not set'}</Text>
+          {isAdmin ? (
+            <Button
+              mode="elevated"
+              style={styles.button}
+              onPress={() => navigation.navigate('SelectClassTeacher', { classStream })}
+            >
+              Set class teacher
+            </Button>
+          ) : null}
+        </Card.Content>
+      </Card>
+
+      <Card style={styles.card}>
+        <Card.Title title="Class Grading System" titleStyle={bold} />
+        <Card.Content>
+          {grading ? (
+            <>
+              <Text>{`Assessment type: ${ASSESSMENT_LABELS[String(grading.assessment_type)] ?? ''}`}</Text>
+              <Text>{`Grading Group: ${String(grading.grading_group?.grade ?? '')}`}</Text>
+              <Text>{`Division Group: ${String(grading.division_group?.division_group_name ?? '')}`}</Text>
+            </>
+          ) : (
+            <Text>Grading not configured</Text>
+          )}
+          {isAdmin ? (
+            <Button
+              mode="elevated"
+              style={styles.button}
+              onPress={() => navigation.navigate('SelectClassGrading', { classStream })}
+            >
+              Set class grading
+            </Button>
+          ) : null}
+        </Card.Content>
+      </Card>
+
+      <Card style={styles.card}>
+        <Card.Title title="MORE OPTIONS" titleStyle={bold} />
+        <List.Item
+          title="Assign optional subjects"
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('StudentStreamOptionalSubject', { classStream })}
+          right={(props) => <List.Icon {...props} icon="arrow-right" />}
+        />
+      </Card>
+    </ScreenWrapper>
+  );
+}
+
+export default StreamDetails;
+
+const styles = StyleSheet.create({
+  card: { margin: 8 },
+  bold: { fontWeight: 'bold' },
+  button: { marginTop: 12 },
+});

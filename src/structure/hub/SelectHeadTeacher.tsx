@@ -1,0 +1,98 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Card, Text } from 'react-native-paper';
+import { fetchHeadTeacher, updateHeadTeacher } from '../../core/api';
+import type { ApiResponse } from '../../core/api/request';
+import type { StaffMember } from '../../core/types';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { showError, useBackTo, useBusyAction, useFocusLoad } from '../../shell/ui';
+import { serviceMessage } from '../common';
+import { StaffAssignList, useStaffList, type StaffRow } from './StaffAssignList';
+
+export const HEAD_TEACHER_NOT_SET = 'Head teacher not set';
+
+/** The card's text: a record with names, or the fixed text when the service holds none. */
+export function headTeacherText(head: StaffMember | null | undefined): string {
+  if (!head || typeof head !== 'object' || Array.isArray(head) || Object.keys(head).length === 0) {
+    return HEAD_TEACHER_NOT_SET;
+  }
+  return [head.last_name, head.first_name, head.middle_name].map((name) => name ?? '').join(' ');
+}
+
+/**
+ * Names the school's head teacher with a single tap (administrators only). A save is not drawn into
+ * the card: the card shows what the service said at the last load.
+ */
+export function SelectHeadTeacher(): ReactElement {
+  const theme = useAppTheme();
+  const list = useStaffList();
+  const [head, setHead] = useState<StaffMember | null>(null);
+  const [saving, run] = useBusyAction();
+  useBackTo('SetupSchool', undefined, { chevron: false });
+
+  const { session } = list;
+  const loadHead = useCallback(
+    async (isCurrent: () => boolean) => {
+      const { token, school } = session();
+      let response: ApiResponse<StaffMember | null>;
+      try {
+        response = await fetchHeadTeacher(token, school);
+      } catch {
+        return; // no answer: the card stays as it was
+      }
+      // whatever answered, its payload is the card: none (refused or empty) reads "not set"
+      if (isCurrent()) setHead(response.body?.data ?? null);
+    },
+    [session],
+  );
+  const headLoad = useFocusLoad(loadHead);
+
+  const pick = (staff: StaffRow) =>
+    void run(async () => {
+      const { token, school, role } = session();
+      if (role !== 'admin') return;
+      let response: ApiResponse;
+      try {
+        response = await updateHeadTeacher(token, school, staff.id);
+      } catch {
+        return;
+      }
+      if (response.err) showError(serviceMessage(response));
+    });
+
+  const card = (
+    <Card style={styles.card} testID="head-teacher-card">
+      <Card.Title title="Head teacher" titleStyle={styles.bold} />
+      <Card.Content>
+        <View style={styles.row}>
+          <Text testID="head-teacher-name" style={[styles.name, { color: theme.colors.onSurface }]}>
+            {headTeacherText(head)}
+          </Text>
+          <ActivityIndicator animating={saving} color={theme.colors.primary} testID="head-teacher-saving" />
+        </View>
+      </Card.Content>
+    </Card>
+  );
+
+  return (
+    <StaffAssignList
+      top={card}
+      staff={list.items}
+      refreshing={list.loading || headLoad.loading}
+      onRefresh={() => {
+        void list.reload();
+        void headLoad.reload();
+      }}
+      onPick={pick}
+    />
+  );
+}
+
+export default SelectHeadTeacher;
+
+const styles = StyleSheet.create({
+  card: { margin: 12 },
+  bold: { fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1 },
+});

@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { useBackTo } from '../../shell/ui';
+import { SETUP_SCHOOL_ENTRIES } from './entries';
+import { HubMenu } from './HubMenu';
+
+/** The one-off set-up tasks of a new school. */
+export function SetupSchool(): ReactElement {
+  const theme = useAppTheme();
+  useBackTo('ManageSchool', undefined, { chevron: false });
+  return (
+    <HubMenu
+      subheader="Setup the school details"
+      entries={SETUP_SCHOOL_ENTRIES}
+      iconColor={theme.colors.secondaryContainer}
+    />
+  );
+}
+
+export default SetupSchool;

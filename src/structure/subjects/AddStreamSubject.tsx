@@ -1,0 +1,145 @@
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Divider, List, Portal, Text } from 'react-native-paper';
+import { addSubjectToStream, fetchSubjects } from '../../core/api';
+import type { ApiResponse } from '../../core/http/client';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { Dropdown, showError, useBackTo, useBusyAction, useFocusLoad } from '../../shell/ui';
+import { listFrom, serviceMessage, useRouteParams, useSession } from '../common';
+import { text, type StreamSubjectParams, type Subject } from './types';
+
+const MANDATORY_VALUES = ['yes', 'no'] as const;
+type Mandatory = (typeof MANDATORY_VALUES)[number];
+
+// as the list reads it: anything but an explicit "no" is mandatory
+const mandatoryOf = (value: unknown): Mandatory => (value === 'no' ? 'no' : 'yes');
+
+/**
+ * Adds a subject to a stream, or sends a new "mandatory" value for one it already has (the service
+ * treats both alike). Save stays busy while the subjects load as well as while it saves.
+ */
+export function AddStreamSubject({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const theme = useAppTheme();
+  const session = useSession();
+  const { schoolClass, stream, subject } = useRouteParams<StreamSubjectParams>(route);
+  const [subjects, setSubjects] = useState<Subject[]>([]);
+  const [subjectId, setSubjectId] = useState(() => (subject ? String(subject.id) : '0'));
+  const [mandatory, setMandatory] = useState<Mandatory>(() => mandatoryOf(subject?.mandatory));
+  const [choosing, setChoosing] = useState(false);
+  const [saving, run] = useBusyAction();
+  useBackTo('StreamSubjectList', { schoolClass, stream }, { chevron: false });
+
+  const { loading } = useFocusLoad(async (isCurrent) => {
+    if (subject) {
+      setSubjectId(String(subject.id));
+      setMandatory(mandatoryOf(subject.mandatory));
+    }
+    const { token, school } = session();
+    let list: Subject[] | undefined;
+    try {
+      list = listFrom<Subject>(await fetchSubjects(token, school));
+    } catch {
+      return; // no answer: the drop-down stays as it was
+    }
+    if (!list || !isCurrent()) return;
+    const first = list[0];
+    setSubjects(list);
+    // the drop-down has no empty row: the subject it shows first is the one that is sent
+    if (first) setSubjectId((held) => (held === '0' ? String(first.id) : held));
+  });
+
+  const save = () =>
+    void run(async () => {
+      const { token, school } = session();
+      let response: ApiResponse<unknown>;
+      try {
+        response = await addSubjectToStream(
+          token,
+          school,
+          Number(stream?.class_id),
+          Number(stream?.id),
+          Number(subjectId),
+          mandatory,
+        );
+      } catch {
+        return; // no answer: the form stays as it is
+      }
+      if (response.err) showError(serviceMessage(response));
+      else navigation.navigate('StreamSubjectList', { schoolClass, stream });
+    });
+
+  const choose = (value: Mandatory) => {
+    setMandatory(value);
+    setChoosing(false);
+  };
+  const busy = saving || loading;
+
+  return (
+    <ScreenWrapper keyboardShouldPersistTaps="handled">
+      <View style={styles.form}>
+        <Text variant="bodyLarge" style={{ color: theme.colors.onBackground }}>
+          Select subject add to stream
+        </Text>
+        <Dropdown
+          accessibilityLabel="Subject"
+          testID="stream-subject"
+          choices={subjects.map((entry) => ({ label: text(entry.name), value: String(entry.id) }))}
+          value={subjectId}
+          onChange={setSubjectId}
+        />
+        <List.Item
+          title="Is subject mandatory?"
+          description={mandatory}
+          testID="choice:Is subject mandatory?"
+          accessibilityRole="button"
+          titleStyle={{ color: theme.colors.onBackground }}
+          descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
+          onPress={() => setChoosing(true)}
+        />
+        <Button
+          mode="contained"
+          onPress={save}
+          loading={busy}
+          disabled={busy}
+          testID="form-save"
+          style={styles.save}
+        >
+          Save
+        </Button>
+      </View>
+      <Portal>
+        <Dialog visible={choosing} onDismiss={() => setChoosing(false)}>
+          <Dialog.Title>Select Value</Dialog.Title>
+          <Dialog.Content>
+            {MANDATORY_VALUES.map((value) => (
+              <View key={value}>
+                <List.Item
+                  title={value}
+                  testID={`mandatory:${value}`}
+                  onPress={() => choose(value)}
+                  left={(props) => <List.Icon {...props} icon="chevron-right" />}
+                />
+                <Divider />
+              </View>
+            ))}
+          </Dialog.Content>
+        </Dialog>
+      </Portal>
+    </ScreenWrapper>
+  );
+}
+
+export default AddStreamSubject;
+
+const styles = StyleSheet.create({
+  form: { padding: 16, gap: 8 },
+  save: { marginTop: 16 },
+});

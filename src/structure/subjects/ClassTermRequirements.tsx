@@ -1,0 +1,147 @@
+/** A class's requirement texts, term by term: the list and the add form (both kept between visits). */
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { Divider } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import {
+  deleteClassTermRequirements,
+  fetchClassTermRequirements,
+  postClassTermRequirements,
+  type ClassTermRequirement,
+} from '../../core/api';
+import type { RootState } from '../../core/store';
+import type { Term } from '../../core/types';
+import { showAlert } from '../../platform/alert';
+import {
+  carriesData,
+  ChoiceItem,
+  RecordFormScreen,
+  RecordListScreen,
+  useRecordForm,
+  useRouteParams,
+} from '../common';
+import { text, type ClassParams } from './types';
+
+export const SAVE_FAILED = 'An error occurred while saving the requirement.';
+
+export function ManageClassTermRequirements({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { schoolClass } = useRouteParams<ClassParams>(route);
+  const classId = Number(schoolClass?.id);
+  return (
+    <RecordListScreen<ClassTermRequirement>
+      // another class starts from an empty list: its rows must never show another class's entries
+      key={String(classId)}
+      load={({ token, school }) => fetchClassTermRequirements(token, school, classId)}
+      back={{ target: 'ManageAClass', params: { schoolClass }, chevron: true }}
+      add={{
+        icon: 'plus',
+        placement: 'fab',
+        label: 'Add term requirement',
+        onPress: () => navigation.navigate('AddClassTermRequirement', { schoolClass }),
+      }}
+      row={(entry) => ({
+        key: String(entry.terms_start_end_id),
+        title: `${text(entry.year)} - ${text(entry.term_name)}`,
+        description: text(entry.requirements),
+        descriptionLines: 10,
+      })}
+      remove={{
+        icon: 'delete',
+        title: 'Delete Requirement',
+        message: 'Are you sure you want to delete this requirement?',
+        confirmText: 'OK',
+        request: ({ token, school }, entry) =>
+          deleteClassTermRequirements(token, school, classId, entry.terms_start_end_id),
+        reload: 'answered',
+      }}
+    />
+  );
+}
+
+/**
+ * The year and the term are the app-wide choices under "schoolYear" and "schoolTerm"; only the term
+ * is required and sent. The text is kept, never emptied, across visits and classes.
+ */
+export function AddClassTermRequirement({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { schoolClass } = useRouteParams<ClassParams>(route);
+  const year = useSelector((state: RootState) => state.selection.selectedValue.schoolYear) as
+    number | string | null | undefined;
+  const term = useSelector((state: RootState) => state.selection.selectedValue.schoolTerm) as
+    Term | null | undefined;
+  const form = useRecordForm(() => ({ requirements: '' }));
+  const hasYear = year !== undefined && year !== null && year !== '';
+  const returnParams = { screen: 'AddClassTermRequirement', schoolClass };
+
+  const pickYear = () =>
+    navigation.navigate('SelectSchoolYears', {
+      returnScreen: 'AddClassTermRequirement',
+      paramName: 'schoolYear',
+      returnParams,
+    });
+  const pickTerm = () => {
+    if (!hasYear) return;
+    navigation.navigate('SelectSchoolTerm', {
+      returnScreen: 'AddClassTermRequirement',
+      year,
+      paramName: 'schoolTerm',
+      returnParams,
+    });
+  };
+  const list = { target: 'ManageClassTermRequirements', params: { schoolClass } };
+
+  return (
+    <RecordFormScreen
+      form={form}
+      back={{ ...list, chevron: true }}
+      items={[
+        {
+          key: 'year',
+          render: () => (
+            <>
+              <ChoiceItem
+                title="Select school year"
+                description={hasYear ? String(year) : 'No year selected'}
+                onPress={pickYear}
+              />
+              <Divider />
+            </>
+          ),
+        },
+        {
+          key: 'term',
+          render: () => (
+            <>
+              <ChoiceItem
+                title="Select school term"
+                description={term ? text(term.name) : 'No term selected'}
+                onPress={pickTerm}
+              />
+              <Divider />
+            </>
+          ),
+        },
+        { name: 'requirements', label: 'Requirements', multiline: true },
+      ]}
+      check={() => (term ? null : 'The term is required.')}
+      submit={({ token, school }, values) =>
+        postClassTermRequirements(
+          token,
+          school,
+          Number(schoolClass?.id),
+          Number(term?.id),
+          values.requirements,
+        )
+      }
+      isAccepted={carriesData}
+      onSaved={() => navigation.navigate(list.target, list.params)}
+      onRefused={() => undefined}
+      onNoAnswer={() => showAlert('Error', SAVE_FAILED)}
+    />
+  );
+}

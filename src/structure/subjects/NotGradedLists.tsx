@@ -1,0 +1,111 @@
+/** The lists of subjects not graded in a class, their test period types, and a stream's exclusions. */
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  deleteSubjectFromExclusionList,
+  deleteSubjectWithNoAssessment,
+  deleteTestPeriodSubjectWithNoAssessment,
+  fetchSubjectExclusionList,
+  fetchSubjectWithNoAssessment,
+  fetchTestPeriodsSubjectWithNoAssessment,
+  type SubjectExclusion,
+  type UngradedTestPeriodType,
+} from '../../core/api';
+import { RecordListScreen, useRouteParams, type AddSpec } from '../common';
+import {
+  text,
+  type ClassParams,
+  type StreamParams,
+  type UngradedParams,
+  type UngradedSubject,
+} from './types';
+
+// the three lists share their controls: no refresh spinner, "plus-circle" to add, "Confirm"/"OK" to delete
+const addIcon = (onPress: () => void): AddSpec => ({ icon: 'plus-circle', placement: 'header', onPress });
+const removeSpec = {
+  icon: 'delete-outline',
+  title: 'Confirm',
+  confirmText: 'OK',
+  reload: 'answered',
+} as const;
+
+export function ManageSubjectsNotGraded({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { schoolClass } = useRouteParams<ClassParams>(route);
+  const classId = Number(schoolClass?.id);
+  return (
+    <RecordListScreen<UngradedSubject>
+      title={`${text(schoolClass?.name)} Ungraded Subjects`}
+      spinner={false}
+      load={({ token, school }) => fetchSubjectWithNoAssessment(token, school, classId)}
+      add={addIcon(() => navigation.navigate('AddSubjectNotGraded', { schoolClass }))}
+      back={{ target: 'ManageAClass', params: { schoolClass } }}
+      row={(entry) => ({
+        key: String(entry.id),
+        title: text(entry.name),
+        onPress: () => navigation.navigate('ManageTestPeriodSubjectNotGraded', { schoolClass: entry }),
+      })}
+      remove={{
+        ...removeSpec,
+        message: 'Confirm you want to remove the subject from the not grading list.',
+        request: ({ token, school }, entry) =>
+          deleteSubjectWithNoAssessment(token, school, classId, entry.id),
+      }}
+    />
+  );
+}
+
+/** The entry's own `class_id` and `id` name its test periods; the class record plays no part. */
+export function ManageTestPeriodSubjectNotGraded({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { schoolClass: entry } = useRouteParams<UngradedParams>(route);
+  const classId = Number(entry?.class_id);
+  const entryId = Number(entry?.id);
+  return (
+    <RecordListScreen<UngradedTestPeriodType>
+      title={`${text(entry?.short_name)} Ungraded Test Periods`}
+      spinner={false}
+      load={({ token, school }) => fetchTestPeriodsSubjectWithNoAssessment(token, school, classId, entryId)}
+      add={addIcon(() => navigation.navigate('AddTestPeriodSubjectNotGraded', { schoolClass: entry }))}
+      back={{ target: 'ManageClasses' }}
+      row={(period) => ({ key: String(period.id), title: text(period.test_period_name) })}
+      remove={{
+        ...removeSpec,
+        message: 'Confirm you want to remove the test period the subject is ungraded',
+        request: ({ token, school }, period) =>
+          deleteTestPeriodSubjectWithNoAssessment(token, school, classId, entryId, period.id),
+      }}
+    />
+  );
+}
+
+export function ManageSubjectsExclusions({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { schoolClass, stream } = useRouteParams<StreamParams>(route);
+  const classId = Number(schoolClass?.id);
+  const streamId = Number(stream?.id);
+  return (
+    <RecordListScreen<SubjectExclusion>
+      title={`Subjects excluded for ${text(schoolClass?.name)}`}
+      spinner={false}
+      load={({ token, school }) => fetchSubjectExclusionList(token, school, classId, streamId)}
+      add={addIcon(() => navigation.navigate('AddSubjectExclusions', { schoolClass, stream }))}
+      back={{ target: 'ManageAClass', params: { schoolClass } }}
+      row={(exclusion) => ({
+        key: String(exclusion.id),
+        title: text(exclusion.subject_name),
+        description: `Excluded from ${text(exclusion.test_period_name)} subjects`,
+      })}
+      remove={{
+        ...removeSpec,
+        message: 'Confirm you want to remove the subject from the exclusions list.',
+        request: ({ token, school }, exclusion) =>
+          deleteSubjectFromExclusionList(token, school, classId, streamId, exclusion.id),
+      }}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { deleteSection, fetchSections } from '../../core/api';
+import { RecordListScreen } from '../common';
+import { text, type Section } from './types';
+
+/** The head's names joined by one blank; a section without a head gets a blank line. */
+export const headOfSection = (section: Section): string =>
+  `${text(section.staff_first_name)} ${text(section.staff_last_name)}`;
+
+export function SectionList() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <RecordListScreen<Section>
+      load={({ token, school }) => fetchSections(token, school)}
+      back={{ target: 'ManageSchool' }}
+      add={{
+        icon: 'plus',
+        placement: 'fab',
+        label: 'Add section',
+        onPress: () => navigation.navigate('AddSection'),
+      }}
+      row={(section) => ({
+        key: String(section.id),
+        title: text(section.name),
+        description: headOfSection(section),
+        onPress: () => navigation.navigate('EditSection', { section }),
+      })}
+      remove={{
+        icon: 'delete',
+        title: 'Delete Section',
+        message: 'Are you sure you want to delete this section?',
+        confirmText: 'OK',
+        request: ({ token, school }, section) => deleteSection(token, school, section.id),
+        reload: 'answered',
+      }}
+    />
+  );
+}
+
+export default SectionList;

@@ -1,0 +1,47 @@
+import {
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { deleteStreamSubject, fetchStreamSubjects } from '../../core/api';
+import { RecordListScreen, useRouteParams } from '../common';
+import { text, type StreamParams, type StreamSubject } from './types';
+
+export function StreamSubjectList({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { schoolClass, stream } = useRouteParams<StreamParams>(route);
+  const classId = Number(stream?.class_id);
+  const streamId = Number(stream?.id);
+  return (
+    <RecordListScreen<StreamSubject>
+      load={({ token, school }) => fetchStreamSubjects(token, school, classId, streamId)}
+      add={{
+        icon: 'plus',
+        placement: 'header',
+        label: 'Add stream subject',
+        onPress: () => navigation.navigate('AddStreamSubject', { schoolClass, stream }),
+      }}
+      row={(subject) => ({
+        key: String(subject.id),
+        title: `${text(subject.name)} (${text(subject.short_name)})`,
+        titleLines: 3,
+        // only an explicit "no" makes a subject optional
+        description: subject.mandatory === 'no' ? 'Optional' : 'Mandatory',
+        icon: 'file-outline',
+        onPress: () => navigation.navigate('AddStreamSubject', { schoolClass, stream, subject }),
+      })}
+      remove={{
+        icon: 'delete',
+        title: 'DELETE SUBJECT',
+        message: `Are you sure you want to delete this subject from ${text(stream?.class)} ${text(stream?.stream)}?`,
+        confirmText: 'Confirm',
+        request: ({ token, school }, subject) =>
+          deleteStreamSubject(token, school, classId, streamId, subject.id),
+        reload: 'answered',
+      }}
+    />
+  );
+}
+
+export default StreamSubjectList;
