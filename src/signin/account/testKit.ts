@@ -1,14 +1,11 @@
 /** Helpers shared by the account screen tests. */
+import { signedInAs as signInDemo } from '../../../test/session';
+import { trackBackHandlers } from '../../../test/hardwareBack';
 import { act, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { BackHandler } from 'react-native';
 import { API_BASE_URL } from '../../core/config/settings';
-import { initialAuthState, type AuthState } from '../../core/store';
-import type { RoleAssignment, UserDetails } from '../../core/types';
-import { showAlert } from '../../platform/alert';
+import type { UserDetails } from '../../core/types';
 import { devService, server } from '../../../test/server';
-
-type DemoUser = UserDetails & { id: number; password?: string; roles?: RoleAssignment[] };
 
 /** What the account routes of the dev service keep, by user id. */
 export interface AccountDb {
@@ -20,29 +17,11 @@ export interface AccountDb {
 
 export const accountDb = () => devService().db as unknown as AccountDb;
 
-export const demoUser = (email: string) =>
-  (devService().db.users as unknown as DemoUser[]).find((u) => u.email === email)!;
+export { demoUser } from '../../../test/session';
 
 /** The demo user signed in as the app holds them, with a live dev-service token. */
-export function signedInAs(
-  email: string,
-  extra: Partial<UserDetails> = {},
-  role?: string,
-): { auth: AuthState } {
-  const { password: _p, roles: _r, ...record } = demoUser(email);
-  const token = devService().ctx.issueToken(record.id);
-  const userDetails: UserDetails = { ...record, ...extra, token };
-  const currentRole = userDetails.current_role as RoleAssignment;
-  return {
-    auth: {
-      ...initialAuthState,
-      userDetails,
-      token,
-      currentRole: role ? { ...currentRole, role } : currentRole,
-      currentTerm: userDetails.current_term ?? null,
-    },
-  };
-}
+export const signedInAs = (email: string, extra: Partial<UserDetails> = {}, role?: string) =>
+  signInDemo(email, { user: extra, role: role ? { role } : undefined });
 
 export interface Sent {
   method: string;
@@ -111,24 +90,7 @@ export function holdAnswer(method: 'put' | 'post', path: string) {
 
 export const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
-/** The alerts shown so far, as [title, message]. */
-export const alerts = () =>
-  jest
-    .mocked(showAlert)
-    .mock.calls.map(([title, message]) => [title, message] as [string, string | undefined]);
-
-/** Presses the button of the last alert that has one with this text. */
-export function pressAlertButton(text: string) {
-  const calls = jest.mocked(showAlert).mock.calls;
-  for (let i = calls.length - 1; i >= 0; i -= 1) {
-    const button = calls[i][2]?.find((b) => b.text === text);
-    if (button) {
-      act(() => button.onPress?.());
-      return;
-    }
-  }
-  throw new Error(`No alert button "${text}"`);
-}
+export { alerts, pressAlertButton } from '../../../test/alerts';
 
 /** A button is busy when it is disabled and shows its spinner. */
 export function isBusy(testID: string): boolean {
@@ -137,21 +99,10 @@ export function isBusy(testID: string): boolean {
   return disabled && within(button).queryAllByRole('progressbar').length > 0;
 }
 
-/** Hardware back does nothing on iOS under Jest: keep the handlers to press them ourselves. */
+/** Presses the hardware back button (handlers caught from the screens, newest first). */
 export function trackHardwareBack() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return {
-      remove: () => {
-        const index = handlers.indexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      },
-    };
-  });
+  const back = trackBackHandlers();
   return () => {
-    act(() => {
-      [...handlers].reverse().some((handler) => handler() === true);
-    });
+    back.press();
   };
 }

@@ -1,10 +1,10 @@
 /** Helpers shared by the role and access-request screen tests. */
+import { signedInAs as signInDemo } from '../../../test/session';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL } from '../../core/config/settings';
-import { initialAuthState, type AuthState } from '../../core/store';
-import type { RoleAssignment, UserDetails } from '../../core/types';
-import { devService, server } from '../../../test/server';
+import type { AuthState } from '../../core/store';
+import { server } from '../../../test/server';
 
 export interface Sent {
   method: string;
@@ -35,27 +35,11 @@ export function recordRequests(): Sent[] {
   return sent;
 }
 
-type DemoUser = UserDetails & { id: number; password?: string; roles?: RoleAssignment[] };
-
-export const demoUser = (email: string) =>
-  (devService().db.users as unknown as DemoUser[]).find((u) => u.email === email)!;
+export { demoUser } from '../../../test/session';
 
 /** The demo user signed in as the app holds them, with a live dev-service token. */
-export function signedInAs(email: string, overrides: Partial<AuthState> = {}): { auth: AuthState } {
-  const { password: _p, roles: _r, ...record } = demoUser(email);
-  const token = devService().ctx.issueToken(record.id);
-  const userDetails: UserDetails = { ...record, token };
-  return {
-    auth: {
-      ...initialAuthState,
-      userDetails,
-      token,
-      currentRole: userDetails.current_role as RoleAssignment,
-      currentTerm: userDetails.current_term ?? null,
-      ...overrides,
-    },
-  };
-}
+export const signedInAs = (email: string, overrides: Partial<AuthState> = {}) =>
+  signInDemo(email, { auth: overrides });
 
 /** An answer in the service's shape; an `err` status gives an HTTP error. */
 export const answer = (data: unknown, { status = 200, message = 'OK', bodyStatus = '' } = {}) =>

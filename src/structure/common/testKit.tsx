@@ -8,7 +8,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement, ReactNode } from 'react';
 import { API_BASE_URL } from '../../core/config/settings';
-import { showAlert } from '../../platform/alert';
 import { server } from '../../../test/server';
 
 export {
@@ -20,24 +19,7 @@ export {
   settle,
 } from '../pickers/otherPickers.testing';
 
-/** The alerts shown so far, as [title, message]. */
-export const alerts = () =>
-  jest
-    .mocked(showAlert)
-    .mock.calls.map(([title, message]) => [title, message] as [string, string | undefined]);
-
-/** Presses the button of the last alert that has one with this text. */
-export function pressAlertButton(text: string): void {
-  const calls = jest.mocked(showAlert).mock.calls;
-  for (let i = calls.length - 1; i >= 0; i -= 1) {
-    const button = calls[i][2]?.find((b) => b.text === text);
-    if (button) {
-      act(() => button.onPress?.());
-      return;
-    }
-  }
-  throw new Error(`No alert button "${text}"`);
-}
+export { alerts, pressAlertButton } from '../../../test/alerts';
 
 /** Presses the header-right icon of the focused screen. */
 export function pressHeaderIcon(navigation: NavigationContainerRefWithCurrent<ParamListBase>): void {

@@ -5,7 +5,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { BackHandler } from 'react-native';
 import { initialAuthState, type RootState } from '../../core/store';
 import { renderScreen } from '../../../test/navigation';
 import { makeTestStore } from '../../../test/render';
@@ -61,29 +60,7 @@ export function stopWatchingRequests(): void {
 }
 
 /** The hardware back button: handlers run newest first until one consumes the press, as on Android. */
-export function trackBackHandlers() {
-  const live: (() => boolean | null | undefined)[] = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    live.push(handler);
-    return {
-      remove: () => {
-        const at = live.lastIndexOf(handler);
-        if (at >= 0) live.splice(at, 1);
-      },
-    };
-  });
-  return {
-    /** true when a screen's handler consumed the press */
-    press: () => {
-      let consumed = false;
-      act(() => {
-        consumed = [...live].reverse().some((handler) => handler() === true);
-      });
-      return consumed;
-    },
-    restore: () => spy.mockRestore(),
-  };
-}
+export { trackBackHandlers } from '../../../test/hardwareBack';
 
 const ROW = 'picker-row:';
 
