@@ -129,7 +129,7 @@ describe('school terms', () => {
     // made current
     await openSchoolTerms(page);
     await shown(page, `row:${NEW_TERM}`).click();
-    await shown(page, 'manage-term:set-current').click();
+    await shown(page, 'alert-button:Set current term').click();
     const newId = await shown(page, `row:${NEW_TERM}`)
       .locator('[data-testid^="current-term:"]')
       .getAttribute('data-testid', { timeout: 10000 });

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { persistor, store } from '../core/store';
 import { PersistenceGate } from '../core/store/PersistenceGate';
+import { AlertChoicesHost } from '../platform/alertChoices';
 import { preloadDetectionModel } from '../platform/detectionModel';
 import { Main } from './Main';
 // development-only hooks the browser tests drive; inert in other builds
@@ -26,6 +27,7 @@ export default function App() {
           </BottomSheetModalProvider>
         </PersistenceGate>
       </Provider>
+      <AlertChoicesHost />
       <Toast />
     </GestureHandlerRootView>
   );

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, List, Portal, Text } from 'react-native-paper';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Divider, List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ApiResponse } from '../../core/api/request';
 import { setCurrentTerm, type AppDispatch, type RootState } from '../../core/store';
@@ -32,8 +32,6 @@ export function SchoolTerms() {
   const dispatch = useDispatch<AppDispatch>();
   const currentTermId = useSelector((state: RootState) => state.auth.currentTerm?.id);
   const [, runChange] = useBusyAction();
-  // the browser's own dialogs offer two choices at most, so there the three choices are drawn in-app
-  const [managed, setManaged] = useState<{ term: Term; controls: ListControls<Term> } | null>(null);
 
   const makeCurrent = useCallback(
     (term: Term, controls: ListControls<Term>) =>
@@ -67,21 +65,11 @@ export function SchoolTerms() {
   );
 
   const manage = (term: Term, controls: ListControls<Term>) => {
-    if (Platform.OS === 'web') {
-      setManaged({ term, controls });
-      return;
-    }
     showAlert('Manage term', MANAGE_TERM_WARNING, [
       { text: 'Set current term', style: 'cancel', onPress: () => makeCurrent(term, controls) },
       { text: 'Archive', onPress: () => archive(term, controls) },
       { text: 'Cancel' },
     ]);
-  };
-
-  const closeAnd = (action?: (term: Term, controls: ListControls<Term>) => void) => () => {
-    const chosen = managed;
-    setManaged(null);
-    if (chosen && action) action(chosen.term, chosen.controls);
   };
 
   return (
@@ -125,27 +113,6 @@ export function SchoolTerms() {
           ],
         })}
       />
-      {Platform.OS === 'web' ? (
-        <Portal>
-          <Dialog visible={managed !== null} onDismiss={closeAnd()}>
-            <Dialog.Title>Manage term</Dialog.Title>
-            <Dialog.Content>
-              <Text>{MANAGE_TERM_WARNING}</Text>
-            </Dialog.Content>
-            <Dialog.Actions style={styles.choices}>
-              <Button onPress={closeAnd(makeCurrent)} testID="manage-term:set-current">
-                Set current term
-              </Button>
-              <Button onPress={closeAnd(archive)} testID="manage-term:archive">
-                Archive
-              </Button>
-              <Button onPress={closeAnd()} testID="manage-term:cancel">
-                Cancel
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
-      ) : null}
     </>
   );
 }
@@ -155,5 +122,4 @@ export default SchoolTerms;
 const styles = StyleSheet.create({
   add: { margin: 12 },
   bold: { fontWeight: 'bold' },
-  choices: { flexWrap: 'wrap' },
 });

@@ -1,3 +1,5 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AlertChoicesHost } from './alertChoices.web';
 import { showAlert } from './alert.web';
 
 function fakeWindow(confirmAnswer = true) {
@@ -38,5 +40,24 @@ describe('showAlert in the browser', () => {
     ]);
     expect(shown).toEqual(['confirm Delete\n\nAre you sure?']);
     expect(pressed).toEqual([expected]);
+  });
+});
+
+describe('more than two choices', () => {
+  it('draws them in the app and runs the one pressed', () => {
+    fakeWindow();
+    render(<AlertChoicesHost />);
+    const chosen: string[] = [];
+    act(() =>
+      showAlert('Manage term', 'Choose', [
+        { text: 'Set current term', onPress: () => chosen.push('current') },
+        { text: 'Archive', onPress: () => chosen.push('archive') },
+        { text: 'Cancel', style: 'cancel' },
+      ]),
+    );
+    expect(screen.getByText('Manage term')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-button:Archive'));
+    expect(chosen).toEqual(['archive']);
+    expect(screen.queryByText('Manage term')).toBeNull();
   });
 });
