@@ -30,4 +30,8 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },
+  {
+    files: ['dev-service/**/*.test.js'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
 ]);
