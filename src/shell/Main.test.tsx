@@ -26,7 +26,7 @@ jest.mock('./Home', () => {
     },
   };
 });
-jest.mock('../signin/Login', () => {
+jest.mock('../accounts/signin/Login', () => {
   const { Text: T } = jest.requireActual('react-native');
   const LoginStub = () => <T>sign-in screen</T>;
   return { __esModule: true, default: LoginStub, Login: LoginStub };

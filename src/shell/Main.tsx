@@ -13,7 +13,7 @@ import {
   type RootState,
 } from '../core/store';
 import type { RoleAssignment } from '../core/types';
-import { Login } from '../signin/Login';
+import { Login } from '../accounts/signin/Login';
 import { registeredRoutes } from './allRoutes';
 import { navigationRef } from './navigationRef';
 import { DrawerItems } from './DrawerItems';

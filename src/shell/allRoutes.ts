@@ -1,7 +1,13 @@
-import { signinRoutes } from '../signin/routes';
+import { accountsRoutes } from '../accounts/routes';
+import { pickerRoutes } from '../pickers/routes';
 import { structureRoutes } from '../structure/routes';
 import { buildRoutes } from './routeRegistry';
 import { shellRoutes } from './routes';
 
 /** Every subsystem's screens, joined in route-table order. */
-export const registeredRoutes = buildRoutes([...shellRoutes, ...signinRoutes, ...structureRoutes]);
+export const registeredRoutes = buildRoutes([
+  ...shellRoutes,
+  ...accountsRoutes,
+  ...pickerRoutes,
+  ...structureRoutes,
+]);

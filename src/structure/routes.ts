@@ -2,11 +2,9 @@ import type { ScreenRegistration } from '../shell/routeRegistry';
 import { calendarRoutes } from './calendar/routes';
 import { classesRoutes } from './classes/routes';
 import { hubRoutes } from './hub/routes';
-import { pickerRoutes } from './pickers/routes';
 import { subjectsRoutes } from './subjects/routes';
 
 export const structureRoutes: ScreenRegistration[] = [
-  ...pickerRoutes,
   ...hubRoutes,
   ...classesRoutes,
   ...subjectsRoutes,

@@ -1,2 +1,2 @@
 /** The guest's dashboard: the access-request form and its pending view, with the status poll. */
-export { NewUser, NewUser as GuestWelcome } from '../../signin/roles/NewUser';
+export { NewUser, NewUser as GuestWelcome } from '../../accounts/roles/NewUser';

@@ -11,7 +11,7 @@ import {
 } from '../../core/api/school';
 import { getStaffSchoolSettings, type AppDispatch, type RootState } from '../../core/store';
 import { isRecord } from '../../core/store/types';
-import { loadOnlineFirst, useFocusLoad } from '../ui';
+import { loadOnlineFirst, useFocusLoad } from '../../ui';
 import { CHILDREN_ROLES } from './tiles';
 
 export const studentStatsKey = (school: number) => `student-stats-${school}`;

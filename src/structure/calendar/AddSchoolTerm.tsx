@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { fetchTermTypes, type TermType } from '../../core/api';
 import { showAlert } from '../../platform/alert';
-import { Dropdown, useFocusLoad } from '../../shell/ui';
-import { RecordFormScreen, useRecordForm } from '../common/RecordFormScreen';
-import { useSession } from '../common/session';
+import { Dropdown, useFocusLoad } from '../../ui';
+import { RecordFormScreen, useRecordForm } from '../../ui/RecordFormScreen';
+import { useSession } from '../../ui/session';
 import { dateRangeItems } from './DateTextField';
 import { addTerm } from './termsApi';
 

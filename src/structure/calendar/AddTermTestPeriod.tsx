@@ -7,7 +7,7 @@ import {
 import { useState } from 'react';
 import { postTermTestPeriod } from '../../core/api';
 import { showAlert } from '../../platform/alert';
-import { RecordFormScreen, useRecordForm } from '../common/RecordFormScreen';
+import { RecordFormScreen, useRecordForm } from '../../ui/RecordFormScreen';
 import { dateRangeItems } from './DateTextField';
 import { TestPeriodTypeChoice, useTestPeriodTypes } from './TestPeriodTypeChoice';
 import type { TermParams } from './TermTestPeriods';

@@ -2,8 +2,8 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { DatePickerModal } from '../../shell/ui/DatePickerModal';
-import type { CustomFormItem } from '../common/RecordFormScreen';
+import { DatePickerModal } from '../../ui/DatePickerModal';
+import type { CustomFormItem } from '../../ui/RecordFormScreen';
 
 export interface DateTextFieldProps {
   label: string;

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { updateTermTestPeriod } from '../../core/api';
 import type { Term, TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { RecordFormScreen, useRecordForm } from '../common/RecordFormScreen';
+import { RecordFormScreen, useRecordForm } from '../../ui/RecordFormScreen';
 import { dateRangeItems } from './DateTextField';
 import { TestPeriodTypeChoice, useTestPeriodTypes } from './TestPeriodTypeChoice';
 import { missingDate, type DatedValues } from './testPeriodDates';

@@ -7,9 +7,9 @@ import type { ApiResponse } from '../../core/api/request';
 import { setCurrentTerm, type AppDispatch, type RootState } from '../../core/store';
 import type { Term } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { useBusyAction } from '../../shell/ui';
-import { serviceMessage } from '../common/answers';
-import { RecordListScreen, type ListControls } from '../common/RecordListScreen';
+import { useBusyAction } from '../../ui';
+import { serviceMessage } from '../../ui/answers';
+import { RecordListScreen, type ListControls } from '../../ui/RecordListScreen';
 import { archiveTerm, fetchDatedTerms, setAsCurrentTerm } from './termsApi';
 
 export const MANAGE_TERM_WARNING =

@@ -8,8 +8,8 @@ import type { TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useBackTo, useBusyAction } from '../../shell/ui';
-import { useSession } from '../common/session';
+import { useBackTo, useBusyAction } from '../../ui';
+import { useSession } from '../../ui/session';
 
 const isEmpty = (data: unknown) =>
   data === undefined ||

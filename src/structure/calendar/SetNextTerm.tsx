@@ -15,8 +15,8 @@ import type { Term } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useBackTo, useBusyAction, useFocusLoad } from '../../shell/ui';
-import { useSession } from '../common/session';
+import { useBackTo, useBusyAction, useFocusLoad } from '../../ui';
+import { useSession } from '../../ui/session';
 
 /** The term shown as the school's next one: a copy of a service or picker record. */
 type ShownTerm = Partial<Pick<Term, 'id' | 'name' | 'year'>> & Record<string, unknown>;

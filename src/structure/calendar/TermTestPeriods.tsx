@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { deleteTermTestPeriod, fetchTermTestPeriods } from '../../core/api';
 import type { Term, TestPeriod } from '../../core/types';
-import { RecordListScreen } from '../common/RecordListScreen';
+import { RecordListScreen } from '../../ui/RecordListScreen';
 
 export interface TermParams {
   term?: Term;

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { fetchTestPeriodTypes, type TestPeriodType } from '../../core/api';
 import { useAppTheme } from '../../shell/PreferencesContext';
-import { Dropdown, useFocusLoad } from '../../shell/ui';
-import { listFrom } from '../common/answers';
-import { useSession } from '../common/session';
+import { Dropdown, useFocusLoad } from '../../ui';
+import { listFrom } from '../../ui/answers';
+import { useSession } from '../../ui/session';
 
 /**
  * The school's test period types for a form's drop-down, loaded on focus and by `reload()`.

@@ -11,7 +11,7 @@ import {
   type TestPeriodTypeInput,
 } from '../../core/api';
 import { showAlert } from '../../platform/alert';
-import { RecordFormScreen, useRecordForm } from '../common/RecordFormScreen';
+import { RecordFormScreen, useRecordForm } from '../../ui/RecordFormScreen';
 
 interface TypeValues {
   name: string;

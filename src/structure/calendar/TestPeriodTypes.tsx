@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { deleteTestPeriodType, fetchTestPeriodTypes, type TestPeriodType } from '../../core/api';
-import { RecordListScreen } from '../common/RecordListScreen';
+import { RecordListScreen } from '../../ui/RecordListScreen';
 
 /** The school's test period types: add (header "plus"), rename (tap), delete (after a confirmation). */
 export function TestPeriodTypes() {

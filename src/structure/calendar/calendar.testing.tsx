@@ -19,7 +19,7 @@ import { renderScreen } from '../../../test/navigation';
 import { makeTestStore } from '../../../test/render';
 import { devService, server } from '../../../test/server';
 
-export { trackBackHandlers } from '../pickers/otherPickers.testing';
+export { trackBackHandlers } from '../../pickers/otherPickers.testing';
 
 interface DemoDb {
   terms: Term[];

@@ -27,7 +27,7 @@ import {
 import { MANAGE_TERM_WARNING, SchoolTerms } from './SchoolTerms';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../shell/ui/DatePickerModal');
+jest.mock('../../ui/DatePickerModal');
 
 const YEAR = new Date().getFullYear();
 const LIST = '/api/schools/terms/1';

@@ -1,4 +1,4 @@
-import type { CheckFailure } from '../common/RecordFormScreen';
+import type { CheckFailure } from '../../ui/RecordFormScreen';
 
 export interface DatedValues {
   startDate: string;

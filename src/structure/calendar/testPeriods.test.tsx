@@ -29,7 +29,7 @@ import { TestPeriodTypes } from './TestPeriodTypes';
 import { TermTestPeriods } from './TermTestPeriods';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../shell/ui/DatePickerModal');
+jest.mock('../../ui/DatePickerModal');
 
 const YEAR = new Date().getFullYear();
 const term = () => demoDb().terms.find((t) => t.id === 11)!;

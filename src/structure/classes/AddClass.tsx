@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { postSchoolClass } from '../../core/api';
-import { RecordFormScreen, useRecordForm } from '../common';
+import { RecordFormScreen, useRecordForm } from '../../ui';
 
 interface ClassForm {
   name: string;

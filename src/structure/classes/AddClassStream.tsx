@@ -5,8 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { postClassStream } from '../../core/api';
-import { Dropdown } from '../../shell/ui';
-import { RecordFormScreen, useRecordForm, useRouteParams } from '../common';
+import { Dropdown, RecordFormScreen, useRecordForm, useRouteParams } from '../../ui';
 import { NAME_REQUIRED } from './AddClass';
 import type { ClassParams } from './types';
 

@@ -7,7 +7,7 @@ import {
 import { useSelector } from 'react-redux';
 import { postPaper, updatePaper, type Paper, type Subject } from '../../core/api';
 import type { RootState } from '../../core/store';
-import { ChoiceItem, RecordFormScreen, useRecordForm, useRouteParams, type FormItem } from '../common';
+import { ChoiceItem, RecordFormScreen, useRecordForm, useRouteParams, type FormItem } from '../../ui';
 import type { PaperParams } from './types';
 
 interface PaperForm {

@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { deletePaper, fetchPapers, type Paper } from '../../core/api';
-import { RecordListScreen, useRouteParams } from '../common';
+import { RecordListScreen, useRouteParams } from '../../ui';
 import type { ClassParams } from './types';
 
 export function ClassPapersList({ route }: { route: RouteProp<ParamListBase> }) {

@@ -20,8 +20,14 @@ import {
   updateHouse,
   type House,
 } from '../../core/api';
-import { showError } from '../../shell/ui';
-import { carriesData, RecordFormScreen, RecordListScreen, useRecordForm, useRouteParams } from '../common';
+import {
+  showError,
+  carriesData,
+  RecordFormScreen,
+  RecordListScreen,
+  useRecordForm,
+  useRouteParams,
+} from '../../ui';
 import { NAME_REQUIRED } from './AddClass';
 
 type Token = string;

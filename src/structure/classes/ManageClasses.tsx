@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { deleteClass, fetchClasses, type SchoolClass } from '../../core/api';
-import { RecordListScreen } from '../common';
+import { RecordListScreen } from '../../ui';
 
 export const DELETE_CLASS_MESSAGE =
   'Deleting a class affects many other aspects like the marks and reporting. Only delete if it is necessary. First move all students to another class before deleting the class ';

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { deleteClassStream, fetchClassStreams } from '../../core/api';
 import type { ClassStream } from '../../core/types';
-import { RecordListScreen, useRouteParams } from '../common';
+import { RecordListScreen, useRouteParams } from '../../ui';
 import type { ClassParams } from './types';
 
 export const DELETE_STREAM_MESSAGE =

@@ -9,7 +9,7 @@ import {
   settle,
   signedInStore,
   trackBackHandlers,
-} from '../common/testKit';
+} from '../../ui/testKit';
 import { StreamDetails } from './StreamDetails';
 
 const EAST = {

@@ -14,8 +14,7 @@ import type { RootState } from '../../core/store';
 import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useBackTo, useFocusLoad, useLatestRequest } from '../../shell/ui';
-import { useRouteParams, useSession } from '../common';
+import { useBackTo, useFocusLoad, useLatestRequest, useRouteParams, useSession } from '../../ui';
 
 interface StreamSubjectRow {
   name?: string;

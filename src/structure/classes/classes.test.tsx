@@ -20,7 +20,7 @@ import {
   signedInStore,
   trackBackHandlers,
   typeInto,
-} from '../common/testKit';
+} from '../../ui/testKit';
 import { AddClass } from './AddClass';
 import { AddClassStream } from './AddClassStream';
 import { ManageAClass } from './ManageAClass';

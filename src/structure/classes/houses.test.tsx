@@ -16,7 +16,7 @@ import {
   signedInStore,
   trackBackHandlers,
   typeInto,
-} from '../common/testKit';
+} from '../../ui/testKit';
 import {
   AddDormitory,
   AddHouse,

@@ -19,7 +19,7 @@ import {
   signedInStore,
   trackBackHandlers,
   typeInto,
-} from '../common/testKit';
+} from '../../ui/testKit';
 import { AddClassPaper, EditClassPaper } from './ClassPaperForm';
 import { ClassPapersList } from './ClassPapersList';
 

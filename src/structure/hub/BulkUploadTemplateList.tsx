@@ -4,8 +4,7 @@ import { copyToDownloads, downloadToAppFiles } from '../../platform/appFiles';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useBackTo } from '../../shell/ui';
-import { useSession } from '../common';
+import { useBackTo, useSession } from '../../ui';
 import { templateAddress, UPLOAD_TEMPLATES, type UploadTemplate } from './templates';
 
 /**

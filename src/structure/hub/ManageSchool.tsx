@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { manageSchoolEntries } from './entries';
-import { HubMenu } from './HubMenu';
+import { HubMenu } from '../../ui/HubMenu';
 
 /**
  * The administrator's hub over every management area. No role test here: the drawer item limits who

@@ -9,8 +9,7 @@ import { postClassTeacher } from '../../core/api';
 import type { ApiResponse } from '../../core/api/request';
 import type { ClassStream } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { useBackTo, useBusyAction } from '../../shell/ui';
-import { useRouteParams } from '../common';
+import { useBackTo, useBusyAction, useRouteParams } from '../../ui';
 import { StaffAssignList, useStaffList, type StaffRow } from './StaffAssignList';
 
 interface Params {

@@ -5,8 +5,7 @@ import { fetchHeadTeacher, updateHeadTeacher } from '../../core/api';
 import type { ApiResponse } from '../../core/api/request';
 import type { StaffMember } from '../../core/types';
 import { useAppTheme } from '../../shell/PreferencesContext';
-import { showError, useBackTo, useBusyAction, useFocusLoad } from '../../shell/ui';
-import { serviceMessage } from '../common';
+import { showError, useBackTo, useBusyAction, useFocusLoad, serviceMessage } from '../../ui';
 import { StaffAssignList, useStaffList, type StaffRow } from './StaffAssignList';
 
 export const HEAD_TEACHER_NOT_SET = 'Head teacher not set';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { useAppTheme } from '../../shell/PreferencesContext';
-import { useBackTo } from '../../shell/ui';
+import { useBackTo } from '../../ui';
 import { SETUP_SCHOOL_ENTRIES } from './entries';
-import { HubMenu } from './HubMenu';
+import { HubMenu } from '../../ui/HubMenu';
 
 /** The one-off set-up tasks of a new school. */
 export function SetupSchool(): ReactElement {

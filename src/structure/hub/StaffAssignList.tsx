@@ -5,8 +5,8 @@ import { getApiClient, type ApiResponse } from '../../core/api/request';
 import type { StaffMember } from '../../core/types';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { matchesSearch } from '../pickers/pickerList';
-import { useRecordList, type Session } from '../common';
+import { matchesSearch } from '../../ui/pickerList';
+import { useRecordList, type Session } from '../../ui';
 
 /** A staff record as the assignment lists show it. */
 export interface StaffRow extends StaffMember {

@@ -4,8 +4,8 @@ import { Button, Divider, Text } from 'react-native-paper';
 import { getApiClient } from '../../core/api/request';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { useAppTheme } from '../../shell/PreferencesContext';
-import { Dropdown } from '../../shell/ui';
-import { RecordFormScreen, useRecordForm, type Session } from '../common';
+import { Dropdown } from '../../ui';
+import { RecordFormScreen, useRecordForm, type Session } from '../../ui';
 import { BATCH_UPLOAD_PATH, TEMPLATE_TYPES } from './templates';
 
 interface UploadValues {

@@ -11,8 +11,17 @@ import { addSubjectToStream, fetchSubjects } from '../../core/api';
 import type { ApiResponse } from '../../core/http/client';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { Dropdown, showError, useBackTo, useBusyAction, useFocusLoad } from '../../shell/ui';
-import { listFrom, serviceMessage, useRouteParams, useSession } from '../common';
+import {
+  Dropdown,
+  showError,
+  useBackTo,
+  useBusyAction,
+  useFocusLoad,
+  listFrom,
+  serviceMessage,
+  useRouteParams,
+  useSession,
+} from '../../ui';
 import { text, type StreamSubjectParams, type Subject } from './types';
 
 const MANDATORY_VALUES = ['yes', 'no'] as const;

@@ -23,7 +23,7 @@ import {
   RecordListScreen,
   useRecordForm,
   useRouteParams,
-} from '../common';
+} from '../../ui';
 import { text, type ClassParams } from './types';
 
 export const SAVE_FAILED = 'An error occurred while saving the requirement.';

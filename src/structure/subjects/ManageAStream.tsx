@@ -4,7 +4,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { MenuListScreen, useRouteParams } from '../common';
+import { MenuListScreen, useRouteParams } from '../../ui';
 import { text, type StreamParams } from './types';
 
 export function ManageAStream({ route }: { route: RouteProp<ParamListBase> }) {

@@ -14,7 +14,7 @@ import {
   postTestPeriodsSubjectWithNoAssessment,
 } from '../../core/api';
 import type { ApiResponse } from '../../core/http/client';
-import { Dropdown, useFocusLoad } from '../../shell/ui';
+import { Dropdown, useFocusLoad } from '../../ui';
 import {
   listFrom,
   RecordFormScreen,
@@ -22,7 +22,7 @@ import {
   useRouteParams,
   useSession,
   type Session,
-} from '../common';
+} from '../../ui';
 import { text, type ClassParams, type StreamParams, type UngradedParams } from './types';
 
 interface Choosable {

@@ -15,7 +15,7 @@ import {
   type SubjectExclusion,
   type UngradedTestPeriodType,
 } from '../../core/api';
-import { RecordListScreen, useRouteParams, type AddSpec } from '../common';
+import { RecordListScreen, useRouteParams, type AddSpec } from '../../ui';
 import {
   text,
   type ClassParams,

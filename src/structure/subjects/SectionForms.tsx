@@ -13,7 +13,7 @@ import { useSelector } from 'react-redux';
 import { addSection, updateSection } from '../../core/api';
 import type { RootState } from '../../core/store';
 import type { StaffMember } from '../../core/types';
-import { carriesData, ChoiceItem, RecordFormScreen, useRecordForm, type FormItem } from '../common';
+import { carriesData, ChoiceItem, RecordFormScreen, useRecordForm, type FormItem } from '../../ui';
 import { headOfSection } from './SectionList';
 import { text, type Section } from './types';
 

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { deleteSection, fetchSections } from '../../core/api';
-import { RecordListScreen } from '../common';
+import { RecordListScreen } from '../../ui';
 import { text, type Section } from './types';
 
 /** The head's names joined by one blank; a section without a head gets a blank line. */

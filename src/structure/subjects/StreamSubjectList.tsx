@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { deleteStreamSubject, fetchStreamSubjects } from '../../core/api';
-import { RecordListScreen, useRouteParams } from '../common';
+import { RecordListScreen, useRouteParams } from '../../ui';
 import { text, type StreamParams, type StreamSubject } from './types';
 
 export function StreamSubjectList({ route }: { route: RouteProp<ParamListBase> }) {

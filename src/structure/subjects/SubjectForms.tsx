@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { postSubject, updateSubject } from '../../core/api';
-import { RecordFormScreen, useRecordForm, useRouteParams, type FormItem } from '../common';
+import { RecordFormScreen, useRecordForm, useRouteParams, type FormItem } from '../../ui';
 import { text, type Subject } from './types';
 
 interface SubjectFormValues {

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { deleteSubject, fetchSubjects } from '../../core/api';
-import { RecordListScreen } from '../common';
+import { RecordListScreen } from '../../ui';
 import { text, type Subject } from './types';
 
 export function SubjectList() {

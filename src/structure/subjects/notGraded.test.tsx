@@ -17,7 +17,7 @@ import {
   settle,
   signedInStore,
   trackBackHandlers,
-} from '../common/testKit';
+} from '../../ui/testKit';
 import { AddSubjectExclusions, AddSubjectNotGraded, AddTestPeriodSubjectNotGraded } from './NotGradedForms';
 import {
   ManageSubjectsExclusions,

@@ -18,7 +18,7 @@ import {
   signedInStore,
   trackBackHandlers,
   typeInto,
-} from '../common/testKit';
+} from '../../ui/testKit';
 import { AddSection, EditSection } from './SectionForms';
 import { SectionList } from './SectionList';
 

@@ -20,7 +20,7 @@ import {
   signedInStore,
   trackBackHandlers,
   typeInto,
-} from '../common/testKit';
+} from '../../ui/testKit';
 import { AddStreamSubject } from './AddStreamSubject';
 import { ManageAStream } from './ManageAStream';
 import { StreamSubjectList } from './StreamSubjectList';

@@ -16,7 +16,7 @@ import {
   signedInStore,
   trackBackHandlers,
   typeInto,
-} from '../common/testKit';
+} from '../../ui/testKit';
 import { AddClassTermRequirement, ManageClassTermRequirements } from './ClassTermRequirements';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

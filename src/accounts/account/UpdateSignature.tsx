@@ -1,0 +1,113 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { API_BASE_URL } from '../../core/config/settings';
+import { getApiClient } from '../../core/http/client';
+import type { RootState } from '../../core/store';
+import { showAlert } from '../../platform/alert';
+import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useBackTo, useBusyAction } from '../../ui';
+import { ServiceImage } from './ServiceImage';
+
+/** Shows the signature the service holds and replaces it with an image file from the phone. */
+export function UpdateSignature() {
+  const theme = useAppTheme();
+  const user = useSelector((state: RootState) => state.auth.userDetails);
+  const [chosen, setChosen] = useState<PickedFile | null>(null);
+  const [uploading, runUpload] = useBusyAction();
+  useBackTo('AccountMenu');
+
+  const selectFile = async () => {
+    try {
+      const picked = await pickDocument('image/*');
+      if (picked) setChosen(picked);
+    } catch {
+      // a picker that fails leaves the choice as it was, as a cancel does
+    }
+  };
+
+  const uploadSignature = () => {
+    const file = chosen;
+    if (!file?.uri) {
+      showAlert('Error', 'Please select signature image');
+      return;
+    }
+    void runUpload(async () => {
+      const form = new FormData();
+      appendFile(form, 'signature_file', file);
+      try {
+        const response = await getApiClient(user.token).post(`/api/users/${user.id}/signature`, {
+          body: form,
+          headers: { 'Content-Type': 'multipart/form-data' },
+        });
+        if (!response.err) showAlert('SUCCESS', 'Signature uploaded succssfully');
+      } catch {
+        // no answer: nothing is said, and the file stays chosen for another try
+      }
+    });
+  };
+
+  return (
+    <ScreenWrapper contentContainerStyle={styles.content}>
+      {chosen ? (
+        <Card style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="signature-chosen">
+          <Card.Content style={styles.chosenRow}>
+            <Image source={{ uri: chosen.uri }} resizeMode="contain" style={styles.signature} />
+            <Pressable
+              onPress={() => setChosen(null)}
+              accessibilityRole="button"
+              accessibilityLabel="Remove chosen image"
+              hitSlop={8}
+              testID="signature-clear"
+            >
+              <MaterialCommunityIcons name="close" size={20} color={theme.colors.onSurface} />
+            </Pressable>
+          </Card.Content>
+        </Card>
+      ) : (
+        <Card style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="signature-stored">
+          <Card.Content>
+            <ServiceImage
+              uri={`${API_BASE_URL}/api/users/${user.id}/signature`}
+              token={user.token}
+              resizeMode="contain"
+              style={styles.signature}
+              fallback={<Text style={{ color: theme.colors.onSurfaceVariant }}>No signature yet</Text>}
+              testID="signature-stored-image"
+            />
+          </Card.Content>
+        </Card>
+      )}
+      <Button
+        mode="outlined"
+        onPress={() => void selectFile()}
+        style={styles.button}
+        testID="signature-select"
+      >
+        Select signature image
+      </Button>
+      <Button
+        mode="contained"
+        onPress={uploadSignature}
+        loading={uploading}
+        disabled={uploading}
+        style={styles.button}
+        testID="signature-upload"
+      >
+        Update signature
+      </Button>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12 },
+  card: { marginBottom: 12 },
+  chosenRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  signature: { flex: 1, height: 160, minWidth: 200 },
+  button: { marginVertical: 6 },
+});

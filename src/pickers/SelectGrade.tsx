@@ -1,0 +1,37 @@
+import { fetchGrades, type Grade } from '../core/api';
+import {
+  PickerScreen,
+  sameField,
+  sameValue,
+  type PickerParams,
+  type PickerRouteProps,
+  type PickerSource,
+} from '../ui/PickerScreen';
+
+const source: PickerSource<Grade> = {
+  request: ({ token, school }, { gradingGroupId }) => fetchGrades(token, school, gradingGroupId as number),
+};
+
+const search = { placeholder: 'Search grade', fields: (grade: Grade) => grade.grade };
+
+// With `valueField` the choice is one field of the grade, and the mark compares that field.
+const valueToStore = (grade: Grade, { valueField }: PickerParams): unknown =>
+  valueField ? grade[valueField] : grade;
+
+const isChecked = (grade: Grade, stored: unknown, { valueField }: PickerParams): boolean =>
+  valueField ? sameValue(grade[valueField], stored) : sameField(grade, stored);
+
+export function SelectGrade({ route }: PickerRouteProps) {
+  return (
+    <PickerScreen
+      route={route}
+      source={source}
+      search={search}
+      title={(grade) => String(grade.grade ?? '')}
+      valueToStore={valueToStore}
+      isChecked={isChecked}
+    />
+  );
+}
+
+export default SelectGrade;

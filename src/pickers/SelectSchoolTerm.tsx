@@ -1,0 +1,21 @@
+import { fetchSchoolTerms } from '../core/api';
+import type { Term } from '../core/types';
+import { PickerScreen, type PickerRouteProps, type PickerSource } from '../ui/PickerScreen';
+
+const source: PickerSource<Term> = {
+  request: ({ token, school }, { year }) => fetchSchoolTerms(token, school, year as number | string),
+  offlineKey: ({ school }, { year }) => `select-school-term-${school}-${String(year)}`,
+};
+
+const search = {
+  placeholder: ({ year }: { year?: number | string }) => `Search terms for in ${String(year)}...`,
+  fields: (term: Term) => term.name,
+};
+
+export function SelectSchoolTerm({ route }: PickerRouteProps) {
+  return (
+    <PickerScreen route={route} source={source} search={search} title={(term) => String(term.name ?? '')} />
+  );
+}
+
+export default SelectSchoolTerm;

@@ -1,0 +1,36 @@
+import { fetchSchoolYears } from '../core/api';
+import { PickerScreen, sameValue, type PickerRouteProps, type PickerSource } from '../ui/PickerScreen';
+
+export type SchoolYearValue = number | string;
+
+// Without any list from the service or the phone, the year we are in is the one choice.
+const calendarYear = (): SchoolYearValue[] => [new Date().getFullYear()];
+
+const source: PickerSource<SchoolYearValue> = {
+  request: ({ token, school }) => fetchSchoolYears(token, school),
+  offlineKey: ({ school }) => `select-school-year-${school}`,
+  fromPayload: (data) =>
+    Array.isArray(data)
+      ? data
+          .map((record: unknown) => (record as { year?: SchoolYearValue } | null)?.year)
+          .filter((year): year is SchoolYearValue => year !== undefined && year !== null)
+      : undefined,
+  fallback: calendarYear,
+};
+
+const search = { placeholder: 'Search year...', fields: (year: SchoolYearValue) => String(year) };
+
+export function SelectSchoolYears({ route }: PickerRouteProps) {
+  return (
+    <PickerScreen
+      route={route}
+      source={source}
+      initialRows={calendarYear}
+      search={search}
+      title={(year) => String(year)}
+      isChecked={sameValue}
+    />
+  );
+}
+
+export default SelectSchoolYears;

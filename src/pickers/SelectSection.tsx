@@ -1,0 +1,28 @@
+import { fetchSections } from '../core/api';
+import type { Section } from '../core/types';
+import { PickerScreen, type PickerRouteProps, type PickerSource } from '../ui/PickerScreen';
+
+const source: PickerSource<Section> = { request: ({ token, school }) => fetchSections(token, school) };
+
+const search = { placeholder: 'Search by name...', fields: (section: Section) => section.name };
+
+// A tap changes nothing that would load the list again.
+const neverRefocus = () => 'section';
+
+/** Stores into the section slot and stays open; only the hardware back button leaves. */
+export function SelectSection({ route }: PickerRouteProps) {
+  return (
+    <PickerScreen
+      route={route}
+      source={source}
+      slot="section"
+      loadOnCreate
+      focusKey={neverRefocus}
+      search={search}
+      title={(section) => String(section.name ?? '')}
+      returnsOnTap={false}
+    />
+  );
+}
+
+export default SelectSection;

@@ -1,0 +1,28 @@
+import { fetchStaff } from '../core/api';
+import type { StaffMember } from '../core/types';
+import { PickerScreen, type PickerRouteProps, type PickerSource } from '../ui/PickerScreen';
+
+const source: PickerSource<StaffMember> = { request: ({ token, school }) => fetchStaff(token, school) };
+
+// the shown name is not what is searched: either the last or the first name
+const search = {
+  placeholder: 'Search by name...',
+  fields: (staff: StaffMember) => [staff.last_name, staff.first_name],
+};
+
+/** Stores into the staff slot and stays open; a new return screen while shown loads again. */
+export function SelectStaff({ route }: PickerRouteProps) {
+  return (
+    <PickerScreen
+      route={route}
+      source={source}
+      slot="staff"
+      focusKey={(params) => params.returnScreen}
+      search={search}
+      title={(staff) => String(staff.name ?? '')}
+      returnsOnTap={false}
+    />
+  );
+}
+
+export default SelectStaff;

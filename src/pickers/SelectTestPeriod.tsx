@@ -1,0 +1,35 @@
+import { fetchTermTestPeriods } from '../core/api';
+import type { TestPeriod } from '../core/types';
+import {
+  PickerScreen,
+  type PickerParams,
+  type PickerRouteProps,
+  type PickerSource,
+} from '../ui/PickerScreen';
+
+// A term without an id (no current term at the school) asks for nothing, like no term at all.
+const termId = ({ term }: PickerParams): number | undefined =>
+  term && term.id !== undefined && term.id !== null ? term.id : undefined;
+
+const source: PickerSource<TestPeriod> = {
+  request: ({ token, school }, params) => {
+    const term = termId(params);
+    return term === undefined ? null : fetchTermTestPeriods(token, school, term);
+  },
+  offlineKey: ({ school }, params) => `select-test-period-${school}-${String(termId(params))}`,
+};
+
+const search = { placeholder: 'Search test period', fields: (period: TestPeriod) => period.name };
+
+export function SelectTestPeriod({ route }: PickerRouteProps) {
+  return (
+    <PickerScreen
+      route={route}
+      source={source}
+      search={search}
+      title={(period) => String(period.name ?? '')}
+    />
+  );
+}
+
+export default SelectTestPeriod;

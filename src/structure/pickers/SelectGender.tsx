@@ -1,8 +1,0 @@
-import { GENDERS, FixedValuePicker } from './FixedValuePicker';
-import type { PickerRouteProps } from './PickerScreen';
-
-export function SelectGender({ route }: PickerRouteProps) {
-  return <FixedValuePicker route={route} values={GENDERS} returnsOnTap={true} />;
-}
-
-export default SelectGender;

@@ -1,8 +1,0 @@
-import { PAYMENT_METHODS, FixedValuePicker } from './FixedValuePicker';
-import type { PickerRouteProps } from './PickerScreen';
-
-export function SelectPaymentMethod({ route }: PickerRouteProps) {
-  return <FixedValuePicker route={route} values={PAYMENT_METHODS} returnsOnTap={true} />;
-}
-
-export default SelectPaymentMethod;

@@ -1,5 +1,0 @@
-import type { PickerParams } from './pickerList';
-
-/** Class and stream pickers leave on a tap unless told `returnOnPress` other than true. */
-export const returnsUnlessToldToStay = ({ returnOnPress }: PickerParams): boolean =>
-  returnOnPress === undefined || returnOnPress === true;

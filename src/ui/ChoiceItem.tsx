@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { IconButton, List } from 'react-native-paper';
+import { useAppTheme } from '../shell/PreferencesContext';
+
+export interface ChoiceItemProps {
+  /** "Select subject", "Select head of section"... */
+  title: string;
+  /** the chosen value's text, or the form's "No ... selected" text */
+  description: string;
+  onPress: () => void;
+  /** whether the "chevron-right" icon button does what the item does (default true) */
+  chevronActs?: boolean;
+}
+
+/** A form's list item that opens a picker: title, the current choice, and a "chevron-right" button. */
+export function ChoiceItem({
+  title,
+  description,
+  onPress,
+  chevronActs = true,
+}: ChoiceItemProps): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <List.Item
+      title={title}
+      description={description}
+      testID={`choice:${title}`}
+      accessibilityRole="button"
+      titleStyle={{ color: theme.colors.onBackground }}
+      descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
+      onPress={onPress}
+      right={() => (
+        <IconButton
+          icon="chevron-right"
+          accessibilityLabel={`${title} chevron`}
+          onPress={chevronActs ? onPress : undefined}
+        />
+      )}
+    />
+  );
+}

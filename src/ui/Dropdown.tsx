@@ -1,0 +1,53 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useAppTheme } from '../shell/PreferencesContext';
+
+export interface Choice {
+  label: string;
+  value: string;
+}
+
+export interface DropdownProps {
+  label?: string;
+  /** a plain text is shown as it is sent */
+  choices: readonly (string | Choice)[];
+  value: string;
+  onChange: (value: string) => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const asChoice = (choice: string | Choice): Choice =>
+  typeof choice === 'string' ? { label: choice, value: choice } : choice;
+
+/** A labelled drop-down (the platform's own picker; a `select` in the browser). */
+export function Dropdown({ label, choices, value, onChange, testID, accessibilityLabel }: DropdownProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.field}>
+      {label ? (
+        <Text variant="labelLarge" style={{ color: theme.colors.onSurface }}>
+          {label}
+        </Text>
+      ) : null}
+      <Picker
+        selectedValue={value}
+        onValueChange={(next) => onChange(String(next))}
+        accessibilityLabel={accessibilityLabel ?? label}
+        testID={testID}
+        style={[styles.picker, { color: theme.colors.onSurface, backgroundColor: theme.colors.surface }]}
+        dropdownIconColor={theme.colors.onSurface}
+      >
+        {choices.map(asChoice).map((choice) => (
+          <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 4, marginVertical: 4 },
+  picker: { minHeight: 44 },
+});

@@ -1,0 +1,96 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, List, TextInput } from 'react-native-paper';
+import { useAppTheme } from '../shell/PreferencesContext';
+import { ScreenWrapper } from '../shell/ScreenWrapper';
+import { matchesSearch } from './pickerList';
+import type { HubEntry } from '../structure/hub/entries';
+import { registeredRouteNames } from '../structure/hub/registeredRouteNames';
+
+export interface HubMenuProps {
+  subheader: string;
+  entries: readonly HubEntry[];
+  /** a search box over the titles (literal, ignoring case); none: no box */
+  searchPlaceholder?: string;
+  /** the left icon's colour (default: the list's own) */
+  iconColor?: string;
+  /** the routes that can be opened; an entry whose route is missing is not shown */
+  registered?: () => ReadonlySet<string>;
+}
+
+/**
+ * A menu of management areas: a subheader, an optional search box and one item per entry with its
+ * icon at the left and an "arrow-right" tile at the right. The item and its tile open the entry's
+ * route without params. Entries whose screens are not in the app are left out, so they appear as
+ * their screens land.
+ */
+export function HubMenu({
+  subheader,
+  entries,
+  searchPlaceholder,
+  iconColor,
+  registered = registeredRouteNames,
+}: HubMenuProps): ReactElement {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const theme = useAppTheme();
+  const [search, setSearch] = useState('');
+  const known = registered();
+  const shown = entries.filter(
+    (entry) => known.has(entry.route) && (!searchPlaceholder || matchesSearch(entry.title, search)),
+  );
+
+  return (
+    <ScreenWrapper keyboardShouldPersistTaps="handled">
+      <List.Subheader style={{ color: theme.colors.onSurfaceVariant }}>{subheader}</List.Subheader>
+      {searchPlaceholder ? (
+        <View style={styles.search}>
+          <TextInput
+            mode="outlined"
+            placeholder={searchPlaceholder}
+            value={search}
+            onChangeText={setSearch}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="hub-search"
+            style={{ backgroundColor: theme.colors.surfaceVariant }}
+            textColor={theme.colors.onSurfaceVariant}
+          />
+        </View>
+      ) : null}
+      {shown.map((entry) => {
+        const open = () => navigation.navigate(entry.route);
+        return (
+          <List.Item
+            key={entry.route}
+            testID={`hub-entry:${entry.route}`}
+            title={entry.title}
+            description={entry.description}
+            accessibilityRole="button"
+            titleStyle={{ color: theme.colors.onBackground }}
+            descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
+            onPress={open}
+            left={(props) => <List.Icon {...props} icon={entry.icon} color={iconColor ?? props.color} />}
+            right={() => (
+              <IconButton
+                icon="arrow-right"
+                mode="contained"
+                size={18}
+                style={styles.tile}
+                containerColor={theme.colors.secondaryContainer}
+                iconColor={theme.colors.onSecondaryContainer}
+                accessibilityLabel={`Open ${entry.title}`}
+                onPress={open}
+              />
+            )}
+          />
+        );
+      })}
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { marginHorizontal: 12, marginBottom: 8 },
+  tile: { borderRadius: 6 },
+});

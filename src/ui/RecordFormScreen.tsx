@@ -1,0 +1,217 @@
+/**
+ * The one shape of the school-structure add and edit forms.
+ *
+ * State: `useRecordForm(initial, seedKey)` holds the form's values. `initial()` gives the opening
+ * values; on a screen that is kept between visits, a new `seedKey` (e.g. the record param of the
+ * latest navigation) fills the form again from `initial()`, while the same key keeps what was typed
+ * (a visit to a picker and back).
+ *
+ * Drawing: `items` in order: text inputs (`{name, label, multiline?, keyboardType?}`, bound to the
+ * form's text fields) or custom elements (`{key, render}`: a drop-down, a picker item, a date
+ * field); then the save button (`saveLabel`, default "Save"; `saveMode` contained or elevated).
+ *
+ * Saving, one request per tap (the button is busy and disabled while it runs):
+ * 1. `check(values)`: a text (or {title, message}) shows that alert, titled "Warning" unless told
+ *    otherwise, and nothing is sent.
+ * 2. `submit(session, values)` sends the request; returning null sends nothing and shows nothing.
+ * 3. An answer that `isAccepted` (default: no `err`) runs `onSaved(response, values)`, where the
+ *    screen navigates or shows its success text. Any other answer keeps the form as typed and runs
+ *    `onRefused(response)`, by default the "Error" alert with the service's message (or a short
+ *    text of our own). A request without an answer keeps the form and runs `onNoAnswer()` (default:
+ *    nothing shown).
+ *
+ * Also: `title` replaces the header title; `back` leads the hardware back button (and, with
+ * `chevron`, an iOS header chevron) to a fixed screen; `refresh` adds pull-to-refresh;
+ * `busyIndicator: 'top'` shows the busy state as a bar above the form instead of on the button.
+ */
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Button, ProgressBar, TextInput } from 'react-native-paper';
+import type { ApiResponse } from '../core/http/client';
+import { showAlert } from '../platform/alert';
+import { useAppTheme } from '../shell/PreferencesContext';
+import { ScreenWrapper } from '../shell/ScreenWrapper';
+import { showError } from './alerts';
+import { useBackTo } from './useBackTo';
+import { useBusyAction } from './useBusyAction';
+import { accepted, serviceMessage } from './answers';
+import { useHeaderTitle } from './headers';
+import { useSession, type Session } from './session';
+
+/** The names of the fields of V that hold text. */
+export type TextKeys<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V] & string;
+
+export interface TextFieldSpec<V> {
+  name: TextKeys<V>;
+  label: string;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+export interface CustomFormItem {
+  key: string;
+  render: () => ReactNode;
+}
+
+export type FormItem<V> = TextFieldSpec<V> | CustomFormItem;
+
+export interface CheckFailure {
+  title?: string;
+  message: string;
+}
+
+export interface RecordForm<V> {
+  values: V;
+  setValue: <K extends keyof V>(name: K, value: V[K]) => void;
+  setValues: (values: V) => void;
+}
+
+/** The values of one form; see the module comment for `seedKey`. */
+export function useRecordForm<V>(initial: () => V, seedKey?: unknown): RecordForm<V> {
+  const [state, setState] = useState(() => ({ key: seedKey, values: initial() }));
+  let current = state;
+  if (!Object.is(state.key, seedKey)) {
+    // a new record to edit: start again from it (React redraws at once with this state)
+    current = { key: seedKey, values: initial() };
+    setState(current);
+  }
+  const setValue = useCallback(<K extends keyof V>(name: K, value: V[K]) => {
+    setState((previous) => ({ ...previous, values: { ...previous.values, [name]: value } }));
+  }, []);
+  const setValues = useCallback((values: V) => {
+    setState((previous) => ({ ...previous, values }));
+  }, []);
+  return { values: current.values, setValue, setValues };
+}
+
+export interface RecordFormScreenProps<V> {
+  form: RecordForm<V>;
+  items: readonly FormItem<V>[];
+  check?: (values: V) => string | CheckFailure | null | undefined;
+  submit: (session: Session, values: V) => Promise<ApiResponse<unknown>> | null;
+  isAccepted?: (response: ApiResponse<unknown>) => boolean;
+  onSaved: (response: ApiResponse<unknown>, values: V) => void;
+  onRefused?: (response: ApiResponse<unknown>) => void;
+  onNoAnswer?: () => void;
+  saveLabel?: string;
+  saveMode?: 'contained' | 'elevated';
+  busyIndicator?: 'button' | 'top';
+  title?: string;
+  back?: { target: string; params?: object; chevron?: boolean };
+  refresh?: { refreshing: boolean; onRefresh: () => void };
+}
+
+const isTextField = <V,>(item: FormItem<V>): item is TextFieldSpec<V> => 'name' in item;
+
+export function RecordFormScreen<V>({
+  form,
+  items,
+  check,
+  submit,
+  isAccepted = accepted,
+  onSaved,
+  onRefused,
+  onNoAnswer,
+  saveLabel = 'Save',
+  saveMode = 'contained',
+  busyIndicator = 'button',
+  title,
+  back,
+  refresh,
+}: RecordFormScreenProps<V>): ReactElement {
+  const theme = useAppTheme();
+  const session = useSession();
+  const [busy, run] = useBusyAction();
+  useHeaderTitle(title);
+  useBackTo(back?.target, back?.params, { chevron: back?.chevron ?? false, chevronSize: 30 });
+
+  // the values as typed at the tap, not as they were when the handler was drawn
+  const valuesRef = useRef(form.values);
+  useLayoutEffect(() => {
+    valuesRef.current = form.values;
+  });
+
+  const save = () => {
+    const values = valuesRef.current;
+    const failure = check?.(values);
+    if (failure) {
+      const { title: heading = 'Warning', message } =
+        typeof failure === 'string' ? { message: failure } : failure;
+      showAlert(heading, message);
+      return;
+    }
+    void run(async () => {
+      const pending = submit(session(), values);
+      if (!pending) return;
+      let response: ApiResponse<unknown>;
+      try {
+        response = await pending;
+      } catch {
+        onNoAnswer?.();
+        return;
+      }
+      if (isAccepted(response)) onSaved(response, values);
+      else if (onRefused) onRefused(response);
+      else showError(serviceMessage(response));
+    });
+  };
+
+  return (
+    <ScreenWrapper
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        refresh ? (
+          <RefreshControl
+            refreshing={refresh.refreshing}
+            onRefresh={refresh.onRefresh}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        ) : undefined
+      }
+    >
+      {busyIndicator === 'top' ? (
+        <ProgressBar indeterminate visible={busy} color={theme.colors.primary} testID="form-busy" />
+      ) : null}
+      <View style={styles.form}>
+        {items.map((item) =>
+          isTextField(item) ? (
+            <TextInput
+              key={item.name}
+              label={item.label}
+              accessibilityLabel={item.label}
+              testID={`field:${item.label}`}
+              mode="outlined"
+              value={String(form.values[item.name] ?? '')}
+              onChangeText={(text) => form.setValue(item.name, text as V[typeof item.name])}
+              multiline={item.multiline}
+              numberOfLines={item.multiline ? 4 : undefined}
+              keyboardType={item.keyboardType}
+              style={styles.input}
+            />
+          ) : (
+            <View key={item.key}>{item.render()}</View>
+          ),
+        )}
+        <Button
+          mode={saveMode}
+          onPress={save}
+          loading={busyIndicator === 'button' && busy}
+          disabled={busy}
+          testID="form-save"
+          style={styles.save}
+        >
+          {saveLabel}
+        </Button>
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+export default RecordFormScreen;
+
+const styles = StyleSheet.create({
+  form: { padding: 16, gap: 8 },
+  input: { marginVertical: 4 },
+  save: { marginTop: 16 },
+});

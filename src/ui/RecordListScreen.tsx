@@ -1,0 +1,349 @@
+/**
+ * The one shape of the school-structure list screens (classes, streams, papers, houses, subjects,
+ * sections, terms, test periods...). A screen gives what differs; this block does the rest.
+ *
+ * Loading
+ * - `load(session)` runs each time the screen gains focus, on pull-to-refresh, after a delete when
+ *   `remove.reload` asks for it, and when `reloadKey` changes while focused (e.g. the role). The
+ *   session (token, school, role) is read when the request is sent. An answer for an older load is
+ *   dropped.
+ * - `pick(response)` turns an answer into rows (default: `body.data` when the answer has no `err`
+ *   and it is a list); `undefined` keeps the shown rows. `onLoadRefused(response)` runs for an answer
+ *   with `err` (most lists stay silent); a request without an answer keeps the rows silently.
+ * - `offlineKey`: the rows of every load that carries data are saved under it, and when a load
+ *   carries none (or gets no answer) the saved rows are shown if there are any.
+ * - `spinner` (default true): the pull-to-refresh indicator shows while a load runs.
+ *
+ * Rows: `row(item, controls)` describes one list item (`RecordRow`: title, description, their line
+ * limits, a left icon, a tap, right-hand icon buttons). `dividers` draws a line below each item.
+ * `search` adds a search box that filters on every keystroke, literally and ignoring case, on the
+ * fields it names. `header` is drawn above the search box and rows (a button, a subheader...).
+ *
+ * Deleting: `remove` adds its icon at the right of every row (after the row's own actions). A tap asks
+ * `title` / `message` with "Cancel" (cancel style, does nothing) and `confirmText`; confirming sends
+ * `request(session, item)` once (the delete buttons are disabled while it runs). Afterwards:
+ * `reload: 'answered'` loads the list again when an answer came back, whatever its status;
+ * `'never'` leaves the rows as they are. `onRefused(response)` runs for an answer with `err`.
+ *
+ * Adding: `add` puts an icon in the header's right side (`placement: 'header'`) or a floating button
+ * at the bottom right (`'fab'`); its `onPress` is read at the tap, so it follows the latest params.
+ *
+ * Also: `title` replaces the header title; `back` sends the hardware back button (and, when
+ * `chevron` is set, an iOS header chevron) to a fixed screen with the given params.
+ * `controls` (`ListControls`) gives render functions the rows, `reload`, `setItems` and the session.
+ */
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Divider, FAB, IconButton, List, Searchbar } from 'react-native-paper';
+import type { ApiResponse } from '../core/http/client';
+import { loadOfflineData, saveOfflineData } from '../core/offline';
+import { showAlert } from '../platform/alert';
+import { useAppTheme } from '../shell/PreferencesContext';
+import { ScreenWrapper } from '../shell/ScreenWrapper';
+import { useBackTo } from './useBackTo';
+import { useBusyAction } from './useBusyAction';
+import { useFocusLoad } from './useFocusLoad';
+import { matchesSearch } from './pickerList';
+import { listFrom } from './answers';
+import { useHeaderIcon, useHeaderTitle } from './headers';
+import { useSession, type Session } from './session';
+
+type IconName = ComponentProps<typeof IconButton>['icon'];
+
+/** A right-hand icon button of a row. */
+export interface RowAction {
+  icon: string;
+  /** accessibility label; tests find the button by it */
+  label: string;
+  onPress: () => void;
+  /** drawn as a small filled square (the secondary container colour) instead of a plain icon */
+  tile?: boolean;
+  disabled?: boolean;
+}
+
+/** One list item as a screen describes it. */
+export interface RecordRow {
+  /** a stable key; the index and title when absent */
+  key?: string;
+  title: string;
+  description?: string;
+  titleLines?: number;
+  descriptionLines?: number;
+  titleBold?: boolean;
+  /** a MaterialCommunityIcons name shown at the left */
+  icon?: string;
+  /** a custom left element, in place of `icon` */
+  left?: ReactNode;
+  /** a tap on the item; none: the item does nothing */
+  onPress?: () => void;
+  actions?: readonly RowAction[];
+}
+
+export interface ListControls<T> {
+  items: readonly T[];
+  setItems: (items: T[]) => void;
+  reload: () => Promise<void>;
+  loading: boolean;
+  session: () => Session;
+}
+
+export interface DeleteSpec<T> {
+  /** "delete" or "delete-outline" */
+  icon: string;
+  /** accessibility label of the icon (default "Delete") */
+  label?: string;
+  title: string;
+  message: string | ((item: T) => string);
+  /** the confirming button's text ("OK", "Confirm") */
+  confirmText: string;
+  request: (session: Session, item: T) => Promise<ApiResponse<unknown>>;
+  reload: 'answered' | 'never';
+  onRefused?: (response: ApiResponse<unknown>) => void;
+  tile?: boolean;
+}
+
+export interface AddSpec {
+  icon: string;
+  placement: 'header' | 'fab';
+  onPress: () => void;
+  /** accessibility label (default "Add") */
+  label?: string;
+  /** header icon size (default 30) */
+  size?: number;
+}
+
+export interface RecordListScreenProps<T> {
+  load: (session: Session) => Promise<ApiResponse<unknown>>;
+  pick?: (response: ApiResponse<unknown>) => T[] | undefined;
+  onLoadRefused?: (response: ApiResponse<unknown>) => void;
+  offlineKey?: string;
+  reloadKey?: unknown;
+  spinner?: boolean;
+  row: (item: T, controls: ListControls<T>) => RecordRow;
+  remove?: DeleteSpec<T>;
+  add?: AddSpec;
+  title?: string;
+  back?: { target: string; params?: object; chevron?: boolean };
+  dividers?: boolean;
+  header?: ReactNode | ((controls: ListControls<T>) => ReactNode);
+  search?: { placeholder: string; fields: (item: T) => unknown };
+  /** receives the controls once, for screens that act on the list from outside a row */
+  controlsRef?: { current: ListControls<T> | null };
+}
+
+/** The rows and their loading, without any drawing: for list screens with a layout of their own. */
+export function useRecordList<T>({
+  load,
+  pick = listFrom as (response: ApiResponse<unknown>) => T[] | undefined,
+  onLoadRefused,
+  offlineKey,
+  reloadKey,
+}: Pick<RecordListScreenProps<T>, 'load' | 'pick' | 'onLoadRefused' | 'offlineKey' | 'reloadKey'>) {
+  const session = useSession();
+  const [items, setItems] = useState<T[]>([]);
+  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+    let rows: T[] | undefined;
+    try {
+      const response = await load(session());
+      if (!isCurrent()) return;
+      rows = pick(response);
+      if (response.err) onLoadRefused?.(response);
+      if (rows && offlineKey) void saveOfflineData(offlineKey, rows);
+    } catch {
+      // no answer: the saved copy below, or what is shown
+    }
+    if (!rows && offlineKey) {
+      const saved = await loadOfflineData<T[]>(offlineKey).catch(() => undefined);
+      if (Array.isArray(saved) && saved.length > 0) rows = saved;
+    }
+    if (rows && isCurrent()) setItems(rows);
+  }, reloadKey);
+  return { items, setItems, loading, reload, session };
+}
+
+export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactElement {
+  const { row, remove, add, title, back, dividers, header, search, spinner = true, controlsRef } = props;
+  const theme = useAppTheme();
+  const list = useRecordList(props);
+  const controls: ListControls<T> = list;
+  useEffect(() => {
+    if (controlsRef) controlsRef.current = controls;
+  });
+  const [deleting, runDelete] = useBusyAction();
+  const [searchText, setSearchText] = useState('');
+
+  useHeaderTitle(title);
+  useBackTo(back?.target, back?.params, { chevron: back?.chevron ?? false, chevronSize: 30 });
+  useHeaderIcon(
+    add?.placement === 'header'
+      ? { icon: add.icon, label: add.label ?? 'Add', onPress: add.onPress, size: add.size }
+      : undefined,
+  );
+
+  // the delete spec of the latest draw, so a confirmation answered later uses the latest params
+  const removeRef = useRef(remove);
+  useEffect(() => {
+    removeRef.current = remove;
+  });
+
+  const confirmDelete = useCallback(
+    (item: T) => {
+      const spec = removeRef.current;
+      if (!spec) return;
+      const message = typeof spec.message === 'function' ? spec.message(item) : spec.message;
+      showAlert(spec.title, message, [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: spec.confirmText,
+          onPress: () =>
+            void runDelete(async () => {
+              const current = removeRef.current ?? spec;
+              let response: ApiResponse<unknown>;
+              try {
+                response = await current.request(list.session(), item);
+              } catch {
+                return; // no answer: nothing shown, nothing reloaded
+              }
+              if (response.err) current.onRefused?.(response);
+              if (current.reload === 'answered') await list.reload();
+            }),
+        },
+      ]);
+    },
+    [list, runDelete],
+  );
+
+  const shown = search
+    ? list.items.filter((item) => matchesSearch(search.fields(item), searchText))
+    : list.items;
+
+  const renderItem = ({ item, index }: { item: T; index: number }) => {
+    const spec = row(item, controls);
+    const actions: RowAction[] = [...(spec.actions ?? [])];
+    if (remove) {
+      actions.push({
+        icon: remove.icon,
+        label: remove.label ?? 'Delete',
+        onPress: () => confirmDelete(item),
+        tile: remove.tile,
+        disabled: deleting,
+      });
+    }
+    return (
+      <View>
+        <List.Item
+          testID={`row:${spec.title}`}
+          title={spec.title}
+          description={spec.description}
+          titleNumberOfLines={spec.titleLines}
+          descriptionNumberOfLines={spec.descriptionLines}
+          titleStyle={[{ color: theme.colors.onBackground }, spec.titleBold ? styles.bold : null]}
+          descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
+          onPress={spec.onPress}
+          accessibilityRole={spec.onPress ? 'button' : undefined}
+          left={
+            spec.left !== undefined
+              ? () => spec.left
+              : spec.icon
+                ? (leftProps) => <List.Icon {...leftProps} icon={spec.icon as IconName} />
+                : undefined
+          }
+          right={
+            actions.length > 0
+              ? () => (
+                  <View style={styles.actions}>
+                    {actions.map((action) => (
+                      <IconButton
+                        key={action.label}
+                        icon={action.icon as IconName}
+                        accessibilityLabel={action.label}
+                        testID={`${action.label}:${spec.title}:${index}`}
+                        disabled={action.disabled}
+                        onPress={action.onPress}
+                        mode={action.tile ? 'contained' : undefined}
+                        size={action.tile ? 18 : 24}
+                        containerColor={action.tile ? theme.colors.secondaryContainer : undefined}
+                        iconColor={action.tile ? '#ffffff' : theme.colors.onSurfaceVariant}
+                      />
+                    ))}
+                  </View>
+                )
+              : undefined
+          }
+        />
+        {dividers ? <Divider /> : null}
+      </View>
+    );
+  };
+
+  const top = typeof header === 'function' ? header(controls) : header;
+
+  return (
+    <ScreenWrapper withScrollView={false}>
+      <FlatList
+        data={shown}
+        keyExtractor={(item, index) => {
+          const spec = row(item, controls);
+          return spec.key ?? `${index}:${spec.title}`;
+        }}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={spinner && list.loading}
+            onRefresh={() => void list.reload()}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
+        ListHeaderComponent={
+          <>
+            {top}
+            {search ? (
+              <Searchbar
+                testID="list-search"
+                placeholder={search.placeholder}
+                value={searchText}
+                onChangeText={setSearchText}
+                autoCapitalize="none"
+                autoCorrect={false}
+                style={[styles.search, { backgroundColor: theme.colors.surfaceVariant }]}
+                inputStyle={{ color: theme.colors.onSurfaceVariant }}
+                iconColor={theme.colors.onSurfaceVariant}
+                placeholderTextColor={theme.colors.onSurfaceVariant}
+              />
+            ) : null}
+          </>
+        }
+        contentContainerStyle={add?.placement === 'fab' ? styles.underFab : undefined}
+      />
+      {add?.placement === 'fab' ? (
+        <FAB
+          icon={add.icon as IconName}
+          accessibilityLabel={add.label ?? 'Add'}
+          testID="list-fab"
+          onPress={add.onPress}
+          style={styles.fab}
+        />
+      ) : null}
+    </ScreenWrapper>
+  );
+}
+
+export default RecordListScreen;
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  search: { margin: 8 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+  underFab: { paddingBottom: 88 },
+});

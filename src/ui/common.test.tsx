@@ -1,0 +1,371 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ApiResponse } from '../core/http/client';
+import { loadOfflineData, saveOfflineData } from '../core/offline';
+import { showAlert } from '../platform/alert';
+import { renderScreen } from '../../test/navigation';
+import { carriesData } from './answers';
+import { RecordFormScreen, useRecordForm, type RecordFormScreenProps } from './RecordFormScreen';
+import { RecordListScreen, type RecordListScreenProps } from './RecordListScreen';
+import {
+  alerts,
+  fieldValue,
+  pressAlertButton,
+  pressHeaderIcon,
+  rowTitles,
+  saveIsBusy,
+  settle,
+  signedInStore,
+  typeInto,
+} from './testKit';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../core/offline', () => {
+  const saved = new Map<string, unknown>();
+  return {
+    saveOfflineData: jest.fn(async (id: string, value: unknown) => void saved.set(id, value)),
+    loadOfflineData: jest.fn(async (id: string) => saved.get(id)),
+  };
+});
+
+interface Item {
+  id: number;
+  name: string;
+}
+
+const answer = (data: unknown, { err = false, message = '' } = {}): ApiResponse<unknown> => ({
+  status: err ? 422 : 200,
+  ...(err ? { err: new Error('refused') } : {}),
+  body: { data, message, status: err ? 'error' : 'success', success: !err } as ApiResponse['body'],
+});
+
+const noAnswer = () => Promise.reject(new Error('Network Error'));
+
+/** A deferred answer the test releases when it wants. */
+function held<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+const ROWS: Item[] = [
+  { id: 1, name: 'Kabalega' },
+  { id: 2, name: 'Mwanga' },
+  { id: 3, name: 'Kintu (new)' },
+];
+
+function openList(props: Partial<RecordListScreenProps<Item>> & Pick<RecordListScreenProps<Item>, 'load'>) {
+  function List(_p: { route: RouteProp<ParamListBase> }) {
+    return <RecordListScreen<Item> row={(item) => ({ key: String(item.id), title: item.name })} {...props} />;
+  }
+  return renderScreen(List, { store: signedInStore(1, 'admin'), name: 'List', others: ['Add', 'Parent'] });
+}
+
+beforeEach(() => {
+  jest.mocked(showAlert).mockClear();
+});
+
+describe('RecordListScreen', () => {
+  it('shows the rows of an answer and keeps them when a later load carries none, is refused or gets no answer', async () => {
+    const onLoadRefused = jest.fn();
+    const load = jest
+      .fn<Promise<ApiResponse<unknown>>, [unknown]>()
+      .mockResolvedValueOnce(answer(ROWS))
+      .mockResolvedValueOnce(answer(null))
+      .mockResolvedValueOnce(answer(null, { err: true, message: 'No' }))
+      .mockImplementationOnce(noAnswer);
+    const { navigation } = openList({ load, onLoadRefused });
+    await settle();
+    expect(rowTitles()).toEqual(['Kabalega', 'Mwanga', 'Kintu (new)']);
+    for (let i = 0; i < 3; i += 1) {
+      act(() => navigation.navigate('Parent'));
+      act(() => navigation.navigate('List'));
+      await settle();
+      expect(rowTitles()).toHaveLength(3);
+    }
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(onLoadRefused).toHaveBeenCalledTimes(1);
+    // the session is read from the store when each request is sent
+    expect(load.mock.calls[0][0]).toMatchObject({ school: 1, role: 'admin', token: expect.any(String) });
+  });
+
+  it('drops the answer of an older load that arrives after a newer one', async () => {
+    const first = held<ApiResponse<unknown>>();
+    const load = jest
+      .fn<Promise<ApiResponse<unknown>>, [unknown]>()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(answer([ROWS[1]]));
+    const { navigation } = openList({ load });
+    act(() => navigation.navigate('Parent'));
+    act(() => navigation.navigate('List'));
+    await settle();
+    first.resolve(answer(ROWS));
+    await settle();
+    expect(rowTitles()).toEqual(['Mwanga']);
+  });
+
+  it('saves every answered list under its offline key and falls back to it without an answer', async () => {
+    const load = jest
+      .fn<Promise<ApiResponse<unknown>>, [unknown]>()
+      .mockResolvedValueOnce(answer(ROWS))
+      .mockImplementation(noAnswer);
+    const first = openList({ load, offlineKey: 'houses-1' });
+    await settle();
+    expect(saveOfflineData).toHaveBeenCalledWith('houses-1', ROWS);
+    first.unmount();
+    openList({ load, offlineKey: 'houses-1' });
+    await settle();
+    expect(loadOfflineData).toHaveBeenCalledWith('houses-1');
+    expect(rowTitles()).toEqual(['Kabalega', 'Mwanga', 'Kintu (new)']);
+  });
+
+  it('filters on every keystroke, literally and ignoring case, on the named fields', async () => {
+    openList({
+      load: async () => answer(ROWS),
+      search: { placeholder: 'Search', fields: (item) => item.name },
+    });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('list-search'), '(NEW');
+    expect(rowTitles()).toEqual(['Kintu (new)']);
+    fireEvent.changeText(screen.getByTestId('list-search'), 'a.');
+    expect(rowTitles()).toEqual([]);
+  });
+
+  type DeleteCase = {
+    name: string;
+    reload: 'answered' | 'never';
+    result: () => Promise<ApiResponse<unknown>>;
+    loads: number;
+    refused: number;
+  };
+  const deleteCases: DeleteCase[] = [
+    {
+      name: 'accepted, reload answered',
+      reload: 'answered',
+      result: async () => answer(null),
+      loads: 2,
+      refused: 0,
+    },
+    {
+      name: 'refused, reload answered',
+      reload: 'answered',
+      result: async () => answer(null, { err: true }),
+      loads: 2,
+      refused: 1,
+    },
+    { name: 'no answer, reload answered', reload: 'answered', result: noAnswer, loads: 1, refused: 0 },
+    {
+      name: 'accepted, never reload',
+      reload: 'never',
+      result: async () => answer(null),
+      loads: 1,
+      refused: 0,
+    },
+  ];
+
+  it.each(deleteCases)('delete $name', async ({ reload, result, loads, refused }) => {
+    const load = jest.fn(async () => answer(ROWS));
+    const request = jest.fn((_item: Item) => result());
+    const onRefused = jest.fn();
+    openList({
+      load,
+      remove: {
+        icon: 'delete',
+        title: 'Delete House',
+        message: (item) => `Delete ${item.name}?`,
+        confirmText: 'OK',
+        request: (_session, item) => request(item),
+        reload,
+        onRefused,
+      },
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('Delete:Mwanga:1'));
+    expect(alerts()).toEqual([['Delete House', 'Delete Mwanga?']]);
+    pressAlertButton('OK');
+    await settle();
+    expect(request).toHaveBeenCalledWith(ROWS[1]);
+    expect(load).toHaveBeenCalledTimes(loads);
+    expect(onRefused).toHaveBeenCalledTimes(refused);
+  });
+
+  it('sends nothing on Cancel, and one request while a delete runs', async () => {
+    const pending = held<ApiResponse<unknown>>();
+    const request = jest.fn(() => pending.promise);
+    openList({
+      load: async () => answer(ROWS),
+      remove: { icon: 'delete', title: 'T', message: 'M', confirmText: 'OK', request, reload: 'never' },
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('Delete:Kabalega:0'));
+    pressAlertButton('Cancel');
+    expect(request).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('Delete:Kabalega:0'));
+    pressAlertButton('OK');
+    pressAlertButton('OK');
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+    pending.resolve(answer(null));
+    await settle();
+  });
+
+  it('opens the add target from the header icon or the floating button', async () => {
+    const onPress = jest.fn();
+    const { navigation } = openList({
+      load: async () => answer([]),
+      add: { icon: 'plus', placement: 'header', onPress },
+    });
+    await settle();
+    pressHeaderIcon(navigation);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    openList({ load: async () => answer([]), add: { icon: 'plus', placement: 'fab', onPress } });
+    await settle();
+    fireEvent.press(screen.getByTestId('list-fab'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
+
+interface NameForm {
+  name: string;
+  notes: string;
+}
+
+function openForm(
+  props: Partial<RecordFormScreenProps<NameForm>> &
+    Pick<RecordFormScreenProps<NameForm>, 'submit' | 'onSaved'>,
+  seed?: (route: RouteProp<ParamListBase>) => unknown,
+) {
+  function Form({ route }: { route: RouteProp<ParamListBase> }) {
+    const record = (route.params as { record?: NameForm } | undefined)?.record;
+    const form = useRecordForm<NameForm>(
+      () => record ?? { name: '', notes: '' },
+      seed ? seed(route) : undefined,
+    );
+    return (
+      <RecordFormScreen
+        form={form}
+        items={[
+          { name: 'name', label: 'Name' },
+          { name: 'notes', label: 'Notes', multiline: true },
+        ]}
+        check={(values) => (values.name ? null : 'The name is required.')}
+        {...props}
+      />
+    );
+  }
+  return renderScreen(Form, { store: signedInStore(1, 'admin'), name: 'Form', others: ['List'] });
+}
+
+describe('RecordFormScreen', () => {
+  it('shows the check alert and sends nothing while the check fails', () => {
+    const submit = jest.fn(async () => answer({}));
+    openForm({ submit, onSaved: jest.fn() });
+    fireEvent.press(screen.getByTestId('form-save'));
+    expect(alerts()).toEqual([['Warning', 'The name is required.']]);
+    expect(submit).not.toHaveBeenCalled();
+  });
+
+  type SaveCase = {
+    name: string;
+    result: () => Promise<ApiResponse<unknown>>;
+    isAccepted?: (response: ApiResponse<unknown>) => boolean;
+    saved: boolean;
+    alert: [string, string | undefined][];
+  };
+  const saveCases: SaveCase[] = [
+    { name: 'accepted', result: async () => answer({ id: 9 }), saved: true, alert: [] },
+    {
+      name: 'refused with a message',
+      result: async () => answer(null, { err: true, message: 'The name has already been taken.' }),
+      saved: false,
+      alert: [['Error', 'The name has already been taken.']],
+    },
+    {
+      name: 'refused without a message',
+      result: async () => answer(null, { err: true }),
+      saved: false,
+      alert: [['Error', 'Something went wrong. Please try again.']],
+    },
+    {
+      name: 'answered without data where data is the sign of success',
+      result: async () => answer(null),
+      isAccepted: carriesData,
+      saved: false,
+      alert: [['Error', 'Something went wrong. Please try again.']],
+    },
+    { name: 'without an answer', result: noAnswer, saved: false, alert: [] },
+  ];
+
+  it.each(saveCases)('a save $name', async ({ result, isAccepted, saved, alert }) => {
+    const onSaved = jest.fn();
+    const submit = jest.fn((_session: unknown, _values: NameForm) => result());
+    openForm({ submit, onSaved, ...(isAccepted ? { isAccepted } : {}) });
+    typeInto('Name', 'Kabalega');
+    typeInto('Notes', 'Red');
+    fireEvent.press(screen.getByTestId('form-save'));
+    await settle();
+    expect(submit).toHaveBeenCalledWith(expect.objectContaining({ school: 1 }), {
+      name: 'Kabalega',
+      notes: 'Red',
+    });
+    expect(onSaved).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(alerts()).toEqual(alert);
+    // what was typed stays
+    expect(fieldValue('Name')).toBe('Kabalega');
+  });
+
+  it('runs onNoAnswer for a request without an answer; a null submit sends nothing and shows nothing', async () => {
+    const onNoAnswer = jest.fn();
+    openForm({ submit: () => noAnswer(), onSaved: jest.fn(), onNoAnswer });
+    typeInto('Name', 'A');
+    fireEvent.press(screen.getByTestId('form-save'));
+    await settle();
+    expect(onNoAnswer).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    const onSaved = jest.fn();
+    openForm({ submit: () => null, onSaved });
+    typeInto('Name', 'A');
+    fireEvent.press(screen.getByTestId('form-save'));
+    await settle();
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+  });
+
+  it('is busy and sends one request however often Save is tapped while it runs', async () => {
+    const pending = held<ApiResponse<unknown>>();
+    const submit = jest.fn(() => pending.promise);
+    const onSaved = jest.fn();
+    openForm({ submit, onSaved });
+    typeInto('Name', 'A');
+    fireEvent.press(screen.getByTestId('form-save'));
+    fireEvent.press(screen.getByTestId('form-save'));
+    await settle();
+    expect(saveIsBusy()).toBe(true);
+    expect(submit).toHaveBeenCalledTimes(1);
+    pending.resolve(answer({}));
+    await settle();
+    expect(saveIsBusy({ spinner: false })).toBe(false);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills the form again for a new seed key and keeps what was typed for the same one', async () => {
+    const first = { name: 'Kabalega', notes: '' };
+    const second = { name: 'Mwanga', notes: 'Blue' };
+    const { navigation } = openForm(
+      { submit: async () => answer({}), onSaved: jest.fn() },
+      (route) => (route.params as { record?: NameForm } | undefined)?.record,
+    );
+    act(() => navigation.navigate('Form', { record: first }));
+    expect(fieldValue('Name')).toBe('Kabalega');
+    typeInto('Name', 'Kabalega House');
+    act(() => navigation.navigate('List'));
+    act(() => navigation.navigate('Form', { record: first }));
+    expect(fieldValue('Name')).toBe('Kabalega House');
+    act(() => navigation.navigate('Form', { record: second }));
+    expect(fieldValue('Name')).toBe('Mwanga');
+    expect(fieldValue('Notes')).toBe('Blue');
+  });
+});

@@ -1,0 +1,35 @@
+export { useSession, sessionOf, type Session } from './session';
+export { accepted, carriesData, listFrom, serviceMessage } from './answers';
+export { useHeaderIcon, useHeaderTitle, type HeaderIconSpec } from './headers';
+export {
+  RecordListScreen,
+  useRecordList,
+  type AddSpec,
+  type DeleteSpec,
+  type ListControls,
+  type RecordListScreenProps,
+  type RecordRow,
+  type RowAction,
+} from './RecordListScreen';
+export {
+  RecordFormScreen,
+  useRecordForm,
+  type CheckFailure,
+  type CustomFormItem,
+  type FormItem,
+  type RecordForm,
+  type RecordFormScreenProps,
+  type TextFieldSpec,
+  type TextKeys,
+} from './RecordFormScreen';
+export { ChoiceItem, type ChoiceItemProps } from './ChoiceItem';
+export { MenuListScreen, type MenuEntry, type MenuListScreenProps } from './MenuListScreen';
+export { useRouteParams } from './params';
+export { useFocusLoad, useLatestRequest } from './useFocusLoad';
+export { useBackTo } from './useBackTo';
+export { useBusyAction } from './useBusyAction';
+export { showError, showSuccess, confirmAction } from './alerts';
+export { loadOnlineFirst, type OnlineFirstOptions } from './onlineFirst';
+export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
+export { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
+export { Dropdown, type Choice } from './Dropdown';

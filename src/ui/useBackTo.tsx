@@ -1,0 +1,68 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, Platform, Pressable } from 'react-native';
+import { useAppTheme } from '../shell/PreferencesContext';
+
+export interface BackToOptions {
+  /** on iOS, also a header chevron with the same action (default true) */
+  chevron?: boolean;
+  /** size of that chevron (default 28) */
+  chevronSize?: number;
+  /** a new value while focused installs the handlers again (e.g. a stored choice that changed) */
+  reinstallKey?: unknown;
+}
+
+/**
+ * While the screen has focus, the hardware back button (and on iOS a header chevron) opens one
+ * fixed parent screen by name, with `params` as they are at the press. Installed on focus, removed
+ * on blur. Without a target nothing is installed and the navigator's own back runs.
+ */
+export function useBackTo(target: string | undefined, params?: object, options: BackToOptions = {}) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const theme = useAppTheme();
+  const paramsRef = useRef(params);
+  useEffect(() => {
+    paramsRef.current = params;
+  });
+  const chevron = options.chevron ?? true;
+  const chevronSize = options.chevronSize ?? 28;
+  const chevronColor = theme.colors.onBackground;
+  const { reinstallKey } = options;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!target) return undefined;
+      const goBack = () => {
+        navigation.navigate(target, paramsRef.current);
+        return true;
+      };
+      // a browser has no hardware back button (and react-native-web logs an error when asked for one)
+      const subscription =
+        Platform.OS === 'web' ? null : BackHandler.addEventListener('hardwareBackPress', goBack);
+      if (Platform.OS === 'ios' && chevron) {
+        navigation.setOptions({
+          headerLeft: () => (
+            <Pressable
+              onPress={goBack}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={8}
+              style={{ paddingHorizontal: 12 }}
+            >
+              <MaterialCommunityIcons name="chevron-left" size={chevronSize} color={chevronColor} />
+            </Pressable>
+          ),
+        });
+      }
+      return () => subscription?.remove();
+      // reinstallKey is a trigger, not a value the callback reads
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [navigation, target, chevron, chevronSize, chevronColor, reinstallKey]),
+  );
+}
