@@ -25,7 +25,7 @@ export interface RouteRow {
   owner: Subsystem;
 }
 
-export const ROUTE_TABLE: readonly RouteRow[] = [
+const ROWS = [
   { name: 'Home', owner: 'shell' },
   { name: 'Marks', title: 'Marks', owner: 'assessment' },
   { name: 'Students', owner: 'students' },
@@ -363,7 +363,12 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   { name: 'SetSubjectTeachers', title: 'Report Subject Teachers', owner: 'reports' },
   { name: 'ConfigureReportMarksTable', title: 'Report Marks Table', owner: 'reports' },
   { name: 'PerformanceReportConfig', title: 'Performance Configuration', owner: 'reports' },
-];
+] as const satisfies readonly RouteRow[];
+
+/** Every route's name: navigation to any other name is a type error. */
+export type RouteName = (typeof ROWS)[number]['name'];
+
+export const ROUTE_TABLE: readonly RouteRow[] = ROWS;
 
 /** Drawer labels; the drawer menu draws its own items and does not show them. */
 export const DRAWER_LABELS: Readonly<Record<string, string>> = {
