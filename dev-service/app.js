@@ -5,6 +5,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { makeData } = require('./data');
+const { isUnsafeKey, textFieldProblem, withoutUnsafeKeys } = require('./guards');
 
 // Every file in routes/ contributes its routes; more specific paths are matched by their own regex,
 // so the order between files does not matter.
@@ -87,9 +88,15 @@ function createDevService(options = {}) {
       const match = route.regex.exec(path);
       if (!match) continue;
       const params = {};
-      route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(match[i + 1]);
-      });
+      try {
+        route.names.forEach((name, i) => {
+          params[name] = decodeURIComponent(match[i + 1]);
+        });
+      } catch {
+        return fail(400, 'The address is not valid.');
+      }
+      // records are kept by id in plain objects: such an id would reach their prototype
+      if (Object.values(params).some(isUnsafeKey)) return fail(400, 'The address is not valid.');
       let user = null;
       if (route.auth !== false) {
         const header = req.headers.authorization || '';
@@ -97,8 +104,11 @@ function createDevService(options = {}) {
         user = token ? ctx.sessionUser(token) : null;
         if (!user) return fail(401, 'Unauthenticated.');
       }
+      const body = withoutUnsafeKeys(req.body ?? {});
+      const problem = textFieldProblem(method, body);
+      if (problem) return fail(422, problem);
       try {
-        return await route.handler({ ...req, params, user, body: req.body ?? {}, query: req.query ?? {} });
+        return await route.handler({ ...req, params, user, body, query: withoutUnsafeKeys(req.query ?? {}) });
       } catch (error) {
         return fail(500, `Server error: ${error && error.message}`);
       }

@@ -1,6 +1,18 @@
 /* Node HTTP front of the dev service: CORS for the web app on loopback, JSON and multipart bodies. */
 const http = require('node:http');
 const { createDevService } = require('./app');
+const { isUnsafeKey } = require('./guards');
+
+// Uploads (signatures, photos, spreadsheets) are a few megabytes at most; JSON is far smaller.
+const BODY_LIMITS = { form: 10 * 1024 * 1024, other: 1024 * 1024 };
+const FORM_TYPE = /^(multipart\/form-data|application\/x-www-form-urlencoded)/;
+
+class BadRequest extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -28,13 +40,19 @@ async function readBody(req, raw) {
     }
   }
   if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
-    const form = await new Request('http://dev.local/', {
-      method: 'POST',
-      headers: { 'content-type': type },
-      body: raw,
-    }).formData();
+    let form;
+    try {
+      form = await new Request('http://dev.local/', {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: raw,
+      }).formData();
+    } catch {
+      throw new BadRequest(400, 'The request body could not be read.');
+    }
     const fields = {};
     for (const [key, value] of form.entries()) {
+      if (isUnsafeKey(key)) continue;
       fields[key] =
         typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size };
     }
@@ -48,6 +66,8 @@ function parseQuery(searchParams) {
   const query = {};
   for (const [key, value] of searchParams.entries()) {
     const parts = key.split(/\[|\]\[|\]/).filter((p) => p !== '');
+    // such a key would write onto Object.prototype, and from there into every later answer
+    if (parts.some(isUnsafeKey)) continue;
     let target = query;
     parts.forEach((part, i) => {
       if (i === parts.length - 1) target[part] = value;
@@ -58,6 +78,24 @@ function parseQuery(searchParams) {
   return query;
 }
 
+const refusal = (message) => ({ data: null, message, status: 'error', success: false });
+
+/**
+ * The whole body, or a 413 refusal once it passes its limit. The rest of an oversized body is
+ * read and dropped, so the client, still sending, gets the answer rather than a reset connection.
+ */
+async function readRaw(req) {
+  const limit = FORM_TYPE.test(req.headers['content-type'] || '') ? BODY_LIMITS.form : BODY_LIMITS.other;
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += chunk.length;
+    if (size <= limit) chunks.push(chunk);
+  }
+  if (size > limit) throw new BadRequest(413, 'The request body is too large.');
+  return Buffer.concat(chunks);
+}
+
 function startServer({ port = 8000, host = '127.0.0.1', service = createDevService() } = {}) {
   const server = http.createServer(async (req, res) => {
     const cors = corsHeaders(req.headers.origin);
@@ -66,16 +104,23 @@ function startServer({ port = 8000, host = '127.0.0.1', service = createDevServi
       res.end();
       return;
     }
-    const chunks = [];
-    for await (const chunk of req) chunks.push(chunk);
-    const url = new URL(req.url, `http://${host}:${port}`);
-    const answer = await service.handle({
-      method: req.method,
-      path: url.pathname,
-      query: parseQuery(url.searchParams),
-      headers: req.headers,
-      body: await readBody(req, Buffer.concat(chunks)),
-    });
+    let answer;
+    try {
+      const raw = await readRaw(req);
+      const url = new URL(req.url, `http://${host}:${port}`);
+      answer = await service.handle({
+        method: req.method,
+        path: url.pathname,
+        query: parseQuery(url.searchParams),
+        headers: req.headers,
+        body: await readBody(req, raw),
+      });
+    } catch (error) {
+      answer =
+        error instanceof BadRequest
+          ? { status: error.status, body: refusal(error.message) }
+          : { status: 500, body: refusal(`Server error: ${error && error.message}`) };
+    }
     if (answer.file) {
       res.writeHead(answer.status, {
         ...cors,
@@ -94,4 +139,4 @@ function startServer({ port = 8000, host = '127.0.0.1', service = createDevServi
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }
 
-module.exports = { startServer, parseQuery };
+module.exports = { startServer, parseQuery, BODY_LIMITS };

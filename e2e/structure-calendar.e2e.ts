@@ -50,7 +50,7 @@ async function pickDay(page: Page, field: string, day: number): Promise<void> {
   const today = new Date();
   // the calendar draws neighbouring months too: the day of this month by its own id
   await shown(page, `react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${day}`).click();
-  await page.getByText('Save', { exact: true }).locator('visible=true').last().click();
+  await page.getByText('Select', { exact: true }).locator('visible=true').last().click();
   await expect(shown(page, `date-value:${field}`).inputValue()).resolves.toMatch(
     new RegExp(`^\\d{4}-\\d{2}-${String(day).padStart(2, '0')}$`),
   );
@@ -116,7 +116,15 @@ describe('school terms', () => {
     await page.getByText('Term Test Periods').locator('visible=true').first().waitFor();
     await shown(page, 'header-add').click();
     await shown(page, 'test-period-type').waitFor();
-    await expect(shown(page, 'test-period-type').inputValue()).resolves.toBe('1');
+    // the first type is chosen once the school's types have arrived
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll<HTMLInputElement>('[data-testid="test-period-type"]')).some(
+          (input) => input.offsetParent !== null && input.value === '1',
+        ),
+      undefined,
+      { timeout: 10000 },
+    );
     await shown(page, 'field:Name').fill('Opening test');
     await shown(page, 'field:Short name').fill('OPT');
     await pickDay(page, 'Start Date', 12);

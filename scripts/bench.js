@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /*
- * Performance figures of the web build, printed, never asserted: bundle size (raw and gzip) and, in
- * headless Chromium against the dev service, the median time from navigation to the sign-in screen
- * drawn and from pressing LOGIN to Home drawn.
+ * Performance figures of the web build, printed, never asserted: the whole bundle's size (raw and
+ * gzip) and, in headless Chromium against the dev service, the JS the first screen loads (the scripts
+ * of index.html and every chunk requested before the sign-in screen is drawn), the median time from
+ * navigation to the sign-in screen drawn and from pressing LOGIN to Home drawn.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -18,16 +19,7 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function bundleSizes() {
-  const files = [];
-  const walk = (dir) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.js')) files.push(full);
-    }
-  };
-  walk(path.join(dist, '_expo'));
+function sizesOf(files) {
   return files.reduce(
     (sum, file) => {
       const data = fs.readFileSync(file);
@@ -37,11 +29,36 @@ function bundleSizes() {
   );
 }
 
+const kib = ({ raw, gzip }) => `${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`;
+
+/** The export's files of the scripts index.html names and of the JS addresses the page asked for. */
+function firstScreenFiles(requested) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const paths = new Set(
+    [...named, ...requested].map((address) => new URL(address, 'http://127.0.0.1/').pathname),
+  );
+  return [...paths].map((file) => path.join(dist, file)).filter((file) => fs.existsSync(file));
+}
+
+function bundleFiles() {
+  const files = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) files.push(full);
+    }
+  };
+  walk(path.join(dist, '_expo'));
+  return files;
+}
+
 async function main() {
   require('./lock').acquireBrowserLock();
   require('./export-web');
-  const sizes = bundleSizes();
-  console.log(`bundle: ${(sizes.raw / 1024).toFixed(0)} KiB raw, ${(sizes.gzip / 1024).toFixed(0)} KiB gzip`);
+  const files = bundleFiles();
+  console.log(`bundle: ${kib(sizesOf(files))} (${files.length} JS files)`);
 
   const chromiumPath = findChromium();
   if (!chromiumPath) {
@@ -56,18 +73,31 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   const toSignIn = [];
   const toHome = [];
+  let firstScreen;
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      const scripts = [];
+      let signInDrawn = false;
+      page.on('request', (request) => {
+        if (!signInDrawn && request.resourceType() === 'script') scripts.push(request.url());
+      });
       const started = Date.now();
       await page.goto('http://127.0.0.1:8090/');
       await page.getByTestId('login-email').waitFor();
       toSignIn.push(Date.now() - started);
+      signInDrawn = true;
+      if (!firstScreen) firstScreen = firstScreenFiles(scripts);
       await page.getByTestId('login-email').fill('admin@tolvani.test');
       await page.getByTestId('login-password').fill('password');
       const pressed = Date.now();
@@ -81,8 +111,14 @@ async function main() {
     api.close();
     web.close();
   }
-  console.log(`navigation -> sign-in screen: median ${median(toSignIn)} ms over ${RUNS} runs (${toSignIn.join(', ')})`);
-  console.log(`LOGIN -> Home drawn:          median ${median(toHome)} ms over ${RUNS} runs (${toHome.join(', ')})`);
+  if (firstScreen)
+    console.log(`first screen loads: ${kib(sizesOf(firstScreen))} (${firstScreen.length} JS files)`);
+  console.log(
+    `navigation -> sign-in screen: median ${median(toSignIn)} ms over ${RUNS} runs (${toSignIn.join(', ')})`,
+  );
+  console.log(
+    `LOGIN -> Home drawn:          median ${median(toHome)} ms over ${RUNS} runs (${toHome.join(', ')})`,
+  );
 }
 
 main().catch((error) => {

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { showAlert } from '../src/platform/alert';
 
-/** The alerts shown so far, as [title, message] (the test file mocks src/platform/alert). */
+/** The alerts shown so far, as [title, message] (src/platform/alert is mocked in the setup file). */
 export const alerts = () =>
   jest
     .mocked(showAlert)

@@ -9,12 +9,14 @@ import {
   createNavigatorFactory,
   NavigationContainer,
   TabRouter,
+  useNavigation,
   useNavigationBuilder,
+  type NavigationProp,
   type ParamListBase,
   type RouteProp,
   type TabNavigationState,
 } from '@react-navigation/native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { renderWithProviders, makeTestStore, type TestStore } from './render';
@@ -65,14 +67,18 @@ export interface ScreenOptions {
   /** route names that get a stub screen */
   others?: readonly string[];
   /** further real screens by route name (e.g. a picker beside its caller) */
-  screens?: Readonly<Record<string, ComponentType<{ route: RouteProp<ParamListBase> }>>>;
+  screens?: Readonly<Record<string, AnyScreen>>;
 }
 
+/**
+ * A screen component, whatever route its props are typed for (`ScreenProps<'Name'>`): the test
+ * navigator hands it the route it was opened on.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
 /** `screen` under `name` (first, focused), plus stubs for `others`; `navigation` moves between them. */
-export function renderScreen(
-  screen: ComponentType<{ route: RouteProp<ParamListBase> }>,
-  options: ScreenOptions = {},
-) {
+export function renderScreen(screen: AnyScreen, options: ScreenOptions = {}) {
   const { store = makeTestStore(), name = 'Home', others = ['Other'], screens = {} } = options;
   const routes = [name, ...Object.keys(screens), ...others].filter(
     (route, index, all) => all.indexOf(route) === index,
@@ -92,4 +98,61 @@ export function renderScreen(
     </NavigationContainer>
   );
   return { navigation, ...renderWithProviders(ui, { store }) };
+}
+
+type HeaderPart = (() => ReactNode) | undefined;
+type Navigation = NavigationProp<ParamListBase>;
+const watched = new WeakSet<object>();
+
+// The navigator's own object is wrapped so that a header-right control a screen sets reaches the test.
+function watchHeaderRight(navigation: Navigation, onHeaderRight: (draw: HeaderPart) => void) {
+  if (watched.has(navigation)) return;
+  watched.add(navigation);
+  const setOptions = navigation.setOptions.bind(navigation);
+  navigation.setOptions = (options: Partial<{ headerRight: HeaderPart }>) => {
+    setOptions(options);
+    if (options.headerRight) onHeaderRight(options.headerRight);
+  };
+}
+
+/** The header-right control the screen sets, watched from its first draw (before its effects run). */
+function useHeaderRight(): HeaderPart {
+  const navigation = useNavigation<Navigation>();
+  const [headerRight, setHeaderRight] = useState<{ draw: HeaderPart }>({ draw: undefined });
+  watchHeaderRight(navigation, (draw) => setHeaderRight({ draw }));
+  return headerRight.draw;
+}
+
+export interface OpenOptions {
+  store: TestStore;
+  /** route names that get a stub screen (default "Caller") */
+  others?: readonly string[];
+  /** draw the header-right control the screen sets above it, so a test can press it by testID */
+  headerRight?: boolean;
+}
+
+/**
+ * Opens `Screen` as route `name` with `params` already on its first draw (params the navigator
+ * gives it later win), as a caller's `navigate(name, params)` would.
+ */
+export function openWithParams(
+  Screen: AnyScreen,
+  name: string,
+  params: object | undefined,
+  { store, others = ['Caller'], headerRight = false }: OpenOptions,
+) {
+  function Opened({ route }: { route: RouteProp<ParamListBase> }) {
+    const opened = route.params === undefined && params ? { ...route, params } : route;
+    return <Screen route={opened} />;
+  }
+  function OpenedWithHeader({ route }: { route: RouteProp<ParamListBase> }) {
+    const draw = useHeaderRight();
+    return (
+      <>
+        {draw?.()}
+        <Opened route={route} />
+      </>
+    );
+  }
+  return renderScreen(headerRight ? OpenedWithHeader : Opened, { store, name, others });
 }

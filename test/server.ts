@@ -23,10 +23,17 @@ export function resetDevService(): DevService {
   return service;
 }
 
+/** The demo school's records, for tests that put their own fixture in place of a list. */
+export const demoRecords = (): Record<string, unknown> => service.db as unknown as Record<string, unknown>;
+
+// A multipart body that does not parse is refused as the Node front refuses it.
+const UNREADABLE = Symbol('unreadable body');
+
 async function readBody(request: Request): Promise<unknown> {
   const type = request.headers.get('content-type') ?? '';
   if (type.startsWith('multipart/form-data')) {
-    const form = await request.formData();
+    const form = await request.formData().catch(() => null);
+    if (!form) return UNREADABLE;
     const fields: Record<string, unknown> = {};
     const entries = (
       form as unknown as { entries(): Iterable<[string, string | (Blob & { name?: string })]> }
@@ -52,12 +59,19 @@ export const devServiceHandler = http.all(`${API_BASE_URL}/*`, async ({ request 
   request.headers.forEach((value, key) => {
     headers[key] = value;
   });
+  const body = await readBody(request);
+  if (body === UNREADABLE) {
+    return HttpResponse.json(
+      { data: null, message: 'The request body could not be read.', status: 'error', success: false },
+      { status: 400 },
+    );
+  }
   const answer = await service.handle({
     method: request.method,
     path: url.pathname,
     query: parseQuery(url.searchParams),
     headers,
-    body: await readBody(request),
+    body,
   });
   if (answer.file) {
     return new HttpResponse(answer.file, {

@@ -27,3 +27,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+/* Screens show alerts through src/platform/alert: tests read them with `alerts()` from test/kit. */
+jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
+
+/* The date dialog's double (src/ui/__mocks__); `jest.unmock('<path>/ui/DatePickerModal')` gives the real one. */
+jest.mock('../src/ui/DatePickerModal');

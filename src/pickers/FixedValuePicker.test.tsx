@@ -7,7 +7,7 @@ import { SelectCountry } from './SelectCountry';
 import { SelectGender } from './SelectGender';
 import { SelectPaymentMethod } from './SelectPaymentMethod';
 import { SelectReligion } from './SelectReligion';
-import { checkedRows, openPicker, rowTexts, settle, trackBackHandlers } from './otherPickers.testing';
+import { checkedRows, openWithParams, rowTexts, settle, trackBackHandlers } from '../../test/kit';
 
 const studentRow = { id: 501, last_name: 'Auma' };
 
@@ -93,7 +93,7 @@ afterEach(() => back.restore());
 
 describe.each(cases)('$route', ({ route, Screen, key, caller, returnParams, returns, values, tap }) => {
   const open = async (store = makeTestStore()) => {
-    const opened = openPicker(
+    const opened = openWithParams(
       Screen,
       route,
       { returnScreen: caller, returnParams, paramName: key },
@@ -148,7 +148,7 @@ describe.each(cases)('$route', ({ route, Screen, key, caller, returnParams, retu
 
 describe('SelectCountry', () => {
   const open = async (store = makeTestStore()) => {
-    const opened = openPicker(
+    const opened = openWithParams(
       SelectCountry,
       'SelectCountry',
       { returnScreen: 'StudentDetails', returnParams: { studentRow }, paramName: 'nationality' },

@@ -1,8 +1,8 @@
+import { type ScreenProps } from '../ui';
 import { BLOOD_GROUPS, FixedValuePicker } from './FixedValuePicker';
-import type { PickerRouteProps } from '../ui/PickerScreen';
 
 /** Stays open on a tap: the user may change the choice, then leaves by back. */
-export function SelectBloodGroup({ route }: PickerRouteProps) {
+export function SelectBloodGroup({ route }: Pick<ScreenProps<'SelectBloodGroup'>, 'route'>) {
   return <FixedValuePicker route={route} values={BLOOD_GROUPS} returnsOnTap={false} />;
 }
 

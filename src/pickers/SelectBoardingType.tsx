@@ -1,7 +1,7 @@
+import { type ScreenProps } from '../ui';
 import { BOARDING_TYPES, FixedValuePicker } from './FixedValuePicker';
-import type { PickerRouteProps } from '../ui/PickerScreen';
 
-export function SelectBoardingType({ route }: PickerRouteProps) {
+export function SelectBoardingType({ route }: Pick<ScreenProps<'SelectBoardingType'>, 'route'>) {
   return <FixedValuePicker route={route} values={BOARDING_TYPES} returnsOnTap={true} />;
 }
 

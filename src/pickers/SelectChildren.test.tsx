@@ -5,14 +5,13 @@ import { resetDevService, server } from '../../test/server';
 import { SelectChildren } from './SelectChildren';
 import {
   checkedRows,
-  openPicker,
+  openWithParams,
   rowTexts,
   settle,
   signedInStore,
-  stopWatchingRequests,
   trackBackHandlers,
   watchRequests,
-} from './otherPickers.testing';
+} from '../../test/kit';
 
 const PARENT = 4;
 const homework = { id: 70, class_id: 3 };
@@ -28,8 +27,8 @@ function serveChildren() {
   server.use(http.get(`${API_BASE_URL}/api/children/${PARENT}`, () => HttpResponse.json({ data: children })));
 }
 
-const open = (params: object, store = signedInStore(PARENT, 'parent')) =>
-  openPicker(SelectChildren, 'SelectChildren', params, { store, others: ['UploadHomework'] });
+const open = (params: object, store = signedInStore('parent@tolvani.test')) =>
+  openWithParams(SelectChildren, 'SelectChildren', params, { store, others: ['UploadHomework'] });
 
 let back: ReturnType<typeof trackBackHandlers>;
 beforeEach(() => {
@@ -38,7 +37,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   back.restore();
-  stopWatchingRequests();
 });
 
 describe('SelectChildren', () => {

@@ -1,14 +1,11 @@
+import { type ScreenProps } from '../ui';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { fetchChildren, type Child } from '../core/api';
 import type { RootState } from '../core/store';
-import {
-  PickerScreen,
-  type PickerParams,
-  type PickerRouteProps,
-  type PickerSource,
-} from '../ui/PickerScreen';
+import { PickerScreen, type PickerParams, type PickerSource } from '../ui/PickerScreen';
 import { personSearchField, personTitle, returnsWhenAsked } from './people';
+import { ChildSchema } from '../core/schemas/children';
 
 const search = { placeholder: 'Search children', fields: personSearchField };
 
@@ -23,10 +20,11 @@ const ofFilteredClass = (child: Child, { filter }: PickerParams): boolean =>
   filter === undefined || filter === null || sameId(child.class_id, filter.classId);
 
 /** The signed-in parent's own children. */
-export function SelectChildren({ route }: PickerRouteProps) {
+export function SelectChildren({ route }: Pick<ScreenProps<'SelectChildren'>, 'route'>) {
   const store = useStore<RootState>();
   const source = useMemo<PickerSource<Child>>(
     () => ({
+      schema: ChildSchema,
       // the parent as signed in when the request goes out
       request: ({ token }) => {
         const parent = store.getState().auth.userDetails.id;

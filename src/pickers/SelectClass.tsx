@@ -1,14 +1,17 @@
+import { type ScreenProps } from '../ui';
 import { fetchClasses, type SchoolClass } from '../core/api';
-import { PickerScreen, type PickerRouteProps, type PickerSource } from '../ui/PickerScreen';
+import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
 import { returnsUnlessToldToStay } from './returnOnPress';
+import { SchoolClassSchema } from '../core/schemas/classes';
 
 const source: PickerSource<SchoolClass> = {
+  schema: SchoolClassSchema,
   request: ({ token, school }) => fetchClasses(token, school),
 };
 
 const search = { placeholder: 'Search classes', fields: (schoolClass: SchoolClass) => schoolClass.name };
 
-export function SelectClass({ route }: PickerRouteProps) {
+export function SelectClass({ route }: Pick<ScreenProps<'SelectClass'>, 'route'>) {
   return (
     <PickerScreen
       route={route}

@@ -1,17 +1,13 @@
+import { type ScreenProps } from '../ui';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { fetchSchoolClassStreams, fetchStaffStreams } from '../core/api';
 import type { ClassStream } from '../core/types';
 import { useAppTheme } from '../shell/PreferencesContext';
-import {
-  PickerScreen,
-  sameField,
-  type PickerParams,
-  type PickerRouteProps,
-  type PickerSource,
-} from '../ui/PickerScreen';
+import { PickerScreen, sameField, type PickerParams, type PickerSource } from '../ui/PickerScreen';
 import { returnsUnlessToldToStay } from './returnOnPress';
+import { ClassStreamSchema } from '../core/schemas/streams';
 
 export const CLASS_STREAMS_HINT =
   'If your classes are not showing, either the admin has not assigned them or log out and back in for the changes to take effect.';
@@ -20,6 +16,7 @@ export const CLASS_STREAMS_HINT =
 const forStaff = (params: PickerParams): boolean => 'staffId' in params;
 
 const source: PickerSource<ClassStream> = {
+  schema: ClassStreamSchema,
   request: ({ token, school }, params) =>
     forStaff(params)
       ? fetchStaffStreams(token, school, params.staffId as number)
@@ -45,7 +42,7 @@ function Hint() {
   );
 }
 
-export function SelectClassStream({ route }: PickerRouteProps) {
+export function SelectClassStream({ route }: Pick<ScreenProps<'SelectClassStream'>, 'route'>) {
   return (
     <PickerScreen
       route={route}

@@ -1,9 +1,9 @@
+import { type ScreenProps } from '../ui';
 import { countryNames } from './countries';
 import { FixedValuePicker } from './FixedValuePicker';
-import type { PickerRouteProps } from '../ui/PickerScreen';
 
 /** Stores the country's name, not its code. */
-export function SelectCountry({ route }: PickerRouteProps) {
+export function SelectCountry({ route }: Pick<ScreenProps<'SelectCountry'>, 'route'>) {
   return (
     <FixedValuePicker route={route} values={countryNames()} returnsOnTap searchPlaceholder="Search country" />
   );

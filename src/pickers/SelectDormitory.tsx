@@ -1,12 +1,17 @@
+import { type ScreenProps } from '../ui';
 import { fetchDormitories, type Dormitory } from '../core/api';
-import { PickerScreen, type PickerRouteProps, type PickerSource } from '../ui/PickerScreen';
+import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
+import { DormitorySchema } from '../core/schemas/dormitories';
 
-const source: PickerSource<Dormitory> = { request: ({ token, school }) => fetchDormitories(token, school) };
+const source: PickerSource<Dormitory> = {
+  request: ({ token, school }) => fetchDormitories(token, school),
+  schema: DormitorySchema,
+};
 
 const search = { placeholder: 'Search dormitories', fields: (dormitory: Dormitory) => dormitory.name };
 
 /** Stays open on a tap, like the house picker. */
-export function SelectDormitory({ route }: PickerRouteProps) {
+export function SelectDormitory({ route }: Pick<ScreenProps<'SelectDormitory'>, 'route'>) {
   return (
     <PickerScreen
       route={route}

@@ -1,7 +1,7 @@
+import { type ScreenProps } from '../ui';
 import { GENDERS, FixedValuePicker } from './FixedValuePicker';
-import type { PickerRouteProps } from '../ui/PickerScreen';
 
-export function SelectGender({ route }: PickerRouteProps) {
+export function SelectGender({ route }: Pick<ScreenProps<'SelectGender'>, 'route'>) {
   return <FixedValuePicker route={route} values={GENDERS} returnsOnTap={true} />;
 }
 

@@ -1,14 +1,10 @@
+import { type ScreenProps } from '../ui';
 import { fetchGrades, type Grade } from '../core/api';
-import {
-  PickerScreen,
-  sameField,
-  sameValue,
-  type PickerParams,
-  type PickerRouteProps,
-  type PickerSource,
-} from '../ui/PickerScreen';
+import { PickerScreen, sameField, sameValue, type PickerParams, type PickerSource } from '../ui/PickerScreen';
+import { GradeSchema } from '../core/schemas/grades';
 
 const source: PickerSource<Grade> = {
+  schema: GradeSchema,
   request: ({ token, school }, { gradingGroupId }) => fetchGrades(token, school, gradingGroupId as number),
 };
 
@@ -21,7 +17,7 @@ const valueToStore = (grade: Grade, { valueField }: PickerParams): unknown =>
 const isChecked = (grade: Grade, stored: unknown, { valueField }: PickerParams): boolean =>
   valueField ? sameValue(grade[valueField], stored) : sameField(grade, stored);
 
-export function SelectGrade({ route }: PickerRouteProps) {
+export function SelectGrade({ route }: Pick<ScreenProps<'SelectGrade'>, 'route'>) {
   return (
     <PickerScreen
       route={route}

@@ -1,13 +1,16 @@
+import { type ScreenProps } from '../ui';
 import { fetchGradingGroups, type GradingGroup } from '../core/api';
-import { PickerScreen, type PickerRouteProps, type PickerSource } from '../ui/PickerScreen';
+import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
+import { GradingGroupSchema } from '../core/schemas/grades';
 
 const source: PickerSource<GradingGroup> = {
+  schema: GradingGroupSchema,
   request: ({ token, school }) => fetchGradingGroups(token, school),
 };
 
 const search = { placeholder: 'Search grading groups', fields: (group: GradingGroup) => group.name };
 
-export function SelectGradingGroups({ route }: PickerRouteProps) {
+export function SelectGradingGroups({ route }: Pick<ScreenProps<'SelectGradingGroups'>, 'route'>) {
   return (
     <PickerScreen route={route} source={source} search={search} title={(group) => String(group.name ?? '')} />
   );

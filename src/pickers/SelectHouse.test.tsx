@@ -8,14 +8,13 @@ import { SelectHouse } from './SelectHouse';
 import {
   checkedRows,
   isChecked,
-  openPicker,
+  openWithParams,
   rowTexts,
   settle,
   signedInStore,
-  stopWatchingRequests,
   trackBackHandlers,
   watchRequests,
-} from './otherPickers.testing';
+} from '../../test/kit';
 
 const studentRow = { id: 501, first_name: 'Sarah', last_name: 'Auma' };
 const params = (paramName: string) => ({
@@ -53,14 +52,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   back.restore();
-  stopWatchingRequests();
 });
 
 describe.each(cases)('$route', ({ route, Screen, key, path, placeholder, names, record }) => {
   it("lists the school's records, stores a tapped one whole, stays open and loads again", async () => {
     const seen = watchRequests();
-    const store = signedInStore(1, 'admin');
-    const { navigation } = openPicker(Screen, route, params(key), { store, others: ['StudentDetails'] });
+    const store = signedInStore('admin@tolvani.test');
+    const { navigation } = openWithParams(Screen, route, params(key), { store, others: ['StudentDetails'] });
 
     await waitFor(() => expect(rowTexts()).toEqual(names));
     expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
@@ -82,9 +80,9 @@ describe.each(cases)('$route', ({ route, Screen, key, path, placeholder, names, 
   });
 
   it('marks a seeded {id, name}, searches the name literally and keeps its list when a load fails', async () => {
-    const store = signedInStore(1, 'admin');
+    const store = signedInStore('admin@tolvani.test');
     store.dispatch(setSelectedValues({ [key]: { id: record.id, name: record.name } }));
-    const { navigation } = openPicker(Screen, route, params(key), { store, others: ['StudentDetails'] });
+    const { navigation } = openWithParams(Screen, route, params(key), { store, others: ['StudentDetails'] });
     await waitFor(() => expect(rowTexts()).toEqual(names));
     expect(checkedRows()).toEqual([record.name]);
 

@@ -1,7 +1,10 @@
+import { type ScreenProps } from '../ui';
 import { fetchPapers, type Paper } from '../core/api';
-import { PickerScreen, type PickerRouteProps, type PickerSource } from '../ui/PickerScreen';
+import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
+import { PaperSchema } from '../core/schemas/papers';
 
 const source: PickerSource<Paper> = {
+  schema: PaperSchema,
   request: ({ token, school }, { classId }) => fetchPapers(token, school, classId as number),
   // the class is not in the key: the copy holds whichever class was loaded last
   offlineKey: ({ school }) => `select-papers-${school}`,
@@ -17,7 +20,7 @@ export function paperTitle({ name, short_name: shortName }: Paper): string {
     : `${shown} (${String(shortName)})`;
 }
 
-export function SelectPaper({ route }: PickerRouteProps) {
+export function SelectPaper({ route }: Pick<ScreenProps<'SelectPaper'>, 'route'>) {
   return <PickerScreen route={route} source={source} spinner ticks search={search} title={paperTitle} />;
 }
 

@@ -1,7 +1,7 @@
+import { type ScreenProps } from '../ui';
 import { PAYMENT_METHODS, FixedValuePicker } from './FixedValuePicker';
-import type { PickerRouteProps } from '../ui/PickerScreen';
 
-export function SelectPaymentMethod({ route }: PickerRouteProps) {
+export function SelectPaymentMethod({ route }: Pick<ScreenProps<'SelectPaymentMethod'>, 'route'>) {
   return <FixedValuePicker route={route} values={PAYMENT_METHODS} returnsOnTap={true} />;
 }
 

@@ -1,8 +1,11 @@
+import { type ScreenProps } from '../ui';
 import { fetchSchoolTerms } from '../core/api';
 import type { Term } from '../core/types';
-import { PickerScreen, type PickerRouteProps, type PickerSource } from '../ui/PickerScreen';
+import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
+import { TermSchema } from '../core/schemas/terms';
 
 const source: PickerSource<Term> = {
+  schema: TermSchema,
   request: ({ token, school }, { year }) => fetchSchoolTerms(token, school, year as number | string),
   offlineKey: ({ school }, { year }) => `select-school-term-${school}-${String(year)}`,
 };
@@ -12,7 +15,7 @@ const search = {
   fields: (term: Term) => term.name,
 };
 
-export function SelectSchoolTerm({ route }: PickerRouteProps) {
+export function SelectSchoolTerm({ route }: Pick<ScreenProps<'SelectSchoolTerm'>, 'route'>) {
   return (
     <PickerScreen route={route} source={source} search={search} title={(term) => String(term.name ?? '')} />
   );

@@ -1,5 +1,7 @@
+import { type ScreenProps } from '../ui';
 import { fetchSchoolYears } from '../core/api';
-import { PickerScreen, sameValue, type PickerRouteProps, type PickerSource } from '../ui/PickerScreen';
+import { PickerScreen, sameValue, type PickerSource } from '../ui/PickerScreen';
+import { SchoolYearSchema } from '../core/schemas/schoolYears';
 
 export type SchoolYearValue = number | string;
 
@@ -8,6 +10,7 @@ const calendarYear = (): SchoolYearValue[] => [new Date().getFullYear()];
 
 const source: PickerSource<SchoolYearValue> = {
   request: ({ token, school }) => fetchSchoolYears(token, school),
+  schema: SchoolYearSchema,
   offlineKey: ({ school }) => `select-school-year-${school}`,
   fromPayload: (data) =>
     Array.isArray(data)
@@ -20,7 +23,7 @@ const source: PickerSource<SchoolYearValue> = {
 
 const search = { placeholder: 'Search year...', fields: (year: SchoolYearValue) => String(year) };
 
-export function SelectSchoolYears({ route }: PickerRouteProps) {
+export function SelectSchoolYears({ route }: Pick<ScreenProps<'SelectSchoolYears'>, 'route'>) {
   return (
     <PickerScreen
       route={route}

@@ -6,14 +6,13 @@ import { SelectStaff } from './SelectStaff';
 import {
   checkedRows,
   demoRecords,
-  openPicker,
+  openWithParams,
   rowTexts,
   settle,
   signedInStore,
-  stopWatchingRequests,
   trackBackHandlers,
   watchRequests,
-} from './otherPickers.testing';
+} from '../../test/kit';
 
 const staffFixture = [
   { id: 21, name: 'Okello Tom', first_name: 'Tom', middle_name: 'Bosco', last_name: 'Okello' },
@@ -29,7 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   back.restore();
-  stopWatchingRequests();
 });
 
 describe.each([
@@ -60,10 +58,10 @@ describe.each([
   it('stores a tap in its own slot, not under a key, and stays open without loading again', async () => {
     const seen = watchRequests();
     const loads = () => seen.filter((request) => request.path === path).length;
-    const store = signedInStore(1, 'admin');
+    const store = signedInStore('admin@tolvani.test');
     const returnParams = { section: { id: 1, name: 'O Level' } };
     // a paramName is not theirs to read
-    const { navigation } = openPicker(
+    const { navigation } = openWithParams(
       Screen,
       route,
       { returnScreen, returnParams, paramName: 'house' },
@@ -100,12 +98,12 @@ describe('SelectStaff', () => {
     ['only a middle name', 'Bosco', []],
     ['only a middle name, partly', 'Tomasina', []],
   ])('searches %s', async (_label, text, shown) => {
-    openPicker(
+    openWithParams(
       SelectStaff,
       'SelectStaff',
       { returnScreen: 'AddSection', returnParams: {} },
       {
-        store: signedInStore(1, 'admin'),
+        store: signedInStore('admin@tolvani.test'),
       },
     );
     await waitFor(() => expect(rowTexts()).toHaveLength(3));
@@ -115,9 +113,9 @@ describe('SelectStaff', () => {
 
   it('marks the head chosen for another section, and loads again when shown for a new return screen', async () => {
     const seen = watchRequests();
-    const store = signedInStore(1, 'admin');
+    const store = signedInStore('admin@tolvani.test');
     store.dispatch(setSelectedStaff(staffFixture[2]));
-    const { navigation } = openPicker(
+    const { navigation } = openWithParams(
       SelectStaff,
       'SelectStaff',
       { returnScreen: 'EditSection', returnParams: { section: { id: 2 } } },
@@ -138,12 +136,12 @@ describe('SelectSection', () => {
   it('with no sections shows only the search box', async () => {
     demoRecords().sections = [];
     const seen = watchRequests();
-    openPicker(
+    openWithParams(
       SelectSection,
       'SelectSection',
       { returnScreen: 'AddHeadSectionComment', returnParams: {} },
       {
-        store: signedInStore(1, 'admin'),
+        store: signedInStore('admin@tolvani.test'),
       },
     );
     await waitFor(() => expect(seen).toHaveLength(2));

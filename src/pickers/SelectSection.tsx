@@ -1,8 +1,13 @@
+import { type ScreenProps } from '../ui';
 import { fetchSections } from '../core/api';
 import type { Section } from '../core/types';
-import { PickerScreen, type PickerRouteProps, type PickerSource } from '../ui/PickerScreen';
+import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
+import { SectionSchema } from '../core/schemas/sections';
 
-const source: PickerSource<Section> = { request: ({ token, school }) => fetchSections(token, school) };
+const source: PickerSource<Section> = {
+  request: ({ token, school }) => fetchSections(token, school),
+  schema: SectionSchema,
+};
 
 const search = { placeholder: 'Search by name...', fields: (section: Section) => section.name };
 
@@ -10,7 +15,7 @@ const search = { placeholder: 'Search by name...', fields: (section: Section) =>
 const neverRefocus = () => 'section';
 
 /** Stores into the section slot and stays open; only the hardware back button leaves. */
-export function SelectSection({ route }: PickerRouteProps) {
+export function SelectSection({ route }: Pick<ScreenProps<'SelectSection'>, 'route'>) {
   return (
     <PickerScreen
       route={route}

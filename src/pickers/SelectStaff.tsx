@@ -1,8 +1,13 @@
+import { type ScreenProps } from '../ui';
 import { fetchStaff } from '../core/api';
 import type { StaffMember } from '../core/types';
-import { PickerScreen, type PickerRouteProps, type PickerSource } from '../ui/PickerScreen';
+import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
+import { StaffMemberSchema } from '../core/schemas/staff';
 
-const source: PickerSource<StaffMember> = { request: ({ token, school }) => fetchStaff(token, school) };
+const source: PickerSource<StaffMember> = {
+  request: ({ token, school }) => fetchStaff(token, school),
+  schema: StaffMemberSchema,
+};
 
 // the shown name is not what is searched: either the last or the first name
 const search = {
@@ -11,7 +16,7 @@ const search = {
 };
 
 /** Stores into the staff slot and stays open; a new return screen while shown loads again. */
-export function SelectStaff({ route }: PickerRouteProps) {
+export function SelectStaff({ route }: Pick<ScreenProps<'SelectStaff'>, 'route'>) {
   return (
     <PickerScreen
       route={route}

@@ -6,14 +6,13 @@ import { resetDevService, server } from '../../test/server';
 import { SelectStudent } from './SelectStudent';
 import {
   checkedRows,
-  openPicker,
+  openWithParams,
   rowTexts,
   settle,
   signedInStore,
-  stopWatchingRequests,
   trackBackHandlers,
   watchRequests,
-} from './otherPickers.testing';
+} from '../../test/kit';
 
 const EAST = { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'East', name: 'East' };
 const WEST = { id: 2, stream_id: 2, class_id: 1, class: 'Senior One', stream: 'West', name: 'West' };
@@ -28,9 +27,9 @@ const voteParams = {
 };
 
 function open(params: object, stream?: object) {
-  const store = signedInStore(1, 'admin');
+  const store = signedInStore('admin@tolvani.test');
   if (stream) store.dispatch(setSelectedValue('classStream', stream));
-  return openPicker(SelectStudent, 'SelectStudent', params, {
+  return openWithParams(SelectStudent, 'SelectStudent', params, {
     store,
     others: ['VoteStudentCouncil', 'SelectClassStream', 'AddStudentCouncilCandidate'],
   });
@@ -46,7 +45,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   back.restore();
-  stopWatchingRequests();
 });
 
 describe('SelectStudent', () => {

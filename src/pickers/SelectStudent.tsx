@@ -1,21 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAppNavigation, type ScreenProps } from '../ui';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, IconButton, List } from 'react-native-paper';
 import { useSelector, useStore } from 'react-redux';
-import { fetchStudents } from '../core/api';
-import { asQuery } from '../core/api/request';
+import { asQuery, fetchStudents } from '../core/api';
 import type { RootState } from '../core/store';
 import type { ClassStream, Student } from '../core/types';
 import { useAppTheme } from '../shell/PreferencesContext';
-import {
-  PickerScreen,
-  usePickerParams,
-  type PickerParams,
-  type PickerRouteProps,
-  type PickerSource,
-} from '../ui/PickerScreen';
+import { PickerScreen, usePickerParams, type PickerParams, type PickerSource } from '../ui/PickerScreen';
 import { personSearchField, personTitle, returnsWhenAsked } from './people';
+import { StudentSchema } from '../core/schemas/students';
 
 /** The stream is the one chosen last anywhere in the app, whatever key this picker stores under. */
 export const STREAM_KEY = 'classStream';
@@ -33,7 +27,7 @@ const queryFilterOf = ({ filter }: PickerParams) => {
 };
 
 function StreamItem({ stream, params }: { stream: ClassStream | null; params: PickerParams }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const openStreams = () =>
     navigation.navigate('SelectClassStream', {
       returnScreen: 'SelectStudent',
@@ -55,7 +49,7 @@ function StreamItem({ stream, params }: { stream: ClassStream | null; params: Pi
 }
 
 /** The students of the stream stored under "classStream". */
-export function SelectStudent({ route }: PickerRouteProps) {
+export function SelectStudent({ route }: Pick<ScreenProps<'SelectStudent'>, 'route'>) {
   const theme = useAppTheme();
   const params = usePickerParams(route);
   const store = useStore<RootState>();
@@ -79,6 +73,7 @@ export function SelectStudent({ route }: PickerRouteProps) {
 
   const source = useMemo<PickerSource<Student>>(
     () => ({
+      schema: StudentSchema,
       request: ({ token, school }, current) => {
         const chosen = streamOf(store.getState());
         if (!chosen) return null;

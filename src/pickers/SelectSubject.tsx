@@ -1,14 +1,17 @@
+import { type ScreenProps } from '../ui';
 import { fetchSubjects, type Subject } from '../core/api';
-import { PickerScreen, type PickerRouteProps, type PickerSource } from '../ui/PickerScreen';
+import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
+import { SubjectSchema } from '../core/schemas/subjects';
 
 const source: PickerSource<Subject> = {
+  schema: SubjectSchema,
   request: ({ token, school }) => fetchSubjects(token, school),
   offlineKey: ({ school }) => `select-subjects-${school}`,
 };
 
 const search = { placeholder: 'Search subject', fields: (subject: Subject) => subject.name };
 
-export function SelectSubject({ route }: PickerRouteProps) {
+export function SelectSubject({ route }: Pick<ScreenProps<'SelectSubject'>, 'route'>) {
   return (
     <PickerScreen
       route={route}

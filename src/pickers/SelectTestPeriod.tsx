@@ -1,17 +1,15 @@
+import { type ScreenProps } from '../ui';
 import { fetchTermTestPeriods } from '../core/api';
 import type { TestPeriod } from '../core/types';
-import {
-  PickerScreen,
-  type PickerParams,
-  type PickerRouteProps,
-  type PickerSource,
-} from '../ui/PickerScreen';
+import { PickerScreen, type PickerParams, type PickerSource } from '../ui/PickerScreen';
+import { TestPeriodSchema } from '../core/schemas/testPeriods';
 
 // A term without an id (no current term at the school) asks for nothing, like no term at all.
 const termId = ({ term }: PickerParams): number | undefined =>
   term && term.id !== undefined && term.id !== null ? term.id : undefined;
 
 const source: PickerSource<TestPeriod> = {
+  schema: TestPeriodSchema,
   request: ({ token, school }, params) => {
     const term = termId(params);
     return term === undefined ? null : fetchTermTestPeriods(token, school, term);
@@ -21,7 +19,7 @@ const source: PickerSource<TestPeriod> = {
 
 const search = { placeholder: 'Search test period', fields: (period: TestPeriod) => period.name };
 
-export function SelectTestPeriod({ route }: PickerRouteProps) {
+export function SelectTestPeriod({ route }: Pick<ScreenProps<'SelectTestPeriod'>, 'route'>) {
   return (
     <PickerScreen
       route={route}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as accounts from '../core/api/accounts';
+import * as children from '../core/api/children';
 import * as school from '../core/api/school';
 import type { ApiResponse } from '../core/api/request';
 import { authenticateAccessCode, initialAuthState, setCurrentRole, type AuthState } from '../core/store';
@@ -52,7 +53,7 @@ beforeEach(() => {
   jest.spyOn(school, 'fetchStudentStats').mockResolvedValue({ status: 401, err: 'x', body: {} } as never);
   jest.spyOn(school, 'fetchAttendanceStats').mockResolvedValue({ status: 401, err: 'x', body: {} } as never);
   jest
-    .spyOn(accounts, 'fetchChildrenAttendance')
+    .spyOn(children, 'fetchChildrenAttendance')
     .mockResolvedValue({ status: 401, err: 'x', body: {} } as never);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -331,5 +332,28 @@ describe('against the dev service', () => {
     expect(after.currentRole.role).toBe('access_code_parent');
     expect(screen.getByText('Using Access Code: GHA-1001')).toBeTruthy();
     expect(screen.getByTestId('ac-child-title')).toHaveTextContent('Auma Sarah');
+  });
+});
+
+describe('a signed-in record of the wrong shape', () => {
+  it.each<[string, Partial<UserDetails>, string[]]>([
+    [
+      'objects where the school and the names belong',
+      {
+        name: { first: 'Ann' } as never,
+        school: { name: { en: 'Greenhill' }, motto: ['Learn'], school_key: 5 } as never,
+        student: { ...sarah, first_name: { x: 1 }, stream: null, religion: { name: 'x' } } as never,
+      },
+      ['Using Access Code: GHA-1001'],
+    ],
+    ['a child that is a list', { student: [sarah] as never }, ['No child is linked to this access code.']],
+    ['a child that is text', { student: '<html>' as never }, ['No child is linked to this access code.']],
+  ])('%s: no crash, what fits is shown', async (_case, overrides, texts) => {
+    await renderHome(acRecord(overrides));
+    expect(screen.getByTestId('ac-parent-dashboard')).toBeTruthy();
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    if (screen.queryByTestId('ac-child'))
+      expect(screen.getByTestId('ac-child-title')).toHaveTextContent('Auma');
+    expect(screen.queryByTestId('particular-Religion')).toBeNull();
   });
 });

@@ -3,11 +3,13 @@ import { useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import type { Child } from '../core/api/accounts';
+import { AccessCodeChildSchema, AccessCodeSchoolSchema } from '../core/schemas/home';
+import { recordOf } from '../core/schemas/tools';
+import { isRecord } from '../core/store/types';
 import { API_BASE_URL } from '../core/config/settings';
 import { logout, type AppDispatch, type RootState } from '../core/store';
-import { isRecord } from '../core/store/types';
 import { ACChildDetails } from './home/ACChildDetails';
+import { label } from './home/format';
 import { HomeCard } from './home/HomeCard';
 import { useStatusPoll } from './home/useStatusPoll';
 import { useAppTheme } from './PreferencesContext';
@@ -34,8 +36,13 @@ export function ACParentDashboard() {
   const checkNow = useStatusPoll();
   const text = { color: theme.colors.onSurface };
   const muted = { color: theme.colors.onSurfaceVariant };
-  const school = userDetails.school;
-  const child = isRecord(userDetails.student) ? (userDetails.student as Child) : undefined;
+  // the signed-in record comes from the service: fields of another shape show nothing
+  const school = isRecord(userDetails.school)
+    ? recordOf(AccessCodeSchoolSchema, userDetails.school)
+    : undefined;
+  const child = isRecord(userDetails.student)
+    ? recordOf(AccessCodeChildSchema, userDetails.student)
+    : undefined;
 
   return (
     <ScrollView
@@ -53,8 +60,8 @@ export function ACParentDashboard() {
           subtitleStyle={muted}
         />
         <Card.Title
-          title={userDetails.name ?? ''}
-          subtitle={`Using Access Code: ${userDetails.code ?? ''}`}
+          title={label(userDetails.name)}
+          subtitle={`Using Access Code: ${label(userDetails.code)}`}
           titleStyle={text}
           subtitleStyle={muted}
           left={() => <SchoolBadge schoolKey={school?.school_key} />}

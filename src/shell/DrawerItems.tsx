@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
 import type { RoleAssignment } from '../core/types';
 import { drawerMenuFor, LOGOUT, type DrawerMenuItem } from './drawerMenus';
+import type { PlainRouteName } from './navigationTypes';
 
 export interface DrawerItemsProps extends DrawerContentComponentProps {
   // The preferences arrive whole, but the drawer offers no theme or direction switch of its own.
@@ -40,7 +41,8 @@ export function DrawerItems({ theme, navigation, currentRole, logout }: DrawerIt
       return;
     }
     setHighlight(index);
-    navigation.navigate(entry.name);
+    // the table holds only routes opened by name alone; one call cannot pick a member of the union
+    (navigation as { navigate: (name: PlainRouteName) => void }).navigate(entry.name);
     // The navigator closes itself on a change of route; this also closes it for the route already shown.
     navigation.closeDrawer();
   };

@@ -279,14 +279,14 @@ describe('statistics', () => {
     renderHome(demoState('admin@tolvani.test'));
     for (const id of ['total_students', 'total_female', 'total_male', 'total_present'])
       expect(screen.getByTestId(id)).toHaveTextContent('--');
-    expect(screen.getByTestId('female_attendance')).toHaveTextContent('-- | --');
+    expect(screen.getByTestId('female_attendance')).toHaveTextContent('--|--');
 
     await waitFor(() => expect(screen.getByTestId('total_present')).toHaveTextContent('100'));
     await waitFor(() => expect(screen.getByTestId('total_students')).toHaveTextContent('120'));
     expect(screen.getByTestId('total_female')).toHaveTextContent('70');
     expect(screen.getByTestId('total_male')).toHaveTextContent('50');
-    expect(screen.getByTestId('female_attendance')).toHaveTextContent('60 | 10');
-    expect(screen.getByTestId('male_attendance')).toHaveTextContent('40 | 10');
+    expect(screen.getByTestId('female_attendance')).toHaveTextContent('60|10');
+    expect(screen.getByTestId('male_attendance')).toHaveTextContent('40|10');
     expect(screen.getByText(`Attendance on ${format(new Date(), 'dd-MM-yyyy')}`)).toBeTruthy();
     expect(dates).toEqual([format(new Date(), 'yyyy-MM-dd')]);
     expect(saved.get('student-stats-1')).toEqual(students);
@@ -307,9 +307,9 @@ describe('statistics', () => {
       { 'student-stats-1': copy, 'attendance-stats-1': copyAttendance },
       '90',
       '80',
-      '39 | 6',
+      '39|6',
     ],
-    ['offline with nothing saved: "--"', 'no answer', 'no answer', {}, '--', '--', '-- | --'],
+    ['offline with nothing saved: "--"', 'no answer', 'no answer', {}, '--', '--', '--|--'],
     [
       'offline with only another school\'s copies: "--"',
       'no answer',
@@ -317,7 +317,7 @@ describe('statistics', () => {
       { 'student-stats-2': copy, 'attendance-stats-2': copyAttendance },
       '--',
       '--',
-      '-- | --',
+      '--|--',
     ],
     [
       'refused with copies saved: the figures stay as they were',
@@ -326,18 +326,10 @@ describe('statistics', () => {
       { 'student-stats-1': copy, 'attendance-stats-1': copyAttendance },
       '--',
       '--',
-      '-- | --',
+      '--|--',
     ],
-    [
-      'students in, attendance offline: absent counts "--"',
-      'answer',
-      'no answer',
-      {},
-      '120',
-      '--',
-      '-- | --',
-    ],
-    ['attendance in, students refused: absent counts "--"', 'refused', 'answer', {}, '--', '100', '60 | --'],
+    ['students in, attendance offline: absent counts "--"', 'answer', 'no answer', {}, '120', '--', '--|--'],
+    ['attendance in, students refused: absent counts "--"', 'refused', 'answer', {}, '--', '100', '60|--'],
   ])('%s', async (_label, studentsReply, attendanceReply, copies, total, present, female) => {
     for (const [key, value] of Object.entries(copies)) saved.set(key, value);
     server.use(
@@ -495,6 +487,53 @@ describe('the parent', () => {
       await act(async () => undefined);
       expect(screen.queryAllByTestId(/^home-child-\d+$/)).toHaveLength(2);
     }
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  const childrenUrl = `${API_BASE_URL}/api/children/attendance/:school/:date`;
+  const html = () =>
+    new HttpResponse('<html><body>Bad gateway</body></html>', { headers: { 'Content-Type': 'text/html' } });
+  const empty = () => new HttpResponse(null, { status: 200 });
+
+  it.each<[string, () => Response, () => Response, string[]]>([
+    ['a null row', () => ok([null]), () => ok(null), []],
+    ['a row without id', () => ok([{ first_name: 'Ann', last_name: 'Okot' }]), () => ok([]), []],
+    [
+      'objects where text and figures belong',
+      () => ok([{ id: 7, first_name: { en: 'Ann' }, last_name: 'Okot', stream: ['P4'], attendance: {} }]),
+      () => ok({ total_students: { n: 1 }, total_female: [70], total_male: null }),
+      ['Okot  ()'],
+    ],
+    ['HTML as the body', html, html, []],
+    ['an empty 200', empty, empty, []],
+    ['a list for the figures', () => ok([]), () => ok([students]), []],
+  ])('%s: no crash, the rows that fit and "--" for the figures', async (_case, rows, figures, texts) => {
+    server.use(http.get(childrenUrl, rows), http.get(statsUrl, figures), http.get(attendanceUrl, figures));
+    renderHome(demoState('parent@tolvani.test'));
+    await waitFor(() =>
+      expect(screen.getByTestId('home-school-dashboard').props.refreshControl.props.refreshing).toBe(false),
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Children')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^home-child-\d+$/)).toHaveLength(texts.length);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('draws "--" for the figures and no crash for an admin given objects and a bad saved copy', async () => {
+    saved.set('student-stats-1', 'not a record');
+    server.use(
+      http.get(statsUrl, () => ok({ total_students: { n: 1 }, total_female: {}, total_male: [] })),
+      http.get(attendanceUrl, () => HttpResponse.error()),
+    );
+    renderHome(demoState('admin@tolvani.test'));
+    await waitFor(() =>
+      expect(screen.getByTestId('home-school-dashboard').props.refreshControl.props.refreshing).toBe(false),
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('total_students')).toHaveTextContent('--');
+    expect(screen.getByTestId('total_present')).toHaveTextContent('--');
+    expect(screen.getByTestId('female_attendance')).toHaveTextContent('--|--');
   });
 });
 

@@ -1,5 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { format } from 'date-fns';
+import { navigateTo, useAppNavigation, type RouteName } from '../ui/navigation';
+import { format } from 'date-fns/format';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -30,11 +30,11 @@ function embeddedDashboard(role: string | undefined): ReactElement | null {
 
 /** The first screen after sign-in: the dashboard of the current role. */
 function Home() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const auth = useSelector((state: RootState) => state.auth);
   const { students, attendance, children, refreshing, refreshCount, refresh } = useHomeFigures();
   const role = auth.currentRole?.role;
-  const open = (route: string, params?: object) => navigation.navigate(route, params);
+  const open = (route: RouteName, params?: object) => navigateTo(navigation, route, params);
 
   const embedded = embeddedDashboard(role);
   if (embedded) return <ScreenWrapper withScrollView={false}>{embedded}</ScreenWrapper>;

@@ -1,8 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { CommonActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -15,11 +28,13 @@ import {
 import type { RoleAssignment } from '../core/types';
 import { Login } from '../accounts/signin/Login';
 import { registeredRoutes } from './allRoutes';
+import { restorableNavigationState } from './navigationState';
 import { navigationRef } from './navigationRef';
 import { DrawerItems } from './DrawerItems';
 import { usePreferenceState } from './preferences';
 import { PreferencesContext } from './PreferencesContext';
 import { registerNotificationEvents } from './push';
+import { ScreenBoundary } from './ScreenBoundary';
 import { withUnmountOnBlur } from './unmountOnBlur';
 
 export const NAVIGATION_STATE_KEY = 'NAVIGATION_STATE';
@@ -60,12 +75,18 @@ const screens: {
   ...route,
   component: route.unmountOnBlur ? withUnmountOnBlur(route.component) : route.component,
 }));
+const screenNames: ReadonlySet<string> = new Set(screens.map((screen) => screen.name));
+
+// every screen is held in its own error boundary, under the header, so the drawer stays usable
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <ScreenBoundary>{children}</ScreenBoundary>
+);
 
 export function Main() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [ready, setReady] = useState(false);
-  const [restoredState, setRestoredState] = useState<NavigationState | undefined>(undefined);
+  const [restoredState, setRestoredState] = useState<InitialState | undefined>(undefined);
   const navigation = navigationRef;
 
   useEffect(() => {
@@ -80,8 +101,8 @@ export function Main() {
       .then((text) => {
         if (!active || !text) return;
         try {
-          const parsed: unknown = JSON.parse(text);
-          if (parsed && typeof parsed === 'object') setRestoredState(parsed as NavigationState);
+          // a state of another shape would fail every start: it is dropped and the app opens at Home
+          setRestoredState(restorableNavigationState(JSON.parse(text), screenNames));
         } catch {
           // not JSON: start at Home
         }
@@ -140,6 +161,7 @@ export function Main() {
                 initialRouteName="Home"
                 drawerContent={drawerContent}
                 screenOptions={screenOptions}
+                screenLayout={screenLayout}
               >
                 {screens.map((screen) => (
                   <Drawer.Screen

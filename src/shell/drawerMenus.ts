@@ -1,4 +1,5 @@
 /** The side drawer's menus: one fixed table of items per role name. */
+import type { PlainRouteName } from './navigationTypes';
 
 export interface DrawerMenuItem {
   /** the text shown */
@@ -8,13 +9,13 @@ export interface DrawerMenuItem {
   /** the item's identity within its table: the route name */
   key: string;
   /** the route to open, or LOGOUT for the sign-out item */
-  name: string;
+  name: PlainRouteName | typeof LOGOUT;
 }
 
 export type DrawerMenuTable = readonly DrawerMenuItem[];
 
 /** The sign-out item's name; it is no route. */
-export const LOGOUT = 'Logout';
+export const LOGOUT = 'Logout' as const;
 
 const ITEMS = {
   Home: { icon: 'home', route: 'Home' },
@@ -48,11 +49,11 @@ const ITEMS = {
   Account: { icon: 'account', route: 'Profile' },
   'Help Videos': { icon: 'help-circle', route: 'HelpVideoList' },
   Logout: { icon: 'logout', route: LOGOUT },
-} as const satisfies Record<string, { icon: string; route: string }>;
+} as const satisfies Record<string, { icon: string; route: PlainRouteName | typeof LOGOUT }>;
 
 type Label = keyof typeof ITEMS;
 
-function item(label: Label, route: string = ITEMS[label].route): DrawerMenuItem {
+function item(label: Label, route: PlainRouteName | typeof LOGOUT = ITEMS[label].route): DrawerMenuItem {
   return Object.freeze({ label, icon: ITEMS[label].icon, key: route, name: route });
 }
 

@@ -3,22 +3,40 @@
  * subsystem that owns the route. A route whose screen declares no params takes none.
  */
 import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
+import type { AccountsParams } from '../accounts/params';
+import type { PickerParamList } from '../pickers/params';
+import type { StructureParams } from '../structure/params';
 import type { RouteName } from './routeTable';
 
 /**
  * Params of each route, by name. Subsystems add their routes' params here as their screens land:
  * `undefined` for a route opened without params, `X | undefined` where params are optional.
  */
-export interface RouteParams {
+export interface RouteParams extends AccountsParams, PickerParamList, StructureParams {
   Home: undefined;
 }
 
 /** Routes whose screens are still to come accept any record until their params are declared. */
 type UndeclaredParams = Record<string, unknown> | undefined;
 
+/**
+ * The saved navigation state is JSON: a function in params is lost on the next start, so a declared
+ * field cannot hold one (fields typed `unknown` by a record's open index are beyond this check).
+ */
+export type WithoutFunctions<T> = T extends (...args: never[]) => unknown
+  ? never
+  : T extends object
+    ? { [K in keyof T]: WithoutFunctions<T[K]> }
+    : T;
+
 export type RootParamList = {
-  [K in RouteName]: K extends keyof RouteParams ? RouteParams[K] : UndeclaredParams;
+  [K in RouteName]: K extends keyof RouteParams ? WithoutFunctions<RouteParams[K]> : UndeclaredParams;
 };
+
+/** Routes that may be opened by name alone, as the drawer and the menus do. */
+export type PlainRouteName = {
+  [K in RouteName]: undefined extends RootParamList[K] ? K : never;
+}[RouteName];
 
 export type AppNavigation = DrawerNavigationProp<RootParamList>;
 
@@ -26,7 +44,6 @@ export type AppNavigation = DrawerNavigationProp<RootParamList>;
 export type ScreenProps<K extends RouteName> = DrawerScreenProps<RootParamList, K>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppRootParamList {}

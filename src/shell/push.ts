@@ -1,4 +1,4 @@
-import { postFCMToken } from '../core/api/accounts';
+import { postFCMToken } from '../core/api';
 import type { UserDetails } from '../core/types';
 import { installNotificationHandlers, registerForRemoteNotifications } from '../platform/pushNotifications';
 

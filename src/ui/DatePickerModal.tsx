@@ -6,6 +6,8 @@ export interface DatePickerModalProps {
   date?: Date;
   /** heading of the modal */
   label?: string;
+  /** the confirming button's text, as given (not upper-cased); the library's own when absent */
+  saveLabel?: string;
   onConfirm: (date: Date) => void;
   onDismiss: () => void;
 }
@@ -16,6 +18,8 @@ interface CalendarModalProps {
   visible: boolean;
   date: Date;
   label?: string;
+  saveLabel?: string;
+  uppercase?: boolean;
   onConfirm: (params: { date: Date | undefined }) => void;
   onDismiss: () => void;
 }
@@ -35,7 +39,14 @@ function calendarModal(): ComponentType<CalendarModalProps> {
 }
 
 /** A modal calendar for one day, without a time; the same on phones and in the browser. */
-export function DatePickerModal({ visible, date, label, onConfirm, onDismiss }: DatePickerModalProps) {
+export function DatePickerModal({
+  visible,
+  date,
+  label,
+  saveLabel,
+  onConfirm,
+  onDismiss,
+}: DatePickerModalProps) {
   if (!visible) return null;
   // the same component on every render: the library's, loaded once
   return createElement(calendarModal(), {
@@ -44,6 +55,7 @@ export function DatePickerModal({ visible, date, label, onConfirm, onDismiss }: 
     visible: true,
     date: date ?? new Date(),
     label,
+    ...(saveLabel === undefined ? {} : { saveLabel, uppercase: false }),
     onConfirm: ({ date: picked }) => (picked ? onConfirm(picked) : onDismiss()),
     onDismiss,
   });

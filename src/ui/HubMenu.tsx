@@ -1,12 +1,18 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, List, TextInput } from 'react-native-paper';
 import { useAppTheme } from '../shell/PreferencesContext';
 import { ScreenWrapper } from '../shell/ScreenWrapper';
+import { navigateTo, useAppNavigation, type PlainRouteName } from './navigation';
 import { matchesSearch } from './pickerList';
-import type { HubEntry } from '../structure/hub/entries';
-import { registeredRouteNames } from '../structure/hub/registeredRouteNames';
+
+/** One item of a hub menu: what it says, its left icon and the route it opens without params. */
+export interface HubEntry {
+  title: string;
+  description: string;
+  icon: string;
+  route: PlainRouteName;
+}
 
 export interface HubMenuProps {
   subheader: string;
@@ -15,30 +21,19 @@ export interface HubMenuProps {
   searchPlaceholder?: string;
   /** the left icon's colour (default: the list's own) */
   iconColor?: string;
-  /** the routes that can be opened; an entry whose route is missing is not shown */
-  registered?: () => ReadonlySet<string>;
 }
 
 /**
  * A menu of management areas: a subheader, an optional search box and one item per entry with its
  * icon at the left and an "arrow-right" tile at the right. The item and its tile open the entry's
- * route without params. Entries whose screens are not in the app are left out, so they appear as
- * their screens land.
+ * route without params. Every entry shows, also one whose screen is still to come: the navigator
+ * then only warns that nothing handled the move.
  */
-export function HubMenu({
-  subheader,
-  entries,
-  searchPlaceholder,
-  iconColor,
-  registered = registeredRouteNames,
-}: HubMenuProps): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function HubMenu({ subheader, entries, searchPlaceholder, iconColor }: HubMenuProps): ReactElement {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const [search, setSearch] = useState('');
-  const known = registered();
-  const shown = entries.filter(
-    (entry) => known.has(entry.route) && (!searchPlaceholder || matchesSearch(entry.title, search)),
-  );
+  const shown = entries.filter((entry) => !searchPlaceholder || matchesSearch(entry.title, search));
 
   return (
     <ScreenWrapper keyboardShouldPersistTaps="handled">
@@ -59,7 +54,7 @@ export function HubMenu({
         </View>
       ) : null}
       {shown.map((entry) => {
-        const open = () => navigation.navigate(entry.route);
+        const open = () => navigateTo(navigation, entry.route);
         return (
           <List.Item
             key={entry.route}

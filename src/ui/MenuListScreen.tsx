@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
-import { IconButton, List } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Card, Divider, IconButton, List } from 'react-native-paper';
 import { useAppTheme } from '../shell/PreferencesContext';
 import { ScreenWrapper } from '../shell/ScreenWrapper';
 import { useBackTo } from './useBackTo';
 import { useHeaderTitle } from './headers';
+import type { BackTarget } from './navigation';
 
 export interface MenuEntry {
   title: string;
@@ -18,7 +20,11 @@ export interface MenuListScreenProps {
   entries: readonly MenuEntry[];
   /** replaces the header title */
   title?: string;
-  back?: { target: string; params?: object; chevron?: boolean };
+  back?: BackTarget;
+  /** a bold heading over the entries, with a divider below it */
+  heading?: string;
+  /** each entry a raised card with a small square arrow (the account menu's look) */
+  cards?: boolean;
 }
 
 /**
@@ -26,12 +32,61 @@ export interface MenuListScreenProps {
  * left and an "arrow-right" icon button at the right; the item and its arrow both open the entry.
  * Loads nothing.
  */
-export function MenuListScreen({ entries, title, back }: MenuListScreenProps): ReactElement {
+export function MenuListScreen({ entries, title, back, heading, cards }: MenuListScreenProps): ReactElement {
   const theme = useAppTheme();
   useHeaderTitle(title);
   useBackTo(back?.target, back?.params, { chevron: back?.chevron ?? false, chevronSize: 30 });
+  const top = heading ? (
+    <>
+      <List.Subheader style={[styles.heading, { color: theme.colors.onSurface }]}>{heading}</List.Subheader>
+      <Divider />
+    </>
+  ) : null;
+  if (cards) {
+    return (
+      <ScreenWrapper>
+        <List.Section>
+          {top}
+          {entries.map((entry) => (
+            <Card
+              key={entry.title}
+              mode="elevated"
+              style={[styles.card, { backgroundColor: theme.colors.surface }]}
+              onPress={entry.onPress}
+              testID={`menu:${entry.title}`}
+            >
+              <List.Item
+                title={entry.title}
+                description={entry.description}
+                descriptionNumberOfLines={entry.descriptionLines}
+                titleStyle={{ color: theme.colors.onSurface }}
+                descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
+                left={(props) => (
+                  <List.Icon {...props} icon={entry.icon ?? 'file'} color={theme.colors.primary} />
+                )}
+                right={() => (
+                  <IconButton
+                    icon="arrow-right"
+                    mode="contained"
+                    size={16}
+                    style={styles.tile}
+                    iconColor={theme.colors.onPrimary}
+                    containerColor={theme.colors.primary}
+                    onPress={entry.onPress}
+                    accessibilityLabel={`Open ${entry.title}`}
+                    testID={`menu-arrow:${entry.title}`}
+                  />
+                )}
+              />
+            </Card>
+          ))}
+        </List.Section>
+      </ScreenWrapper>
+    );
+  }
   return (
     <ScreenWrapper>
+      {top}
       {entries.map((entry) => (
         <List.Item
           key={entry.title}
@@ -48,6 +103,7 @@ export function MenuListScreen({ entries, title, back }: MenuListScreenProps): R
             <IconButton
               icon="arrow-right"
               accessibilityLabel={`Open ${entry.title}`}
+              testID={`menu-arrow:${entry.title}`}
               onPress={entry.onPress}
             />
           )}
@@ -56,3 +112,9 @@ export function MenuListScreen({ entries, title, back }: MenuListScreenProps): R
     </ScreenWrapper>
   );
 }
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: 'bold', fontSize: 18 },
+  card: { marginHorizontal: 12, marginVertical: 6 },
+  tile: { borderRadius: 4, alignSelf: 'center' },
+});

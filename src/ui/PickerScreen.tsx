@@ -25,16 +25,11 @@
  * - `onPick(row, actions)`: replaces the tap rule for pickers that do more than store and return.
  * The hooks below are exported for pickers that need their own layout.
  */
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, List, Searchbar } from 'react-native-paper';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Button, List } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
 import {
   setSelectedSection,
   setSelectedStaff,
@@ -45,6 +40,9 @@ import {
 import type { Section, StaffMember } from '../core/types';
 import { useAppTheme } from '../shell/PreferencesContext';
 import { ScreenWrapper } from '../shell/ScreenWrapper';
+import { navigateTo, useAppNavigation, type AppNavigation } from './navigation';
+import { SearchBox } from './SearchBox';
+import { useSession } from './session';
 import { useBackTo } from './useBackTo';
 import { useFocusLoad } from './useFocusLoad';
 import {
@@ -53,7 +51,6 @@ import {
   rowId,
   sameField,
   type PickerParams,
-  type PickerSession,
   type PickerSource,
 } from './pickerList';
 
@@ -72,15 +69,6 @@ export function usePickerParams(route: RouteProp<ParamListBase>): PickerParams {
   return (route.params ?? {}) as PickerParams;
 }
 
-/** Reads the token and school at the moment a request is sent, not when the screen drew. */
-export function usePickerSession(): () => PickerSession {
-  const store = useStore<RootState>();
-  return useCallback(() => {
-    const { auth } = store.getState();
-    return { token: auth.userDetails.token ?? auth.token ?? '', school: auth.currentRole.school_id };
-  }, [store]);
-}
-
 /** The current choice: the value under `paramName`, or the slot's record. */
 export function useStoredChoice(params: PickerParams, slot?: PickerSlot): unknown {
   return useSelector((state: RootState) => {
@@ -93,7 +81,7 @@ export function useStoredChoice(params: PickerParams, slot?: PickerSlot): unknow
 /** Stores a choice first, then (when asked) returns to `returnScreen` with exactly `returnParams`. */
 export function finishPick(
   dispatch: AppDispatch,
-  navigation: NavigationProp<ParamListBase>,
+  navigation: AppNavigation,
   params: PickerParams,
   value: unknown,
   { returnToCaller = true, slot }: { returnToCaller?: boolean; slot?: PickerSlot } = {},
@@ -105,15 +93,16 @@ export function finishPick(
 }
 
 /** Back and return alike: the caller's screen with its params as it gave them; nothing stored. */
-export function returnToCallerScreen(navigation: NavigationProp<ParamListBase>, params: PickerParams): void {
-  if (params.returnScreen) navigation.navigate(params.returnScreen, params.returnParams);
+export function returnToCallerScreen(navigation: AppNavigation, params: PickerParams): void {
+  // the caller named itself and its params when it opened the picker
+  if (params.returnScreen) navigateTo(navigation, params.returnScreen, params.returnParams);
   else navigation.goBack();
 }
 
 /** `finishPick` bound to this screen: `pick(value, {returnToCaller})`. */
 export function useFinishPick(params: PickerParams, slot?: PickerSlot) {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return useCallback(
     (value: unknown, options: { returnToCaller?: boolean } = {}) =>
       finishPick(dispatch, navigation, params, value, { ...options, slot }),
@@ -126,7 +115,7 @@ export function usePickerBack(
   params: PickerParams,
   { chevron = true, reinstallKey }: { chevron?: boolean; reinstallKey?: unknown } = {},
 ) {
-  useBackTo(params.returnScreen, params.returnParams, { chevron, chevronSize: 30, reinstallKey });
+  useBackTo(params.returnScreen, params.returnParams as never, { chevron, chevronSize: 30, reinstallKey });
 }
 
 /**
@@ -142,7 +131,7 @@ export function usePickerList<T>(
     loadOnCreate,
   }: { initialRows?: () => T[]; reloadKey?: unknown; loadOnCreate?: boolean } = {},
 ) {
-  const session = usePickerSession();
+  const session = useSession();
   const [rows, setRows] = useState<T[]>(() => initialRows?.() ?? []);
   const { loading, reload } = useFocusLoad(async (isCurrent) => {
     if (!source) return;
@@ -203,6 +192,9 @@ export interface PickerScreenProps<T> {
   onPick?: (row: T, actions: PickActions) => void;
 }
 
+/** Rows of a service list drawn at first; the rest follow as the list scrolls. */
+const SERVICE_WINDOW = 20;
+
 const defaultChecked = (row: unknown, stored: unknown) => sameField(row, stored);
 
 export function PickerScreen<T>({
@@ -227,7 +219,7 @@ export function PickerScreen<T>({
 }: PickerScreenProps<T>) {
   const theme = useAppTheme();
   const params = usePickerParams(route);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const stored = useStoredChoice(params, slot);
   const reloadKey = focusKey ? focusKey(params, stored) : stored;
   usePickerBack(params, { chevron: slot === undefined, reinstallKey: reloadKey });
@@ -270,65 +262,74 @@ export function PickerScreen<T>({
       : search.placeholder
     : '';
 
+  const renderRow = ({ item: row }: { item: T }) => {
+    const text = title(row);
+    const checked = ticks ? ticked.has(rowId(row)) : isChecked(row, stored, params);
+    return (
+      <List.Item
+        testID={`picker-row:${text}`}
+        title={text}
+        titleStyle={{ color: theme.colors.onBackground }}
+        accessibilityRole="button"
+        accessibilityState={{ selected: checked }}
+        onPress={() => onRowPress(row)}
+        right={(props) =>
+          checked ? (
+            <View testID="picker-check">
+              <List.Icon {...props} icon="check" color={theme.colors.primary} />
+            </View>
+          ) : null
+        }
+      />
+    );
+  };
+
   return (
-    <ScreenWrapper
-      keyboardShouldPersistTaps="handled"
-      refreshControl={
-        source ? (
-          <RefreshControl
-            refreshing={spinner && list.loading}
-            onRefresh={() => void list.reload()}
-            colors={[theme.colors.primary]}
-            tintColor={theme.colors.primary}
-          />
-        ) : undefined
-      }
-    >
-      {header}
-      {search ? (
-        <Searchbar
-          testID="picker-search"
-          placeholder={placeholder}
-          value={searchText}
-          onChangeText={setSearchText}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={[styles.search, { backgroundColor: theme.colors.surfaceVariant }]}
-          inputStyle={{ color: theme.colors.onSurfaceVariant }}
-          iconColor={theme.colors.onSurfaceVariant}
-          placeholderTextColor={theme.colors.onSurfaceVariant}
-        />
-      ) : null}
-      {shown.map((row, index) => {
-        const text = title(row);
-        const checked = ticks ? ticked.has(rowId(row)) : isChecked(row, stored, params);
-        return (
-          <List.Item
-            key={`${index}:${text}`}
-            testID={`picker-row:${text}`}
-            title={text}
-            titleStyle={{ color: theme.colors.onBackground }}
-            accessibilityRole="button"
-            accessibilityState={{ selected: checked }}
-            onPress={() => onRowPress(row)}
-            right={(props) =>
-              checked ? (
-                <View testID="picker-check">
-                  <List.Icon {...props} icon="check" color={theme.colors.primary} />
-                </View>
-              ) : null
-            }
-          />
-        );
-      })}
-      {multiSelect ? (
-        <View style={styles.done}>
-          <Button mode="outlined" onPress={onDone} testID="picker-done">
-            Done
-          </Button>
-        </View>
-      ) : null}
-      {footer}
+    <ScreenWrapper withScrollView={false}>
+      <FlatList
+        data={shown}
+        keyExtractor={(row, index) => `${index}:${title(row)}`}
+        renderItem={renderRow}
+        // a fixed list is a short constant drawn whole; a service list draws a window of its rows
+        initialNumToRender={fixedRows ? Math.max(fixedRows.length, 1) : SERVICE_WINDOW}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          source ? (
+            <RefreshControl
+              refreshing={spinner && list.loading}
+              onRefresh={() => void list.reload()}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          ) : undefined
+        }
+        ListHeaderComponent={
+          <>
+            {header}
+            {search ? (
+              <SearchBox
+                testID="picker-search"
+                placeholder={placeholder}
+                value={searchText}
+                onChangeText={setSearchText}
+              />
+            ) : null}
+          </>
+        }
+        ListFooterComponent={
+          <>
+            {multiSelect ? (
+              <View style={styles.done}>
+                <Button mode="outlined" onPress={onDone} testID="picker-done">
+                  Done
+                </Button>
+              </View>
+            ) : null}
+            {footer}
+          </>
+        }
+      />
     </ScreenWrapper>
   );
 }
@@ -336,6 +337,5 @@ export function PickerScreen<T>({
 export default PickerScreen;
 
 const styles = StyleSheet.create({
-  search: { margin: 8 },
   done: { margin: 16 },
 });

@@ -8,15 +8,16 @@
  *
  * Drawing: `items` in order: text inputs (`{name, label, multiline?, keyboardType?}`, bound to the
  * form's text fields) or custom elements (`{key, render}`: a drop-down, a picker item, a date
- * field); then the save button (`saveLabel`, default "Save"; `saveMode` contained or elevated).
+ * field); then the save button (`saveLabel`, default "Save"; `saveMode` contained or elevated),
+ * then `footer`. A text field may be shown but not editable (`editable: false`).
  *
  * Saving, one request per tap (the button is busy and disabled while it runs):
  * 1. `check(values)`: a text (or {title, message}) shows that alert, titled "Warning" unless told
  *    otherwise, and nothing is sent.
  * 2. `submit(session, values)` sends the request; returning null sends nothing and shows nothing.
- * 3. An answer that `isAccepted` (default: no `err`) runs `onSaved(response, values)`, where the
- *    screen navigates or shows its success text. Any other answer keeps the form as typed and runs
- *    `onRefused(response)`, by default the "Error" alert with the service's message (or a short
+ * 3. The answer is read by the kit's answer reader. An accepted answer that passes `isAccepted`
+ *    (default: every one) runs `onSaved(answer, values)`, where the screen navigates or shows its
+ *    success text. Any other answer keeps the form as typed and runs `onRefused(answer)`, by default the "Error" alert with the service's message (or a short
  *    text of our own). A request without an answer keeps the form and runs `onNoAnswer()` (default:
  *    nothing shown).
  *
@@ -25,7 +26,13 @@
  * `busyIndicator: 'top'` shows the busy state as a bar above the form instead of on the button.
  */
 import { useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  RefreshControl,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 import { Button, ProgressBar, TextInput } from 'react-native-paper';
 import type { ApiResponse } from '../core/http/client';
 import { showAlert } from '../platform/alert';
@@ -34,7 +41,8 @@ import { ScreenWrapper } from '../shell/ScreenWrapper';
 import { showError } from './alerts';
 import { useBackTo } from './useBackTo';
 import { useBusyAction } from './useBusyAction';
-import { accepted, serviceMessage } from './answers';
+import { readAnswer, type Accepted, type Answered, type ReadRules } from './answer';
+import type { BackTarget } from './navigation';
 import { useHeaderTitle } from './headers';
 import { useSession, type Session } from './session';
 
@@ -46,6 +54,11 @@ export interface TextFieldSpec<V> {
   label: string;
   multiline?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** false: shown, not editable */
+  editable?: boolean;
+  /** default "field:" + label */
+  testID?: string;
 }
 
 export interface CustomFormItem {
@@ -89,17 +102,27 @@ export interface RecordFormScreenProps<V> {
   items: readonly FormItem<V>[];
   check?: (values: V) => string | CheckFailure | null | undefined;
   submit: (session: Session, values: V) => Promise<ApiResponse<unknown>> | null;
-  isAccepted?: (response: ApiResponse<unknown>) => boolean;
-  onSaved: (response: ApiResponse<unknown>, values: V) => void;
-  onRefused?: (response: ApiResponse<unknown>) => void;
+  /** how the answer is read (e.g. `statusErrorRefuses` for a service that refuses with a 200) */
+  readRules?: ReadRules;
+  /** a further test of an accepted answer (e.g. `carriesData`); default: every accepted answer */
+  isAccepted?: (answer: Accepted) => boolean;
+  onSaved: (answer: Accepted, values: V) => void;
+  /** a refusal, or an accepted answer that `isAccepted` turned down */
+  onRefused?: (answer: Answered) => void;
   onNoAnswer?: () => void;
   saveLabel?: string;
   saveMode?: 'contained' | 'elevated';
+  /** default "form-save" */
+  saveTestID?: string;
+  /** drawn below the save button */
+  footer?: ReactNode;
   busyIndicator?: 'button' | 'top';
   title?: string;
-  back?: { target: string; params?: object; chevron?: boolean };
+  back?: BackTarget;
   refresh?: { refreshing: boolean; onRefresh: () => void };
 }
+
+const everyAccepted = () => true;
 
 const isTextField = <V,>(item: FormItem<V>): item is TextFieldSpec<V> => 'name' in item;
 
@@ -108,12 +131,15 @@ export function RecordFormScreen<V>({
   items,
   check,
   submit,
-  isAccepted = accepted,
+  readRules,
+  isAccepted = everyAccepted,
   onSaved,
   onRefused,
   onNoAnswer,
   saveLabel = 'Save',
   saveMode = 'contained',
+  saveTestID = 'form-save',
+  footer,
   busyIndicator = 'button',
   title,
   back,
@@ -143,16 +169,11 @@ export function RecordFormScreen<V>({
     void run(async () => {
       const pending = submit(session(), values);
       if (!pending) return;
-      let response: ApiResponse<unknown>;
-      try {
-        response = await pending;
-      } catch {
-        onNoAnswer?.();
-        return;
-      }
-      if (isAccepted(response)) onSaved(response, values);
-      else if (onRefused) onRefused(response);
-      else showError(serviceMessage(response));
+      const answer = await readAnswer(pending, readRules);
+      if (answer.kind === 'noAnswer') onNoAnswer?.();
+      else if (answer.kind === 'ok' && isAccepted(answer)) onSaved(answer, values);
+      else if (onRefused) onRefused(answer);
+      else showError(answer.message);
     });
   };
 
@@ -180,13 +201,15 @@ export function RecordFormScreen<V>({
               key={item.name}
               label={item.label}
               accessibilityLabel={item.label}
-              testID={`field:${item.label}`}
+              testID={item.testID ?? `field:${item.label}`}
               mode="outlined"
               value={String(form.values[item.name] ?? '')}
               onChangeText={(text) => form.setValue(item.name, text as V[typeof item.name])}
               multiline={item.multiline}
               numberOfLines={item.multiline ? 4 : undefined}
               keyboardType={item.keyboardType}
+              autoCapitalize={item.autoCapitalize}
+              editable={item.editable}
               style={styles.input}
             />
           ) : (
@@ -198,12 +221,13 @@ export function RecordFormScreen<V>({
           onPress={save}
           loading={busyIndicator === 'button' && busy}
           disabled={busy}
-          testID="form-save"
+          testID={saveTestID}
           style={styles.save}
         >
           {saveLabel}
         </Button>
       </View>
+      {footer}
     </ScreenWrapper>
   );
 }

@@ -7,23 +7,28 @@
  *   `remove.reload` asks for it, and when `reloadKey` changes while focused (e.g. the role). The
  *   session (token, school, role) is read when the request is sent. An answer for an older load is
  *   dropped.
- * - `pick(response)` turns an answer into rows (default: `body.data` when the answer has no `err`
- *   and it is a list); `undefined` keeps the shown rows. `onLoadRefused(response)` runs for an answer
- *   with `err` (most lists stay silent); a request without an answer keeps the rows silently.
+ * - The answer is read by the kit's answer reader and each row is checked against `schema` (a
+ *   record schema of src/core/schemas): a row that does not fit is dropped, in the answer and in the
+ *   saved copy alike. `pick(answer)` gives the rows of an accepted answer (default: `data` when it
+ *   is a list); `undefined` keeps the shown rows. `onLoadRefused(answer)` runs for a refusal (most
+ *   lists stay silent); a request without an answer keeps the rows silently.
  * - `offlineKey`: the rows of every load that carries data are saved under it, and when a load
  *   carries none (or gets no answer) the saved rows are shown if there are any.
- * - `spinner` (default true): the pull-to-refresh indicator shows while a load runs.
+ * - `spinner` (default true): the pull-to-refresh indicator shows while a load runs; `busy` shows it
+ *   too, for a screen's own actions on the list (making a record current, archiving).
  *
  * Rows: `row(item, controls)` describes one list item (`RecordRow`: title, description, their line
- * limits, a left icon, a tap, right-hand icon buttons). `dividers` draws a line below each item.
- * `search` adds a search box that filters on every keystroke, literally and ignoring case, on the
- * fields it names. `header` is drawn above the search box and rows (a button, a subheader...).
+ * limits, a left icon, a tap, right-hand icon buttons, a right-hand mark, selected/disabled state).
+ * `dividers` draws a line below each item. `search` adds a search box that filters on every
+ * keystroke, literally and ignoring case, on the fields it names (`fixed`: the box stays above the
+ * list). `header` is drawn above the search box and rows (a button, a subheader...), `footer` below
+ * the rows. `pullToRefresh: false` leaves out the pull-to-refresh gesture.
  *
  * Deleting: `remove` adds its icon at the right of every row (after the row's own actions). A tap asks
  * `title` / `message` with "Cancel" (cancel style, does nothing) and `confirmText`; confirming sends
  * `request(session, item)` once (the delete buttons are disabled while it runs). Afterwards:
  * `reload: 'answered'` loads the list again when an answer came back, whatever its status;
- * `'never'` leaves the rows as they are. `onRefused(response)` runs for an answer with `err`.
+ * `'never'` leaves the rows as they are. `onRefused(answer)` runs for a refusal.
  *
  * Adding: `add` puts an icon in the header's right side (`placement: 'header'`) or a floating button
  * at the bottom right (`'fab'`); its `onPress` is read at the tap, so it follows the latest params.
@@ -42,9 +47,11 @@ import {
   type ReactNode,
 } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Divider, FAB, IconButton, List, Searchbar } from 'react-native-paper';
+import type { GenericSchema } from 'valibot';
+import { Divider, FAB, IconButton, List } from 'react-native-paper';
 import type { ApiResponse } from '../core/http/client';
 import { loadOfflineData, saveOfflineData } from '../core/offline';
+import { rowsOf } from '../core/schemas/tools';
 import { showAlert } from '../platform/alert';
 import { useAppTheme } from '../shell/PreferencesContext';
 import { ScreenWrapper } from '../shell/ScreenWrapper';
@@ -52,7 +59,9 @@ import { useBackTo } from './useBackTo';
 import { useBusyAction } from './useBusyAction';
 import { useFocusLoad } from './useFocusLoad';
 import { matchesSearch } from './pickerList';
-import { listFrom } from './answers';
+import { SearchBox } from './SearchBox';
+import { readAnswer, type Accepted, type Refused } from './answer';
+import type { BackTarget } from './navigation';
 import { useHeaderIcon, useHeaderTitle } from './headers';
 import { useSession, type Session } from './session';
 
@@ -85,6 +94,13 @@ export interface RecordRow {
   /** a tap on the item; none: the item does nothing */
   onPress?: () => void;
   actions?: readonly RowAction[];
+  /** an element at the right, before the actions (a mark such as "current") */
+  right?: ReactNode;
+  /** the item's test id (default "row:" + title) */
+  testID?: string;
+  /** told to assistive technology (a "current" row); a disabled item ignores taps */
+  selected?: boolean;
+  disabled?: boolean;
 }
 
 export interface ListControls<T> {
@@ -106,7 +122,7 @@ export interface DeleteSpec<T> {
   confirmText: string;
   request: (session: Session, item: T) => Promise<ApiResponse<unknown>>;
   reload: 'answered' | 'never';
-  onRefused?: (response: ApiResponse<unknown>) => void;
+  onRefused?: (answer: Refused) => void;
   tile?: boolean;
 }
 
@@ -122,47 +138,71 @@ export interface AddSpec {
 
 export interface RecordListScreenProps<T> {
   load: (session: Session) => Promise<ApiResponse<unknown>>;
-  pick?: (response: ApiResponse<unknown>) => T[] | undefined;
-  onLoadRefused?: (response: ApiResponse<unknown>) => void;
+  /** each row is checked against it (answer and saved copy alike); a row that does not fit is dropped */
+  schema: GenericSchema<unknown, T>;
+  /** the rows of an accepted answer (default: `data` when it is a list); undefined keeps what is shown */
+  pick?: (answer: Accepted) => readonly unknown[] | undefined;
+  onLoadRefused?: (answer: Refused) => void;
   offlineKey?: string;
   reloadKey?: unknown;
   spinner?: boolean;
+  /** the screen's own work on the list is under way: the refresh indicator shows */
+  busy?: boolean;
   row: (item: T, controls: ListControls<T>) => RecordRow;
   remove?: DeleteSpec<T>;
   add?: AddSpec;
   title?: string;
-  back?: { target: string; params?: object; chevron?: boolean };
+  back?: BackTarget;
   dividers?: boolean;
   header?: ReactNode | ((controls: ListControls<T>) => ReactNode);
-  search?: { placeholder: string; fields: (item: T) => unknown };
+  /** drawn below the rows (a Refresh button, a link to another screen) */
+  footer?: ReactNode | ((controls: ListControls<T>) => ReactNode);
+  /** false: no pull-to-refresh (the list still loads on focus) */
+  pullToRefresh?: boolean;
+  /** how many rows the first draw holds before the list virtualises the rest (default 10) */
+  initialRows?: number;
+  /** `fixed`: the box stays above the list instead of scrolling away with it */
+  search?: { placeholder: string; fields: (item: T) => unknown; fixed?: boolean };
   /** receives the controls once, for screens that act on the list from outside a row */
   controlsRef?: { current: ListControls<T> | null };
 }
 
 /** The rows and their loading, without any drawing: for list screens with a layout of their own. */
+const listData = (answer: Accepted): readonly unknown[] | undefined =>
+  Array.isArray(answer.data) ? answer.data : undefined;
+
 export function useRecordList<T>({
   load,
-  pick = listFrom as (response: ApiResponse<unknown>) => T[] | undefined,
+  schema,
+  pick = listData,
   onLoadRefused,
   offlineKey,
   reloadKey,
-}: Pick<RecordListScreenProps<T>, 'load' | 'pick' | 'onLoadRefused' | 'offlineKey' | 'reloadKey'>) {
+}: Pick<
+  RecordListScreenProps<T>,
+  'load' | 'schema' | 'pick' | 'onLoadRefused' | 'offlineKey' | 'reloadKey'
+>) {
   const session = useSession();
   const [items, setItems] = useState<T[]>([]);
   const { loading, reload } = useFocusLoad(async (isCurrent) => {
     let rows: T[] | undefined;
-    try {
-      const response = await load(session());
-      if (!isCurrent()) return;
-      rows = pick(response);
-      if (response.err) onLoadRefused?.(response);
+    const answer = await readAnswer(() => load(session()));
+    if (!isCurrent()) return;
+    if (answer.kind === 'ok') {
+      let picked: readonly unknown[] | undefined;
+      try {
+        picked = pick(answer);
+      } catch {
+        picked = undefined; // a pick that trips over a malformed answer keeps what is shown
+      }
+      rows = picked ? rowsOf(schema, picked) : undefined;
       if (rows && offlineKey) void saveOfflineData(offlineKey, rows);
-    } catch {
-      // no answer: the saved copy below, or what is shown
-    }
+    } else if (answer.kind === 'refused') onLoadRefused?.(answer);
     if (!rows && offlineKey) {
-      const saved = await loadOfflineData<T[]>(offlineKey).catch(() => undefined);
-      if (Array.isArray(saved) && saved.length > 0) rows = saved;
+      // the saved copy may predate the schema, or have been written by an older build
+      const saved = await loadOfflineData<unknown>(offlineKey).catch(() => undefined);
+      const fitting = Array.isArray(saved) ? rowsOf(schema, saved) : [];
+      if (fitting.length > 0) rows = fitting;
     }
     if (rows && isCurrent()) setItems(rows);
   }, reloadKey);
@@ -170,7 +210,21 @@ export function useRecordList<T>({
 }
 
 export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactElement {
-  const { row, remove, add, title, back, dividers, header, search, spinner = true, controlsRef } = props;
+  const {
+    row,
+    remove,
+    add,
+    title,
+    back,
+    dividers,
+    header,
+    footer,
+    search,
+    spinner = true,
+    busy = false,
+    controlsRef,
+  } = props;
+  const { pullToRefresh = true, initialRows } = props;
   const theme = useAppTheme();
   const list = useRecordList(props);
   const controls: ListControls<T> = list;
@@ -206,13 +260,9 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
           onPress: () =>
             void runDelete(async () => {
               const current = removeRef.current ?? spec;
-              let response: ApiResponse<unknown>;
-              try {
-                response = await current.request(list.session(), item);
-              } catch {
-                return; // no answer: nothing shown, nothing reloaded
-              }
-              if (response.err) current.onRefused?.(response);
+              const answer = await readAnswer(() => current.request(list.session(), item));
+              if (answer.kind === 'noAnswer') return; // nothing shown, nothing reloaded
+              if (answer.kind === 'refused') current.onRefused?.(answer);
               if (current.reload === 'answered') await list.reload();
             }),
         },
@@ -240,7 +290,13 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
     return (
       <View>
         <List.Item
-          testID={`row:${spec.title}`}
+          testID={spec.testID ?? `row:${spec.title}`}
+          disabled={spec.disabled}
+          accessibilityState={
+            spec.selected !== undefined || spec.disabled !== undefined
+              ? { selected: spec.selected, disabled: spec.disabled }
+              : undefined
+          }
           title={spec.title}
           description={spec.description}
           titleNumberOfLines={spec.titleLines}
@@ -257,9 +313,10 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
                 : undefined
           }
           right={
-            actions.length > 0
+            actions.length > 0 || spec.right !== undefined
               ? () => (
                   <View style={styles.actions}>
+                    {spec.right}
                     {actions.map((action) => (
                       <IconButton
                         key={action.label}
@@ -285,9 +342,19 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
   };
 
   const top = typeof header === 'function' ? header(controls) : header;
+  const bottom = typeof footer === 'function' ? footer(controls) : footer;
+  const searchBox = search ? (
+    <SearchBox
+      testID="list-search"
+      placeholder={search.placeholder}
+      value={searchText}
+      onChangeText={setSearchText}
+    />
+  ) : null;
 
   return (
     <ScreenWrapper withScrollView={false}>
+      {search?.fixed ? searchBox : null}
       <FlatList
         data={shown}
         keyExtractor={(item, index) => {
@@ -295,34 +362,25 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
           return spec.key ?? `${index}:${spec.title}`;
         }}
         renderItem={renderItem}
+        initialNumToRender={initialRows}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl
-            refreshing={spinner && list.loading}
-            onRefresh={() => void list.reload()}
-            colors={[theme.colors.primary]}
-            tintColor={theme.colors.primary}
-          />
+          pullToRefresh ? (
+            <RefreshControl
+              refreshing={busy || (spinner && list.loading)}
+              onRefresh={() => void list.reload()}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          ) : undefined
         }
         ListHeaderComponent={
           <>
             {top}
-            {search ? (
-              <Searchbar
-                testID="list-search"
-                placeholder={search.placeholder}
-                value={searchText}
-                onChangeText={setSearchText}
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={[styles.search, { backgroundColor: theme.colors.surfaceVariant }]}
-                inputStyle={{ color: theme.colors.onSurfaceVariant }}
-                iconColor={theme.colors.onSurfaceVariant}
-                placeholderTextColor={theme.colors.onSurfaceVariant}
-              />
-            ) : null}
+            {search?.fixed ? null : searchBox}
           </>
         }
+        ListFooterComponent={bottom === undefined || bottom === null ? undefined : <>{bottom}</>}
         contentContainerStyle={add?.placement === 'fab' ? styles.underFab : undefined}
       />
       {add?.placement === 'fab' ? (
@@ -343,7 +401,6 @@ export default RecordListScreen;
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  search: { margin: 8 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   underFab: { paddingBottom: 88 },
 });

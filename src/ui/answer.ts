@@ -15,6 +15,13 @@ export type Outcome<T = unknown> =
   /** no answer came (network, time-out) */
   | { kind: 'noAnswer' };
 
+/** An answer the service accepted. */
+export type Accepted<T = unknown> = Extract<Outcome<T>, { kind: 'ok' }>;
+/** An answer the service refused. */
+export type Refused<T = unknown> = Extract<Outcome<T>, { kind: 'refused' }>;
+/** An answer that came, accepted or refused. */
+export type Answered<T = unknown> = Accepted<T> | Refused<T>;
+
 export interface ReadRules {
   /**
    * Also count an HTTP success whose body says `status: "error"` as refused (screens whose service

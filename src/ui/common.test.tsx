@@ -4,7 +4,8 @@ import type { ApiResponse } from '../core/http/client';
 import { loadOfflineData, saveOfflineData } from '../core/offline';
 import { showAlert } from '../platform/alert';
 import { renderScreen } from '../../test/navigation';
-import { carriesData } from './answers';
+import { id, record, textOr } from '../core/schemas/tools';
+import { carriesData, type Accepted } from './answer';
 import { RecordFormScreen, useRecordForm, type RecordFormScreenProps } from './RecordFormScreen';
 import { RecordListScreen, type RecordListScreenProps } from './RecordListScreen';
 import {
@@ -17,9 +18,8 @@ import {
   settle,
   signedInStore,
   typeInto,
-} from './testKit';
+} from '../../test/kit';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../core/offline', () => {
   const saved = new Map<string, unknown>();
   return {
@@ -32,6 +32,8 @@ interface Item {
   id: number;
   name: string;
 }
+
+const ItemSchema = record({ id: id(), name: textOr() });
 
 const answer = (data: unknown, { err = false, message = '' } = {}): ApiResponse<unknown> => ({
   status: err ? 422 : 200,
@@ -58,9 +60,19 @@ const ROWS: Item[] = [
 
 function openList(props: Partial<RecordListScreenProps<Item>> & Pick<RecordListScreenProps<Item>, 'load'>) {
   function List(_p: { route: RouteProp<ParamListBase> }) {
-    return <RecordListScreen<Item> row={(item) => ({ key: String(item.id), title: item.name })} {...props} />;
+    return (
+      <RecordListScreen<Item>
+        schema={ItemSchema}
+        row={(item) => ({ key: String(item.id), title: item.name })}
+        {...props}
+      />
+    );
   }
-  return renderScreen(List, { store: signedInStore(1, 'admin'), name: 'List', others: ['Add', 'Parent'] });
+  return renderScreen(List, {
+    store: signedInStore('admin@tolvani.test'),
+    name: 'List',
+    others: ['Add', 'Parent'],
+  });
 }
 
 beforeEach(() => {
@@ -256,7 +268,7 @@ function openForm(
       />
     );
   }
-  return renderScreen(Form, { store: signedInStore(1, 'admin'), name: 'Form', others: ['List'] });
+  return renderScreen(Form, { store: signedInStore('admin@tolvani.test'), name: 'Form', others: ['List'] });
 }
 
 describe('RecordFormScreen', () => {
@@ -271,7 +283,7 @@ describe('RecordFormScreen', () => {
   type SaveCase = {
     name: string;
     result: () => Promise<ApiResponse<unknown>>;
-    isAccepted?: (response: ApiResponse<unknown>) => boolean;
+    isAccepted?: (answer: Accepted) => boolean;
     saved: boolean;
     alert: [string, string | undefined][];
   };

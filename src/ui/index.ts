@@ -1,5 +1,53 @@
 export { useSession, sessionOf, type Session } from './session';
-export { accepted, carriesData, listFrom, serviceMessage } from './answers';
+export {
+  readAnswer,
+  outcomeOf,
+  carriesData,
+  refusalText,
+  listOf,
+  dataOf,
+  messageOfBody,
+  type Accepted,
+  type Answered,
+  type Outcome,
+  type Refused,
+  type ReadRules,
+} from './answer';
+export {
+  useAppNavigation,
+  navigateTo,
+  type AppNavigation,
+  type BackTarget,
+  type PlainRouteName,
+  type RootParamList,
+  type RouteName,
+  type ScreenProps,
+} from './navigation';
+export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { matchesSearch } from './pickerList';
+export {
+  PickerScreen,
+  finishPick,
+  returnToCallerScreen,
+  useFinishPick,
+  usePickerBack,
+  usePickerList,
+  usePickerParams,
+  useStoredChoice,
+  useTicks,
+  loadPickerList,
+  rowId,
+  sameField,
+  sameValue,
+  type PickActions,
+  type PickerParams,
+  type PickerRouteProps,
+  type PickerScreenProps,
+  type PickerSession,
+  type PickerSlot,
+  type PickerSource,
+} from './PickerScreen';
+export { HubMenu, type HubEntry, type HubMenuProps } from './HubMenu';
 export { useHeaderIcon, useHeaderTitle, type HeaderIconSpec } from './headers';
 export {
   RecordListScreen,

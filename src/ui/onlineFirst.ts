@@ -1,5 +1,8 @@
 import type { ApiResponse } from '../core/http/client';
 import { loadOfflineData, saveOfflineData } from '../core/offline';
+import { readAnswer, type Accepted } from './answer';
+
+export type { Accepted } from './answer';
 
 function isEmpty(value: unknown): boolean {
   if (value === undefined || value === null) return true;
@@ -17,28 +20,30 @@ export interface OnlineFirstOptions {
 }
 
 /**
- * Online first, offline as fallback: a successful answer with data is saved under `key` and
- * returned; when the answer carries no data or the request fails, the saved copy is returned if it
- * is not empty, else `fallback`. `fromOffline` tells the screen which it got.
+ * Online first, offline as fallback: an accepted answer whose `pick` gives a value is saved under
+ * `key` and returned; when the answer carries no data, is refused or never comes, the saved copy is
+ * returned if it is not empty, else `fallback`. `fromOffline` tells the screen which it got.
+ * `pick` gets the accepted outcome (default: its `data`).
  */
 export async function loadOnlineFirst<T>(
   key: string,
   request: () => Promise<ApiResponse<unknown>>,
   fallback: T,
-  pick: (response: ApiResponse<unknown>) => T | null | undefined = (response) =>
-    response.body.data as T | null | undefined,
+  pick: (answer: Accepted) => T | null | undefined = (answer) => answer.data as T | null | undefined,
   { offlineWhenAnswered = true }: OnlineFirstOptions = {},
 ): Promise<{ value: T; fromOffline: boolean }> {
+  const outcome = await readAnswer(request);
   try {
-    const response = await request();
-    const value = response.err ? undefined : pick(response);
-    if (value !== undefined && value !== null) {
-      void saveOfflineData(key, value);
-      return { value, fromOffline: false };
+    if (outcome.kind !== 'noAnswer') {
+      const value = outcome.kind === 'ok' ? pick(outcome) : undefined;
+      if (value !== undefined && value !== null) {
+        void saveOfflineData(key, value);
+        return { value, fromOffline: false };
+      }
+      if (!offlineWhenAnswered) return { value: fallback, fromOffline: false };
     }
-    if (!offlineWhenAnswered) return { value: fallback, fromOffline: false };
   } catch {
-    // no answer: fall back to the saved copy
+    // a pick that trips over a malformed answer: the saved copy, as for no answer
   }
   const saved = await loadOfflineData<T>(key).catch(() => undefined);
   return isEmpty(saved) ? { value: fallback, fromOffline: true } : { value: saved as T, fromOffline: true };

@@ -1,6 +1,15 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RootParamList } from '../shell/navigationTypes';
+import type { RouteName } from '../shell/routeTable';
 
-/** The params of the latest navigation to this screen, typed by the screen (empty when none came). */
-export function useRouteParams<P extends object>(route: RouteProp<ParamListBase>): Partial<P> {
-  return (route.params ?? {}) as Partial<P>;
+/**
+ * The params of the latest navigation to this screen (an empty record when none came). Given the
+ * screen's typed route, they are typed by the route table; the explicit form is for older screens.
+ */
+export function useRouteParams<K extends RouteName>(
+  route: RouteProp<RootParamList, K>,
+): Partial<NonNullable<RootParamList[K]>>;
+export function useRouteParams<P extends object>(route: RouteProp<ParamListBase>): Partial<P>;
+export function useRouteParams(route: { params?: unknown }): object {
+  return (route.params ?? {}) as object;
 }

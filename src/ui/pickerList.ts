@@ -2,9 +2,14 @@
  * Plain helpers shared by the selection screens: their params, how a list is loaded (online first,
  * the saved copy as fallback), how rows are matched by the search box and by the check mark.
  */
+import type { GenericSchema } from 'valibot';
 import type { ApiResponse } from '../core/http/client';
+import { rowsOf } from '../core/schemas/tools';
 import type { ServiceRecord } from '../core/types';
+import type { RouteName } from '../shell/routeTable';
+import { carriesData, readAnswer, type Outcome } from './answer';
 import { loadOnlineFirst } from './onlineFirst';
+import type { Session } from './session';
 
 /**
  * The params every selection screen is opened with. `returnScreen` gets exactly `returnParams` back,
@@ -12,7 +17,7 @@ import { loadOnlineFirst } from './onlineFirst';
  * The other fields are read only by the pickers they concern.
  */
 export interface PickerParams {
-  returnScreen?: string;
+  returnScreen?: RouteName;
   returnParams?: object;
   paramName?: string;
   year?: number | string;
@@ -28,16 +33,15 @@ export interface PickerParams {
   [key: string]: unknown;
 }
 
-/** Who asks, read when the request is sent: the signed-in user's token and the current school. */
-export interface PickerSession {
-  token: string;
-  school: number;
-}
+/** Who asks, read when the request is sent: the one session of the kit. */
+export type PickerSession = Session;
 
 /**
  * Where a picker's list comes from.
  * - `request`: the REST operation; null when there is nothing to ask (e.g. no term given), in which
  *   case the shown list stays as it is and no copy is read.
+ * - `schema`: the record schema each row is checked against, in the answer and in the saved copy; a
+ *   row that does not fit is dropped.
  * - `offlineKey`: where the list is saved after every answer with a payload and read back when the
  *   answer has none or the request fails; absent: no copy.
  * - `fromPayload`: turns `body.data` into rows (default: the list as sent).
@@ -45,18 +49,18 @@ export interface PickerSession {
  */
 export interface PickerSource<T> {
   request: (session: PickerSession, params: PickerParams) => Promise<ApiResponse<unknown>> | null;
+  schema: GenericSchema<unknown, T>;
   offlineKey?: (session: PickerSession, params: PickerParams) => string;
-  fromPayload?: (data: unknown) => T[] | undefined;
+  fromPayload?: (data: unknown) => readonly unknown[] | undefined;
   fallback?: () => T[];
 }
 
-const listOf = <T>(data: unknown): T[] | undefined => (Array.isArray(data) ? (data as T[]) : undefined);
+const asList = (data: unknown): readonly unknown[] | undefined => (Array.isArray(data) ? data : undefined);
 
-function payloadOf<T>(response: ApiResponse<unknown>, source: PickerSource<T>): T[] | undefined {
-  if (response.err) return undefined;
-  const data: unknown = response.body?.data;
-  if (data === undefined || data === null) return undefined;
-  return (source.fromPayload ?? listOf<T>)(data);
+function payloadOf<T>(outcome: Outcome<unknown>, source: PickerSource<T>): T[] | undefined {
+  if (!carriesData(outcome)) return undefined;
+  const rows = (source.fromPayload ?? asList)(outcome.data);
+  return rows ? rowsOf(source.schema, rows) : undefined;
 }
 
 /**
@@ -78,23 +82,19 @@ export async function loadPickerList<T>(
   if (pending === null) return undefined;
   const key = source.offlineKey?.(session, params);
   if (key) {
-    const { value, fromOffline } = await loadOnlineFirst<T[] | undefined>(
+    const { value, fromOffline } = await loadOnlineFirst<readonly unknown[] | undefined>(
       key,
       () => pending,
       undefined,
-      (response) => payloadOf(response, source),
+      (outcome) => payloadOf(outcome, source),
     );
-    // a saved copy counts only as a list that is not empty
-    if (!fromOffline || (Array.isArray(value) && value.length > 0)) return value;
-    return source.fallback?.();
+    // a saved copy counts only as a list that is not empty, and only its fitting rows are shown
+    if (!fromOffline) return value as T[] | undefined;
+    const saved = Array.isArray(value) ? rowsOf(source.schema, value) : [];
+    return saved.length > 0 ? saved : source.fallback?.();
   }
-  try {
-    const rows = payloadOf(await pending, source);
-    if (rows) return rows;
-  } catch {
-    // no answer: nothing to fall back on but the default
-  }
-  return source.fallback?.();
+  const rows = payloadOf(await readAnswer(pending), source);
+  return rows ?? source.fallback?.();
 }
 
 /** Literal, case-insensitive "contains" over one or several fields; an empty search keeps every row. */

@@ -1,13 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform, Pressable } from 'react-native';
+import type { RootParamList } from '../shell/navigationTypes';
+import type { RouteName } from '../shell/routeTable';
 import { useAppTheme } from '../shell/PreferencesContext';
+import { navigateTo, useAppNavigation } from './navigation';
 
 export interface BackToOptions {
   /** on iOS, also a header chevron with the same action (default true) */
@@ -23,8 +21,12 @@ export interface BackToOptions {
  * fixed parent screen by name, with `params` as they are at the press. Installed on focus, removed
  * on blur. Without a target nothing is installed and the navigator's own back runs.
  */
-export function useBackTo(target: string | undefined, params?: object, options: BackToOptions = {}) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function useBackTo<K extends RouteName>(
+  target: K | undefined,
+  params?: RootParamList[K],
+  options: BackToOptions = {},
+) {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const paramsRef = useRef(params);
   useEffect(() => {
@@ -39,7 +41,7 @@ export function useBackTo(target: string | undefined, params?: object, options: 
     useCallback(() => {
       if (!target) return undefined;
       const goBack = () => {
-        navigation.navigate(target, paramsRef.current);
+        navigateTo(navigation, target, paramsRef.current ?? undefined);
         return true;
       };
       // a browser has no hardware back button (and react-native-web logs an error when asked for one)

@@ -1,35 +1,18 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Text, TextInput } from 'react-native-paper';
+import { Button, Card, Divider, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
+import { grantAccessRequest, type GrantForm } from '../../core/api';
+import type { ReviewedAccessRequest } from '../../core/schemas/accessRequests';
 import type { RootState } from '../../core/store';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
 import { useAppTheme } from '../../shell/PreferencesContext';
-import { showError, useBackTo, useBusyAction } from '../../ui';
+import { RecordFormScreen, showError, useBackTo, useRecordForm, useSession, type FormItem } from '../../ui';
+import { useAppNavigation, type ScreenProps } from '../../ui/navigation';
 import { text } from './names';
-import {
-  grantAccessRequest,
-  type GrantForm,
-  type PickedStudent,
-  type ReviewedAccessRequest,
-} from './requests';
+import type { PickedStudent } from './picked';
 import { SelectedStudentsCard } from './SelectedStudentsCard';
-import { useSession } from './session';
-
-export interface AccessRequestConfirmParams {
-  accessRequestDetails?: ReviewedAccessRequest;
-  /** Absent after a restored navigation state or when reached back from the picker. */
-  afterConfirm?: () => void;
-}
 
 export function initialGrantForm(request: ReviewedAccessRequest | undefined, school: number): GrantForm {
   return {
@@ -51,22 +34,21 @@ export function initialGrantForm(request: ReviewedAccessRequest | undefined, sch
 
 const streamOf = (student: PickedStudent): string => text(student.stream);
 
-/** Grants one reviewed request: corrected names and, for a parent, the children picked. */
-export default function AccessRequestConfirm() {
-  const route = useRoute<RouteProp<{ AccessRequestConfirm: AccessRequestConfirmParams }>>();
-  const params = route.params ?? {};
-  // another request starts the form afresh
-  return <GrantScreen key={String(params.accessRequestDetails?.access_request_id)} params={params} />;
-}
-
-function GrantScreen({ params }: { params: AccessRequestConfirmParams }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+/**
+ * Grants one reviewed request: corrected names and, for a parent, the children picked. The list
+ * reloads when it gains focus, so nothing is handed back to it.
+ */
+export default function AccessRequestConfirm({ route }: Pick<ScreenProps<'AccessRequestConfirm'>, 'route'>) {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const { token, school } = useSession();
+  const session = useSession();
   const picked = useSelector((state: RootState) => state.students.selectedStudents);
-  const request = params.accessRequestDetails;
-  const [form, setForm] = useState<GrantForm>(() => initialGrantForm(request, school));
-  const [busy, run] = useBusyAction();
+  const request = route.params?.accessRequestDetails;
+  // another request starts the form afresh
+  const form = useRecordForm<GrantForm>(
+    () => initialGrantForm(request, session().school),
+    request?.access_request_id,
+  );
   const accessType = text(request?.access_type);
   const isParent = accessType === 'Parent';
   const notes = text(request?.notes);
@@ -74,9 +56,9 @@ function GrantScreen({ params }: { params: AccessRequestConfirmParams }) {
 
   useBackTo('AccessRequests', undefined, { chevron: false });
   // the iOS chevron leads back to the review, unlike the hardware back
-  const reviewParams = useRef({ accessRequestDetails: request, afterConfirm: params.afterConfirm });
+  const reviewParams = useRef({ accessRequestDetails: request });
   useEffect(() => {
-    reviewParams.current = { accessRequestDetails: request, afterConfirm: params.afterConfirm };
+    reviewParams.current = { accessRequestDetails: request };
   });
   useFocusEffect(
     useCallback(() => {
@@ -97,120 +79,93 @@ function GrantScreen({ params }: { params: AccessRequestConfirmParams }) {
     }, [navigation, theme.colors.onBackground]),
   );
 
-  const set = (field: keyof GrantForm) => (value: string) => setForm((old) => ({ ...old, [field]: value }));
-
-  const confirmAccess = () => {
-    if (!request) return;
-    if (isParent && picked.length === 0) {
-      showError('Select atleast one student');
-      return;
-    }
-    void run(async () => {
-      try {
-        const response = await grantAccessRequest(token, request, form, picked);
-        if (response.err) {
-          showError('Failed to associate user with school.');
-          return;
-        }
-        if (typeof params.afterConfirm === 'function') params.afterConfirm();
-        navigation.navigate('AccessRequests');
-      } catch {
-        // no answer: the form and the picks stay for another try
-      }
+  const items: FormItem<GrantForm>[] = [
+    {
+      key: 'request',
+      render: () => (
+        <>
+          {accessType === 'Teacher' ? (
+            <Text variant="titleMedium" style={[styles.heading, { color: theme.colors.onBackground }]}>
+              Update teacher details
+            </Text>
+          ) : null}
+          <Card style={{ backgroundColor: theme.colors.elevation.level1 }}>
+            <Card.Content>
+              <Text style={onSurface}>
+                {`Confirming access to ${text(request?.school_name)} as a ${accessType}`}
+              </Text>
+              {notes !== '' ? (
+                <View testID="confirm-notes">
+                  <Divider style={styles.divider} />
+                  <Text variant="labelLarge" style={onSurface}>
+                    Notes:{' '}
+                  </Text>
+                  <Text style={onSurface}>{notes}</Text>
+                </View>
+              ) : null}
+            </Card.Content>
+          </Card>
+        </>
+      ),
+    },
+    { name: 'first_name', label: 'First name', testID: 'grant-first-name' },
+    { name: 'last_name', label: 'Last name', testID: 'grant-last-name' },
+    { name: 'middle_name', label: 'Other names', testID: 'grant-other-names' },
+    { name: 'title', label: 'Title', testID: 'grant-title' },
+    { name: 'personal_email', label: 'Email', editable: false, testID: 'grant-email' },
+    {
+      name: 'work_email',
+      label: 'Work Email',
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      testID: 'grant-work-email',
+    },
+  ];
+  if (isParent) {
+    items.push({
+      key: 'add-children',
+      render: () => (
+        <Button
+          mode="outlined"
+          onPress={() => navigation.navigate('SelectStudents', { accessRequestDetails: request })}
+        >
+          + Add children
+        </Button>
+      ),
     });
-  };
+  }
 
   return (
-    <ScreenWrapper>
-      {accessType === 'Teacher' ? (
-        <Text variant="titleMedium" style={[styles.heading, { color: theme.colors.onBackground }]}>
-          Update teacher details
-        </Text>
-      ) : null}
-      <Card style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}>
-        <Card.Content>
-          <Text style={onSurface}>
-            {`Confirming access to ${text(request?.school_name)} as a ${accessType}`}
-          </Text>
-          {notes !== '' ? (
-            <View testID="confirm-notes">
-              <Divider style={styles.divider} />
-              <Text variant="labelLarge" style={onSurface}>
-                Notes:{' '}
-              </Text>
-              <Text style={onSurface}>{notes}</Text>
-            </View>
-          ) : null}
-        </Card.Content>
-      </Card>
-      <View style={styles.fields}>
-        <TextInput
-          mode="outlined"
-          label="First name"
-          value={form.first_name}
-          onChangeText={set('first_name')}
-          testID="grant-first-name"
-        />
-        <TextInput
-          mode="outlined"
-          label="Last name"
-          value={form.last_name}
-          onChangeText={set('last_name')}
-          testID="grant-last-name"
-        />
-        <TextInput
-          mode="outlined"
-          label="Other names"
-          value={form.middle_name}
-          onChangeText={set('middle_name')}
-          testID="grant-other-names"
-        />
-        <TextInput
-          mode="outlined"
-          label="Title"
-          value={form.title}
-          onChangeText={set('title')}
-          testID="grant-title"
-        />
-        <TextInput
-          mode="outlined"
-          label="Email"
-          value={form.personal_email}
-          editable={false}
-          testID="grant-email"
-        />
-        <TextInput
-          mode="outlined"
-          label="Work Email"
-          value={form.work_email}
-          onChangeText={set('work_email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          testID="grant-work-email"
-        />
-        {isParent ? (
-          <Button
-            mode="outlined"
-            onPress={() => navigation.navigate('SelectStudents', { accessRequestDetails: request })}
-          >
-            + Add children
-          </Button>
-        ) : null}
-        <Button mode="contained" loading={busy} disabled={busy} onPress={confirmAccess} testID="grant-submit">
-          {`Add ${accessType}`}
-        </Button>
-      </View>
-      {isParent ? <SelectedStudentsCard placeOf={streamOf} /> : null}
-      <View style={styles.bottom} />
-    </ScreenWrapper>
+    <RecordFormScreen<GrantForm>
+      form={form}
+      items={items}
+      check={() =>
+        request && isParent && picked.length === 0
+          ? { title: 'Error', message: 'Select atleast one student' }
+          : null
+      }
+      submit={(current, values) =>
+        request ? grantAccessRequest(current.token, request, values, picked) : null
+      }
+      onSaved={() => navigation.navigate('AccessRequests')}
+      onRefused={() => showError('Failed to associate user with school.')}
+      saveLabel={`Add ${accessType}`}
+      saveTestID="grant-submit"
+      footer={
+        isParent ? (
+          <>
+            <SelectedStudentsCard placeOf={streamOf} />
+            <View style={styles.bottom} />
+          </>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { marginHorizontal: 16, marginTop: 16 },
-  card: { marginHorizontal: 12, marginTop: 12 },
+  heading: { marginBottom: 8 },
   divider: { marginVertical: 8 },
-  fields: { marginHorizontal: 12, marginTop: 12, gap: 8 },
   chevron: { paddingHorizontal: 12 },
   bottom: { height: 24 },
 });

@@ -1,38 +1,26 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, List, Text } from 'react-native-paper';
+import { denyAccessRequest } from '../../core/api';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
 import { useAppTheme } from '../../shell/PreferencesContext';
-import { useBackTo, useBusyAction } from '../../ui';
+import { useBackTo, useBusyAction, useSession } from '../../ui';
+import { readAnswer } from '../../ui/answer';
+import { useAppNavigation, type ScreenProps } from '../../ui/navigation';
 import { text } from './names';
-import { denyAccessRequest, type ReviewedAccessRequest } from './requests';
-import { useSession } from './session';
-
-export interface AccessRequestReviewParams {
-  accessRequestDetails?: ReviewedAccessRequest;
-  /** Absent after a restored navigation state: the list reloads on focus anyway. */
-  afterConfirm?: () => void;
-  afterDeny?: () => void;
-}
 
 const GRANT_GREEN = '#2e7d32';
 const DENY_RED = '#c62828';
 
-/** One access request, with grant (on the next screen) and an immediate denial. */
-export default function AccessRequestReview() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ AccessRequestReview: AccessRequestReviewParams }>>();
+/**
+ * One access request, with grant (on the next screen) and an immediate denial. The list reloads
+ * when it gains focus, so nothing is handed back to it.
+ */
+export default function AccessRequestReview({ route }: Pick<ScreenProps<'AccessRequestReview'>, 'route'>) {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const { token } = useSession();
+  const session = useSession();
   const [busy, run] = useBusyAction();
-  const params = route.params ?? {};
-  const request = params.accessRequestDetails;
+  const request = route.params?.accessRequestDetails;
   useBackTo('AccessRequests');
 
   const lastName = text(request?.last_name);
@@ -45,14 +33,9 @@ export default function AccessRequestReview() {
   const denyAccess = () =>
     run(async () => {
       if (!request) return;
-      try {
-        const response = await denyAccessRequest(token, request.access_request_id);
-        if (response.err) return;
-        if (typeof params.afterDeny === 'function') params.afterDeny();
-        navigation.navigate('AccessRequests');
-      } catch {
-        // no answer: the review stays for another try
-      }
+      const outcome = await readAnswer(() => denyAccessRequest(session().token, request.access_request_id));
+      // a refusal or no answer: the review stays, silently, for another try
+      if (outcome.kind === 'ok') navigation.navigate('AccessRequests');
     });
 
   return (
@@ -93,12 +76,7 @@ export default function AccessRequestReview() {
         buttonColor={GRANT_GREEN}
         textColor="#ffffff"
         style={styles.button}
-        onPress={() =>
-          navigation.navigate('AccessRequestConfirm', {
-            accessRequestDetails: request,
-            afterConfirm: params.afterConfirm,
-          })
-        }
+        onPress={() => navigation.navigate('AccessRequestConfirm', { accessRequestDetails: request })}
       >
         GRANT ACCESS
       </Button>

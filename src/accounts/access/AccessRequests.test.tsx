@@ -9,10 +9,10 @@ import { devService, resetDevService, server } from '../../../test/server';
 import AccessRequestConfirm from './AccessRequestConfirm';
 import AccessRequestReview from './AccessRequestReview';
 import AccessRequests from './AccessRequests';
-import type { PickedStudent, ReviewedAccessRequest } from './requests';
-import { catchBackHandlers, quietFunctionParamWarnings, signedIn } from './testKit';
+import type { ReviewedAccessRequest } from '../../core/api';
+import type { PickedStudent } from './picked';
+import { settle, signedIn, trackBackHandlers } from '../../../test/kit';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);
 
 const LIST = `${API_BASE_URL}/api/users/access_requests/school/:school`;
@@ -78,35 +78,85 @@ const routeParams = (nav: ReturnType<typeof renderScreen>['navigation']) =>
 beforeEach(() => {
   resetDevService();
   alerts.mockClear();
-  quietFunctionParamWarnings();
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('AccessRequests', () => {
-  it('lists the open requests and hands its reload to the review as both callbacks', async () => {
+  const NAMARA = 'Namara Agnes (+256700000041)';
+  const KIGGUNDU = 'Kiggundu Robert (+256700000042)';
+
+  it('lists the open requests and opens the review with the request alone', async () => {
     const { navigation } = renderScreen(AccessRequests, {
       store: makeTestStore(signedIn('admin@tolvani.test')),
       name: 'AccessRequests',
       others: ['AccessRequestReview'],
     });
     expect(screen.getByText('Approve/Deny Access Requests')).toBeTruthy();
-    await screen.findByText('Namara Agnes (+256700000041)');
+    await screen.findByText(NAMARA);
     expect(screen.getByText('Requesting access as a Parent')).toBeTruthy();
-    expect(screen.getByText('Kiggundu Robert (+256700000042)')).toBeTruthy();
+    expect(screen.getByText(KIGGUNDU)).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Namara Agnes (+256700000041)'));
+    fireEvent.press(screen.getByText(NAMARA));
     expect(routeName(navigation)).toBe('AccessRequestReview');
-    const params = routeParams(navigation)!;
-    expect(params.accessRequestDetails).toEqual(demoRequest(9001));
-    expect(typeof params.afterConfirm).toBe('function');
-    expect(typeof params.afterDeny).toBe('function');
+    // no callbacks: the saved navigation state could not hold them
+    expect(routeParams(navigation)).toEqual({ accessRequestDetails: demoRequest(9001) });
+  });
 
-    // the callback reloads the list
-    db().accessRequests.find((r) => r.access_request_id === 9001)!.status = 'denied';
-    act(() => navigation.navigate('AccessRequests'));
-    act(() => (params.afterDeny as () => void)());
-    await waitFor(() => expect(screen.queryByText('Namara Agnes (+256700000041)')).toBeNull());
-    expect(screen.getByText('Kiggundu Robert (+256700000042)')).toBeTruthy();
+  it.each([
+    ['a denial', 'DENY ACCESS', 'denied'],
+    ['a grant', 'GRANT ACCESS', 'granted'],
+  ])('shows the fresh list when the user comes back after %s', async (_, button, status) => {
+    renderScreen(AccessRequests, {
+      store: makeTestStore({
+        ...signedIn('admin@tolvani.test'),
+        students: { selectedStudents: [sarah] },
+      }),
+      name: 'AccessRequests',
+      screens: { AccessRequestReview, AccessRequestConfirm },
+    });
+    fireEvent.press(await screen.findByText(NAMARA));
+    fireEvent.press(await screen.findByText(button));
+    if (status === 'granted') fireEvent.press(await screen.findByText('Add Parent'));
+    await screen.findByText('Approve/Deny Access Requests');
+    await waitFor(() => expect(screen.queryByText(NAMARA)).toBeNull());
+    expect(screen.getByText(KIGGUNDU)).toBeTruthy();
+    expect(demoRequest(9001).status).toBe(status);
+  });
+
+  const GOOD = {
+    access_request_id: 7,
+    first_name: 'Ruth',
+    last_name: 'Akello',
+    guest_phone: '+256700000077',
+    access_type: 'Teacher',
+  };
+  it.each<[string, () => Response, string[]]>([
+    ['a null row', () => HttpResponse.json({ data: [null, GOOD] }), ['Akello Ruth (+256700000077)']],
+    [
+      'a row without its id',
+      () => HttpResponse.json({ data: [{ ...GOOD, access_request_id: undefined }, GOOD] }),
+      ['Akello Ruth (+256700000077)'],
+    ],
+    [
+      'an object for a name',
+      () => HttpResponse.json({ data: [{ ...GOOD, access_request_id: 8, first_name: { x: 1 } }, GOOD] }),
+      ['Akello  (+256700000077)', 'Akello Ruth (+256700000077)'],
+    ],
+    ['HTML as the body', () => new HttpResponse('<html><body>Oops</body></html>'), []],
+    ['an empty 200', () => new HttpResponse(null, { status: 200 }), []],
+  ])('draws %s without a crash, keeping the rows that fit', async (_, reply, titles) => {
+    const calls = countCalls('get', LIST, reply);
+    renderScreen(AccessRequests, {
+      store: makeTestStore(signedIn('admin@tolvani.test')),
+      name: 'AccessRequests',
+    });
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await settle();
+    expect(screen.getByText('Approve/Deny Access Requests')).toBeTruthy();
+    const shown = screen.queryAllByTestId(/^access-request-\d+$/).map((row) => row.props.testID);
+    expect(shown).toHaveLength(titles.length);
+    for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Refresh')).toBeTruthy();
   });
 
   it.each(FAILURES)(
@@ -145,48 +195,36 @@ describe('AccessRequestReview', () => {
     for (const line of notes) expect(screen.getByText(line)).toBeTruthy();
   });
 
-  it.each([
-    ['present', true],
-    ['absent', false],
-  ])('denies at once with afterDeny %s and returns to the list', async (_, withCallback) => {
-    const afterDeny = jest.fn();
+  it('denies at once and returns to the list', async () => {
     const { navigation } = openScreen(AccessRequestReview, 'AccessRequestReview', {
       accessRequestDetails: demoRequest(9001),
-      ...(withCallback ? { afterDeny } : {}),
     });
     fireEvent.press(screen.getByText('DENY ACCESS'));
     await waitFor(() => expect(routeName(navigation)).toBe('AccessRequests'));
-    expect(afterDeny).toHaveBeenCalledTimes(withCallback ? 1 : 0);
     expect(alerts).not.toHaveBeenCalled();
     expect(db().accessRequests.find((r) => r.access_request_id === 9001)!.status).toBe('denied');
   });
 
   it.each(FAILURES)('stays silently on the review when the denial is %s', async (_, failure) => {
-    const afterDeny = jest.fn();
     const calls = countCalls('post', DENY, failure);
     const { navigation } = openScreen(AccessRequestReview, 'AccessRequestReview', {
       accessRequestDetails: demoRequest(9001),
-      afterDeny,
     });
     fireEvent.press(screen.getByText('DENY ACCESS'));
     await waitFor(() => expect(calls).toHaveLength(1));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(routeName(navigation)).toBe('AccessRequestReview');
-    expect(afterDeny).not.toHaveBeenCalled();
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it('hands the request and afterConfirm (not afterDeny) to the grant; back leads to the list', () => {
-    const { pressBack } = catchBackHandlers();
-    const afterConfirm = jest.fn();
+  it('hands the request alone to the grant; back leads to the list', () => {
+    const { press: pressBack } = trackBackHandlers();
     const { navigation } = openScreen(AccessRequestReview, 'AccessRequestReview', {
       accessRequestDetails: demoRequest(9001),
-      afterConfirm,
-      afterDeny: jest.fn(),
     });
     fireEvent.press(screen.getByText('GRANT ACCESS'));
     expect(routeName(navigation)).toBe('AccessRequestConfirm');
-    expect(routeParams(navigation)).toEqual({ accessRequestDetails: demoRequest(9001), afterConfirm });
+    expect(routeParams(navigation)).toEqual({ accessRequestDetails: demoRequest(9001) });
 
     act(() => navigation.navigate('AccessRequestReview'));
     pressBack();
@@ -215,7 +253,6 @@ describe('AccessRequestConfirm', () => {
   ];
 
   it('grants a Parent request with the corrected names and every pick, and the requester becomes a parent', async () => {
-    const afterConfirm = jest.fn();
     const store = makeTestStore({
       ...signedIn('admin@tolvani.test'),
       students: { selectedStudents: [sarah, sarah, mary] },
@@ -224,7 +261,7 @@ describe('AccessRequestConfirm', () => {
     const { navigation } = openScreen(
       AccessRequestConfirm,
       'AccessRequestConfirm',
-      { accessRequestDetails: demoRequest(9001), afterConfirm },
+      { accessRequestDetails: demoRequest(9001) },
       store,
     );
     expect(screen.getByText('Confirming access to Greenhill Academy as a Parent')).toBeTruthy();
@@ -238,7 +275,6 @@ describe('AccessRequestConfirm', () => {
     fireEvent.press(screen.getByText('Add Parent'));
 
     await waitFor(() => expect(routeName(navigation)).toBe('AccessRequests'));
-    expect(afterConfirm).toHaveBeenCalledTimes(1);
     expect(bodies).toHaveLength(1);
     const body = bodies[0] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(GRANT_KEYS);
@@ -270,7 +306,7 @@ describe('AccessRequestConfirm', () => {
     expect((children.body.data ?? []).map((c) => c.id)).toEqual([501, 503]);
   });
 
-  it('grants a Teacher request with its own title, no children controls, and the leftover picks, without afterConfirm', async () => {
+  it('grants a Teacher request with its own title, no children controls, and the leftover picks', async () => {
     const store = makeTestStore({
       ...signedIn('admin@tolvani.test'),
       students: { selectedStudents: [mary] },
@@ -297,7 +333,6 @@ describe('AccessRequestConfirm', () => {
     ['a refused grant', [sarah], refused, ['Error', 'Failed to associate user with school.'], 1],
     ['an unanswered grant', [sarah], unanswered, undefined, 1],
   ] as const)('stays with the typed form for %s', async (_, picks, failure, alert, sent) => {
-    const afterConfirm = jest.fn();
     const store = makeTestStore({
       ...signedIn('admin@tolvani.test'),
       students: { selectedStudents: [...picks] },
@@ -306,7 +341,7 @@ describe('AccessRequestConfirm', () => {
     const { navigation } = openScreen(
       AccessRequestConfirm,
       'AccessRequestConfirm',
-      { accessRequestDetails: demoRequest(9001), afterConfirm },
+      { accessRequestDetails: demoRequest(9001) },
       store,
     );
     fireEvent.changeText(screen.getByTestId('grant-title'), 'Mrs');
@@ -317,17 +352,14 @@ describe('AccessRequestConfirm', () => {
     else expect(alerts).not.toHaveBeenCalled();
     expect(routeName(navigation)).toBe('AccessRequestConfirm');
     expect(screen.getByTestId('grant-title').props.value).toBe('Mrs');
-    expect(afterConfirm).not.toHaveBeenCalled();
     expect(demoRequest(9001).status).toBe('pending');
   });
 
   it('opens the picker with the request alone; back leads to the list, the iOS chevron to the review', () => {
-    const { pressBack } = catchBackHandlers();
-    const afterConfirm = jest.fn();
+    const { press: pressBack } = trackBackHandlers();
     const request = demoRequest(9001);
     const { navigation } = openScreen(AccessRequestConfirm, 'AccessRequestConfirm', {
       accessRequestDetails: request,
-      afterConfirm,
     });
     fireEvent.press(screen.getByText('+ Add children'));
     expect(routeName(navigation)).toBe('SelectStudents');
@@ -337,10 +369,10 @@ describe('AccessRequestConfirm', () => {
     pressBack();
     expect(routeName(navigation)).toBe('AccessRequests');
 
-    act(() => navigation.navigate('AccessRequestConfirm', { accessRequestDetails: request, afterConfirm }));
+    act(() => navigation.navigate('AccessRequestConfirm', { accessRequestDetails: request }));
     const { headerLeft } = navigation.getCurrentOptions() as { headerLeft: () => React.ReactElement };
     act(() => (headerLeft().props as { onPress: () => void }).onPress());
     expect(routeName(navigation)).toBe('AccessRequestReview');
-    expect(routeParams(navigation)).toEqual({ accessRequestDetails: request, afterConfirm });
+    expect(routeParams(navigation)).toEqual({ accessRequestDetails: request });
   });
 });

@@ -1,61 +1,46 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, List, Text } from 'react-native-paper';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { Button, Text } from 'react-native-paper';
+import { fetchAccessRequests } from '../../core/api';
+import { ReviewedAccessRequestSchema, type ReviewedAccessRequest } from '../../core/schemas/accessRequests';
 import { useAppTheme } from '../../shell/PreferencesContext';
-import { useFocusLoad } from '../../ui';
+import { RecordListScreen, useAppNavigation } from '../../ui';
+import type { Accepted } from '../../ui/answer';
 import { text } from './names';
-import { fetchAccessRequests, type ReviewedAccessRequest } from './requests';
-import { useSession } from './session';
 
-/** The open access requests of the administrator's school or club. */
+// an accepted answer without a list empties the list; a refusal keeps what is shown
+const requestsOf = (answer: Accepted): readonly unknown[] => (Array.isArray(answer.data) ? answer.data : []);
+
+/**
+ * The open access requests of the administrator's school or club. The list loads each time it
+ * gains focus, so a grant or denial made on the next screens shows when the user comes back.
+ */
 export default function AccessRequests() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const { token, school } = useSession();
-  const [requests, setRequests] = useState<ReviewedAccessRequest[]>([]);
-
-  const load = useCallback(
-    async (isCurrent: () => boolean) => {
-      const response = await fetchAccessRequests(token, school);
-      if (!isCurrent() || response.err) return;
-      setRequests(Array.isArray(response.body.data) ? response.body.data : []);
-    },
-    [token, school],
-  );
-  const { loading, reload } = useFocusLoad(load);
-  const getAccessRequests = useCallback(() => {
-    void reload();
-  }, [reload]);
-
   return (
-    <ScreenWrapper>
-      <Text variant="titleMedium" style={[styles.title, { color: theme.colors.onBackground }]}>
-        Approve/Deny Access Requests
-      </Text>
-      {requests.map((request, index) => (
-        <List.Item
-          key={`${request.access_request_id}-${index}`}
-          testID={`access-request-${request.access_request_id}`}
-          title={`${text(request.last_name)} ${text(request.first_name)} (${text(request.guest_phone)})`}
-          description={`Requesting access as a ${text(request.access_type)}`}
-          titleStyle={{ color: theme.colors.onSurface }}
-          descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
-          left={(props) => <List.Icon {...props} icon="account-lock" />}
-          onPress={() =>
-            navigation.navigate('AccessRequestReview', {
-              accessRequestDetails: request,
-              afterConfirm: getAccessRequests,
-              afterDeny: getAccessRequests,
-            })
-          }
-        />
-      ))}
-      <Button mode="contained" style={styles.button} loading={loading} onPress={getAccessRequests}>
-        Refresh
-      </Button>
-    </ScreenWrapper>
+    <RecordListScreen<ReviewedAccessRequest>
+      load={(session) => fetchAccessRequests(session.token, session.school)}
+      schema={ReviewedAccessRequestSchema}
+      pick={requestsOf}
+      pullToRefresh={false}
+      header={
+        <Text variant="titleMedium" style={[styles.title, { color: theme.colors.onBackground }]}>
+          Approve/Deny Access Requests
+        </Text>
+      }
+      row={(request) => ({
+        testID: `access-request-${request.access_request_id}`,
+        title: `${text(request.last_name)} ${text(request.first_name)} (${text(request.guest_phone)})`,
+        description: `Requesting access as a ${text(request.access_type)}`,
+        icon: 'account-lock',
+        onPress: () => navigation.navigate('AccessRequestReview', { accessRequestDetails: request }),
+      })}
+      footer={({ loading, reload }) => (
+        <Button mode="contained" style={styles.button} loading={loading} onPress={() => void reload()}>
+          Refresh
+        </Button>
+      )}
+    />
   );
 }
 

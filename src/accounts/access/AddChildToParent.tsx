@@ -1,30 +1,17 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { postChildtoParent } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { useBackTo, useBusyAction } from '../../ui';
-import type { SchoolUser } from './requests';
-import { useSession } from './session';
+import { readAnswer, useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
+import type { ScreenProps } from '../../ui/navigation';
 import { StudentPicker } from './StudentPicker';
 
-export interface AddChildToParentParams {
-  parent?: SchoolUser;
-}
-
 /** Links the picked students to a parent, all in one request. */
-export default function AddChildToParent() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ AddChildToParent: AddChildToParentParams }>>();
-  const { token, school } = useSession();
+export default function AddChildToParent({ route }: Pick<ScreenProps<'AddChildToParent'>, 'route'>) {
+  const navigation = useAppNavigation();
+  const session = useSession();
   const picked = useSelector((state: RootState) => state.students.selectedStudents);
   const parent = route.params?.parent;
   const [busy, run] = useBusyAction();
@@ -35,22 +22,17 @@ export default function AddChildToParent() {
       showAlert('ERROR', 'Select atleast one student');
       return;
     }
-    if (!parent) return;
+    if (parent?.user_id === undefined) return;
+    const userId = parent.user_id;
     void run(async () => {
-      try {
-        const response = await postChildtoParent(
-          token,
-          school,
-          parent.user_id,
-          picked.map((student) => student.id),
-        );
-        if (response.err) return;
-        showAlert('SUCCESS', 'Children added successfully', [
-          { text: 'Back', onPress: () => navigation.navigate('UserRoleDetail', { staff: parent }) },
-        ]);
-      } catch {
-        // no answer: the picks stay for another try
-      }
+      const { token, school } = session();
+      const students = picked.map((student) => student.id);
+      const outcome = await readAnswer(() => postChildtoParent(token, school, userId, students));
+      // refused or unanswered: no message, the picks stay for another try
+      if (outcome.kind !== 'ok') return;
+      showAlert('SUCCESS', 'Children added successfully', [
+        { text: 'Back', onPress: () => navigation.navigate('UserRoleDetail', { staff: parent }) },
+      ]);
     });
   };
 

@@ -7,11 +7,10 @@ import { renderScreen } from '../../../test/navigation';
 import { makeTestStore } from '../../../test/render';
 import { devService, resetDevService, server } from '../../../test/server';
 import ManageAccess from './ManageAccess';
-import type { SchoolUser } from './requests';
-import { catchBackHandlers, signedIn } from './testKit';
+import type { SchoolUser } from '../../core/api';
+import { signedIn, trackBackHandlers } from '../../../test/kit';
 import UserRoleDetail from './UserRoleDetail';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);
 
 const USERS = `${API_BASE_URL}/api/users/school/:school`;
@@ -121,7 +120,7 @@ describe('ManageAccess', () => {
     );
     openList();
     await screen.findAllByText('Namutebi  Alice');
-    fireEvent.changeText(screen.getByTestId('users-search'), search);
+    fireEvent.changeText(screen.getByTestId('list-search'), search);
     expect(rowTitles()).toEqual(roleIds);
   });
 
@@ -158,7 +157,7 @@ describe('ManageAccess', () => {
   });
 
   it('back leads to the school management hub', async () => {
-    const { pressBack } = catchBackHandlers();
+    const { press: pressBack } = trackBackHandlers();
     const { navigation } = openList();
     await screen.findByText('Mugisha  Paul');
     pressBack();
@@ -313,7 +312,7 @@ describe('UserRoleDetail', () => {
   });
 
   it('back leads to the list', async () => {
-    const { pressBack } = catchBackHandlers();
+    const { press: pressBack } = trackBackHandlers();
     const { navigation } = openDetail(schoolUser(201));
     await act(async () => undefined);
     pressBack();

@@ -1,79 +1,42 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { IconButton, List, TextInput } from 'react-native-paper';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { List } from 'react-native-paper';
+import { fetchSchoolUsers } from '../../core/api';
+import { SchoolUserSchema, type SchoolUser } from '../../core/schemas/users';
 import { useAppTheme } from '../../shell/PreferencesContext';
-import { useBackTo, useFocusLoad } from '../../ui';
-import { matchesName, text } from './names';
-import { fetchSchoolUsers, type SchoolUser } from './requests';
-import { useSession } from './session';
+import { RecordListScreen, useAppNavigation, useSession } from '../../ui';
+import { text } from './names';
 
 /** Everyone who holds a role at the school, searchable by name. */
 export default function ManageAccess() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const { token, school, role } = useSession();
-  const [users, setUsers] = useState<SchoolUser[]>([]);
-  const [search, setSearch] = useState('');
-  useBackTo('ManageSchool', undefined, { chevron: false });
+  const session = useSession();
 
-  const fetchUsers = useCallback(
-    async (isCurrent: () => boolean) => {
-      const response = await fetchSchoolUsers(token, school);
-      if (!isCurrent() || response.err || !Array.isArray(response.body.data)) return;
-      setUsers(response.body.data);
-    },
-    [token, school],
-  );
-  const { loading, reload } = useFocusLoad(fetchUsers);
-
-  const listed = users.filter((user) => matchesName(user, search, { ignoreCase: true }));
   // only an administrator opens a user's roles
   const open = (user: SchoolUser) => {
-    if (role === 'admin') navigation.navigate('UserRoleDetail', { staff: user });
+    if (session().role === 'admin') navigation.navigate('UserRoleDetail', { staff: user });
   };
 
   return (
-    <ScreenWrapper withScrollView={false}>
-      <View style={styles.search}>
-        <TextInput
-          mode="outlined"
-          placeholder="Search by name..."
-          value={search}
-          onChangeText={setSearch}
-          autoCapitalize="none"
-          autoCorrect={false}
-          testID="users-search"
-        />
-      </View>
-      <FlatList
-        data={listed}
-        initialNumToRender={30}
-        keyExtractor={(user, index) => `${user.role_id}-${user.user_id}-${index}`}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reload()} />}
-        ListHeaderComponent={
-          <List.Subheader style={{ color: theme.colors.onSurfaceVariant }}>All Users</List.Subheader>
-        }
-        renderItem={({ item }) => (
-          <List.Item
-            testID={`school-user-${item.role_id}`}
-            title={`${text(item.last_name)} ${text(item.middle_name)} ${text(item.first_name)}`}
-            description={text(item.role)}
-            titleStyle={{ color: theme.colors.onSurface }}
-            descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
-            left={(props) => <List.Icon {...props} icon="account" />}
-            right={() => (
-              <IconButton icon="arrow-right" accessibilityLabel="Open" onPress={() => open(item)} />
-            )}
-            onPress={() => open(item)}
-          />
-        )}
-      />
-    </ScreenWrapper>
+    <RecordListScreen<SchoolUser>
+      load={({ token, school }) => fetchSchoolUsers(token, school)}
+      // an accepted list replaces the users; a refusal or an answer without a list keeps them
+      schema={SchoolUserSchema}
+      back={{ target: 'ManageSchool' }}
+      initialRows={30}
+      search={{
+        placeholder: 'Search by name...',
+        fields: (user) => [user.last_name, user.first_name, user.middle_name],
+        fixed: true,
+      }}
+      header={<List.Subheader style={{ color: theme.colors.onSurfaceVariant }}>All Users</List.Subheader>}
+      row={(user) => ({
+        testID: `school-user-${user.role_id}`,
+        title: `${text(user.last_name)} ${text(user.middle_name)} ${text(user.first_name)}`,
+        description: text(user.role),
+        icon: 'account',
+        onPress: () => open(user),
+        actions: [{ icon: 'arrow-right', label: 'Open', onPress: () => open(user) }],
+      })}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  search: { marginHorizontal: 12, marginTop: 12 },
-});

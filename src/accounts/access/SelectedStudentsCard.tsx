@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { removeSelectedStudent, type RootState } from '../../core/store';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { lastFirst } from './names';
-import type { PickedStudent } from './requests';
+import type { PickedStudent } from './picked';
 
 export interface SelectedStudentsCardProps {
   /** what follows the name in brackets, e.g. the stream, or the class and stream */

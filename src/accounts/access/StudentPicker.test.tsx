@@ -8,11 +8,11 @@ import { renderScreen } from '../../../test/navigation';
 import { makeTestStore } from '../../../test/render';
 import { devService, resetDevService, server } from '../../../test/server';
 import AddChildToParent from './AddChildToParent';
-import type { PickedStudent, SchoolUser } from './requests';
+import type { SchoolUser } from '../../core/api';
+import type { PickedStudent } from './picked';
 import SelectStudents from './SelectStudents';
-import { catchBackHandlers, deferred, signedIn } from './testKit';
+import { deferred, signedIn, trackBackHandlers } from '../../../test/kit';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);
 
 const STUDENTS = `${API_BASE_URL}/api/schools/:school/streams/students/:stream`;
@@ -189,7 +189,7 @@ describe('SelectStudents', () => {
   });
 
   it('back leads to the grant with the request alone', async () => {
-    const { pressBack } = catchBackHandlers();
+    const { press: pressBack } = trackBackHandlers();
     const request = { access_request_id: 9001, access_type: 'Parent' };
     const { navigation } = openPicker();
     await streamsLoaded();
@@ -282,7 +282,7 @@ describe('AddChildToParent', () => {
   });
 
   it("back leads to the parent's roles, and the picker installs no back of its own here", async () => {
-    const { pressBack, installed } = catchBackHandlers();
+    const { press: pressBack, installed } = trackBackHandlers();
     const { navigation } = openAdd([]);
     await streamsLoaded();
     // the navigator's own handler and the screen's

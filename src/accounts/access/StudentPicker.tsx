@@ -1,42 +1,44 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, DataTable, IconButton, Text, TextInput } from 'react-native-paper';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, DataTable, IconButton, Text } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
+import { fetchSchoolStreams, fetchStreamStudents } from '../../core/api';
+import { ClassStreamSchema, type ClassStreamRow } from '../../core/schemas/streams';
+import { StudentSchema, type StudentRow } from '../../core/schemas/students';
 import { selectStudent } from '../../core/store';
-import type { ClassStream, Student } from '../../core/types';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
 import { useAppTheme } from '../../shell/PreferencesContext';
-import { useFocusLoad, useLatestRequest } from '../../ui';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { listOf, readAnswer, SearchBox, useFocusLoad, useLatestRequest, useSession } from '../../ui';
 import { Dropdown, type Choice } from '../../ui/Dropdown';
 import { fullName, matchesName, text } from './names';
-import { fetchSchoolStreams, fetchStreamStudents, type PickedStudent } from './requests';
+import type { PickedStudent } from './picked';
 import { SelectedStudentsCard } from './SelectedStudentsCard';
-import { useSession } from './session';
 
 const NO_STREAM = '';
 
-const streamKey = (stream: ClassStream, index: number): string =>
+const streamKey = (stream: ClassStreamRow, index: number): string =>
   stream.stream_id !== undefined ? String(stream.stream_id) : `#${index}`;
 
 const classAndStream = (student: PickedStudent): string =>
   student.class || student.stream ? `${text(student.class)} - ${text(student.stream)}` : '';
 
 export interface StudentPickerProps {
-  /** drawn above the picker, inside its scroll view (a host screen's own button) */
+  /** drawn above the picker, at the top of its list (a host screen's own button) */
   header?: ReactNode;
 }
 
 /**
  * Picks students of one class stream at a time into the store's picked list. Each showing starts
- * with no chosen stream and no search text; the picks outlive it.
+ * with no chosen stream and no search text; the picks outlive it. A stream's students are drawn
+ * virtualised, as a stream may hold many.
  */
 export function StudentPicker({ header }: StudentPickerProps) {
   const theme = useAppTheme();
   const dispatch = useDispatch();
-  const { token, school } = useSession();
-  const [streams, setStreams] = useState<ClassStream[]>([]);
+  const session = useSession();
+  const [streams, setStreams] = useState<ClassStreamRow[]>([]);
   const [chosenKey, setChosenKey] = useState(NO_STREAM);
-  const [students, setStudents] = useState<Student[]>([]);
+  const [students, setStudents] = useState<StudentRow[]>([]);
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -48,35 +50,31 @@ export function StudentPicker({ header }: StudentPickerProps) {
     setBusy(true);
     try {
       await task();
-    } catch {
-      // no answer: what is shown stays
     } finally {
       running.current -= 1;
       if (running.current === 0) setBusy(false);
     }
   }, []);
 
-  // the route is discarded when it loses focus, so each focus is a new showing
-  const loadStreams = useCallback(
-    async (isCurrent: () => boolean) => {
-      const response = await fetchSchoolStreams(token, school);
-      if (!isCurrent() || response.err || !Array.isArray(response.body.data)) return;
-      setStreams(response.body.data);
-    },
-    [token, school],
-  );
-  const { loading: loadingStreams, reload: reloadStreams } = useFocusLoad(loadStreams);
+  // the route is discarded when it loses focus, so each focus is a new showing; a failed load
+  // (refused or unanswered) keeps what is shown, silently
+  const { loading: loadingStreams, reload: reloadStreams } = useFocusLoad(async (isCurrent) => {
+    const { token, school } = session();
+    const rows = listOf(await readAnswer(() => fetchSchoolStreams(token, school)), ClassStreamSchema);
+    if (rows && isCurrent()) setStreams(rows);
+  });
 
   // an answer for a stream that is no longer chosen is dropped
   const loadStudents = useCallback(
     (streamId: number) =>
       whileBusy(async () => {
         const isCurrent = latestStudents();
-        const response = await fetchStreamStudents(token, school, streamId);
-        if (!isCurrent() || response.err || !Array.isArray(response.body.data)) return;
-        setStudents(response.body.data);
+        const { token, school } = session();
+        const outcome = await readAnswer(() => fetchStreamStudents(token, school, streamId));
+        const rows = listOf(outcome, StudentSchema);
+        if (rows && isCurrent()) setStudents(rows);
       }),
-    [whileBusy, latestStudents, token, school],
+    [whileBusy, latestStudents, session],
   );
 
   const choices: Choice[] = [
@@ -106,12 +104,11 @@ export function StudentPicker({ header }: StudentPickerProps) {
     setRefreshing(false);
   };
 
+  // the search tells upper and lower case apart, unlike the other lists
   const listed = students.filter((student) => matchesName(student, search, { ignoreCase: false }));
 
-  return (
-    <ScreenWrapper
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-    >
+  const top = (
+    <>
       {header}
       <SelectedStudentsCard placeOf={classAndStream} />
       <View style={styles.controls}>
@@ -122,29 +119,36 @@ export function StudentPicker({ header }: StudentPickerProps) {
           value={chosen ? chosenKey : NO_STREAM}
           onChange={choose}
         />
-        <TextInput
-          mode="outlined"
+        <SearchBox
           placeholder="Search by name..."
           value={search}
           onChangeText={setSearch}
           testID="student-search"
-          autoCapitalize="none"
-          autoCorrect={false}
+          style={styles.search}
         />
       </View>
       {busy || loadingStreams ? <ActivityIndicator style={styles.spinner} testID="picker-busy" /> : null}
-      <DataTable>
-        <DataTable.Header>
-          <DataTable.Title style={styles.number}>#</DataTable.Title>
-          <DataTable.Title style={styles.name}>Name</DataTable.Title>
-          <DataTable.Title style={styles.action}>{''}</DataTable.Title>
-        </DataTable.Header>
-        {listed.map((student, index) => {
+      <DataTable.Header>
+        <DataTable.Title style={styles.number}>#</DataTable.Title>
+        <DataTable.Title style={styles.name}>Name</DataTable.Title>
+        <DataTable.Title style={styles.action}>{''}</DataTable.Title>
+      </DataTable.Header>
+    </>
+  );
+
+  return (
+    <ScreenWrapper withScrollView={false}>
+      <FlatList
+        data={listed}
+        keyExtractor={(student, index) => `${student.id}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        ListHeaderComponent={top}
+        renderItem={({ item: student, index }) => {
           const name = fullName(student);
           return (
             // a plain row: a touchable row without its own action would mark the add icon disabled
             <View
-              key={`${student.id}-${index}`}
               testID={`pick-row-${student.id}`}
               style={[styles.row, { borderBottomColor: theme.colors.outlineVariant }]}
             >
@@ -161,14 +165,15 @@ export function StudentPicker({ header }: StudentPickerProps) {
               </View>
             </View>
           );
-        })}
-      </DataTable>
+        }}
+      />
     </ScreenWrapper>
   );
 }
 
 const styles = StyleSheet.create({
   controls: { marginHorizontal: 12, marginTop: 12, gap: 8 },
+  search: { margin: 0 },
   spinner: { marginTop: 12 },
   row: {
     flexDirection: 'row',

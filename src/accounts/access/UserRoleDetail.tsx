@@ -1,22 +1,16 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, List, Text } from 'react-native-paper';
-import { deleteChildFromParent, fetchChildren, postRevokeRole, type Child } from '../../core/api';
+import { changeUserRole, deleteChildFromParent, fetchChildren, postRevokeRole } from '../../core/api';
+import { ChildSchema, type ChildRow } from '../../core/schemas/children';
 import { showAlert } from '../../platform/alert';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
 import { useAppTheme } from '../../shell/PreferencesContext';
-import { confirmAction, showError, useBackTo, useBusyAction, useFocusLoad } from '../../ui';
+import { confirmAction, showError, useBackTo, useBusyAction, useFocusLoad, useSession } from '../../ui';
+import { listOf, readAnswer } from '../../ui/answer';
 import { Dropdown, type Choice } from '../../ui/Dropdown';
+import { useAppNavigation, type ScreenProps } from '../../ui/navigation';
 import { text } from './names';
-import { changeUserRole, type SchoolUser } from './requests';
-import { useSession } from './session';
 
 /** The role names an administrator may give; club roles and the access-code parent are not among them. */
 export const ROLE_NAMES = [
@@ -47,71 +41,56 @@ const ROLE_CHOICES: Choice[] = [
   ...ROLE_NAMES.map((name) => ({ label: name, value: name })),
 ];
 
-export interface UserRoleDetailParams {
-  staff?: SchoolUser;
-}
-
 /** One user's role at the school: change or revoke it, and a parent's linked children. */
-export default function UserRoleDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ UserRoleDetail: UserRoleDetailParams }>>();
+export default function UserRoleDetail({ route }: Pick<ScreenProps<'UserRoleDetail'>, 'route'>) {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const { token, school } = useSession();
+  const session = useSession();
   const staff = route.params?.staff;
   const isParent = staff?.role === 'parent';
   const [newRole, setNewRole] = useState('');
-  const [children, setChildren] = useState<Child[]>([]);
+  const [children, setChildren] = useState<ChildRow[]>([]);
   const [changing, runChange] = useBusyAction();
   const [revoking, runRevoke] = useBusyAction();
   useBackTo('ManageAccess', undefined, { chevron: false });
 
-  const getChildren = useCallback(
-    async (isCurrent: () => boolean) => {
-      if (!staff || staff.role !== 'parent') return;
-      const response = await fetchChildren(token, staff.user_id);
-      if (!isCurrent() || response.err || !Array.isArray(response.body.data)) return;
-      setChildren(response.body.data);
-    },
-    [token, staff],
-  );
   // other params while shown: load that user's children
-  const { reload } = useFocusLoad(getChildren, staff?.role_id);
+  const { reload } = useFocusLoad(async (isCurrent) => {
+    if (!staff || staff.role !== 'parent' || staff.user_id === undefined) return;
+    const userId = staff.user_id;
+    const outcome = await readAnswer(() => fetchChildren(session().token, userId));
+    // only a list replaces the shown children; anything else keeps them, silently
+    const rows = listOf(outcome, ChildSchema);
+    if (rows && isCurrent()) setChildren(rows);
+  }, staff?.role_id);
 
   const changeRole = () =>
     runChange(async () => {
       if (!staff) return;
-      try {
-        const response = await changeUserRole(token, school, staff.role_id, newRole);
-        if (!response.err && response.status === 200) showAlert('User role changed successfully');
-      } catch {
-        // no answer: the screen stays as it was
-      }
+      const { token, school } = session();
+      const outcome = await readAnswer(() => changeUserRole(token, school, staff.role_id, newRole));
+      // the service confirms a change with 200; any other answer, or none, shows nothing
+      if (outcome.kind === 'ok' && outcome.status === 200) showAlert('User role changed successfully');
     });
 
   const revokeRole = () =>
     runRevoke(async () => {
       if (!staff) return;
-      try {
-        const response = await postRevokeRole(token, school, staff.role_id);
-        // a refused revoke must not look done: stay and say why
-        if (response.err) {
-          showError(response.body?.message);
-          return;
-        }
-        navigation.navigate('ManageAccess');
-      } catch {
-        // no answer: stay
-      }
+      const { token, school } = session();
+      const outcome = await readAnswer(() => postRevokeRole(token, school, staff.role_id));
+      // a refused revoke must not look done: stay and say why; no answer: stay
+      if (outcome.kind === 'refused') showError(outcome.message);
+      else if (outcome.kind === 'ok') navigation.navigate('ManageAccess');
     });
 
-  const removeChild = (child: Child) =>
+  const removeChild = (child: ChildRow) =>
     confirmAction(
       'Are you sure you want to remove this child from this parent?',
       () => {
-        if (!staff) return;
-        void deleteChildFromParent(token, school, staff.user_id, child.id)
-          .catch(() => undefined)
-          .then(() => reload());
+        if (staff?.user_id === undefined) return;
+        const { token, school } = session();
+        const userId = staff.user_id;
+        void readAnswer(() => deleteChildFromParent(token, school, userId, child.id)).then(() => reload());
       },
       'REMOVE CHILDREN',
       'Confirm',

@@ -1,18 +1,12 @@
+import { lazyScreen } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
-import AccessRequestConfirm from './AccessRequestConfirm';
-import AccessRequestReview from './AccessRequestReview';
-import AccessRequests from './AccessRequests';
-import AddChildToParent from './AddChildToParent';
-import ManageAccess from './ManageAccess';
-import SelectStudents from './SelectStudents';
-import UserRoleDetail from './UserRoleDetail';
 
 export const accessRoutes: ScreenRegistration[] = [
-  { name: 'AccessRequests', component: AccessRequests },
-  { name: 'AccessRequestReview', component: AccessRequestReview },
-  { name: 'AccessRequestConfirm', component: AccessRequestConfirm },
-  { name: 'SelectStudents', component: SelectStudents },
-  { name: 'ManageAccess', component: ManageAccess },
-  { name: 'UserRoleDetail', component: UserRoleDetail },
-  { name: 'AddChildToParent', component: AddChildToParent },
+  { name: 'AccessRequests', component: lazyScreen(() => import('./AccessRequests'), 'default') },
+  { name: 'AccessRequestReview', component: lazyScreen(() => import('./AccessRequestReview'), 'default') },
+  { name: 'AccessRequestConfirm', component: lazyScreen(() => import('./AccessRequestConfirm'), 'default') },
+  { name: 'SelectStudents', component: lazyScreen(() => import('./SelectStudents'), 'default') },
+  { name: 'ManageAccess', component: lazyScreen(() => import('./ManageAccess'), 'default') },
+  { name: 'UserRoleDetail', component: lazyScreen(() => import('./UserRoleDetail'), 'default') },
+  { name: 'AddChildToParent', component: lazyScreen(() => import('./AddChildToParent'), 'default') },
 ];

@@ -1,77 +1,55 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
+import { postBankDetails } from '../../core/api';
 import type { RootState } from '../../core/store';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useBackTo, useBusyAction } from '../../ui';
-import { BANKS } from './banks';
+import { RecordFormScreen, showError, showSuccess, useRecordForm } from '../../ui';
 import { Dropdown } from '../../ui/Dropdown';
-import { sendAccountForm } from './sendAccountForm';
+import { BANKS } from './banks';
+import { NO_ANSWER } from './noAnswer';
 
-/** Sends the bank account a salary is paid into; the form starts empty, as the service's copy is not read. */
-export function BankDetails() {
-  const user = useSelector((state: RootState) => state.auth.userDetails);
-  const [bankName, setBankName] = useState(BANKS[0]);
-  const [accountName, setAccountName] = useState('');
-  const [accountNumber, setAccountNumber] = useState('');
-  const [busy, run] = useBusyAction();
-  useBackTo('AccountMenu');
-
-  const updateBankDetails = () =>
-    run(() =>
-      sendAccountForm(
-        user.token,
-        '/api/bank_details',
-        { bank_name: bankName, account_name: accountName, account_number: accountNumber, user_id: user.id },
-        'Bank details updated successfully',
-      ),
-    );
-
-  return (
-    <ScreenWrapper contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Dropdown
-        label="Select bank"
-        choices={BANKS}
-        value={bankName}
-        onChange={setBankName}
-        testID="bank-name"
-      />
-      <TextInput
-        mode="outlined"
-        label="Account name"
-        accessibilityLabel="Account name"
-        value={accountName}
-        onChangeText={setAccountName}
-        style={styles.field}
-        testID="bank-account-name"
-      />
-      <TextInput
-        mode="outlined"
-        label="Account number"
-        accessibilityLabel="Account number"
-        value={accountNumber}
-        onChangeText={setAccountNumber}
-        keyboardType="number-pad"
-        style={styles.field}
-        testID="bank-account-number"
-      />
-      <Button
-        mode="contained"
-        onPress={() => void updateBankDetails()}
-        loading={busy}
-        disabled={busy}
-        style={styles.button}
-        testID="bank-update"
-      >
-        Update
-      </Button>
-    </ScreenWrapper>
-  );
+interface BankForm {
+  bank_name: string;
+  account_name: string;
+  account_number: string;
 }
 
-const styles = StyleSheet.create({
-  content: { padding: 12 },
-  field: { marginVertical: 4 },
-  button: { marginVertical: 8 },
-});
+/**
+ * Sends the bank account a salary is paid into; the form starts empty, as the service's copy is not
+ * read, and keeps what was typed between visits.
+ */
+export function BankDetails() {
+  const user = useSelector((state: RootState) => state.auth.userDetails);
+  const form = useRecordForm<BankForm>(() => ({ bank_name: BANKS[0], account_name: '', account_number: '' }));
+  return (
+    <RecordFormScreen<BankForm>
+      form={form}
+      items={[
+        {
+          key: 'bank',
+          render: () => (
+            <Dropdown
+              label="Select bank"
+              choices={BANKS}
+              value={form.values.bank_name}
+              onChange={(value) => form.setValue('bank_name', value)}
+              testID="bank-name"
+            />
+          ),
+        },
+        { name: 'account_name', label: 'Account name', testID: 'bank-account-name' },
+        {
+          name: 'account_number',
+          label: 'Account number',
+          keyboardType: 'number-pad',
+          testID: 'bank-account-number',
+        },
+      ]}
+      // nothing is checked before sending: empty texts go as they stand
+      submit={(_, values) => postBankDetails(user.token, { ...values, user_id: user.id })}
+      onSaved={() => showSuccess('Bank details updated successfully')}
+      onNoAnswer={() => showError(NO_ANSWER)}
+      saveLabel="Update"
+      saveTestID="bank-update"
+      back={{ target: 'AccountMenu', chevron: true }}
+    />
+  );
+}

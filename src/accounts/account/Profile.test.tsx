@@ -9,29 +9,27 @@ import type { UserDetails } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { pickLibraryImage } from '../../platform/imagePicker';
 import { Profile } from './Profile';
+import { accountDb } from '../../../test/fixtures/account';
 import {
-  accountDb,
   alerts,
   demoUser,
+  type Failure,
   failWith,
   holdAnswer,
   isBusy,
   pressAlertButton,
-  recordRequests,
   settle,
-  signedInAs,
-  trackHardwareBack,
-  type Reply,
-} from './testKit';
+  signedIn,
+  trackBackHandlers,
+  watchRequests,
+} from '../../../test/kit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => ({ pickLibraryImage: jest.fn() }));
-jest.mock('../../ui/DatePickerModal');
 
 const TEACHER = 'teacher@tolvani.test';
 const PHOTO = { uri: 'file:///photos/me.png', base64: 'iVBORw0K', fileName: 'me.png', type: 'image/png' };
-const pressBack = trackHardwareBack();
+const { press: pressBack } = trackBackHandlers();
 
 beforeEach(() => {
   resetDevService();
@@ -45,7 +43,7 @@ async function open(
   { extra = {}, role }: { extra?: Partial<UserDetails>; role?: string } = {},
 ) {
   const view = renderScreen(Profile, {
-    store: makeTestStore(signedInAs(email, extra, role)),
+    store: makeTestStore(signedIn(email, { user: extra, role: role ? { role } : undefined })),
     name: 'Profile',
     others: ['AccountMenu', 'Home'],
   });
@@ -60,7 +58,7 @@ const save = async () => {
   fireEvent.press(screen.getByTestId('profile-update'));
   await settle();
 };
-const puts = (sent: ReturnType<typeof recordRequests>) => sent.filter((r) => r.method === 'PUT');
+const puts = (sent: ReturnType<typeof watchRequests>) => sent.filter((r) => r.method === 'PUT');
 
 async function choosePhoto() {
   jest.mocked(pickLibraryImage).mockResolvedValueOnce(PHOTO);
@@ -83,7 +81,7 @@ describe('Profile save', () => {
     const { token, ...withoutToken } = store.getState().auth.userDetails;
     if (photo) await choosePhoto();
     if (password) type('password', password);
-    const sent = recordRequests();
+    const sent = watchRequests();
     await save();
 
     const expected: Record<string, unknown> = {
@@ -99,6 +97,7 @@ describe('Profile save', () => {
         method: 'PUT',
         path: `/api/users/${demoUser(TEACHER).id}`,
         body: expected,
+        query: {},
         authorization: `Bearer ${token}`,
       },
     ]);
@@ -171,7 +170,7 @@ describe('Profile save', () => {
     expect(store.getState().auth.userDetails.name).toBe(name);
   });
 
-  it.each<Reply | 'blank first name'>(['blank first name', 'refused', 'server error', 'no answer'])(
+  it.each<Failure | 'blank first name'>(['blank first name', 'refused', 'server error', 'no answer'])(
     'a %s save keeps the form and the stored record, with "Failed to Update Account"',
     async (reply) => {
       const { store } = await open();
@@ -220,7 +219,7 @@ describe('Profile save', () => {
     expect(screen.queryByTestId('date-picker')).toBeNull();
     expect(screen.getByTestId('profile-date-of-birth')).toHaveTextContent(/09-07-1990/);
 
-    const sent = recordRequests();
+    const sent = watchRequests();
     await save();
     expect(puts(sent)[0].body).toMatchObject({ date_of_birth: '1990-07-09', dateOfBirth: '1988-03-04' });
     expect(demoUser(TEACHER)).toMatchObject({ date_of_birth: '1990-07-09' });
@@ -266,7 +265,7 @@ describe('Profile photo', () => {
 describe('Profile deactivation', () => {
   it('"Cancel" sends nothing and ends the busy state', async () => {
     await open();
-    const sent = recordRequests();
+    const sent = watchRequests();
     fireEvent.press(screen.getByTestId('profile-delete'));
     expect(alerts()[0]).toEqual([
       'Confirmation',
@@ -283,7 +282,7 @@ describe('Profile deactivation', () => {
     const { store } = await open();
     const { token, ...withoutToken } = store.getState().auth.userDetails;
     type('title', 'Dr');
-    const sent = recordRequests();
+    const sent = watchRequests();
     const held = holdAnswer('put', `/api/user/deactivate/${demoUser(TEACHER).id}`);
     fireEvent.press(screen.getByTestId('profile-delete'));
     pressAlertButton('Delete');
@@ -296,6 +295,7 @@ describe('Profile deactivation', () => {
         method: 'PUT',
         path: `/api/user/deactivate/${demoUser(TEACHER).id}`,
         body: { ...withoutToken, title: 'Dr', isActive: false },
+        query: {},
         authorization: `Bearer ${token}`,
       },
     ]);
@@ -315,7 +315,7 @@ describe('Profile deactivation', () => {
     expect(status.status).toBe(401);
   });
 
-  it.each<Reply>(['refused', 'server error', 'no answer'])(
+  it.each<Failure>(['refused', 'server error', 'no answer'])(
     'a %s deactivation says "Failed to Delete" and leaves the user signed in',
     async (reply) => {
       const { store } = await open();

@@ -1,18 +1,18 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
+import { deactivateUser, updateUser } from '../../core/api';
 import { API_BASE_URL } from '../../core/config/settings';
-import { getApiClient } from '../../core/http/client';
 import { logout, setUserDetails, type AppDispatch, type RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { DatePickerField, useBackTo } from '../../ui';
+import { DatePickerField, readAnswer, useBackTo } from '../../ui';
 import {
   deactivateBody,
   makeCopy,
@@ -67,8 +67,6 @@ export function Profile() {
     }, []),
   );
 
-  const client = () => getApiClient(stored.token);
-
   const chooseFile = async () => {
     try {
       const picked = await pickLibraryImage();
@@ -83,15 +81,11 @@ export function Profile() {
     sending.current = true;
     setSaving(true);
     const sent = copy;
-    let saved = false;
-    try {
-      const response = await client().put(`/api/users/${stored.id}`, {
-        body: updateBody(sent, password, photo),
-      });
-      saved = !response.err;
-    } catch {
-      // no answer: reported as a failed save
-    }
+    // a refusal and no answer alike are reported as a failed save
+    const outcome = await readAnswer(() =>
+      updateUser(stored.token, stored.id, updateBody(sent, password, photo)),
+    );
+    const saved = outcome.kind === 'ok';
     sending.current = false;
     setSaving(false);
     if (!saved) {
@@ -107,15 +101,9 @@ export function Profile() {
   const deactivate = async () => {
     sending.current = true;
     setSaving(true);
-    let accepted = false;
-    try {
-      const response = await client().put(`/api/user/deactivate/${stored.id}`, {
-        body: deactivateBody(copy),
-      });
-      accepted = !response.err;
-    } catch {
-      // no answer: the account is still there
-    }
+    // no answer: the account is still there
+    const outcome = await readAnswer(() => deactivateUser(stored.token, stored.id, deactivateBody(copy)));
+    const accepted = outcome.kind === 'ok';
     sending.current = false;
     setSaving(false);
     setDeactivating(false);

@@ -1,72 +1,55 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
+import { postPaymentPreference } from '../../core/api';
 import type { RootState } from '../../core/store';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useBackTo, useBusyAction } from '../../ui';
-import { PAYMENT_METHODS } from './banks';
+import { RecordFormScreen, showError, showSuccess, useRecordForm, type FormItem } from '../../ui';
 import { Dropdown } from '../../ui/Dropdown';
-import { sendAccountForm } from './sendAccountForm';
+import { PAYMENT_METHODS } from './banks';
+import { NO_ANSWER } from './noAnswer';
 
 const MOBILE_MONEY = 'Mobile Money';
+
+interface PaymentForm {
+  preffered_method: string;
+  // kept (and sent) when another method is chosen, so switching back loses nothing
+  momo_number: string;
+}
 
 /** Sends how the user wants a salary paid: by bank, by mobile money (with its number) or in cash. */
 export function SalaryPaymentPref() {
   const user = useSelector((state: RootState) => state.auth.userDetails);
-  const [method, setMethod] = useState(PAYMENT_METHODS[0]);
-  // kept (and sent) when another method is chosen, so switching back loses nothing
-  const [mobileMoneyNumber, setMobileMoneyNumber] = useState('');
-  const [busy, run] = useBusyAction();
-  useBackTo('AccountMenu');
-
-  const updatePaymentPreference = () =>
-    run(() =>
-      sendAccountForm(
-        user.token,
-        '/api/payment_preferences',
-        { preffered_method: method, momo_number: mobileMoneyNumber, user_id: user.id },
-        'Payment preference updated successfully',
-      ),
-    );
-
-  return (
-    <ScreenWrapper contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Dropdown
-        label="Select payment preference"
-        choices={PAYMENT_METHODS}
-        value={method}
-        onChange={setMethod}
-        testID="payment-method"
-      />
-      {method === MOBILE_MONEY ? (
-        <TextInput
-          mode="outlined"
-          label="Enter Mobile Money Phone Number"
-          accessibilityLabel="Enter Mobile Money Phone Number"
-          value={mobileMoneyNumber}
-          onChangeText={setMobileMoneyNumber}
-          keyboardType="phone-pad"
-          style={styles.field}
-          testID="payment-momo-number"
+  const form = useRecordForm<PaymentForm>(() => ({ preffered_method: PAYMENT_METHODS[0], momo_number: '' }));
+  const items: FormItem<PaymentForm>[] = [
+    {
+      key: 'method',
+      render: () => (
+        <Dropdown
+          label="Select payment preference"
+          choices={PAYMENT_METHODS}
+          value={form.values.preffered_method}
+          onChange={(value) => form.setValue('preffered_method', value)}
+          testID="payment-method"
         />
-      ) : null}
-      <Button
-        mode="contained"
-        onPress={() => void updatePaymentPreference()}
-        loading={busy}
-        disabled={busy}
-        style={styles.button}
-        testID="payment-update"
-      >
-        Update preferences
-      </Button>
-    </ScreenWrapper>
+      ),
+    },
+  ];
+  if (form.values.preffered_method === MOBILE_MONEY) {
+    items.push({
+      name: 'momo_number',
+      label: 'Enter Mobile Money Phone Number',
+      keyboardType: 'phone-pad',
+      testID: 'payment-momo-number',
+    });
+  }
+  return (
+    <RecordFormScreen<PaymentForm>
+      form={form}
+      items={items}
+      submit={(_, values) => postPaymentPreference(user.token, { ...values, user_id: user.id })}
+      onSaved={() => showSuccess('Payment preference updated successfully')}
+      onNoAnswer={() => showError(NO_ANSWER)}
+      saveLabel="Update preferences"
+      saveTestID="payment-update"
+      back={{ target: 'AccountMenu', chevron: true }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 12 },
-  field: { marginVertical: 4 },
-  button: { marginVertical: 8 },
-});

@@ -7,22 +7,21 @@ import { API_BASE_URL } from '../../core/config/settings';
 import { showAlert } from '../../platform/alert';
 import { withUnmountOnBlur } from '../../shell/unmountOnBlur';
 import { UpdateSignature } from './UpdateSignature';
+import { accountDb } from '../../../test/fixtures/account';
 import {
-  accountDb,
   alerts,
   demoUser,
+  type Failure,
   failWith,
   holdAnswer,
   isBusy,
-  recordRequests,
   settle,
-  signedInAs,
-  trackHardwareBack,
-  type Reply,
-} from './testKit';
+  signedIn,
+  trackBackHandlers,
+  watchRequests,
+} from '../../../test/kit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 // test double: the picked file joins the form as a real Blob, so the request carries it as a file part
 jest.mock('../../platform/documentPicker', () => ({
   pickDocument: jest.fn(),
@@ -32,7 +31,7 @@ jest.mock('../../platform/documentPicker', () => ({
 
 const TEACHER = 'teacher@tolvani.test';
 const PNG: PickedFile = { uri: 'file:///cache/sign.png', type: 'image/png', name: 'sign.png' };
-const pressBack = trackHardwareBack();
+const { press: pressBack } = trackBackHandlers();
 
 beforeEach(() => {
   resetDevService();
@@ -43,7 +42,7 @@ afterEach(() => server.events.removeAllListeners());
 
 async function open() {
   const view = renderScreen(UpdateSignature, {
-    store: makeTestStore(signedInAs(TEACHER)),
+    store: makeTestStore(signedIn(TEACHER)),
     name: 'UpdateSignature',
     others: ['AccountMenu'],
   });
@@ -66,7 +65,7 @@ const upload = async () => {
 describe('UpdateSignature', () => {
   it('asks for an image first and sends nothing without one', async () => {
     await open();
-    const sent = recordRequests();
+    const sent = watchRequests();
     await upload();
     expect(alerts()).toContainEqual(['Error', 'Please select signature image']);
     expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
@@ -98,7 +97,7 @@ describe('UpdateSignature', () => {
   it('uploads the chosen file as the multipart part "signature_file" and says so', async () => {
     const { store } = await open();
     await choose(PNG);
-    const sent = recordRequests();
+    const sent = watchRequests();
     await upload();
     const id = demoUser(TEACHER).id;
     expect(sent).toEqual([
@@ -115,7 +114,7 @@ describe('UpdateSignature', () => {
     expect(screen.getByTestId('signature-chosen')).toBeTruthy();
   });
 
-  it.each<Reply>(['refused', 'server error', 'no answer'])(
+  it.each<Failure>(['refused', 'server error', 'no answer'])(
     'a %s upload says nothing, ends the busy state and keeps the file for another try',
     async (reply) => {
       await open();
@@ -151,7 +150,7 @@ describe('UpdateSignature', () => {
 
   it('leads the hardware back to the account menu, and a new visit starts with no file chosen', async () => {
     const { navigation } = renderScreen(withUnmountOnBlur(UpdateSignature), {
-      store: makeTestStore(signedInAs(TEACHER)),
+      store: makeTestStore(signedIn(TEACHER)),
       name: 'UpdateSignature',
       others: ['AccountMenu'],
     });

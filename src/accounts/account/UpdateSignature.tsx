@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
+import { postSignature } from '../../core/api';
 import { API_BASE_URL } from '../../core/config/settings';
-import { getApiClient } from '../../core/http/client';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useBackTo, useBusyAction } from '../../ui';
+import { readAnswer, useBackTo, useBusyAction } from '../../ui';
 import { ServiceImage } from './ServiceImage';
 
 /** Shows the signature the service holds and replaces it with an image file from the phone. */
@@ -39,15 +39,9 @@ export function UpdateSignature() {
     void runUpload(async () => {
       const form = new FormData();
       appendFile(form, 'signature_file', file);
-      try {
-        const response = await getApiClient(user.token).post(`/api/users/${user.id}/signature`, {
-          body: form,
-          headers: { 'Content-Type': 'multipart/form-data' },
-        });
-        if (!response.err) showAlert('SUCCESS', 'Signature uploaded succssfully');
-      } catch {
-        // no answer: nothing is said, and the file stays chosen for another try
-      }
+      const outcome = await readAnswer(() => postSignature(user.token, user.id, form));
+      // refused or unanswered: nothing is said, and the file stays chosen for another try
+      if (outcome.kind === 'ok') showAlert('SUCCESS', 'Signature uploaded succssfully');
     });
   };
 

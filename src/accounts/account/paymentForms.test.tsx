@@ -7,25 +7,24 @@ import { showAlert } from '../../platform/alert';
 import { BANKS } from './banks';
 import { BankDetails } from './BankDetails';
 import { SalaryPaymentPref } from './SalaryPaymentPref';
+import { accountDb } from '../../../test/fixtures/account';
 import {
-  accountDb,
   alerts,
   demoUser,
+  type Failure,
   failWith,
   holdAnswer,
   isBusy,
-  recordRequests,
   settle,
-  signedInAs,
-  trackHardwareBack,
-  type Reply,
-} from './testKit';
+  signedIn,
+  trackBackHandlers,
+  watchRequests,
+} from '../../../test/kit';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const BURSAR = 'bursar@tolvani.test';
-const pressBack = trackHardwareBack();
+const { press: pressBack } = trackBackHandlers();
 
 beforeEach(() => {
   resetDevService();
@@ -35,7 +34,7 @@ afterEach(() => server.events.removeAllListeners());
 
 async function open(screenComponent: () => ReactElement, name: string) {
   const view = renderScreen(screenComponent, {
-    store: makeTestStore(signedInAs(BURSAR)),
+    store: makeTestStore(signedIn(BURSAR)),
     name,
     others: ['AccountMenu'],
   });
@@ -50,7 +49,7 @@ const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
 };
-const posts = (sent: ReturnType<typeof recordRequests>) =>
+const posts = (sent: ReturnType<typeof watchRequests>) =>
   sent.filter((r) => r.method === 'POST').map(({ path, body }) => ({ path, body }));
 const shownItems = (testID: string) => {
   const node = screen.getByTestId(testID);
@@ -96,7 +95,7 @@ describe.each(forms)('$name', (form) => {
   it('sends what was chosen with the user id, tells the user, and the service keeps it', async () => {
     await open(form.component, form.name);
     form.fill();
-    const sent = recordRequests();
+    const sent = watchRequests();
     await press(form.button);
     const body = { ...form.filled, user_id: demoUser(BURSAR).id };
     expect(posts(sent)).toEqual([{ path: form.path, body }]);
@@ -104,7 +103,7 @@ describe.each(forms)('$name', (form) => {
     expect(form.stored()).toEqual(body);
   });
 
-  it.each<Reply>(['refused', 'server error', 'no answer'])(
+  it.each<Failure>(['refused', 'server error', 'no answer'])(
     'a %s save says so with an "Error" alert and keeps what was typed',
     async (reply) => {
       await open(form.component, form.name);
@@ -119,7 +118,7 @@ describe.each(forms)('$name', (form) => {
           : `The service said no (${reply === 'refused' ? 422 : 500})`,
       );
       expect(isBusy(form.button)).toBe(false);
-      const sent = recordRequests();
+      const sent = watchRequests();
       await press(form.button);
       expect(posts(sent)[0].body).toMatchObject(form.filled);
     },
@@ -144,7 +143,7 @@ describe.each(forms)('$name', (form) => {
     expect(screen.getByText('screen:AccountMenu')).toBeTruthy();
     act(() => navigation.navigate(form.name));
     await settle();
-    const sent = recordRequests();
+    const sent = watchRequests();
     await press(form.button);
     expect(posts(sent)[0].body).toMatchObject(form.filled);
   });
@@ -156,7 +155,7 @@ describe('BankDetails', () => {
     expect(shownItems('bank-name')).toEqual({ labels: BANKS, shown: 'ABC Capital Bank Uganda Limited' });
     expect(BANKS).toHaveLength(26);
     expect(BANKS[5]).toBe('Absa Bank Uganda Limited');
-    const sent = recordRequests();
+    const sent = watchRequests();
     await press('bank-update');
     expect(posts(sent)).toEqual([
       {
@@ -200,7 +199,7 @@ describe('SalaryPaymentPref', () => {
     expect(screen.queryByTestId('payment-momo-number') !== null).toBe(
       expected.preffered_method === 'Mobile Money',
     );
-    const sent = recordRequests();
+    const sent = watchRequests();
     await press('payment-update');
     expect(posts(sent)).toEqual([
       { path: '/api/payment_preferences', body: { ...expected, user_id: demoUser(BURSAR).id } },

@@ -1,5 +1,6 @@
 /** The profile's edited copy of the signed-in record, and the bodies its save and deactivation send. */
-import { format, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import type { UserDetails } from '../../core/types';
 import type { PickedImage } from '../../platform/imagePicker';
 

@@ -1,14 +1,13 @@
+import { lazyScreen } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
-import { AccountMenu } from './AccountMenu';
-import { BankDetails } from './BankDetails';
-import { Profile } from './Profile';
-import { SalaryPaymentPref } from './SalaryPaymentPref';
-import { UpdateSignature } from './UpdateSignature';
 
 export const accountRoutes: ScreenRegistration[] = [
-  { name: 'AccountMenu', component: AccountMenu },
-  { name: 'Profile', component: Profile },
-  { name: 'BankDetails', component: BankDetails },
-  { name: 'SalaryPaymentPref', component: SalaryPaymentPref },
-  { name: 'UpdateSignature', component: UpdateSignature },
+  { name: 'AccountMenu', component: lazyScreen(() => import('./AccountMenu'), 'AccountMenu') },
+  { name: 'Profile', component: lazyScreen(() => import('./Profile'), 'Profile') },
+  { name: 'BankDetails', component: lazyScreen(() => import('./BankDetails'), 'BankDetails') },
+  {
+    name: 'SalaryPaymentPref',
+    component: lazyScreen(() => import('./SalaryPaymentPref'), 'SalaryPaymentPref'),
+  },
+  { name: 'UpdateSignature', component: lazyScreen(() => import('./UpdateSignature'), 'UpdateSignature') },
 ];

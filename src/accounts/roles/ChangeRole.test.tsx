@@ -1,13 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { showAlert } from '../../platform/alert';
 import { renderScreen } from '../../../test/navigation';
 import { makeTestStore } from '../../../test/render';
 import { resetDevService, server } from '../../../test/server';
 import { ChangeRole } from './ChangeRole';
-import { answer, recordRequests, serve, signedInAs } from './testKit';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+import { answer, serve, signedIn, watchRequests } from '../../../test/kit';
 
 const ADMIN = 'admin@tolvani.test';
 
@@ -17,7 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => server.events.removeAllListeners());
 
-async function open(state = signedInAs(ADMIN)) {
+async function open(state = signedIn(ADMIN)) {
   const store = makeTestStore(state);
   const view = renderScreen(ChangeRole, { store, name: 'ChangeRole', others: ['RequestRole', 'Other'] });
   await waitFor(() => expect(screen.queryAllByTestId(/^role-\d+-\d+$/).length).toBeGreaterThan(0));
@@ -33,7 +31,7 @@ const rows = () =>
 
 describe('ChangeRole', () => {
   it('lists the roles, marks the current one and switches to another one in place', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { store } = await open();
     expect(screen.getByText('admin')).toBeTruthy();
     expect(screen.getAllByText('Greenhill Academy')).toHaveLength(2);
@@ -70,12 +68,12 @@ describe('ChangeRole', () => {
       { role: 'bursar', role_id: 9, school_id: 2, school_name: 'Lakeside College' },
     ];
     serve('get', '/api/users/roles/:user', () => answer(roles));
-    const state = signedInAs(ADMIN);
+    const state = signedIn(ADMIN);
     state.auth.currentRole = { role: 'teacher', role_id: 8, school_id: 2 };
     await open(state);
     expect(rows()).toEqual(['role-7-1', '*role-8-2', 'role-9-2']);
 
-    const sent = recordRequests();
+    const sent = watchRequests();
     fireEvent.press(screen.getByTestId('role-8-2'));
     await act(async () => undefined);
     expect(sent).toEqual([]);
@@ -122,6 +120,23 @@ describe('ChangeRole', () => {
     );
     await act(async () => navigation.navigate('ChangeRole'));
     await waitFor(() => expect(rows()).toEqual(['*role-101-1', 'role-102-1', 'role-103-2']));
+  });
+
+  it('leaves out a null row and a row without its id, and draws a role that is no text as empty', async () => {
+    serve('get', '/api/users/roles/:user', () =>
+      answer([
+        null,
+        { role: 'teacher', school_id: 1, school_name: 'Greenhill Academy' },
+        { role: 'bursar', role_id: 'x', school_id: 1 },
+        { role: { name: 'cook' }, role_id: 104, school_id: 1, school_name: { html: true } },
+        { role: 'admin', role_id: 101, school_id: 1, school_name: 'Greenhill Academy' },
+      ]),
+    );
+    await open();
+    expect(rows()).toEqual(['role-104-1', '*role-101-1']);
+    // an object where text belongs is drawn as empty text
+    expect(within(screen.getByTestId('role-104-1')).queryByText('cook')).toBeNull();
+    expect(screen.getByText('admin')).toBeTruthy();
   });
 
   it('"Request access at a school" opens RequestRole without params', async () => {

@@ -10,9 +10,7 @@ import { renderScreen } from '../../../test/navigation';
 import { makeTestStore } from '../../../test/render';
 import { devService, resetDevService, server } from '../../../test/server';
 import { NewUser } from './NewUser';
-import { answer, choose, dropdown, recordRequests, serve, signedInAs } from './testKit';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+import { answer, choose, dropdown, serve, signedIn, watchRequests } from '../../../test/kit';
 
 const GUEST = 'guest@tolvani.test';
 const GREENHILL: School = { id: 1, name: 'Greenhill Academy', motto: 'Learn and serve' };
@@ -35,7 +33,7 @@ afterEach(() => {
 
 /** The guest's Home, with the school already picked unless told otherwise. */
 async function open(selectedSchool: School | null = GREENHILL) {
-  const store = makeTestStore(signedInAs(GUEST, { selectedSchool }));
+  const store = makeTestStore(signedIn(GUEST, { auth: { selectedSchool } }));
   const view = renderScreen(NewUser, { store, name: 'Home', others: ['SelectSchool', 'Other'] });
   await settle();
   return view;
@@ -54,7 +52,7 @@ describe('the guest dashboard', () => {
     expect(screen.getByTestId('select-school')).toHaveTextContent(/Greenhill Academy/);
     choose('access-type', 'Teacher');
 
-    const sent = recordRequests();
+    const sent = watchRequests();
     send();
     await waitFor(() => expect(screen.getByTestId('access-request-pending')).toBeTruthy());
     const post = sent.find((r) => r.method === 'POST')!;
@@ -103,7 +101,7 @@ describe('the guest dashboard', () => {
     await open(school);
     choose('access-target', target);
     typeNotes(notes);
-    const sent = recordRequests();
+    const sent = watchRequests();
     send();
     await settle();
     expect(showAlert).toHaveBeenCalledWith('ERROR', message);
@@ -137,7 +135,7 @@ describe('the guest dashboard', () => {
 
   it('follows the access target: its types, labels and default type; the picked school stays', async () => {
     const { store } = await open(null);
-    expect(dropdown('access-type').entries).toHaveLength(20);
+    expect(dropdown('access-type').labels).toHaveLength(20);
     expect(dropdown('access-type').shown).toBe('Parent');
     expect(hasText('Select access to School')).toBe(true);
     expect(screen.getByTestId('select-school')).toHaveTextContent(/Select School.*No School selected/);
@@ -145,7 +143,7 @@ describe('the guest dashboard', () => {
 
     choose('access-target', 'Investment Club');
     expect(dropdown('access-type')).toEqual({
-      entries: [
+      labels: [
         'Investment Club Admin',
         'Investment Club Secretary',
         'Investment Club Treasurer',
@@ -181,7 +179,7 @@ describe('the guest dashboard', () => {
     const { store } = await open();
     expect(screen.getByTestId('access-request-pending')).toHaveTextContent(/Lakeside College.*Bursar/);
 
-    const sent = recordRequests();
+    const sent = watchRequests();
     serve('get', '/api/users/request_access/:user', () => answer(null, { status: 500 }));
     // a new record (as a status check gives) asks again
     await act(async () => store.dispatch(setUserDetails({ ...store.getState().auth.userDetails })));
@@ -193,7 +191,7 @@ describe('the guest dashboard', () => {
 
 describe("the guest's status check", () => {
   const guestRecord = (): UserDetails => ({
-    ...signedInAs(GUEST).auth.userDetails,
+    ...signedIn(GUEST).auth.userDetails,
     name: 'Grace N. Nakato',
   });
   const reply = (data: unknown, err?: string): ApiResponse<UserDetails> =>
@@ -243,7 +241,7 @@ describe("the guest's status check", () => {
 
   it('a guest record replaces the signed-in record and reloads the request; a failure changes nothing', async () => {
     const { store } = await open();
-    const sent = recordRequests();
+    const sent = watchRequests();
     await advance(STATUS_POLL_MS);
     await waitFor(() => expect(store.getState().auth.userDetails.name).toBe('Grace N. Nakato'));
     await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['/api/users/request_access/5']));

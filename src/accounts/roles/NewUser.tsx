@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Card, Divider, List, Text, TextInput } from 'react-native-paper';
@@ -10,9 +9,14 @@ import { showAlert } from '../../platform/alert';
 import { HomeCard } from '../../shell/home/HomeCard';
 import { useStatusPoll } from '../../shell/home/useStatusPoll';
 import { useAppTheme } from '../../shell/PreferencesContext';
-import { useBusyAction } from '../../ui';
+import { readAnswer, refusalText } from '../../ui/answer';
+import { useAppNavigation } from '../../ui/navigation';
+import { useBusyAction } from '../../ui/useBusyAction';
 import { Dropdown } from '../../ui/Dropdown';
-import { ACCESS_REQUEST_FAILED, fetchAccessRequest, postAccessRequest, refusal } from './requests';
+import { fetchAccessRequest, postAccessRequest } from '../../core/api';
+import { OwnAccessRequestSchema, type OwnAccessRequest } from '../../core/schemas/accessRequests';
+import { listFrom, recordOf } from '../../core/schemas/tools';
+import { ACCESS_REQUEST_FAILED } from './texts';
 
 export const ACCESS_TARGETS = ['School', 'Investment Club'] as const;
 type AccessTarget = (typeof ACCESS_TARGETS)[number];
@@ -54,9 +58,9 @@ const DEFAULT_ACCESS_TYPE: Record<AccessTarget, string> = {
 };
 
 /** What the service last said about the user's request: an empty list until it names one. */
-type LoadedRequest = AccessRequest | AccessRequest[];
+type LoadedRequest = OwnAccessRequest | OwnAccessRequest[];
 
-function pendingRequest(loaded: LoadedRequest): AccessRequest | null {
+function pendingRequest(loaded: LoadedRequest): OwnAccessRequest | null {
   if (Array.isArray(loaded)) return loaded.length ? loaded[0] : null;
   return loaded;
 }
@@ -68,7 +72,7 @@ function pendingRequest(loaded: LoadedRequest): AccessRequest | null {
  */
 export function NewUser() {
   const theme = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const userDetails = useSelector((state: RootState) => state.auth.userDetails);
   const selectedSchool = useSelector((state: RootState) => state.auth.selectedSchool);
@@ -93,14 +97,12 @@ export function NewUser() {
   const loadRequest = useCallback(async ({ token, id }: UserDetails): Promise<LoadedRequest | null> => {
     loads.current += 1;
     const mine = loads.current;
-    try {
-      const response = await fetchAccessRequest(token, id);
-      const data = response.body.data;
-      if (!mounted.current || mine !== loads.current || response.err) return null;
-      return Array.isArray(data) || isRecord(data) ? (data as LoadedRequest) : null;
-    } catch {
-      return null;
-    }
+    const outcome = await readAnswer(() => fetchAccessRequest(token, id));
+    if (!mounted.current || mine !== loads.current || outcome.kind !== 'ok') return null;
+    // a list keeps its fitting rows; a record that does not fit reads as none
+    return (
+      listFrom(OwnAccessRequestSchema, outcome.data) ?? recordOf(OwnAccessRequestSchema, outcome.data) ?? null
+    );
   }, []);
   const getAcessRequests = useCallback(
     (user: UserDetails) =>
@@ -131,28 +133,26 @@ export function NewUser() {
         showAlert('ERROR', "Enter children's names and class");
         return;
       }
-      let response;
-      try {
-        response = await postAccessRequest(userDetails.token, {
-          school_type: 'Primary',
-          access_type: accessType,
-          phone: userDetails.phone,
-          school_name: selectedSchool.name,
-          school_id: selectedSchool.id,
-          new_school_name: selectedSchool.name,
-          user_id: userDetails.id,
-          notes,
-        });
-      } catch {
-        showAlert('Error', ACCESS_REQUEST_FAILED);
+      const outcome = await readAnswer(
+        () =>
+          postAccessRequest(userDetails.token, {
+            school_type: 'Primary',
+            access_type: accessType,
+            phone: userDetails.phone,
+            school_name: selectedSchool.name,
+            school_id: selectedSchool.id,
+            new_school_name: selectedSchool.name,
+            user_id: userDetails.id,
+            notes,
+          }),
+        // the service refuses some requests with a 200 whose body says "error"
+        { statusErrorRefuses: true },
+      );
+      if (outcome.kind !== 'ok') {
+        showAlert('Error', refusalText(outcome, ACCESS_REQUEST_FAILED));
         return;
       }
-      const message = refusal(response);
-      if (message) {
-        showAlert('Error', message);
-        return;
-      }
-      const stored = response.body.data;
+      const stored = outcome.data;
       dispatch(setAccessRequest(isRecord(stored) ? (stored as AccessRequest) : null));
       void getAcessRequests(userDetails);
     });

@@ -5,12 +5,9 @@ import { renderScreen } from '../../../test/navigation';
 import { makeTestStore } from '../../../test/render';
 import { devService, resetDevService, server } from '../../../test/server';
 import { RequestRole } from './RequestRole';
-import { answer, choose, dropdown, recordRequests, serve, signedInAs } from './testKit';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+import { answer, choose, dropdown, serve, settle, signedIn, watchRequests } from '../../../test/kit';
 
 const TEACHER = 'teacher@tolvani.test';
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 beforeEach(() => {
   resetDevService();
@@ -20,40 +17,41 @@ afterEach(() => server.events.removeAllListeners());
 
 async function open() {
   const view = renderScreen(RequestRole, {
-    store: makeTestStore(signedInAs(TEACHER)),
+    store: makeTestStore(signedIn(TEACHER)),
     name: 'RequestRole',
   });
-  await settle();
+  await settle(20);
   return view;
 }
 
 const submit = () => fireEvent.press(screen.getByTestId('request-role-submit'));
-const posts = (sent: ReturnType<typeof recordRequests>) => sent.filter((r) => r.method === 'POST');
+const posts = (sent: ReturnType<typeof watchRequests>) => sent.filter((r) => r.method === 'POST');
 
 describe('RequestRole', () => {
   it('offers the fixed entries and the service schools, and an untouched form sends its initial values', async () => {
     serve('post', '/api/users/request_access', () => answer({ access_request_id: 9 }));
     await open();
     expect(dropdown('request-role-access-type')).toEqual({
-      entries: ['School Admin', 'Teacher', 'Parent', 'Bursar', 'Medic'],
+      labels: ['School Admin', 'Teacher', 'Parent', 'Bursar', 'Medic'],
       shown: 'Teacher',
     });
     expect(dropdown('request-role-school-type').shown).toBe('Primary School');
     expect(dropdown('request-role-school')).toEqual({
-      entries: ['Not in list', 'Greenhill Academy', 'Lakeside College', 'Hilltop Primary School'],
+      labels: ['Not in list', 'Greenhill Academy', 'Lakeside College', 'Hilltop Primary School'],
       shown: 'Not in list',
     });
     expect(screen.queryAllByText('Notes').length).toBeGreaterThan(0);
     expect(screen.queryAllByText("Notes e.g child's name and class")).toEqual([]);
 
-    const sent = recordRequests();
+    const sent = watchRequests();
     submit();
-    await settle();
+    await settle(20);
     expect(posts(sent)).toEqual([
       {
         method: 'POST',
         path: '/api/users/request_access',
         query: {},
+        authorization: expect.stringMatching(/^Bearer /),
         body: {
           school_type: 'Primary',
           access_type: 'Teacher',
@@ -82,9 +80,9 @@ describe('RequestRole', () => {
     fireEvent.changeText(screen.getByTestId('request-role-phone'), '0772000111');
     fireEvent.changeText(screen.getByTestId('request-role-notes'), 'Jane, P5');
 
-    const sent = recordRequests();
+    const sent = watchRequests();
     submit();
-    await settle();
+    await settle(20);
     expect(posts(sent)[0].body).toEqual({
       school_type: 'University',
       access_type: 'Parent',
@@ -121,9 +119,9 @@ describe('RequestRole', () => {
       if (reply) serve('post', '/api/users/request_access', reply);
       await open();
       if (!reply) fireEvent.changeText(screen.getByTestId('request-role-phone'), '');
-      const sent = recordRequests();
+      const sent = watchRequests();
       submit();
-      await settle();
+      await settle(20);
       expect(showAlert).toHaveBeenCalledWith('Error', message);
       expect(posts(sent)).toHaveLength(reply ? 1 : 0);
       expect(screen.getByTestId('request-role-submit').props.accessibilityState.disabled).toBe(false);
@@ -139,13 +137,13 @@ describe('RequestRole', () => {
       () => new Promise<Response>((resolve) => (release = () => resolve(answer({ access_request_id: 1 })))),
     );
     await open();
-    const sent = recordRequests();
+    const sent = watchRequests();
     submit();
     submit();
     await act(async () => undefined);
     expect(screen.getByTestId('request-role-submit').props.accessibilityState.disabled).toBe(true);
     release();
-    await settle();
+    await settle(20);
     expect(posts(sent)).toHaveLength(1);
   });
 
@@ -155,7 +153,7 @@ describe('RequestRole', () => {
   ])('a %s schools request leaves only "Not in list" to choose', async (_label, reply) => {
     serve('get', '/api/schools', reply);
     await open();
-    expect(dropdown('request-role-school').entries).toEqual(['Not in list']);
+    expect(dropdown('request-role-school').labels).toEqual(['Not in list']);
     expect(screen.getByTestId('request-role-new-school')).toBeTruthy();
   });
 });

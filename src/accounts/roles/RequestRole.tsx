@@ -1,14 +1,20 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
+import { fetchSchoolList, postAccessRequest } from '../../core/api';
+import { SchoolSchema, type SchoolRow } from '../../core/schemas/schools';
 import type { RootState } from '../../core/store';
-import type { School } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useBusyAction, useLatestRequest } from '../../ui';
+import {
+  readAnswer,
+  RecordFormScreen,
+  refusalText,
+  useLatestRequest,
+  useRecordForm,
+  type FormItem,
+} from '../../ui';
 import { Dropdown } from '../../ui/Dropdown';
-import { fetchSchoolList, postAccessRequest, refusal, ACCESS_REQUEST_FAILED } from './requests';
+import { listFrom } from '../../core/schemas/tools';
+import { ACCESS_REQUEST_FAILED } from './texts';
 
 export const ACCESS_TYPES = ['School Admin', 'Teacher', 'Parent', 'Bursar', 'Medic'] as const;
 export const SCHOOL_TYPES = [
@@ -20,129 +26,124 @@ export const SCHOOL_TYPES = [
 ] as const;
 export const NOT_IN_LIST = 'Not in list';
 
+interface RequestForm {
+  access_type: string;
+  school_type: string;
+  school_name: string;
+  phone: string;
+  notes: string;
+  new_school_name: string;
+}
+
+const INITIAL_FORM: RequestForm = {
+  access_type: 'Teacher',
+  // the service's default; the drop-down shows its first entry until the user picks one
+  school_type: 'Primary',
+  school_name: NOT_IN_LIST,
+  phone: ' ',
+  notes: ' ',
+  new_school_name: ' ',
+};
+
 /** Asks the service for a role at a school, named by its name or typed in when it is not listed. */
 export function RequestRole() {
   const userDetails = useSelector((state: RootState) => state.auth.userDetails);
-  const [accessType, setAccessType] = useState('Teacher');
-  // the service's default; the drop-down shows its first entry until the user picks one
-  const [schoolType, setSchoolType] = useState('Primary');
-  const [schoolName, setSchoolName] = useState(NOT_IN_LIST);
-  const [phone, setPhone] = useState(' ');
-  const [notes, setNotes] = useState(' ');
-  const [newSchoolName, setNewSchoolName] = useState(' ');
-  const [schools, setSchools] = useState<School[]>([]);
-  const [busy, run] = useBusyAction();
+  const form = useRecordForm<RequestForm>(() => INITIAL_FORM);
+  const [schools, setSchools] = useState<SchoolRow[]>([]);
   const begin = useLatestRequest();
+  const { values, setValue } = form;
 
   useEffect(() => {
     const isCurrent = begin();
     let alive = true;
     void (async () => {
-      try {
-        const response = await fetchSchoolList(userDetails.token);
-        if (!alive || !isCurrent() || response.err) return;
-        const list = response.body.data;
-        setSchools(Array.isArray(list) ? list : []);
-      } catch {
-        // no answer: only "Not in list" stays to choose
-      }
+      const outcome = await readAnswer(() => fetchSchoolList(userDetails.token));
+      // refused or unanswered: the list stays (at first only "Not in list" to choose)
+      if (!alive || !isCurrent() || outcome.kind !== 'ok') return;
+      // an answer without a list gives an empty one; a row that does not fit is left out
+      setSchools(listFrom(SchoolSchema, outcome.data) ?? []);
     })();
     return () => {
       alive = false;
     };
   }, [userDetails, begin]);
 
-  const sendRequestAccess = () =>
-    run(async () => {
-      if (phone === '') {
-        showAlert('Error', 'Phone number is required.');
-        return;
-      }
-      try {
-        const response = await postAccessRequest(userDetails.token, {
-          school_type: schoolType,
-          access_type: accessType,
-          phone,
-          school_name: schoolName,
-          new_school_name: newSchoolName,
-          user_id: userDetails.id,
-          notes,
-        });
-        const message = refusal(response);
-        if (message) showAlert('Error', message);
-      } catch {
-        showAlert('Error', ACCESS_REQUEST_FAILED);
-      }
-    });
-
-  const schoolEntries = [NOT_IN_LIST, ...schools.map((school) => school.name)];
-  return (
-    <ScreenWrapper>
-      <View style={styles.form}>
+  const items: FormItem<RequestForm>[] = [
+    {
+      key: 'access-type',
+      render: () => (
         <Dropdown
           label="Select access type"
           choices={ACCESS_TYPES}
-          value={accessType}
-          onChange={setAccessType}
+          value={values.access_type}
+          onChange={(value) => setValue('access_type', value)}
           testID="request-role-access-type"
         />
+      ),
+    },
+    {
+      key: 'school-type',
+      render: () => (
         <Dropdown
           label="Select school type"
           choices={SCHOOL_TYPES}
-          value={schoolType === 'Primary' ? SCHOOL_TYPES[0] : schoolType}
-          onChange={setSchoolType}
+          value={values.school_type === 'Primary' ? SCHOOL_TYPES[0] : values.school_type}
+          onChange={(value) => setValue('school_type', value)}
           testID="request-role-school-type"
         />
+      ),
+    },
+    {
+      key: 'school',
+      render: () => (
         <Dropdown
           label="Select school"
-          choices={schoolEntries}
-          value={schoolName}
-          onChange={setSchoolName}
+          choices={[NOT_IN_LIST, ...schools.map((school) => school.name)]}
+          value={values.school_name}
+          onChange={(value) => setValue('school_name', value)}
           testID="request-role-school"
         />
-        <TextInput
-          mode="outlined"
-          label="Phone"
-          accessibilityLabel="Phone"
-          keyboardType="numeric"
-          value={phone}
-          onChangeText={setPhone}
-          testID="request-role-phone"
-        />
-        <TextInput
-          mode="outlined"
-          label={accessType === 'Parent' ? "Notes e.g child's name and class" : 'Notes'}
-          multiline
-          value={notes}
-          onChangeText={setNotes}
-          testID="request-role-notes"
-        />
-        {schoolName === NOT_IN_LIST ? (
-          <TextInput
-            mode="outlined"
-            label="Enter school name"
-            accessibilityLabel="Enter school name"
-            value={newSchoolName}
-            onChangeText={setNewSchoolName}
-            testID="request-role-new-school"
-          />
-        ) : null}
-        <Button
-          mode="contained"
-          loading={busy}
-          disabled={busy}
-          onPress={() => void sendRequestAccess()}
-          testID="request-role-submit"
-        >
-          REQUEST ACCESS
-        </Button>
-      </View>
-    </ScreenWrapper>
+      ),
+    },
+    { name: 'phone', label: 'Phone', keyboardType: 'numeric', testID: 'request-role-phone' },
+    {
+      name: 'notes',
+      label: values.access_type === 'Parent' ? "Notes e.g child's name and class" : 'Notes',
+      multiline: true,
+      testID: 'request-role-notes',
+    },
+  ];
+  if (values.school_name === NOT_IN_LIST) {
+    items.push({ name: 'new_school_name', label: 'Enter school name', testID: 'request-role-new-school' });
+  }
+
+  return (
+    <RecordFormScreen<RequestForm>
+      form={form}
+      items={items}
+      // only the empty text fails: the initial single blank passes
+      check={({ phone }) => (phone === '' ? { title: 'Error', message: 'Phone number is required.' } : null)}
+      submit={(_, sent) =>
+        postAccessRequest(userDetails.token, {
+          school_type: sent.school_type,
+          access_type: sent.access_type,
+          phone: sent.phone,
+          school_name: sent.school_name,
+          new_school_name: sent.new_school_name,
+          user_id: userDetails.id,
+          notes: sent.notes,
+        })
+      }
+      // the service refuses some requests with a 200 whose body says "error"
+      readRules={{ statusErrorRefuses: true }}
+      // accepted: nothing follows, the fields keep their values
+      onSaved={() => undefined}
+      onRefused={(answer) => showAlert('Error', refusalText(answer, ACCESS_REQUEST_FAILED))}
+      onNoAnswer={() => showAlert('Error', ACCESS_REQUEST_FAILED)}
+      saveLabel="REQUEST ACCESS"
+      saveTestID="request-role-submit"
+    />
   );
 }
 
 export default RequestRole;
-
-const styles = StyleSheet.create({
-  form: { padding: 16, gap: 12 },
-});

@@ -4,9 +4,8 @@ import { renderScreen } from '../../../test/navigation';
 import { makeTestStore } from '../../../test/render';
 import { resetDevService, server } from '../../../test/server';
 import { SelectSchool } from './SelectSchool';
-import { answer, recordRequests, serve, signedInAs } from './testKit';
+import { answer, serve, settle, signedIn, watchRequests } from '../../../test/kit';
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 const names = () =>
   screen
     .queryAllByTestId(/^school-\d+$/)
@@ -17,9 +16,9 @@ beforeEach(() => resetDevService());
 afterEach(() => server.events.removeAllListeners());
 
 async function open() {
-  const sent = recordRequests();
+  const sent = watchRequests();
   const view = renderScreen(SelectSchool, {
-    store: makeTestStore(signedInAs('guest@tolvani.test')),
+    store: makeTestStore(signedIn('guest@tolvani.test')),
     name: 'SelectSchool',
     others: ['Home', 'Other'],
   });
@@ -58,7 +57,7 @@ describe('SelectSchool', () => {
     type('Hi');
     await waitFor(() => expect(names()).toEqual([3]));
     late.forEach((release) => release());
-    await settle();
+    await settle(20);
     expect(names()).toEqual([3]);
     expect(screen.getByTestId('school-search').props.value).toBe('Hi');
   });
@@ -72,7 +71,7 @@ describe('SelectSchool', () => {
     await open();
     serve('get', '/api/schools', reply);
     type('Zed');
-    await settle();
+    await settle(20);
     expect(names()).toEqual(after);
   });
 
@@ -83,7 +82,7 @@ describe('SelectSchool', () => {
     const list = screen.getByTestId('school-list');
     expect(list.props.refreshControl.props.refreshing).toBe(false);
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await settle();
+    await settle(20);
     expect(sent.at(-1)?.query).toEqual({ name: 'Lake' });
   });
 
@@ -98,7 +97,7 @@ describe('SelectSchool', () => {
 
     const before = sent.length;
     await act(async () => navigation.navigate('SelectSchool'));
-    await settle();
+    await settle(20);
     expect(names()).toEqual([2]);
     expect(screen.getByTestId('school-search').props.value).toBe('Lake');
     expect(sent).toHaveLength(before);

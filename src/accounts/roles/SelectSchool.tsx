@@ -1,23 +1,26 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { List, TextInput } from 'react-native-paper';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { List } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
 import { fetchSchools } from '../../core/api';
+import { SchoolSchema, type SchoolRow } from '../../core/schemas/schools';
 import { setSelectedSchool, type AppDispatch, type RootState } from '../../core/store';
-import type { School } from '../../core/types';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useLatestRequest } from '../../ui';
+import { listOf, readAnswer, SearchBox, useAppNavigation, useLatestRequest, useSession } from '../../ui';
 
-/** Searches the service's schools as the user types; a tap picks one for the access request. */
+/**
+ * Searches the service's schools as the user types; a tap picks one for the access request. The
+ * search runs at the service on every keystroke, and the screen does not load again on focus: a
+ * later visit shows the last text and list.
+ */
 export function SelectSchool() {
   const theme = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const session = useSession();
   const userId = useSelector((state: RootState) => state.auth.userDetails.id);
-  const [schools, setSchools] = useState<School[]>([]);
+  const [schools, setSchools] = useState<SchoolRow[]>([]);
   const [text, setText] = useState('');
   const begin = useLatestRequest();
 
@@ -25,18 +28,13 @@ export function SelectSchool() {
   // answer for an older text never replaces the list of a newer one. Resolves to the list to draw,
   // or null to keep the one shown (a stale, refused or failed search is silent).
   const search = useCallback(
-    async (name?: string): Promise<School[] | null> => {
+    async (name?: string): Promise<SchoolRow[] | null> => {
       const isCurrent = begin();
-      try {
-        const token = store.getState().auth.userDetails.token ?? '';
-        const response = await fetchSchools(token, { name: name ?? '' });
-        const list = response.body.data;
-        return isCurrent() && !response.err && Array.isArray(list) ? list : null;
-      } catch {
-        return null;
-      }
+      const { token } = session();
+      const rows = listOf(await readAnswer(() => fetchSchools(token, { name: name ?? '' })), SchoolSchema);
+      return isCurrent() && rows ? rows : null;
     },
-    [begin, store],
+    [begin, session],
   );
   const getSchools = useCallback(
     (name?: string) =>
@@ -55,20 +53,17 @@ export function SelectSchool() {
     void getSchools(next);
   };
 
-  const pick = (school: School) => {
+  const pick = (school: SchoolRow) => {
     dispatch(setSelectedSchool(school));
     navigation.navigate('Home');
   };
 
   return (
     <ScreenWrapper withScrollView={false}>
-      <TextInput
-        mode="outlined"
-        label="Search for school"
-        accessibilityLabel="Search for school"
+      <SearchBox
+        placeholder="Search for school"
         value={text}
         onChangeText={onChangeText}
-        autoCorrect={false}
         style={styles.search}
         testID="school-search"
       />

@@ -1,10 +1,8 @@
+import { lazyScreen } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
-import { ChangeRole } from './ChangeRole';
-import { RequestRole } from './RequestRole';
-import { SelectSchool } from './SelectSchool';
 
 export const roleRoutes: ScreenRegistration[] = [
-  { name: 'ChangeRole', component: ChangeRole },
-  { name: 'RequestRole', component: RequestRole },
-  { name: 'SelectSchool', component: SelectSchool },
+  { name: 'ChangeRole', component: lazyScreen(() => import('./ChangeRole'), 'ChangeRole') },
+  { name: 'RequestRole', component: lazyScreen(() => import('./RequestRole'), 'RequestRole') },
+  { name: 'SelectSchool', component: lazyScreen(() => import('./SelectSchool'), 'SelectSchool') },
 ];

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { makeTestStore, renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server';
 import { API_BASE_URL } from '../../core/config/settings';
 import { AccessCodeForm } from './AccessCodeForm';
-import { banners, watchRequests } from './testKit';
+import { banners, settle, watchRequests } from '../../../test/kit';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -24,11 +24,6 @@ function submit(code: string) {
   fireEvent.changeText(screen.getByLabelText('Access Code'), code);
   fireEvent.press(loginButton());
 }
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
 
 afterEach(() => server.events.removeAllListeners());
 

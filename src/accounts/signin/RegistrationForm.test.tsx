@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 import { makeTestStore, renderWithProviders } from '../../../test/render';
@@ -6,7 +6,7 @@ import { devService, resetDevService, server } from '../../../test/server';
 import { API_BASE_URL } from '../../core/config/settings';
 import { AccessCodeForm } from './AccessCodeForm';
 import { Registration } from './RegistrationForm';
-import { banners, watchRequests } from './testKit';
+import { banners, settle, watchRequests } from '../../../test/kit';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -51,11 +51,6 @@ const fieldValues = () =>
     (Object.keys(LABELS) as Field[]).map((f) => [f, screen.getByLabelText(LABELS[f]).props.value]),
   );
 const registerButton = () => screen.getByRole('button', { name: 'REGISTER' });
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
 
 beforeEach(() => {
   resetDevService();
@@ -115,6 +110,7 @@ it('creates the account with the texts as typed, empties the form and stays sign
     {
       method: 'POST',
       path: '/api/register',
+      query: {},
       authorization: null,
       body: {
         first_name: ' ',

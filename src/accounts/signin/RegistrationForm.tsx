@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { getApiClient } from '../../core/http/client';
+import { register } from '../../core/api';
+import { readAnswer } from '../../ui/answer';
 import type { RootState } from '../../core/store/rootReducer';
 import { Notification } from '../../shell/Notification';
 import { SigninLogo } from './SigninLogo';
@@ -76,22 +77,18 @@ export function Registration({ showLoginForm }: RegistrationProps) {
     }
     sending.current = true;
     setBusy(true);
-    let created = false;
-    try {
-      const response = await getApiClient(token).post('/api/register', {
-        body: {
-          first_name: fields.firstName,
-          last_name: fields.lastName,
-          email: fields.email,
-          password: fields.password,
-          c_password: fields.c_password,
-          phone: fields.phone,
-        },
-      });
-      created = !response.err;
-    } catch {
-      // no answer: reported like a refusal
-    }
+    // no answer is reported like a refusal
+    const outcome = await readAnswer(() =>
+      register(token, {
+        first_name: fields.firstName,
+        last_name: fields.lastName,
+        email: fields.email,
+        password: fields.password,
+        c_password: fields.c_password,
+        phone: fields.phone,
+      }),
+    );
+    const created = outcome.kind === 'ok';
     sending.current = false;
     setBusy(false);
     if (created) {

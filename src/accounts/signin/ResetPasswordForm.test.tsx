@@ -4,7 +4,7 @@ import { makeTestStore, renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server';
 import { API_BASE_URL } from '../../core/config/settings';
 import { ResetPasswordForm } from './ResetPasswordForm';
-import { banners, watchRequests } from './testKit';
+import { banners, watchRequests } from '../../../test/kit';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

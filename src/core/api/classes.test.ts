@@ -62,6 +62,12 @@ const rows: RestRow[] = [
     path: `/api/schools/${S}/streams`,
   },
   {
+    name: 'fetchSchoolStreams',
+    call: () => api.fetchSchoolStreams(T, S),
+    method: 'GET',
+    path: `/api/schools/${S}/streams/`,
+  },
+  {
     name: 'postClassTeacher',
     call: () => api.postClassTeacher(T, S, ST, 2),
     method: 'POST',
@@ -121,6 +127,24 @@ const rows: RestRow[] = [
     method: 'GET',
     path: `${STREAM}/subjects`,
     query: { test_period_date_id: '21' },
+  },
+  {
+    name: 'fetchSchoolStreamSubjects',
+    call: () => api.fetchSchoolStreamSubjects(T, S, ST),
+    method: 'GET',
+    path: `/api/schools/${S}/streams/subjects/${ST}`,
+  },
+  {
+    name: 'fetchStreamsBySchool',
+    call: () => api.fetchStreamsBySchool(T, S),
+    method: 'GET',
+    path: `/api/schools/streams/${S}`,
+  },
+  {
+    name: 'fetchSubjectsByStream',
+    call: () => api.fetchSubjectsByStream(T, ST),
+    method: 'GET',
+    path: `/api/streams/subjects/${ST}`,
   },
   {
     name: 'addSubjectToStream',

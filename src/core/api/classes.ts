@@ -125,6 +125,22 @@ export const deleteClassStream = (
 export const fetchSchoolClassStreams = (token: string, school: number): Promise<ApiResponse<ClassStream[]>> =>
   getApiClient(token).get(`/api/schools/${school}/streams`);
 
+/** The marks store's list of the school's streams; "streams" stands before the school id here. */
+export const fetchStreamsBySchool = (
+  token: string | undefined,
+  school: number,
+): Promise<ApiResponse<ClassStream[]>> => getApiClient(token).get(`/api/schools/streams/${school}`);
+
+/** The marks store's list of a stream's subjects, outside any school path. */
+export const fetchSubjectsByStream = (
+  token: string | undefined,
+  stream: number,
+): Promise<ApiResponse<StreamSubject[]>> => getApiClient(token).get(`/api/streams/subjects/${stream}`);
+
+// The access screens ask with a trailing "/", the other screens without (fetchSchoolClassStreams).
+export const fetchSchoolStreams = (token: string, school: number): Promise<ApiResponse<ClassStream[]>> =>
+  getApiClient(token).get(`/api/schools/${school}/streams/`);
+
 export const postClassTeacher = (
   token: string,
   school: number,
@@ -205,6 +221,14 @@ export const fetchStreamSubjects = (
   getApiClient(token).get(`${streamPath(school, schoolClass, stream)}/subjects`, {
     params: { test_period_date_id: testPeriodId },
   });
+
+/** A stream's subjects by the stream's id alone, without its class. */
+export const fetchSchoolStreamSubjects = (
+  token: string,
+  school: number,
+  stream: number,
+): Promise<ApiResponse<StreamSubject[]>> =>
+  getApiClient(token).get(`/api/schools/${school}/streams/subjects/${stream}`);
 
 /** Adds the subject, or sends a new `mandatory` value for one already taught in the stream. */
 export const addSubjectToStream = (

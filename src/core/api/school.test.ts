@@ -5,21 +5,6 @@ import * as api from './school';
 const T = 'tok';
 // distinct ids in every path position, so a swapped argument shows in the path
 const S = 7;
-const TERM = 11;
-const PERIOD = 21;
-const TYPE = 3;
-
-const testPeriod = {
-  school_id: S,
-  test_period_id: TYPE,
-  term_id: TERM,
-  year: 2026,
-  start_date: '2026-02-10',
-  end_date: '2026-02-20',
-  name: 'Beginning of Term',
-  short_name: 'BOT',
-};
-const periodType = { school_id: S, name: 'Mock', short_name: 'MCK' };
 
 const rows: RestRow[] = [
   {
@@ -62,116 +47,19 @@ const rows: RestRow[] = [
     body: { staff_id: 6 },
   },
   {
-    name: 'fetchSchoolYears',
-    call: () => api.fetchSchoolYears(T, S),
+    name: 'fetchSchoolList (no query at all)',
+    call: () => api.fetchSchoolList(T),
     method: 'GET',
-    path: `/api/schools/${S}/years`,
-  },
-  {
-    name: 'fetchSchoolTerms',
-    call: () => api.fetchSchoolTerms(T, S, 2026),
-    method: 'GET',
-    path: `/api/schools/${S}/marks/terms/2026`,
-  },
-  {
-    name: 'fetchTermTypes',
-    call: () => api.fetchTermTypes(T, S),
-    method: 'GET',
-    path: `/api/schools/${S}/termtypes`,
-  },
-  {
-    name: 'fetchNextTerm',
-    call: () => api.fetchNextTerm(T, S),
-    method: 'GET',
-    path: `/api/schools/${S}/nextterm`,
-  },
-  {
-    name: 'updateNextTerm',
-    call: () => api.updateNextTerm(T, S, 12),
-    method: 'POST',
-    path: `/api/schools/${S}/nextterm`,
-    body: { term_id: 12 },
-  },
-  {
-    name: 'fetchCurrentTestPeriod',
-    call: () => api.fetchCurrentTestPeriod(T, S),
-    method: 'GET',
-    path: `/api/schools/${S}/settings/current-test-period`,
-  },
-  {
-    name: 'updateCurrentTestPeriod',
-    call: () => api.updateCurrentTestPeriod(T, S, PERIOD),
-    method: 'POST',
-    path: `/api/schools/${S}/settings/current-test-period`,
-    body: { test_period_id: PERIOD },
-  },
-  {
-    name: 'fetchTermTestPeriods',
-    call: () => api.fetchTermTestPeriods(T, S, TERM),
-    method: 'GET',
-    path: `/api/schools/${S}/terms/${TERM}/tests`,
-  },
-  {
-    name: 'postTermTestPeriod',
-    call: () => api.postTermTestPeriod(T, S, TERM, testPeriod),
-    method: 'POST',
-    path: `/api/schools/${S}/terms/${TERM}/tests`,
-    body: testPeriod,
-  },
-  {
-    name: 'updateTermTestPeriod',
-    call: () => api.updateTermTestPeriod(T, S, TERM, PERIOD, testPeriod),
-    method: 'PATCH',
-    path: `/api/schools/${S}/terms/${TERM}/tests/${PERIOD}`,
-    body: testPeriod,
-  },
-  {
-    name: 'deleteTermTestPeriod',
-    call: () => api.deleteTermTestPeriod(T, S, TERM, PERIOD),
-    method: 'DELETE',
-    path: `/api/schools/${S}/terms/${TERM}/tests/${PERIOD}`,
-  },
-  {
-    name: 'fetchTestPeriodTypes',
-    call: () => api.fetchTestPeriodTypes(T, S),
-    method: 'GET',
-    path: `/api/schools/${S}/testperiodtypes`,
-  },
-  {
-    name: 'postTestPeriodType',
-    call: () => api.postTestPeriodType(T, S, periodType),
-    method: 'POST',
-    path: `/api/schools/${S}/testperiodtypes`,
-    body: periodType,
-  },
-  {
-    name: 'updateTestPeriodType',
-    call: () => api.updateTestPeriodType(T, S, TYPE, periodType),
-    method: 'PATCH',
-    path: `/api/schools/${S}/testperiodtypes/${TYPE}`,
-    body: periodType,
-  },
-  {
-    name: 'updateTermTestPeriodType',
-    call: () => api.updateTermTestPeriodType(T, S, TYPE, periodType),
-    method: 'PATCH',
-    path: `/api/schools/${S}/testperiodtypes/${TYPE}`,
-    body: periodType,
-  },
-  {
-    name: 'deleteTestPeriodType',
-    call: () => api.deleteTestPeriodType(T, S, TYPE),
-    method: 'DELETE',
-    path: `/api/schools/${S}/testperiodtypes/${TYPE}`,
+    path: '/api/schools',
   },
 ];
 
-describe('school and calendar operations', () => {
+describe('school search, settings, statistics and head teacher operations', () => {
   it('has a row for every operation', () => {
     const operations = Object.entries(api)
       .filter(([, value]) => typeof value === 'function')
       .map(([name]) => name);
-    expect(rows.map((r) => r.name).sort()).toEqual(operations.sort());
+    expect([...new Set(rows.map((row) => row.name.split(' ')[0]))].sort()).toEqual(operations.sort());
   });
 
   it.each(rows.map((row) => [row.name, row] as const))('%s sends its request', async (_name, row) => {
@@ -189,19 +77,8 @@ describe('school and calendar operations', () => {
     });
   });
 
-  it('copies a record with its null fields and without its absent ones', async () => {
-    await expectRow({
-      name: 'postTermTestPeriod',
-      call: () => api.postTermTestPeriod(T, S, TERM, { name: 'Mock', short_name: undefined, end_date: null }),
-      method: 'POST',
-      path: `/api/schools/${S}/terms/${TERM}/tests`,
-      body: { name: 'Mock', end_date: null },
-    });
-  });
-
   it('reads the demo school from the dev service', async () => {
     const token = devService().ctx.issueToken(1);
-    const year = new Date().getFullYear();
     const record = (keys: string[]) =>
       expect.objectContaining(Object.fromEntries(keys.map((k) => [k, expect.anything()])));
 
@@ -230,24 +107,5 @@ describe('school and calendar operations', () => {
       record(['settings_change_datetime', 'classes', 'streams', 'subjects']),
     );
     expect((await api.fetchHeadTeacher(token, 1)).body.data).toEqual(record(['first_name', 'last_name']));
-    expect((await api.fetchSchoolYears(token, 1)).body.data).toEqual([{ year: year - 1 }, { year }]);
-    expect((await api.fetchSchoolTerms(token, 1, year)).body.data).toEqual(
-      expect.arrayContaining([record(['id', 'name', 'year'])]),
-    );
-    expect((await api.fetchTermTypes(token, 1)).body.data).toContainEqual(record(['id', 'name']));
-    expect((await api.fetchNextTerm(token, 1)).body.data).toEqual(record(['id', 'name', 'year']));
-    expect((await api.fetchCurrentTestPeriod(token, 1)).body.data).toEqual(
-      record(['id', 'name', 'test_period_id']),
-    );
-    expect((await api.fetchTermTestPeriods(token, 1, 11)).body.data).toContainEqual(
-      record(['id', 'name', 'test_period_id', 'start_date', 'end_date', 'year']),
-    );
-    expect((await api.fetchTestPeriodTypes(token, 1)).body.data).toContainEqual(
-      record(['id', 'name', 'short_name']),
-    );
-
-    // a setting changed by POST is what the next read answers
-    expect((await api.updateNextTerm(token, 1, 13)).err).toBeUndefined();
-    expect((await api.fetchNextTerm(token, 1)).body.data).toMatchObject({ id: 13 });
   });
 });

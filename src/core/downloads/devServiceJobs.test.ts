@@ -1,7 +1,7 @@
 /** The dev service's download jobs, through the client's own job operations. */
 import { inflateRawSync } from 'node:zlib';
 import { resetDevService } from '../../../test/server';
-import { fetchDownloads, fetchDownloadStatus, requestDownload } from '../api/accounts';
+import { fetchDownloads, fetchDownloadStatus, requestDownload } from '../api';
 import type { DownloadJobOptions } from '../types';
 import { jobFile } from './address';
 

@@ -4,7 +4,7 @@
  * when it is ready. One timer at a time; `cancel` (on blur or unmount) stops the chain and drops any
  * answer still on its way, so a discarded screen changes nothing.
  */
-import { fetchDownloadStatus } from '../api/accounts';
+import { fetchDownloadStatus } from '../api';
 import type { DownloadJobOptions, DownloadJobRecord } from '../types';
 import { jobFile, type JobFile } from './address';
 import { JOB_POLL_MS } from './constants';

@@ -4,7 +4,7 @@
  * folder and tell the user. The chain of reads belongs to the call, not to the screen: it goes on after
  * the screen is left, until the job is completed or failed.
  */
-import { fetchDownloadStatus, requestDownload } from '../api/accounts';
+import { fetchDownloadStatus, requestDownload } from '../api';
 import type { DownloadJobOptions, DownloadJobRecord } from '../types';
 import { safeFileName } from '../files/safeFileName';
 import { downloadFile } from '../../platform/downloadFile';

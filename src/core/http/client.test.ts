@@ -1,7 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/server';
 import { API_BASE_URL } from '../config/settings';
-import { encodeQuery, getApiClient } from './client';
+import {
+  encodeQuery,
+  getApiClient,
+  JSON_TIMEOUT_MS,
+  RequestTimeoutError,
+  TRANSFER_TIMEOUT_MS,
+} from './client';
 
 interface Seen {
   method: string;
@@ -120,6 +126,82 @@ describe('getApiClient', () => {
       expect(seen[0].text).toBe('');
     },
   );
+});
+
+describe('time-outs', () => {
+  /** A service that takes every request and never answers; resolves once a request has arrived. */
+  function silentService(): Promise<void> {
+    return new Promise((arrived) => {
+      server.use(
+        http.all(`${API_BASE_URL}/api/probe`, () => {
+          arrived();
+          // held by hand rather than by msw's delay(), whose own timer would be counted
+          return new Promise<never>(() => undefined);
+        }),
+      );
+    });
+  }
+
+  const upload = () => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'photo.png');
+    return form;
+  };
+
+  // the network side runs on real ticks; only the clock the time-outs read is faked
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['GET', () => getApiClient('t').get('/api/probe')],
+    ['a JSON POST', () => getApiClient('t').post('/api/probe', { body: { name: 'S1' } })],
+  ])('rejects %s that never gets an answer after the JSON time-out', async (_label, send) => {
+    const arrived = silentService();
+    const settled = jest.fn();
+    const request = send();
+    request.then(settled, settled);
+    await arrived;
+
+    await jest.advanceTimersByTimeAsync(JSON_TIMEOUT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(request).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('gives an upload the longer transfer time-out', async () => {
+    const arrived = silentService();
+    const settled = jest.fn();
+    const request = getApiClient('t').post('/api/probe', {
+      body: upload(),
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    request.then(settled, settled);
+    await arrived;
+
+    await jest.advanceTimersByTimeAsync(JSON_TIMEOUT_MS * 2);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(TRANSFER_TIMEOUT_MS - JSON_TIMEOUT_MS * 2);
+    await expect(request).rejects.toThrow(`No answer within ${TRANSFER_TIMEOUT_MS} ms`);
+  });
+
+  it('clears its timer as soon as the answer comes', async () => {
+    capture();
+    await expect(getApiClient('t').get('/api/probe')).resolves.toMatchObject({ status: 200 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('does not hold the process open while a request waits', async () => {
+    jest.useRealTimers();
+    const timers = jest.spyOn(global, 'setTimeout');
+    const arrived = silentService();
+    const request = getApiClient('t').get('/api/probe');
+    request.catch(() => undefined);
+    await arrived;
+    const ours = timers.mock.calls.findIndex(([, ms]) => ms === JSON_TIMEOUT_MS);
+    expect((timers.mock.results[ours].value as { hasRef(): boolean }).hasRef()).toBe(false);
+    timers.mockRestore();
+  });
 });
 
 describe('encodeQuery', () => {

@@ -17,6 +17,19 @@ export interface ApiResponse<T = unknown> {
   body: ApiBody<T>;
 }
 
+/** How long a JSON request waits for its answer before it counts as unanswered. */
+export const JSON_TIMEOUT_MS = 30_000;
+/** Uploads (a multipart body) and file transfers move much more data on the same slow line. */
+export const TRANSFER_TIMEOUT_MS = 300_000;
+
+/** A request whose answer did not come in time; callers treat it as no answer at all. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
 export type QueryValue = string | number | boolean | null | undefined | QueryRecord | QueryValue[];
 export interface QueryRecord {
   [key: string]: QueryValue;
@@ -59,6 +72,27 @@ export function encodeQuery(params: QueryRecord): string {
 
 function isFormData(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/**
+ * Rejects with a RequestTimeoutError when `request` has not settled after `timeoutMs`, and aborts it.
+ * The timer ends with the request and never holds a Node process (or Jest) open by itself.
+ */
+async function withTimeout<T>(request: (signal: AbortSignal) => Promise<T>, timeoutMs: number): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError(timeoutMs));
+      controller.abort();
+    }, timeoutMs);
+    (timer as { unref?: () => void }).unref?.();
+  });
+  try {
+    return await Promise.race([request(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function parseBody(data: unknown): ApiBody {
@@ -111,22 +145,29 @@ export function getApiClient(token?: string | null): ApiClient {
     const joined = path.startsWith('/') ? path : `/${path}`;
     const url = API_BASE_URL + joined + (query ? `?${query}` : '');
     let data: string | FormData | undefined;
+    let timeoutMs = JSON_TIMEOUT_MS;
     if (options.body !== undefined) {
       if (isFormData(options.body)) {
+        timeoutMs = TRANSFER_TIMEOUT_MS;
         // The adapter completes the multipart Content-Type with its boundary.
         data = options.body;
       } else {
         data = JSON.stringify(options.body);
       }
     }
-    const response = await instance.request({
-      method,
-      url,
-      baseURL: '',
-      headers,
-      data,
-      transformRequest: [(d: unknown) => d],
-    });
+    const response = await withTimeout(
+      (signal) =>
+        instance.request({
+          method,
+          url,
+          baseURL: '',
+          headers,
+          data,
+          signal,
+          transformRequest: [(d: unknown) => d],
+        }),
+      timeoutMs,
+    );
     return toApiResponse<T>(response);
   };
 

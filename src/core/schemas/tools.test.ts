@@ -23,7 +23,11 @@ describe('record schemas', () => {
       count: 3,
       extra: [1],
     });
-    expect(recordOf(Row, { id: 2, name: null, count: 'many' })).toEqual({ id: 2, name: '', count: undefined });
+    expect(recordOf(Row, { id: 2, name: null, count: 'many' })).toEqual({
+      id: 2,
+      name: '',
+      count: undefined,
+    });
   });
 
   it('gives undefined for anything that is no list', () => {

@@ -10,14 +10,31 @@ import * as v from 'valibot';
 /** Optional text: a string, or a number written out; null, objects and lists read as absent. */
 export const text = () =>
   v.fallback(
-    v.optional(v.union([v.string(), v.pipe(v.number(), v.transform((n) => String(n)))])),
+    v.optional(
+      v.union([
+        v.string(),
+        v.pipe(
+          v.number(),
+          v.transform((n) => String(n)),
+        ),
+      ]),
+    ),
     undefined,
   );
 
 /** Text that is always there: anything that is not text reads as the empty text. */
 export const textOr = (fallback = '') =>
   v.fallback(
-    v.optional(v.union([v.string(), v.pipe(v.number(), v.transform((n) => String(n)))]), fallback),
+    v.optional(
+      v.union([
+        v.string(),
+        v.pipe(
+          v.number(),
+          v.transform((n) => String(n)),
+        ),
+      ]),
+      fallback,
+    ),
     fallback,
   );
 
@@ -54,7 +71,10 @@ export function rowsOf<S extends v.GenericSchema>(schema: S, rows: readonly unkn
 }
 
 /** A list from anywhere (an answer, a saved copy): its fitting rows, or undefined when it is no list. */
-export function listFrom<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S>[] | undefined {
+export function listFrom<S extends v.GenericSchema>(
+  schema: S,
+  value: unknown,
+): v.InferOutput<S>[] | undefined {
   return Array.isArray(value) ? rowsOf(schema, value) : undefined;
 }
 

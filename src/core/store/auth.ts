@@ -1,4 +1,11 @@
-import { getApiClient } from '../http/client';
+import {
+  fetchSchoolSettingsForStaff,
+  postForgotPassword,
+  postLogin,
+  register,
+  validateAccessCode,
+  type ApiResponse,
+} from '../api';
 import type { AccessRequest, RoleAssignment, School, StaffSchoolSettings, Term, UserDetails } from '../types';
 import { isRecord, type AppThunk } from './types';
 
@@ -153,11 +160,11 @@ export function authReducer(state: AuthState = initialAuthState, action: { type:
 
 type OnDone = ((result?: string) => void) | undefined;
 
-function signIn(path: string, body: Record<string, unknown>, onDone: OnDone): AppThunk {
+function signIn(send: () => Promise<ApiResponse<UserDetails>>, onDone: OnDone): AppThunk {
   return async (dispatch) => {
     dispatch(sendAuthRequest());
     try {
-      const response = await getApiClient().post<UserDetails>(path, { body });
+      const response = await send();
       const record = response.body.data;
       if (!response.err && isRecord(record)) {
         dispatch(setUserDetails(record));
@@ -173,17 +180,17 @@ function signIn(path: string, body: Record<string, unknown>, onDone: OnDone): Ap
 }
 
 export const authenticate = (email: string, password: string, onDone?: OnDone): AppThunk =>
-  signIn('/api/login', { email, password, type: 'account' }, onDone);
+  signIn(() => postLogin(email, password), onDone);
 
 export const authenticateAccessCode = (access_code: string, onDone?: OnDone): AppThunk =>
-  signIn(`/api/access_code/${encodeURIComponent(access_code)}/validate`, { access_code }, onDone);
+  signIn(() => validateAccessCode(access_code), onDone);
 
 export const resetPassword =
   (email: string): AppThunk =>
   async (dispatch) => {
     dispatch(sendAuthRequest());
     try {
-      const response = await getApiClient().post('/api/forgot-password', { body: { email } });
+      const response = await postForgotPassword(email);
       if (response.err) {
         dispatch(setAuthError('Reset Error. Try again!'));
       } else {
@@ -206,9 +213,7 @@ export const createNewUser =
   async (dispatch) => {
     dispatch(sendAuthRequest());
     try {
-      const response = await getApiClient().post('/api/register', {
-        body: { first_name, last_name, email, password, c_password },
-      });
+      const response = await register(undefined, { first_name, last_name, email, password, c_password });
       if (response.err) {
         dispatch(setRegistrationError('Registration Error. Try again!'));
       } else if (typeof onDone === 'function') {
@@ -228,10 +233,7 @@ function loadStaffSchoolSettings(sinceLastChange: boolean): AppThunk {
     const since =
       sinceLastChange && staffSchoolSettings ? (staffSchoolSettings.settings_change_datetime ?? null) : null;
     try {
-      const response = await getApiClient(userDetails.token).get<StaffSchoolSettings>(
-        `/api/schools/${currentRole.school_id}/school-settings-for-staff`,
-        { params: { settings_change_datetime: since } },
-      );
+      const response = await fetchSchoolSettingsForStaff(userDetails.token, currentRole.school_id, since);
       const data = response.body.data;
       if (!response.err && data !== undefined && data !== null) dispatch(setStaffSchoolSettings(data));
     } catch {

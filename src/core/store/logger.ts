@@ -1,20 +1,33 @@
 import type { Middleware } from '@reduxjs/toolkit';
-import { SET_TOKEN, SET_USER_DETAILS } from './auth';
-import { authWithoutToken } from './persistence';
 import type { RootState } from './rootReducer';
-import { isRecord } from './types';
 
-function redactAction(action: unknown): unknown {
-  if (!isRecord(action)) return action;
-  if (action.type === SET_TOKEN) return { ...action, token: '[hidden]' };
-  if (action.type === SET_USER_DETAILS && isRecord(action.userDetails) && 'token' in action.userDetails) {
-    return { ...action, userDetails: { ...action.userDetails, token: '[hidden]' } };
+const HIDDEN = '[hidden]';
+
+/**
+ * A copy with every field named `token` hidden, at any depth: the bearer token travels in more
+ * than one action (sign-in, the restore of the saved state, a user's details) and in the auth slice.
+ */
+export function redactTokens(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value)) return '[circular]';
+  // only the objects on the way down: a record shared by two fields is printed twice
+  seen.add(value);
+  let copy: unknown;
+  if (Array.isArray(value)) copy = value.map((item) => redactTokens(item, seen));
+  else {
+    const fields: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value)) {
+      fields[key] =
+        key === 'token' && field !== undefined && field !== null ? HIDDEN : redactTokens(field, seen);
+    }
+    copy = fields;
   }
-  return action;
+  seen.delete(value);
+  return copy;
 }
 
 export function redactState(state: RootState): RootState {
-  return { ...state, auth: authWithoutToken(state.auth) };
+  return redactTokens(state) as RootState;
 }
 
 /** Development-only: each plain action with the state before and after, never with a token. */
@@ -22,7 +35,7 @@ export function createActionLogger(log: (...args: unknown[]) => void): Middlewar
   return (api) => (next) => (action) => {
     const before = redactState(api.getState());
     const result = next(action);
-    log('action', redactAction(action), { prev: before, next: redactState(api.getState()) });
+    log('action', redactTokens(action), { prev: before, next: redactState(api.getState()) });
     return result;
   };
 }

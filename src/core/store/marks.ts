@@ -1,4 +1,12 @@
-import { getApiClient, type ApiResponse } from '../http/client';
+import {
+  fetchMarksTerms,
+  fetchMarksTestPeriods,
+  fetchMarksYears,
+  fetchStreamsBySchool,
+  fetchStreamsByStaff,
+  fetchSubjectsByStream,
+  type ApiResponse,
+} from '../api';
 import type { ClassStream, StreamSubject, Term, TestPeriod } from '../types';
 import type { AppThunk } from './types';
 
@@ -121,7 +129,11 @@ const STREAM_SUBJECTS_ERROR = 'Error fetching stream subjects. Checking connecti
  */
 function loadList<T>(
   start: () => { type: string },
-  path: (auth: { schoolId: number; staffId: unknown }) => string,
+  request: (auth: {
+    token: string | undefined;
+    schoolId: number;
+    staffId: number | undefined;
+  }) => Promise<ApiResponse<unknown>>,
   save: (list: T[]) => { type: string },
   requireOk: boolean,
   onFailure?: () => { type: string },
@@ -129,18 +141,20 @@ function loadList<T>(
   return async (dispatch, getState) => {
     const { currentRole, userDetails } = getState().auth;
     dispatch(start());
-    let response: ApiResponse<T[]>;
+    let response: ApiResponse<unknown>;
     try {
-      response = await getApiClient(userDetails.token).get<T[]>(
-        path({ schoolId: currentRole.school_id, staffId: userDetails.staff_id }),
-      );
+      response = await request({
+        token: userDetails.token,
+        schoolId: currentRole.school_id,
+        staffId: userDetails.staff_id,
+      });
     } catch {
       if (onFailure) dispatch(onFailure());
       return;
     }
     const data = response.body.data;
     if (Array.isArray(data) && !(requireOk && response.err)) {
-      dispatch(save(data));
+      dispatch(save(data as T[]));
     } else if (onFailure) {
       dispatch(onFailure());
     }
@@ -150,7 +164,7 @@ function loadList<T>(
 export const getSchoolStreams = (): AppThunk =>
   loadList<ClassStream>(
     fetchStreams,
-    ({ schoolId }) => `/api/schools/streams/${schoolId}`,
+    ({ token, schoolId }) => fetchStreamsBySchool(token, schoolId),
     saveSchoolStreams,
     false,
   );
@@ -158,7 +172,7 @@ export const getSchoolStreams = (): AppThunk =>
 export const getStaffStreams = (): AppThunk =>
   loadList<ClassStream>(
     fetchStreams,
-    ({ staffId }) => `/api/staff/streams/${String(staffId)}`,
+    ({ token, staffId }) => fetchStreamsByStaff(token, staffId),
     saveStreams,
     false,
   );
@@ -166,17 +180,27 @@ export const getStaffStreams = (): AppThunk =>
 export const getStreamSubjects = (stream_id: number): AppThunk =>
   loadList<StreamSubject>(
     fetchStreamSubjects,
-    () => `/api/streams/subjects/${stream_id}`,
+    ({ token }) => fetchSubjectsByStream(token, stream_id),
     saveStreamSubjects,
     false,
     () => errorfetchingStreamSubjects(STREAM_SUBJECTS_ERROR),
   );
 
 export const getTerms = (year: number | string): AppThunk =>
-  loadList<Term>(fetchTerms, ({ schoolId }) => `/api/marks/terms/${schoolId}/${year}`, saveTerms, true);
+  loadList<Term>(
+    fetchTerms,
+    ({ token, schoolId }) => fetchMarksTerms(token, schoolId, year),
+    saveTerms,
+    true,
+  );
 
 export const getTestPeriods = (term: Term): AppThunk =>
-  loadList<TestPeriod>(fetchTestPeriods, () => `/api/marks/test_periods/${term.id}`, saveTestPeriods, true);
+  loadList<TestPeriod>(
+    fetchTestPeriods,
+    ({ token }) => fetchMarksTestPeriods(token, term.id),
+    saveTestPeriods,
+    true,
+  );
 
 export const getYears = (): AppThunk =>
-  loadList<YearRow>(fetchYears, ({ schoolId }) => `/api/marks/years/${schoolId}`, saveYears, true);
+  loadList<YearRow>(fetchYears, ({ token, schoolId }) => fetchMarksYears(token, schoolId), saveYears, true);

@@ -1,14 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Badge, Card, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import type { Child } from '../../core/api/accounts';
+import type { AccessCodeChild } from '../../core/schemas/home';
 import { API_BASE_URL } from '../../core/config/settings';
 import type { RootState } from '../../core/store';
 import { useAppTheme } from '../PreferencesContext';
 import { capitalizeWords, hasValue, money } from './format';
+import { navigateTo, useAppNavigation } from '../../ui/navigation';
 import { HomeCard } from './HomeCard';
 
 const defaultAvatar = require('../../assets/avatar-thinking.png');
@@ -79,9 +79,9 @@ function Tile({
 }
 
 /** The access code's child: photo, particulars, fees and the reports and events tiles. */
-export function ACChildDetails({ child }: { child: Child }) {
+export function ACChildDetails({ child }: { child: AccessCodeChild }) {
   const theme = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const userDetails = useSelector((state: RootState) => state.auth.userDetails);
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
   const text = { color: theme.colors.onSurface };
@@ -95,7 +95,8 @@ export function ACChildDetails({ child }: { child: Child }) {
   const hasPhoto = address !== undefined && failedAddress !== address;
   const photo = hasPhoto ? { uri: address } : defaultAvatar;
   const fullName = [child.last_name, child.first_name, child.middle_name].map((part) => part ?? '').join(' ');
-  const open = (route: string) => navigation.navigate(route, { child, student: child });
+  const open = (route: 'ACStudentReports' | 'Events') =>
+    navigateTo(navigation, route, { child, student: child });
 
   return (
     <View testID="ac-child">

@@ -1,14 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Card } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { useAppTheme } from '../PreferencesContext';
+import { useAppNavigation } from '../../ui/navigation';
 import { HomeCard } from './HomeCard';
 
 /** Stands in for the term's payment summary until the fees screens land: it opens the payments. */
 export function PaymentsSummaryPlaceholder() {
   const theme = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const term = useSelector((state: RootState) => state.auth.currentTerm);
   return (
     <HomeCard onPress={() => navigation.navigate('PaymentsDashboard')} testID="home-payments-summary">

@@ -2,12 +2,11 @@ import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
-import type { AttendanceStats, StudentStats } from '../../core/api/school';
-import type { Child } from '../../core/api/accounts';
+import type { HomeAttendanceStats, HomeChild, HomeStudentStats } from '../../core/schemas/home';
 import { API_BASE_URL } from '../../core/config/settings';
 import type { RoleAssignment, Term, UserDetails } from '../../core/types';
 import { useAppTheme } from '../PreferencesContext';
-import { absent, figure } from './format';
+import { absent, figure, label } from './format';
 import { HomeCard } from './HomeCard';
 import { useAuthorizedImage } from '../../platform/authorizedImage';
 
@@ -36,7 +35,7 @@ export function WelcomeCard({ user, role, term, onPhotoPress }: WelcomeCardProps
   // a failed address falls back to the asset until the address changes
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
   const photoFailed = address !== undefined && failedAddress === address;
-  const welcome = term ? `Welcome to ${term.term_name ?? ''} ${term.year ?? ''}` : 'Welcome';
+  const welcome = term ? `Welcome to ${label(term.term_name)} ${label(term.year)}` : 'Welcome';
   const text = { color: theme.colors.onSurface };
   const muted = { color: theme.colors.onSurfaceVariant };
   return (
@@ -46,7 +45,7 @@ export function WelcomeCard({ user, role, term, onPhotoPress }: WelcomeCardProps
           {welcome}
         </Text>
         <Text variant="bodyMedium" style={muted}>
-          {role?.school_name ?? ''}
+          {label(role?.school_name)}
         </Text>
         <View style={styles.userRow}>
           <Pressable
@@ -64,10 +63,10 @@ export function WelcomeCard({ user, role, term, onPhotoPress }: WelcomeCardProps
           </Pressable>
           <View style={styles.userText}>
             <Text variant="titleSmall" style={text}>
-              {user.name ?? ''}
+              {label(user.name)}
             </Text>
             <Text variant="bodySmall" style={muted}>
-              {role?.role ?? ''}
+              {label(role?.role)}
             </Text>
           </View>
         </View>
@@ -93,7 +92,13 @@ function SexFigure({ sex, children }: { sex: 'Female' | 'Male'; children: ReactN
   );
 }
 
-export function StudentCountCard({ stats, onPress }: { stats: StudentStats | null; onPress: () => void }) {
+export function StudentCountCard({
+  stats,
+  onPress,
+}: {
+  stats: HomeStudentStats | null;
+  onPress: () => void;
+}) {
   const theme = useAppTheme();
   const text = { color: theme.colors.onSurface };
   return (
@@ -129,7 +134,7 @@ function PresentAbsent({ present, away, testID }: { present: string; away: strin
   return (
     <Text variant="titleMedium" testID={testID} style={{ color: theme.colors.onSurface }}>
       <Text style={{ color: PRESENT_COLOUR }}>{present}</Text>
-      {' | '}
+      {'|'}
       <Text style={{ color: ABSENT_COLOUR }}>{away}</Text>
     </Text>
   );
@@ -137,8 +142,8 @@ function PresentAbsent({ present, away, testID }: { present: string; away: strin
 
 export interface AttendanceCardProps {
   today: string;
-  attendance: AttendanceStats | null;
-  students: StudentStats | null;
+  attendance: HomeAttendanceStats | null;
+  students: HomeStudentStats | null;
   onPress: () => void;
 }
 
@@ -184,8 +189,8 @@ export function ChildrenCard({
   childList,
   onChildPress,
 }: {
-  childList: Child[];
-  onChildPress: (child: Child) => void;
+  childList: HomeChild[];
+  onChildPress: (child: HomeChild) => void;
 }) {
   const theme = useAppTheme();
   const text = { color: theme.colors.onSurface };
@@ -199,8 +204,8 @@ export function ChildrenCard({
       <Card.Content>
         {childList.map((child, index) => (
           <List.Item
-            key={child.id ?? index}
-            testID={`home-child-${child.id ?? index}`}
+            key={`${child.id}-${index}`}
+            testID={`home-child-${child.id}`}
             title={`${child.last_name ?? ''} ${child.first_name ?? ''} (${child.stream ?? ''})`}
             description={child.school_name ?? ''}
             titleStyle={text}
@@ -209,7 +214,7 @@ export function ChildrenCard({
             left={(props) => <List.Icon {...props} icon="human-child" color={theme.colors.primary} />}
             right={() => (
               <Text variant="bodyMedium" style={[styles.attendance, text]}>
-                {child.attendance === undefined || child.attendance === null ? '' : String(child.attendance)}
+                {child.attendance ?? ''}
               </Text>
             )}
           />

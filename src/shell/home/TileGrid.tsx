@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { PlainRouteName } from '../navigationTypes';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useAppTheme } from '../PreferencesContext';
@@ -6,7 +7,7 @@ import type { HomeTile } from './tiles';
 
 export interface TileGridProps {
   tiles: readonly HomeTile[];
-  onOpen: (route: string) => void;
+  onOpen: (route: PlainRouteName) => void;
 }
 
 /** Two tiles to a row; the whole tile, icon included, opens its route. */

@@ -1,3 +1,10 @@
+/** Text a record's field shows: text or a number as sent; anything else shows nothing. */
+export function label(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 /** What a figure shows: its value as the service sent it, or "--" while there is none. */
 export function figure(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

@@ -1,13 +1,14 @@
 import type { ComponentProps } from 'react';
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { StaffSchoolSettings } from '../../core/types';
+import type { PlainRouteName } from '../navigationTypes';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface HomeTile {
   caption: string;
   icon: IconName;
-  route: string;
+  route: PlainRouteName;
   /** roles that always see the tile */
   roles: readonly string[] | 'all';
   /** a role that sees the tile only while this school setting is on */

@@ -1,17 +1,27 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { fetchChildrenAttendance, type Child } from '../../core/api/accounts';
-import type { ApiResponse } from '../../core/api/request';
+import type { GenericSchema, InferOutput } from 'valibot';
 import {
   fetchAttendanceStats,
+  fetchChildrenAttendance,
   fetchStudentStats,
-  type AttendanceStats,
-  type StudentStats,
-} from '../../core/api/school';
+  type ApiResponse,
+} from '../../core/api';
+import {
+  AttendanceStatsSchema,
+  HomeChildSchema,
+  StudentStatsSchema,
+  type HomeAttendanceStats,
+  type HomeChild,
+  type HomeStudentStats,
+} from '../../core/schemas/home';
+import { recordOf } from '../../core/schemas/tools';
 import { getStaffSchoolSettings, type AppDispatch, type RootState } from '../../core/store';
-import { isRecord } from '../../core/store/types';
-import { loadOnlineFirst, useFocusLoad } from '../../ui';
+// the kit's modules one by one: Home is in the first bundle, the kit's screens are not
+import { dataOf, listOf, readAnswer } from '../../ui/answer';
+import { loadOnlineFirst } from '../../ui/onlineFirst';
+import { useFocusLoad } from '../../ui/useFocusLoad';
 import { CHILDREN_ROLES } from './tiles';
 
 export const studentStatsKey = (school: number) => `student-stats-${school}`;
@@ -27,9 +37,9 @@ export function useHomeFigures() {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const roleId = useSelector((state: RootState) => state.auth.currentRole?.role_id);
-  const [students, setStudents] = useState<StudentStats | null>(null);
-  const [attendance, setAttendance] = useState<AttendanceStats | null>(null);
-  const [children, setChildren] = useState<Child[]>([]);
+  const [students, setStudents] = useState<HomeStudentStats | null>(null);
+  const [attendance, setAttendance] = useState<HomeAttendanceStats | null>(null);
+  const [children, setChildren] = useState<HomeChild[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshCount, setRefreshCount] = useState(0);
 
@@ -42,28 +52,37 @@ export function useHomeFigures() {
       const today = format(new Date(), 'yyyy-MM-dd');
       const stillShown = () => isCurrent() && store.getState().auth.currentRole?.school_id === school;
 
-      const figures = async <T>(
+      // the answer and the saved copy alike are checked: a figures record of another shape is none
+      const figures = async <S extends GenericSchema>(
         key: string,
+        schema: S,
         request: () => Promise<ApiResponse<unknown>>,
-        show: (value: T) => void,
+        show: (value: InferOutput<S>) => void,
       ) => {
         setRefreshing(true);
-        const { value } = await loadOnlineFirst<T | null>(
+        const { value } = await loadOnlineFirst<unknown>(
           key,
           request,
           null,
-          (response) => (isRecord(response.body.data) ? (response.body.data as T) : null),
+          (answer) => dataOf(answer, schema) ?? null,
           { offlineWhenAnswered: false },
         );
         setRefreshing(false);
-        if (isRecord(value) && stillShown()) show(value);
+        const checked = recordOf(schema, value);
+        if (checked !== undefined && stillShown()) show(checked);
       };
 
       // started together, each applied as it arrives; the promise tells when all are in
       const steps: Promise<unknown>[] = [
-        figures<StudentStats>(studentStatsKey(school), () => fetchStudentStats(token, school), setStudents),
-        figures<AttendanceStats>(
+        figures(
+          studentStatsKey(school),
+          StudentStatsSchema,
+          () => fetchStudentStats(token, school),
+          setStudents,
+        ),
+        figures(
           attendanceStatsKey(school),
+          AttendanceStatsSchema,
           () => fetchAttendanceStats(token, school, today),
           setAttendance,
         ),
@@ -71,12 +90,11 @@ export function useHomeFigures() {
       if (CHILDREN_ROLES.includes(currentRole.role)) {
         setRefreshing(true);
         steps.push(
-          fetchChildrenAttendance(token, school, today)
-            .then((response) => {
-              const list: unknown = response.body.data;
-              if (!response.err && Array.isArray(list) && stillShown()) setChildren(list as Child[]);
+          readAnswer(() => fetchChildrenAttendance(token, school, today))
+            .then((outcome) => {
+              const list = listOf(outcome, HomeChildSchema);
+              if (list && stillShown()) setChildren(list);
             })
-            .catch(() => undefined)
             .finally(() => setRefreshing(false)),
         );
       }

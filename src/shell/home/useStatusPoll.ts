@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { checkStatus } from '../../core/api/accounts';
+import { checkStatus } from '../../core/api';
 import { setUserDetails, type AppDispatch, type RootState } from '../../core/store';
 import { isRecord } from '../../core/store/types';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { fetchTermTypes, type TermType } from '../../core/api';
+import { addTerm, fetchTermTypes, type TermType } from '../../core/api';
 import { showAlert } from '../../platform/alert';
-import { Dropdown, useFocusLoad } from '../../ui';
+import { TermTypeSchema } from '../../core/schemas/terms';
+import { Dropdown, listOf, readAnswer, useFocusLoad } from '../../ui';
 import { RecordFormScreen, useRecordForm } from '../../ui/RecordFormScreen';
 import { useSession } from '../../ui/session';
 import { dateRangeItems } from './DateTextField';
-import { addTerm } from './termsApi';
 
 export const NO_TERM_TYPE: TermType = { id: 0, name: 'No term selected' };
 
@@ -35,13 +35,13 @@ export function AddSchoolTerm() {
 
   const { loading, reload } = useFocusLoad(async (isCurrent) => {
     const { token, school } = session();
-    const response = await fetchTermTypes(token, school);
-    if (!isCurrent()) return;
-    if (response.err) {
+    const answer = await readAnswer(fetchTermTypes(token, school));
+    if (!isCurrent() || answer.kind === 'noAnswer') return;
+    if (answer.kind === 'refused') {
       showAlert('ERROR', 'Failed to fetch school terms.');
       return;
     }
-    const list = Array.isArray(response.body?.data) ? response.body.data : [];
+    const list: TermType[] = listOf(answer, TermTypeSchema) ?? [];
     setTypes(list);
     // every load starts again from the first type
     setChosen(list[0] ?? NO_TERM_TYPE);

@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useAppNavigation, type ScreenProps } from '../../ui';
 import { useState } from 'react';
 import { postTermTestPeriod } from '../../core/api';
 import { showAlert } from '../../platform/alert';
@@ -30,8 +25,8 @@ const opening = (): NewPeriodValues => ({
 const notAdded = () => showAlert('ERROR', 'The test period was not added.');
 
 /** Adds a dated test period of a type to the term; a saved one leads back to the term's list. */
-export function AddTermTestPeriod({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function AddTermTestPeriod({ route }: Pick<ScreenProps<'AddTermTestPeriod'>, 'route'>) {
+  const navigation = useAppNavigation();
   const { term } = (route.params ?? {}) as TermParams;
   const [typeId, setTypeId] = useState(0);
   // each list that arrives chooses its first type again

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -13,8 +13,8 @@ export interface DateTextFieldProps {
 }
 
 /**
- * A read-only text input that opens the calendar ("Select date", starting at today); the confirmed
- * day is written as "yyyy-MM-dd", and dismissing the calendar writes nothing.
+ * A read-only text input that opens the calendar ("Select date", starting at today, its one button
+ * "Select "); the confirmed day is written as "yyyy-MM-dd", and dismissing the calendar writes nothing.
  */
 export function DateTextField({ label, value, onChange }: DateTextFieldProps) {
   const [open, setOpen] = useState(false);
@@ -41,6 +41,7 @@ export function DateTextField({ label, value, onChange }: DateTextFieldProps) {
       <DatePickerModal
         visible={open}
         label="Select date"
+        saveLabel="Select "
         onConfirm={(day) => {
           setOpen(false);
           onChange(format(day, 'yyyy-MM-dd'));

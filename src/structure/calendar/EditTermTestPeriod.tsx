@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useAppNavigation, type ScreenProps } from '../../ui';
 import { useState } from 'react';
 import { updateTermTestPeriod } from '../../core/api';
 import type { Term, TestPeriod } from '../../core/types';
@@ -21,8 +16,8 @@ interface EditParams {
 const notUpdated = () => showAlert('ERROR', 'The test period was not updated.');
 
 /** Changes the type and the dates of one test period; its year goes back as it came. */
-export function EditTermTestPeriod({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function EditTermTestPeriod({ route }: Pick<ScreenProps<'EditTermTestPeriod'>, 'route'>) {
+  const navigation = useAppNavigation();
   const { term, testPeriod } = (route.params ?? {}) as EditParams;
   const [typeId, setTypeId] = useState(() => Number(testPeriod?.test_period_id ?? 0));
   // loading the types leaves the record's own type chosen

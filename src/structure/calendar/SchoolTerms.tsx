@@ -1,51 +1,45 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import type { ApiResponse } from '../../core/api/request';
+import { archiveTerm, fetchDatedTerms, setAsCurrentTerm } from '../../core/api';
 import { setCurrentTerm, type AppDispatch, type RootState } from '../../core/store';
 import type { Term } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { useBusyAction } from '../../ui';
-import { serviceMessage } from '../../ui/answers';
+import { readAnswer, useAppNavigation, useBusyAction, type Accepted } from '../../ui';
 import { RecordListScreen, type ListControls } from '../../ui/RecordListScreen';
-import { archiveTerm, fetchDatedTerms, setAsCurrentTerm } from './termsApi';
+import { TermSchema } from '../../core/schemas/terms';
 
 export const MANAGE_TERM_WARNING =
   'Be careful when making changes to the term. It is used for different aspects of the system such as marks and report generation';
 
 const CURRENT_GREEN = '#2e7d32';
 
-// A missing list counts as an empty one; a refused answer keeps what is shown.
-const termsOf = (response: ApiResponse<unknown>): Term[] | undefined => {
-  if (response.err) return undefined;
-  const data = (response.body as { data?: unknown } | undefined)?.data;
-  return Array.isArray(data) ? (data as Term[]) : [];
-};
+// A missing list counts as an empty one (a refused answer keeps what is shown).
+const termsOf = (answer: Accepted): readonly unknown[] => (Array.isArray(answer.data) ? answer.data : []);
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** The school's dated terms: the current one marked, making one current, archiving, its test periods. */
 export function SchoolTerms() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const currentTermId = useSelector((state: RootState) => state.auth.currentTerm?.id);
-  const [, runChange] = useBusyAction();
+  // "Set current term" and "Archive" show the list's refresh indicator while they run
+  const [changing, runChange] = useBusyAction();
 
   const makeCurrent = useCallback(
     (term: Term, controls: ListControls<Term>) =>
       void runChange(async () => {
         const { token, school } = controls.session();
-        let response: ApiResponse<Term>;
-        try {
-          response = await setAsCurrentTerm(token, school, term.id);
-        } catch {
+        const answer = await readAnswer(setAsCurrentTerm(token, school, term.id));
+        if (answer.kind === 'noAnswer') {
           await controls.reload();
           return;
         }
-        if (response.body?.success !== true) {
-          showAlert('ERROR', serviceMessage(response) ?? 'Failed to set current term.');
+        // only an answer that says so counts: a refusal and a plain 200 alike keep the current term
+        if (answer.body.success !== true) {
+          showAlert('ERROR', answer.message ?? 'Failed to set current term.');
           return;
         }
         dispatch(setCurrentTerm({ ...term, term_name: term.name }));
@@ -75,10 +69,12 @@ export function SchoolTerms() {
   return (
     <>
       <RecordListScreen<Term>
+        schema={TermSchema}
         load={({ token, school }) => fetchDatedTerms(token, school)}
         pick={termsOf}
         onLoadRefused={() => showAlert('ERROR', 'Failed to fetch school terms.')}
         back={{ target: 'ManageSchool' }}
+        busy={changing}
         header={
           <View>
             <Button

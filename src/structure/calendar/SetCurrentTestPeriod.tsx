@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAppNavigation, readAnswer, useBackTo, useBusyAction } from '../../ui';
 import { StyleSheet } from 'react-native';
 import { Button, Divider, IconButton, List, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,7 +8,6 @@ import type { TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useBackTo, useBusyAction } from '../../ui';
 import { useSession } from '../../ui/session';
 
 const isEmpty = (data: unknown) =>
@@ -20,7 +19,7 @@ const isEmpty = (data: unknown) =>
 
 /** The school's test period in force, picked among the current term's and saved with one button. */
 export function SetCurrentTestPeriod() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const theme = useAppTheme();
   const session = useSession();
@@ -38,7 +37,7 @@ export function SetCurrentTestPeriod() {
     if (!hasTerm) return;
     navigation.navigate('SelectTestPeriod', {
       returnScreen: 'SetCurrentTestPeriod',
-      term: currentTerm,
+      term: currentTerm ?? undefined,
       paramName: 'testPeriod',
       returnParams: { screen: 'SetCurrentTestPeriod' },
     });
@@ -52,13 +51,10 @@ export function SetCurrentTestPeriod() {
     const periodId = testPeriod.id;
     void runSave(async () => {
       const { token, school } = session();
-      try {
-        const response = await updateCurrentTestPeriod(token, school, periodId);
-        // the staff settings carry the test period in force: refresh them once it is stored
-        if (!response.err && !isEmpty(response.body?.data)) void dispatch(getStaffSchoolSettings());
-      } catch {
-        // no answer: nothing shown, nothing refreshed
-      }
+      const answer = await readAnswer(updateCurrentTestPeriod(token, school, periodId));
+      // the staff settings carry the test period in force: refresh them once it is stored
+      // (a refusal or no answer: nothing shown, nothing refreshed)
+      if (answer.kind === 'ok' && !isEmpty(answer.data)) void dispatch(getStaffSchoolSettings());
     });
   };
 

@@ -1,10 +1,5 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useAppNavigation, type ScreenProps, useBackTo, useBusyAction, useFocusLoad } from '../../ui';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Divider, IconButton, List } from 'react-native-paper';
@@ -15,7 +10,6 @@ import type { Term } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useBackTo, useBusyAction, useFocusLoad } from '../../ui';
 import { useSession } from '../../ui/session';
 
 /** The term shown as the school's next one: a copy of a service or picker record. */
@@ -26,8 +20,8 @@ const FROM_PICKER = { screen: 'SetNextTerm', previousScreen: 'SetNextTerm' };
 const isHeld = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** The school's next term, picked by year and term, saved with one button. */
-export function SetNextTerm({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function SetNextTerm({ route }: Pick<ScreenProps<'SetNextTerm'>, 'route'>) {
+  const navigation = useAppNavigation();
   const session = useSession();
   const focused = useIsFocused();
   const { previousScreen } = (route.params ?? {}) as { previousScreen?: string };

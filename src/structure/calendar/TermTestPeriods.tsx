@@ -1,12 +1,8 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useAppNavigation, type ScreenProps } from '../../ui';
 import { deleteTermTestPeriod, fetchTermTestPeriods } from '../../core/api';
 import type { Term, TestPeriod } from '../../core/types';
 import { RecordListScreen } from '../../ui/RecordListScreen';
+import { TestPeriodSchema } from '../../core/schemas/testPeriods';
 
 export interface TermParams {
   term?: Term;
@@ -15,11 +11,12 @@ export interface TermParams {
 const noTerm = () => Promise.reject(new Error('No term to list'));
 
 /** The test periods of one term: add (header "plus"), change (tap), delete (after a confirmation). */
-export function TermTestPeriods({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function TermTestPeriods({ route }: Pick<ScreenProps<'TermTestPeriods'>, 'route'>) {
+  const navigation = useAppNavigation();
   const { term } = (route.params ?? {}) as TermParams;
   return (
     <RecordListScreen<TestPeriod>
+      schema={TestPeriodSchema}
       load={({ token, school }) => (term ? fetchTermTestPeriods(token, school, term.id) : noTerm())}
       back={{ target: 'SchoolTerms' }}
       add={{

@@ -4,7 +4,8 @@ import { IconButton, Text } from 'react-native-paper';
 import { fetchTestPeriodTypes, type TestPeriodType } from '../../core/api';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { Dropdown, useFocusLoad } from '../../ui';
-import { listFrom } from '../../ui/answers';
+import { TestPeriodTypeSchema } from '../../core/schemas/testPeriods';
+import { listOf, readAnswer } from '../../ui/answer';
 import { useSession } from '../../ui/session';
 
 /**
@@ -17,7 +18,10 @@ export function useTestPeriodTypes(onList?: (types: TestPeriodType[]) => void) {
   const [types, setTypes] = useState<TestPeriodType[]>([]);
   const { loading, reload } = useFocusLoad(async (isCurrent) => {
     const { token, school } = session();
-    const list = listFrom<TestPeriodType>(await fetchTestPeriodTypes(token, school));
+    const list: TestPeriodType[] | undefined = listOf(
+      await readAnswer(fetchTestPeriodTypes(token, school)),
+      TestPeriodTypeSchema,
+    );
     if (!list || !isCurrent()) return;
     setTypes(list);
     onList?.(list);

@@ -1,9 +1,5 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useAppNavigation } from '../../ui';
+import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import {
   postTestPeriodType,
   updateTestPeriodType,
@@ -25,7 +21,7 @@ type RouteProps = { route: RouteProp<ParamListBase> };
  * sending: the service decides whether a name may be empty.
  */
 function TestPeriodTypeForm({ route, editing }: RouteProps & { editing: boolean }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const record = editing
     ? (route.params as { testPeriodTypeDaga?: TestPeriodType } | undefined)?.testPeriodTypeDaga
     : undefined;

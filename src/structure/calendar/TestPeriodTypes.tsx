@@ -1,12 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAppNavigation } from '../../ui';
 import { deleteTestPeriodType, fetchTestPeriodTypes, type TestPeriodType } from '../../core/api';
 import { RecordListScreen } from '../../ui/RecordListScreen';
+import { TestPeriodTypeSchema } from '../../core/schemas/testPeriods';
 
 /** The school's test period types: add (header "plus"), rename (tap), delete (after a confirmation). */
 export function TestPeriodTypes() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return (
     <RecordListScreen<TestPeriodType>
+      schema={TestPeriodTypeSchema}
       load={({ token, school }) => fetchTestPeriodTypes(token, school)}
       // back leads to the terms even when the list was opened from a term's test period form
       back={{ target: 'SchoolTerms' }}

@@ -1,23 +1,30 @@
+import { lazyScreen } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
-import { AddSchoolTerm } from './AddSchoolTerm';
-import { AddTermTestPeriod } from './AddTermTestPeriod';
-import { EditTermTestPeriod } from './EditTermTestPeriod';
-import { SchoolTerms } from './SchoolTerms';
-import { SetCurrentTestPeriod } from './SetCurrentTestPeriod';
-import { SetNextTerm } from './SetNextTerm';
-import { TermTestPeriods } from './TermTestPeriods';
-import { AddTestPeriodType, EditTestPeriodType } from './TestPeriodTypeForm';
-import { TestPeriodTypes } from './TestPeriodTypes';
 
 export const calendarRoutes: ScreenRegistration[] = [
-  { name: 'SchoolTerms', component: SchoolTerms },
-  { name: 'AddSchoolTerm', component: AddSchoolTerm },
-  { name: 'TermTestPeriods', component: TermTestPeriods },
-  { name: 'AddTermTestPeriod', component: AddTermTestPeriod },
-  { name: 'EditTermTestPeriod', component: EditTermTestPeriod },
-  { name: 'TestPeriodTypes', component: TestPeriodTypes },
-  { name: 'AddTestPeriodType', component: AddTestPeriodType },
-  { name: 'EditTestPeriodType', component: EditTestPeriodType },
-  { name: 'SetNextTerm', component: SetNextTerm },
-  { name: 'SetCurrentTestPeriod', component: SetCurrentTestPeriod },
+  { name: 'SchoolTerms', component: lazyScreen(() => import('./SchoolTerms'), 'SchoolTerms') },
+  { name: 'AddSchoolTerm', component: lazyScreen(() => import('./AddSchoolTerm'), 'AddSchoolTerm') },
+  { name: 'TermTestPeriods', component: lazyScreen(() => import('./TermTestPeriods'), 'TermTestPeriods') },
+  {
+    name: 'AddTermTestPeriod',
+    component: lazyScreen(() => import('./AddTermTestPeriod'), 'AddTermTestPeriod'),
+  },
+  {
+    name: 'EditTermTestPeriod',
+    component: lazyScreen(() => import('./EditTermTestPeriod'), 'EditTermTestPeriod'),
+  },
+  { name: 'TestPeriodTypes', component: lazyScreen(() => import('./TestPeriodTypes'), 'TestPeriodTypes') },
+  {
+    name: 'AddTestPeriodType',
+    component: lazyScreen(() => import('./TestPeriodTypeForm'), 'AddTestPeriodType'),
+  },
+  {
+    name: 'EditTestPeriodType',
+    component: lazyScreen(() => import('./TestPeriodTypeForm'), 'EditTestPeriodType'),
+  },
+  { name: 'SetNextTerm', component: lazyScreen(() => import('./SetNextTerm'), 'SetNextTerm') },
+  {
+    name: 'SetCurrentTestPeriod',
+    component: lazyScreen(() => import('./SetCurrentTestPeriod'), 'SetCurrentTestPeriod'),
+  },
 ];

@@ -2,24 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setSelectedValue, setSelectedValues } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { resetDevService } from '../../../test/server';
+import { adminStore, demoDb, openScreen } from '../../../test/fixtures/calendar';
 import {
-  adminStore,
   alerts,
   answerWith,
-  count,
-  demoDb,
-  openScreen,
+  countRequests,
   paramsOf,
-  recordRequests,
   refused,
   settle,
-  stopRecording,
   trackBackHandlers,
-} from './calendar.testing';
+  watchRequests,
+} from '../../../test/kit';
 import { SetCurrentTestPeriod } from './SetCurrentTestPeriod';
 import { SetNextTerm } from './SetNextTerm';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const YEAR = new Date().getFullYear();
 const NEXT = '/api/schools/1/nextterm';
@@ -33,7 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   back.restore();
-  stopRecording();
 });
 
 const description = (testID: string) =>
@@ -62,7 +56,7 @@ describe('SetNextTerm', () => {
   }
 
   it("shows the service's next term and saves it again without a pick", async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open();
     await waitFor(() => expect(shown()).toEqual([String(YEAR), 'Term II']));
     fireEvent.press(screen.getByTestId('next-term-save'));
@@ -73,7 +67,7 @@ describe('SetNextTerm', () => {
   });
 
   it('a year keeps the shown name; a term shows itself with its own year', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { navigation, returnFromPicker } = open();
     await waitFor(() => expect(shown()).toEqual([String(YEAR), 'Term II']));
 
@@ -105,7 +99,7 @@ describe('SetNextTerm', () => {
 
     fireEvent.press(screen.getByTestId('next-term-save'));
     await waitFor(() => expect(sent.find((r) => r.method === 'POST')?.body).toEqual({ term_id: 13 }));
-    expect(count(sent, 'GET', NEXT)).toBe(1);
+    expect(countRequests(sent, 'GET', NEXT)).toBe(1);
   });
 
   it.each([
@@ -139,7 +133,7 @@ describe('SetNextTerm', () => {
 
   it('warns without a term, and shows no term when the service has none', async () => {
     answerWith('get', NEXT, { status: 200, body: { data: null, message: 'OK' } });
-    const sent = recordRequests();
+    const sent = watchRequests();
     open();
     await waitFor(() => expect(shown()).toEqual(['No year selected', 'No term selected']));
     fireEvent.press(screen.getByTestId('next-term-save'));
@@ -149,14 +143,14 @@ describe('SetNextTerm', () => {
   });
 
   it('keeps the shown term when the load gets no answer, and loads again at each opening from the set-up menu', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { navigation } = open();
     await waitFor(() => expect(shown()).toEqual([String(YEAR), 'Term II']));
 
     answerWith('get', NEXT, 'no answer');
     act(() => navigation.navigate('SetupSchool'));
     act(() => navigation.navigate('SetNextTerm'));
-    await waitFor(() => expect(count(sent, 'GET', NEXT)).toBe(2));
+    await waitFor(() => expect(countRequests(sent, 'GET', NEXT)).toBe(2));
     await settle();
     expect(shown()).toEqual([String(YEAR), 'Term II']);
 
@@ -165,13 +159,13 @@ describe('SetNextTerm', () => {
   });
 
   it('is busy while saving: one request for a double tap', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open();
     await waitFor(() => expect(shown()).toEqual([String(YEAR), 'Term II']));
     fireEvent.press(screen.getByTestId('next-term-save'));
     fireEvent.press(screen.getByTestId('next-term-save'));
     await settle();
-    expect(count(sent, 'POST', NEXT)).toBe(1);
+    expect(countRequests(sent, 'POST', NEXT)).toBe(1);
   });
 });
 
@@ -189,7 +183,7 @@ describe('SetCurrentTestPeriod', () => {
   }
 
   it('shows the current term, opens the picker for it, and saves a period chosen earlier, then refreshes the settings', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { navigation, store } = open({}, { id: 23, name: 'End of Term' });
     expect(screen.getByText(`Current Term: ${YEAR} Term I`)).toBeTruthy();
     expect(screen.getByText('End of Term')).toBeTruthy();
@@ -204,7 +198,7 @@ describe('SetCurrentTestPeriod', () => {
     act(() => navigation.navigate('SetCurrentTestPeriod', { screen: 'SetCurrentTestPeriod' }));
 
     fireEvent.press(screen.getByTestId('current-test-period-save'));
-    await waitFor(() => expect(count(sent, 'GET', SETTINGS)).toBe(1));
+    await waitFor(() => expect(countRequests(sent, 'GET', SETTINGS)).toBe(1));
     expect(sent.find((r) => r.path === CURRENT)?.body).toEqual({ test_period_id: 23 });
     expect(alerts()).toEqual([]);
   });
@@ -224,7 +218,7 @@ describe('SetCurrentTestPeriod', () => {
     ['nothing chosen', undefined],
     ['a choice without a name', { id: 23, name: '' }],
   ])('warns with %s and sends nothing', async (_case, testPeriod) => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open({}, testPeriod);
     fireEvent.press(screen.getByTestId('current-test-period-save'));
     expect(alerts()).toEqual([['Warning', 'The test period is required.']]);
@@ -238,12 +232,12 @@ describe('SetCurrentTestPeriod', () => {
     ['a save by a role without staff settings', 'bursar', undefined],
   ])('%s refreshes no settings and says nothing', async (_case, role, answer) => {
     if (answer) answerWith('post', CURRENT, answer);
-    const sent = recordRequests();
+    const sent = watchRequests();
     open({ currentRole: { role, role_id: 101, school_id: 1 } }, { id: 23, name: 'End of Term' });
     fireEvent.press(screen.getByTestId('current-test-period-save'));
-    await waitFor(() => expect(count(sent, 'POST', CURRENT)).toBe(1));
+    await waitFor(() => expect(countRequests(sent, 'POST', CURRENT)).toBe(1));
     await settle();
-    expect(count(sent, 'GET', SETTINGS)).toBe(0);
+    expect(countRequests(sent, 'GET', SETTINGS)).toBe(0);
     expect(alerts()).toEqual([]);
     expect(screen.getByTestId('current-test-period-save').props.accessibilityState?.disabled).toBe(false);
   });

@@ -5,29 +5,25 @@ import { setCurrentRole } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { resetDevService } from '../../../test/server';
 import { AddSchoolTerm } from './AddSchoolTerm';
+import { adminStore, demoDb, openScreen } from '../../../test/fixtures/calendar';
 import {
-  adminStore,
   alerts,
   answerWith,
-  count,
+  brief,
+  countRequests,
   dateValue,
-  demoDb,
   dropdown,
   fieldValue,
-  openScreen,
+  holdAnswer,
   paramsOf,
   pickDate,
   pressAlertButton,
-  recordRequests,
   refused,
   settle,
-  stopRecording,
   trackBackHandlers,
-} from './calendar.testing';
+  watchRequests,
+} from '../../../test/kit';
 import { MANAGE_TERM_WARNING, SchoolTerms } from './SchoolTerms';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../ui/DatePickerModal');
 
 const YEAR = new Date().getFullYear();
 const LIST = '/api/schools/terms/1';
@@ -41,7 +37,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   back.restore();
-  stopRecording();
 });
 
 const titles = () =>
@@ -67,10 +62,11 @@ function manage(title: string) {
 }
 
 const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const refreshing = (): boolean => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 
 describe('SchoolTerms', () => {
   it('marks the current term, makes another current in the store and on the service, and moves the mark', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { store } = openTerms();
     await waitFor(() => expect(titles()).toHaveLength(4));
     expect(titles()).toEqual([
@@ -91,7 +87,7 @@ describe('SchoolTerms', () => {
       ...demoDb().terms.find((t) => t.id === 12),
       term_name: 'Term II',
     });
-    expect(count(sent, 'GET', LIST)).toBe(2);
+    expect(countRequests(sent, 'GET', LIST)).toBe(2);
     expect(alerts()).toEqual([['Manage term', MANAGE_TERM_WARNING]]);
   });
 
@@ -103,7 +99,7 @@ describe('SchoolTerms', () => {
       'Failed to set current term.',
     ],
   ])('keeps the current term when %s, and does not reload', async (_case, answer, message) => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { store } = openTerms();
     await waitFor(() => expect(titles()).toHaveLength(4));
     answerWith('post', CURRENT, answer);
@@ -115,34 +111,53 @@ describe('SchoolTerms', () => {
 
     expect(store.getState().auth.currentTerm?.id).toBe(11);
     expect(checked()).toEqual(['current-term:11']);
-    expect(count(sent, 'GET', LIST)).toBe(1);
+    expect(countRequests(sent, 'GET', LIST)).toBe(1);
+  });
+
+  it.each([
+    ['Set current term', 'post', CURRENT],
+    ['Archive', 'delete', '/api/schools/1/terms/12'],
+  ] as const)('"%s" shows the refresh indicator while its request runs', async (button, method, path) => {
+    openTerms();
+    await waitFor(() => expect(titles()).toHaveLength(4));
+    await settle();
+    expect(refreshing()).toBe(false);
+    const held = holdAnswer(method, path);
+
+    manage(`Term II - ${YEAR}`);
+    pressAlertButton(button);
+    await waitFor(() => expect(held.calls()).toBe(1));
+    expect(refreshing()).toBe(true);
+
+    held.release();
+    await waitFor(() => expect(refreshing()).toBe(false));
   });
 
   it('says nothing when making a term current gets no answer, and loads the list again', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { store } = openTerms();
     await waitFor(() => expect(titles()).toHaveLength(4));
     answerWith('post', CURRENT, 'no answer');
 
     manage(`Term II - ${YEAR}`);
     pressAlertButton('Set current term');
-    await waitFor(() => expect(count(sent, 'GET', LIST)).toBe(2));
+    await waitFor(() => expect(countRequests(sent, 'GET', LIST)).toBe(2));
 
     expect(alerts()).toEqual([['Manage term', MANAGE_TERM_WARNING]]);
     expect(store.getState().auth.currentTerm?.id).toBe(11);
   });
 
   it('archives without reading the answer or reloading; the term leaves at the next load, the current term stays', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { store } = openTerms();
     await waitFor(() => expect(titles()).toHaveLength(4));
 
     manage(`Term I - ${YEAR}`);
     pressAlertButton('Archive');
-    await waitFor(() => expect(count(sent, 'DELETE', '/api/schools/1/terms/11')).toBe(1));
+    await waitFor(() => expect(countRequests(sent, 'DELETE', '/api/schools/1/terms/11')).toBe(1));
     await settle();
     expect(titles()).toContain(`Term I - ${YEAR}`);
-    expect(count(sent, 'GET', LIST)).toBe(1);
+    expect(countRequests(sent, 'GET', LIST)).toBe(1);
     expect(alerts()).toHaveLength(1);
 
     await pullToRefresh();
@@ -201,7 +216,7 @@ describe('SchoolTerms', () => {
   });
 
   it('asks for the terms of the school of the current role at each focus', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { store, navigation } = openTerms();
     await waitFor(() => expect(titles()).toHaveLength(4));
 
@@ -210,7 +225,7 @@ describe('SchoolTerms', () => {
       navigation.navigate('ManageSchool');
     });
     act(() => navigation.navigate('SchoolTerms'));
-    await waitFor(() => expect(count(sent, 'GET', '/api/schools/terms/7')).toBe(1));
+    await waitFor(() => expect(countRequests(sent, 'GET', '/api/schools/terms/7')).toBe(1));
     // the demo service knows no school 7
     await waitFor(() => expect(alerts()).toEqual([['ERROR', 'Failed to fetch school terms.']]));
   });
@@ -231,9 +246,9 @@ describe('AddSchoolTerm', () => {
   }
 
   it('starts at the first type and this year, sends the term, and keeps the form after success', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     await openLoaded();
-    expect(dropdown('term-type').chosen).toBe('Term I');
+    expect(dropdown('term-type').shown).toBe('Term I');
     expect(fieldValue('Year')).toBe(String(YEAR));
 
     fireEvent(screen.getByTestId('term-type'), 'valueChange', '3');
@@ -245,7 +260,7 @@ describe('AddSchoolTerm', () => {
     fireEvent.press(screen.getByTestId('form-save'));
 
     await waitFor(() => expect(alerts()).toEqual([['Success', 'Term added successfully']]));
-    expect(sent.find((r) => r.method === 'POST')).toEqual({
+    expect(brief(sent.find((r) => r.method === 'POST')!)).toEqual({
       method: 'POST',
       path: '/api/schools/1/terms',
       body: {
@@ -272,7 +287,7 @@ describe('AddSchoolTerm', () => {
     ['no end date', undefined, ['Start Date'], 'Please select the end date'],
   ])('refuses to send with %s', async (_case, types, dates, message) => {
     if (types) answerWith('get', '/api/schools/1/termtypes', { status: 200, body: { data: types } });
-    const sent = recordRequests();
+    const sent = watchRequests();
     openForm();
     await waitFor(() => expect(sent.some((r) => r.path.endsWith('/termtypes'))).toBe(true));
     await settle();
@@ -305,14 +320,14 @@ describe('AddSchoolTerm', () => {
   });
 
   it('sends one request for a double tap', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     await openLoaded();
     pickDate('Start Date', '2031-01-10');
     pickDate('End Date', '2031-03-10');
     fireEvent.press(screen.getByTestId('form-save'));
     fireEvent.press(screen.getByTestId('form-save'));
     await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(count(sent, 'POST', '/api/schools/1/terms')).toBe(1);
+    expect(countRequests(sent, 'POST', '/api/schools/1/terms')).toBe(1);
   });
 
   it('writes nothing when the calendar is dismissed, and opens it at today', async () => {
@@ -328,16 +343,16 @@ describe('AddSchoolTerm', () => {
   it('alerts on refused term types and keeps the choice; a reload starts again at the first type', async () => {
     await openLoaded();
     fireEvent(screen.getByTestId('term-type'), 'valueChange', '2');
-    expect(dropdown('term-type').chosen).toBe('Term II');
+    expect(dropdown('term-type').shown).toBe('Term II');
 
     answerWith('get', '/api/schools/1/termtypes', refused('Server error', 500));
     await pullToRefresh();
     await waitFor(() => expect(alerts()).toEqual([['ERROR', 'Failed to fetch school terms.']]));
-    expect(dropdown('term-type').chosen).toBe('Term II');
+    expect(dropdown('term-type').shown).toBe('Term II');
 
     answerWith('get', '/api/schools/1/termtypes', { status: 200, body: { data: demoDb().termTypes } });
     await pullToRefresh();
-    await waitFor(() => expect(dropdown('term-type').chosen).toBe('Term I'));
+    await waitFor(() => expect(dropdown('term-type').shown).toBe('Term I'));
   });
 
   it('goes back to SchoolTerms', async () => {

@@ -1,35 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { showAlert } from '../../platform/alert';
 import { resetDevService } from '../../../test/server';
 import { AddTermTestPeriod } from './AddTermTestPeriod';
+import { adminStore, demoDb, openScreen } from '../../../test/fixtures/calendar';
 import {
-  adminStore,
   alerts,
   answerWith,
-  count,
+  brief,
+  countRequests,
   dateValue,
-  demoDb,
   dropdown,
   fieldValue,
-  openScreen,
   paramsOf,
   pickDate,
   pressAlertButton,
-  recordRequests,
   refused,
   settle,
-  stopRecording,
   trackBackHandlers,
-} from './calendar.testing';
+  watchRequests,
+} from '../../../test/kit';
 import { EditTermTestPeriod } from './EditTermTestPeriod';
 import { AddTestPeriodType, EditTestPeriodType } from './TestPeriodTypeForm';
 import { TestPeriodTypes } from './TestPeriodTypes';
 import { TermTestPeriods } from './TermTestPeriods';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../ui/DatePickerModal');
 
 const YEAR = new Date().getFullYear();
 const term = () => demoDb().terms.find((t) => t.id === 11)!;
@@ -44,13 +38,14 @@ beforeEach(() => {
 });
 afterEach(() => {
   back.restore();
-  stopRecording();
 });
 
 const titles = () =>
   screen.queryAllByTestId(/^row:.*(?<!-content)$/).map((row) => row.props.testID.slice(4) as string);
 
-type Screen = ComponentType<{ route: RouteProp<ParamListBase> }>;
+// screens take their route typed by name; the test hands them whatever route it builds
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
 
 /** The two list screens differ in their records, paths and targets; their behaviour is one. */
 const lists = [
@@ -94,7 +89,7 @@ describe.each(lists)('$name', (list) => {
     });
 
   it('lists the records and deletes one after "Confirm" only, loading the list again', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open();
     await waitFor(() => expect(titles()).toEqual(list.titles));
     expect(screen.getByText(list.description)).toBeTruthy();
@@ -103,29 +98,29 @@ describe.each(lists)('$name', (list) => {
     expect(alerts().at(-1)?.[1]).toBe(list.message);
     pressAlertButton('Cancel');
     await settle();
-    expect(count(sent, 'DELETE', list.deletePath)).toBe(0);
+    expect(countRequests(sent, 'DELETE', list.deletePath)).toBe(0);
 
     fireEvent.press(screen.getByTestId(`Delete:${list.titles[1]}:1`));
     pressAlertButton('Confirm');
     await waitFor(() => expect(titles()).toEqual(list.titles.filter((_, i) => i !== 1)));
-    expect(count(sent, 'DELETE', list.deletePath)).toBe(1);
-    expect(count(sent, 'GET', list.path)).toBe(2);
+    expect(countRequests(sent, 'DELETE', list.deletePath)).toBe(1);
+    expect(countRequests(sent, 'GET', list.path)).toBe(2);
   });
 
   it.each([
     ['refused: the list is loaded again and still holds it', refused('In use'), 2],
     ['without an answer: the list is not loaded again', 'no answer' as const, 1],
   ])('a delete %s', async (_case, answer, loads) => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open();
     await waitFor(() => expect(titles()).toEqual(list.titles));
     answerWith('delete', list.deletePath, answer);
 
     fireEvent.press(screen.getByTestId(`Delete:${list.titles[1]}:1`));
     pressAlertButton('Confirm');
-    await waitFor(() => expect(count(sent, 'DELETE', list.deletePath)).toBe(1));
+    await waitFor(() => expect(countRequests(sent, 'DELETE', list.deletePath)).toBe(1));
     await settle();
-    expect(count(sent, 'GET', list.path)).toBe(loads);
+    expect(countRequests(sent, 'GET', list.path)).toBe(loads);
     expect(titles()).toEqual(list.titles);
     expect(alerts()).toHaveLength(1);
   });
@@ -185,9 +180,9 @@ describe('AddTermTestPeriod', () => {
   }
 
   it('sends the first type unless another is chosen, and "OK" leads to the term’s list', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { navigation } = await openLoaded();
-    expect(dropdown('test-period-type').chosen).toBe('Beginning of Term');
+    expect(dropdown('test-period-type').shown).toBe('Beginning of Term');
     expect(fieldValue('Year')).toBe(String(YEAR));
 
     fireEvent.changeText(screen.getByTestId('field:Name'), 'Holiday test');
@@ -197,7 +192,7 @@ describe('AddTermTestPeriod', () => {
     fireEvent.press(screen.getByTestId('form-save'));
 
     await waitFor(() => expect(alerts()).toEqual([['Success', 'Term test period added successfully']]));
-    expect(sent.find((r) => r.method === 'POST')).toEqual({
+    expect(brief(sent.find((r) => r.method === 'POST')!)).toEqual({
       method: 'POST',
       path: TESTS,
       body: {
@@ -221,13 +216,13 @@ describe('AddTermTestPeriod', () => {
     ['no start date', ['End Date'], 'Please select the start date'],
     ['no end date', ['Start Date'], 'Please select the end date'],
   ])('refuses to send with %s', async (_case, dates, message) => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     await openLoaded();
     dates.forEach((label) => pickDate(label, `${YEAR}-04-10`));
     fireEvent.press(screen.getByTestId('form-save'));
     await settle();
     expect(alerts()).toEqual([['ERROR', message]]);
-    expect(count(sent, 'POST', TESTS)).toBe(0);
+    expect(countRequests(sent, 'POST', TESTS)).toBe(0);
   });
 
   it.each([
@@ -248,9 +243,9 @@ describe('AddTermTestPeriod', () => {
 
   it('sends type 0 for a school without types, which the service refuses', async () => {
     demoDb().testPeriodTypes.splice(0);
-    const sent = recordRequests();
+    const sent = watchRequests();
     open();
-    await waitFor(() => expect(count(sent, 'GET', TYPES)).toBe(1));
+    await waitFor(() => expect(countRequests(sent, 'GET', TYPES)).toBe(1));
     await settle();
     expect(dropdown('test-period-type').labels).toEqual([]);
     pickDate('Start Date', `${YEAR}-04-10`);
@@ -290,10 +285,10 @@ describe('EditTermTestPeriod', () => {
   const midTerm = () => demoDb().testPeriods[11][1];
 
   it('starts from the record, sends its year unchanged without name or short name, and "OK" leads back', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { navigation } = open(midTerm());
     await waitFor(() => expect(dropdown('test-period-type').labels).toHaveLength(3));
-    expect(dropdown('test-period-type').chosen).toBe('Mid Term');
+    expect(dropdown('test-period-type').shown).toBe('Mid Term');
     expect([dateValue('Start Date'), dateValue('End Date')]).toEqual([`${YEAR}-03-10`, `${YEAR}-03-20`]);
     expect(screen.queryByTestId('field:Name')).toBeNull();
 
@@ -302,7 +297,7 @@ describe('EditTermTestPeriod', () => {
     fireEvent.press(screen.getByTestId('form-save'));
 
     await waitFor(() => expect(alerts()).toEqual([['Success', 'The test period was updated.']]));
-    expect(sent.find((r) => r.method === 'PATCH')).toEqual({
+    expect(brief(sent.find((r) => r.method === 'PATCH')!)).toEqual({
       method: 'PATCH',
       path: `${TESTS}/22`,
       body: {
@@ -320,13 +315,13 @@ describe('EditTermTestPeriod', () => {
   });
 
   it('counts a date the service left empty as missing', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open({ ...midTerm(), end_date: null });
     await waitFor(() => expect(dropdown('test-period-type').labels).toHaveLength(3));
     fireEvent.press(screen.getByTestId('form-save'));
     await settle();
     expect(alerts()).toEqual([['ERROR', 'Please select the end date']]);
-    expect(count(sent, 'PATCH', `${TESTS}/22`)).toBe(0);
+    expect(countRequests(sent, 'PATCH', `${TESTS}/22`)).toBe(0);
   });
 
   it.each([
@@ -368,7 +363,7 @@ describe.each([
   const open = () => openScreen(Screen, name, params, { store: adminStore(), others: ['TestPeriodTypes'] });
 
   it('sends the name and short name, and "OK" of the success alert leads to the types', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { navigation } = open();
     expect([fieldValue('Name'), fieldValue('Short name')]).toEqual(opening);
     fireEvent.changeText(screen.getByTestId('field:Name'), 'Mock Exam');
@@ -376,7 +371,9 @@ describe.each([
     fireEvent.press(screen.getByTestId('form-save'));
 
     await waitFor(() => expect(alerts()).toEqual([['Success', `The test period type was ${done}.`]]));
-    expect(sent).toEqual([{ method, path, body: { school_id: 1, name: 'Mock Exam', short_name: 'MCK' } }]);
+    expect(sent.map(brief)).toEqual([
+      { method, path, body: { school_id: 1, name: 'Mock Exam', short_name: 'MCK' } },
+    ]);
     expect(demoDb().testPeriodTypes.map((t) => t.name)).toContain('Mock Exam');
     pressAlertButton('OK');
     expect(navigation.getCurrentRoute()?.name).toBe('TestPeriodTypes');
@@ -387,7 +384,7 @@ describe.each([
     ['no answer', 'no answer'],
   ])('stays with what was typed after %s', async (_case, what) => {
     if (what === 'no answer') answerWith(method.toLowerCase() as 'post' | 'patch', path, 'no answer');
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { navigation } = open();
     fireEvent.changeText(screen.getByTestId('field:Name'), '');
     fireEvent.changeText(screen.getByTestId('field:Short name'), 'MCK');
@@ -401,7 +398,7 @@ describe.each([
   });
 
   it('is busy while saving, sends once for a double tap, and goes back to the types', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { navigation } = open();
     fireEvent.changeText(screen.getByTestId('field:Name'), 'Mock Exam');
     fireEvent.press(screen.getByTestId('form-save'));

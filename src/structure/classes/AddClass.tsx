@@ -1,11 +1,5 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useAppNavigation, RecordFormScreen, useRecordForm } from '../../ui';
 import { postSchoolClass } from '../../core/api';
-import { RecordFormScreen, useRecordForm } from '../../ui';
 
 interface ClassForm {
   name: string;
@@ -14,8 +8,8 @@ interface ClassForm {
 
 export const NAME_REQUIRED = 'The name is required.';
 
-export function AddClass(_props: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function AddClass() {
+  const navigation = useAppNavigation();
   // filled in, not hints: saving untouched creates "Class Name" / "Label"
   const form = useRecordForm<ClassForm>(() => ({ name: 'Class Name', label: 'Label' }));
   return (

@@ -1,11 +1,12 @@
 import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+  useAppNavigation,
+  type ScreenProps,
+  Dropdown,
+  RecordFormScreen,
+  useRecordForm,
+  useRouteParams,
+} from '../../ui';
 import { postClassStream } from '../../core/api';
-import { Dropdown, RecordFormScreen, useRecordForm, useRouteParams } from '../../ui';
 import { NAME_REQUIRED } from './AddClass';
 import type { ClassParams } from './types';
 
@@ -23,8 +24,8 @@ export const ASSESSMENT_TYPES = [
   { label: 'Topical Grades', value: 'topical_grades' },
 ] as const;
 
-export function AddClassStream({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function AddClassStream({ route }: Pick<ScreenProps<'AddClassStream'>, 'route'>) {
+  const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<ClassParams>(route);
   const form = useRecordForm<StreamForm>(() => ({ name: 'Class Name', notes: '', assessment_type: '' }));
   return (

@@ -1,13 +1,15 @@
 import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+  useAppNavigation,
+  type ScreenProps,
+  ChoiceItem,
+  RecordFormScreen,
+  useRecordForm,
+  useRouteParams,
+  type FormItem,
+} from '../../ui';
 import { useSelector } from 'react-redux';
 import { postPaper, updatePaper, type Paper, type Subject } from '../../core/api';
 import type { RootState } from '../../core/store';
-import { ChoiceItem, RecordFormScreen, useRecordForm, useRouteParams, type FormItem } from '../../ui';
 import type { PaperParams } from './types';
 
 interface PaperForm {
@@ -37,8 +39,8 @@ const fromPaper = (paper: Paper | undefined): PaperForm => ({
   description: text(paper?.description),
 });
 
-export function EditClassPaper({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function EditClassPaper({ route }: Pick<ScreenProps<'EditClassPaper'>, 'route'>) {
+  const navigation = useAppNavigation();
   const { paper, schoolClass } = useRouteParams<PaperParams>(route);
   const form = useRecordForm(() => fromPaper(paper), paper);
   return (
@@ -58,8 +60,8 @@ export function EditClassPaper({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
-export function AddClassPaper({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function AddClassPaper({ route }: Pick<ScreenProps<'AddClassPaper'>, 'route'>) {
+  const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<PaperParams>(route);
   const subject = useSelector(
     (state: RootState) => state.selection.selectedValue.subject as Subject | null | undefined,

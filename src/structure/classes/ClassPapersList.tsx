@@ -1,19 +1,15 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useAppNavigation, type ScreenProps, RecordListScreen, useRouteParams } from '../../ui';
 import { deletePaper, fetchPapers, type Paper } from '../../core/api';
-import { RecordListScreen, useRouteParams } from '../../ui';
 import type { ClassParams } from './types';
+import { PaperSchema } from '../../core/schemas/papers';
 
-export function ClassPapersList({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function ClassPapersList({ route }: Pick<ScreenProps<'ClassPapersList'>, 'route'>) {
+  const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<ClassParams>(route);
   const classId = Number(schoolClass?.id);
   return (
     <RecordListScreen<Paper>
+      schema={PaperSchema}
       load={({ token, school }) => fetchPapers(token, school, classId)}
       back={{ target: 'ManageAClass', params: { schoolClass } }}
       add={{

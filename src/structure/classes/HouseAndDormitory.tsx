@@ -2,12 +2,6 @@
  * Houses and dormitories are kept alike: a list with deletion, an add form and an edit form per
  * family. A family's table says what differs; the screens below are the same for both.
  */
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import type { ApiResponse } from '../../core/http/client';
 import {
   deleteDormitory,
@@ -20,13 +14,17 @@ import {
   updateHouse,
   type House,
 } from '../../core/api';
+import { DormitorySchema } from '../../core/schemas/dormitories';
+import { HouseSchema } from '../../core/schemas/houses';
 import {
   showError,
   carriesData,
+  navigateTo,
   RecordFormScreen,
   RecordListScreen,
+  useAppNavigation,
   useRecordForm,
-  useRouteParams,
+  type ScreenProps,
 } from '../../ui';
 import { NAME_REQUIRED } from './AddClass';
 
@@ -34,11 +32,12 @@ type Token = string;
 type SchoolId = number;
 
 export interface ResidenceFamily {
-  list: string;
-  add: string;
-  edit: string;
+  list: 'HouseList' | 'DormitoryList';
+  add: 'AddHouse' | 'AddDormitory';
+  edit: 'EditHouse' | 'EditDormitory';
   /** the edit form's param */
   param: 'house' | 'dormitory';
+  schema: typeof HouseSchema;
   nameLabel: string;
   deleteTitle: string;
   deleteMessage: string;
@@ -60,6 +59,7 @@ export const HOUSES: ResidenceFamily = {
   add: 'AddHouse',
   edit: 'EditHouse',
   param: 'house',
+  schema: HouseSchema,
   nameLabel: 'House Name',
   deleteTitle: 'Delete House',
   deleteMessage: 'Are you sure you want to delete this house?',
@@ -75,6 +75,7 @@ export const DORMITORIES: ResidenceFamily = {
   add: 'AddDormitory',
   edit: 'EditDormitory',
   param: 'dormitory',
+  schema: DormitorySchema,
   nameLabel: 'Dormitory Name',
   deleteTitle: 'Delete Dormitory',
   deleteMessage: 'Are you sure you want to delete this dormitory?',
@@ -97,9 +98,10 @@ interface ResidenceForm {
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function ResidenceList({ family }: { family: ResidenceFamily }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return (
     <RecordListScreen<Residence>
+      schema={family.schema}
       load={({ token, school }) => family.fetch(token, school)}
       back={{ target: 'ManageSchool', chevron: true }}
       add={{ icon: 'plus', placement: 'fab', onPress: () => navigation.navigate(family.add) }}
@@ -108,7 +110,8 @@ function ResidenceList({ family }: { family: ResidenceFamily }) {
         key: String(record.id),
         title: text(record.name),
         icon: 'home',
-        onPress: () => navigation.navigate(family.edit, { [family.param]: record }),
+        // the family's edit route takes the record under the family's own param
+        onPress: () => navigateTo(navigation, family.edit, { [family.param]: record }),
       })}
       remove={{
         icon: 'delete',
@@ -134,7 +137,7 @@ const checkName = (values: ResidenceForm) => (values.name ? null : NAME_REQUIRED
 const stay = () => undefined;
 
 function AddResidence({ family }: { family: ResidenceFamily }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   // kept between visits and not cleared by a save: it shows what was typed last
   const form = useRecordForm<ResidenceForm>(() => ({ id: 0, name: '', notes: '' }));
   return (
@@ -152,9 +155,12 @@ function AddResidence({ family }: { family: ResidenceFamily }) {
   );
 }
 
-function EditResidence({ family, route }: { family: ResidenceFamily; route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const record = useRouteParams<Record<string, Residence>>(route)[family.param];
+type EditRoute = ScreenProps<'EditHouse'>['route'] | ScreenProps<'EditDormitory'>['route'];
+
+function EditResidence({ family, route }: { family: ResidenceFamily; route: EditRoute }) {
+  const navigation = useAppNavigation();
+  const params: Partial<Record<ResidenceFamily['param'], Residence>> = route.params ?? {};
+  const record = params[family.param];
   // a copy of the record it was opened with; another record fills it again
   const form = useRecordForm<ResidenceForm>(
     () => ({ ...record, id: Number(record?.id), name: text(record?.name), notes: text(record?.notes) }),
@@ -176,11 +182,13 @@ function EditResidence({ family, route }: { family: ResidenceFamily; route: Rout
   );
 }
 
-type ScreenProps = { route: RouteProp<ParamListBase> };
-
-export const HouseList = (_props: ScreenProps) => <ResidenceList family={HOUSES} />;
-export const AddHouse = (_props: ScreenProps) => <AddResidence family={HOUSES} />;
-export const EditHouse = ({ route }: ScreenProps) => <EditResidence family={HOUSES} route={route} />;
-export const DormitoryList = (_props: ScreenProps) => <ResidenceList family={DORMITORIES} />;
-export const AddDormitory = (_props: ScreenProps) => <AddResidence family={DORMITORIES} />;
-export const EditDormitory = ({ route }: ScreenProps) => <EditResidence family={DORMITORIES} route={route} />;
+export const HouseList = () => <ResidenceList family={HOUSES} />;
+export const AddHouse = () => <AddResidence family={HOUSES} />;
+export const EditHouse = ({ route }: Pick<ScreenProps<'EditHouse'>, 'route'>) => (
+  <EditResidence family={HOUSES} route={route} />
+);
+export const DormitoryList = () => <ResidenceList family={DORMITORIES} />;
+export const AddDormitory = () => <AddResidence family={DORMITORIES} />;
+export const EditDormitory = ({ route }: Pick<ScreenProps<'EditDormitory'>, 'route'>) => (
+  <EditResidence family={DORMITORIES} route={route} />
+);

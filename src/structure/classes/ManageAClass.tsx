@@ -1,17 +1,18 @@
 import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { MenuListScreen, useRouteParams } from '../../ui';
-import type { ClassParams } from './types';
+  MenuListScreen,
+  navigateTo,
+  useAppNavigation,
+  useRouteParams,
+  type RouteName,
+  type ScreenProps,
+} from '../../ui';
 
-export function ManageAClass({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { schoolClass } = useRouteParams<ClassParams>(route);
+export function ManageAClass({ route }: Pick<ScreenProps<'ManageAClass'>, 'route'>) {
+  const navigation = useAppNavigation();
+  const { schoolClass } = useRouteParams(route);
   const name = String(schoolClass?.name ?? '');
-  const open = (target: string) => () => navigation.navigate(target, { schoolClass });
+  // every entry's screen takes the class it is opened for
+  const open = (target: RouteName) => () => navigateTo(navigation, target, { schoolClass });
   return (
     <MenuListScreen
       title={`Manage Class - ${name}`}

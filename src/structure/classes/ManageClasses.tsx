@@ -1,19 +1,15 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useAppNavigation, RecordListScreen } from '../../ui';
 import { deleteClass, fetchClasses, type SchoolClass } from '../../core/api';
-import { RecordListScreen } from '../../ui';
+import { SchoolClassSchema } from '../../core/schemas/classes';
 
 export const DELETE_CLASS_MESSAGE =
   'Deleting a class affects many other aspects like the marks and reporting. Only delete if it is necessary. First move all students to another class before deleting the class ';
 
-export function ManageClasses(_props: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function ManageClasses() {
+  const navigation = useAppNavigation();
   return (
     <RecordListScreen<SchoolClass>
+      schema={SchoolClassSchema}
       load={({ token, school }) => fetchClasses(token, school)}
       back={{ target: 'ManageSchool' }}
       add={{

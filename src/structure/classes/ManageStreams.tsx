@@ -1,23 +1,19 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useAppNavigation, type ScreenProps, RecordListScreen, useRouteParams } from '../../ui';
 import { deleteClassStream, fetchClassStreams } from '../../core/api';
 import type { ClassStream } from '../../core/types';
-import { RecordListScreen, useRouteParams } from '../../ui';
 import type { ClassParams } from './types';
+import { ClassStreamSchema } from '../../core/schemas/streams';
 
 export const DELETE_STREAM_MESSAGE =
   'Deleting a class affects many other aspects like the marks and reporting. Only delete if it is necessary. First move all students to another class stream before deleting the class stream ';
 
-export function ManageStreams({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function ManageStreams({ route }: Pick<ScreenProps<'ManageStreams'>, 'route'>) {
+  const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<ClassParams>(route);
   const classId = Number(schoolClass?.id);
   return (
     <RecordListScreen<ClassStream>
+      schema={ClassStreamSchema}
       title={`Manage streams for ${String(schoolClass?.name ?? '')}`}
       load={({ token, school }) => fetchClassStreams(token, school, classId)}
       back={{ target: 'ManageAClass', params: { schoolClass } }}

@@ -4,12 +4,12 @@ import { resetDevService } from '../../../test/server';
 import {
   answerWith,
   openWithParams,
-  recordRequests,
+  watchRequests,
   refuse,
   settle,
   signedInStore,
   trackBackHandlers,
-} from '../../ui/testKit';
+} from '../../../test/kit';
 import { StreamDetails } from './StreamDetails';
 
 const EAST = {
@@ -41,7 +41,7 @@ function open(role: string, classStream: object = EAST) {
     'StreamDetails',
     { classStream },
     {
-      store: signedInStore(1, role),
+      store: signedInStore('admin@tolvani.test', { role: { role } }),
       others: OTHERS,
     },
   );
@@ -100,7 +100,7 @@ describe('StreamDetails', () => {
   it('keeps the subjects for the same stream, asks for the grading on every focus, and shows a new class teacher at once', async () => {
     const { navigation } = open('admin');
     await settle();
-    const sent = recordRequests();
+    const sent = watchRequests();
     act(() => navigation.navigate('SelectClassTeacher'));
     act(() => navigation.navigate('StreamDetails', { classStream: { ...EAST, class_teacher: 'Mary Atim' } }));
     await settle();
@@ -113,7 +113,7 @@ describe('StreamDetails', () => {
     open('admin');
     await settle();
     refuse('get', '/api/schools/1/streams/subjects/1');
-    const sent = recordRequests();
+    const sent = watchRequests();
     pullToRefresh();
     await settle();
     expect(sent.map((r) => r.path)).toEqual(['/api/schools/1/streams/subjects/1']);
@@ -122,8 +122,11 @@ describe('StreamDetails', () => {
 
   it('shows an assessment type none of the four as an empty label', async () => {
     answerWith('get', '/api/schools/1/streamgrading/1', {
-      data: { assessment_type: 'points', grading_group: null, division_group: null },
-      status: 'success',
+      status: 200,
+      body: {
+        data: { assessment_type: 'points', grading_group: null, division_group: null },
+        status: 'success',
+      },
     });
     open('admin');
     await settle();

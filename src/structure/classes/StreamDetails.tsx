@@ -1,20 +1,24 @@
 import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+  useAppNavigation,
+  type ScreenProps,
+  readAnswer,
+  useBackTo,
+  useFocusLoad,
+  useLatestRequest,
+  useRouteParams,
+  useSession,
+} from '../../ui';
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { Button, Card, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchStreamGrading, type StreamGrading } from '../../core/api';
-import { getApiClient } from '../../core/http/client';
+import { fetchSchoolStreamSubjects, fetchStreamGrading, type StreamGrading } from '../../core/api';
 import type { RootState } from '../../core/store';
 import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useBackTo, useFocusLoad, useLatestRequest, useRouteParams, useSession } from '../../ui';
+import { StreamSubjectNamesSchema } from '../../core/schemas/subjects';
+import { listFrom } from '../../core/schemas/tools';
 
 interface StreamSubjectRow {
   name?: string;
@@ -31,8 +35,8 @@ const ASSESSMENT_LABELS: Record<string, string> = {
 const isRecord = (value: unknown): value is StreamGrading =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-export function StreamDetails({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function StreamDetails({ route }: Pick<ScreenProps<'StreamDetails'>, 'route'>) {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
   const role = useSelector((state: RootState) => state.auth.currentRole.role);
@@ -50,16 +54,11 @@ export function StreamDetails({ route }: { route: RouteProp<ParamListBase> }) {
     const isCurrent = beginSubjects();
     const { token, school } = session();
     setRefreshing(true);
-    try {
-      const response = await getApiClient(token).get(`/api/schools/${school}/streams/subjects/${streamId}`);
-      if (!isCurrent() || response.err) return;
-      const data = (response.body as { data?: unknown }).data;
-      setSubjects(Array.isArray(data) ? (data as StreamSubjectRow[]) : []);
-    } catch {
-      // no answer: the shown list stays
-    } finally {
-      if (isCurrent()) setRefreshing(false);
-    }
+    const answer = await readAnswer(fetchSchoolStreamSubjects(token, school, streamId));
+    if (!isCurrent()) return;
+    setRefreshing(false);
+    // no answer or a refusal: the shown list stays; an accepted answer without a list empties it
+    if (answer.kind === 'ok') setSubjects(listFrom(StreamSubjectNamesSchema, answer.data) ?? []);
   }, [beginSubjects, session, streamId]);
 
   // the subjects are kept between visits of the same stream; another stream loads them afresh
@@ -73,10 +72,10 @@ export function StreamDetails({ route }: { route: RouteProp<ParamListBase> }) {
       void loadSubjects();
     }
     const { token, school } = session();
-    const response = await fetchStreamGrading(token, school, Number(streamId));
-    if (!isCurrent()) return;
-    const data = (response.body as { data?: unknown } | undefined)?.data;
-    setGrading(isRecord(data) ? data : null);
+    const answer = await readAnswer(fetchStreamGrading(token, school, Number(streamId)));
+    // no answer: the shown grading stays
+    if (!isCurrent() || answer.kind === 'noAnswer') return;
+    setGrading(isRecord(answer.body.data) ? answer.body.data : null);
   }, streamId);
 
   const isAdmin = role === 'admin';

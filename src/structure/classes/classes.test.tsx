@@ -1,18 +1,20 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { JSON_TIMEOUT_MS } from '../../core/http/client';
 import { showAlert } from '../../platform/alert';
 import { withUnmountOnBlur } from '../../shell/unmountOnBlur';
 import { devService, resetDevService } from '../../../test/server';
 import {
   alerts,
+  brief,
   dropConnection,
   fieldValue,
   headerTitle,
+  holdAnswer,
   openWithParams,
   pressAlertButton,
   pressHeaderIcon,
-  recordRequests,
+  watchRequests,
   refuse,
   rowTitles,
   saveIsBusy,
@@ -20,16 +22,16 @@ import {
   signedInStore,
   trackBackHandlers,
   typeInto,
-} from '../../ui/testKit';
+} from '../../../test/kit';
 import { AddClass } from './AddClass';
 import { AddClassStream } from './AddClassStream';
 import { ManageAClass } from './ManageAClass';
 import { DELETE_CLASS_MESSAGE, ManageClasses } from './ManageClasses';
 import { DELETE_STREAM_MESSAGE, ManageStreams } from './ManageStreams';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-
-type Screen = ComponentType<{ route: RouteProp<ParamListBase> }>;
+// screens take their route typed by name; the test hands them whatever route it builds
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
 
 const SENIOR_ONE = { id: 1, name: 'Senior One', label: 'S1' };
 
@@ -49,7 +51,7 @@ const params = (name: string) => JSON.parse(String(screen.getByTestId(`params:${
 
 function open(Component: Screen, name: string, routeParams: object = {}, others: string[] = []) {
   return openWithParams(Component, name, routeParams, {
-    store: signedInStore(1, 'admin'),
+    store: signedInStore('admin@tolvani.test'),
     others: ['ManageSchool', 'ManageClasses', 'ManageAClass', 'ManageStreams', ...others],
   });
 }
@@ -72,7 +74,7 @@ describe('ManageClasses', () => {
   });
 
   it('deletes a class only on OK, and leaves the row until the next load', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { navigation } = open(ManageClasses, 'ManageClasses');
     await settle();
     fireEvent.press(screen.getByTestId('Delete:Senior Two:1'));
@@ -146,11 +148,13 @@ const formCases: FormCase[] = [
 
 describe.each(formCases)('$name', ({ Component, route, routeParams, path, untouched, returnsTo, back }) => {
   it('saves the opening values untouched and returns to the list once the service accepted them', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open(Component, route, routeParams);
     fireEvent.press(screen.getByTestId('form-save'));
     await settle();
-    expect(sent.filter((r) => r.method === 'POST')).toEqual([{ method: 'POST', path, body: untouched }]);
+    expect(sent.filter((r) => r.method === 'POST').map(brief)).toEqual([
+      { method: 'POST', path, body: untouched },
+    ]);
     expect(params(returnsTo[0])).toEqual(returnsTo[1]);
   });
 
@@ -158,7 +162,7 @@ describe.each(formCases)('$name', ({ Component, route, routeParams, path, untouc
     ['empty', '', true],
     ['one blank', ' ', false],
   ])('a name that is %s', async (_label, name, refused) => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open(Component, route, routeParams);
     typeInto('Name', name);
     fireEvent.press(screen.getByTestId('form-save'));
@@ -187,6 +191,28 @@ describe.each(formCases)('$name', ({ Component, route, routeParams, path, untouc
     expect(alerts()).toEqual([]);
     expect(fieldValue('Name')).toBe('Senior Five');
     expect(saveIsBusy({ spinner: false })).toBe(false);
+  });
+
+  it('enables Save again once a save that never gets an answer has timed out', async () => {
+    const held = holdAnswer('post', path);
+    open(Component, route, routeParams);
+    typeInto('Name', 'Senior Six');
+    await settle();
+    // only the clock is faked: the request itself still travels on real ticks
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('form-save'));
+      await act(() => jest.advanceTimersByTimeAsync(JSON_TIMEOUT_MS - 1000));
+      expect(held.calls()).toBe(1);
+      expect(saveIsBusy()).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(saveIsBusy({ spinner: false })).toBe(false);
+      expect(alerts()).toEqual([]);
+      expect(fieldValue('Name')).toBe('Senior Six');
+    } finally {
+      jest.useRealTimers();
+      held.release();
+    }
   });
 
   it('leads the hardware back button to its list', () => {
@@ -281,7 +307,7 @@ describe('ManageStreams', () => {
 
   it('deletes a stream on OK without reloading; a failed delete shows nothing', async () => {
     refuse('delete', '/api/schools/1/classes/1/streams/1', 'Stream has students');
-    const sent = recordRequests();
+    const sent = watchRequests();
     open(ManageStreams, 'ManageStreams', { schoolClass: SENIOR_ONE });
     await settle();
     for (const [index, title] of [

@@ -1,22 +1,22 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { showAlert } from '../../platform/alert';
 import { resetDevService } from '../../../test/server';
 import {
   alerts,
+  brief,
   dropConnection,
   fieldValue,
   openWithParams,
   pressAlertButton,
-  recordRequests,
+  watchRequests,
   refuse,
   rowTitles,
   settle,
   signedInStore,
   trackBackHandlers,
   typeInto,
-} from '../../ui/testKit';
+} from '../../../test/kit';
 import {
   AddDormitory,
   AddHouse,
@@ -26,9 +26,9 @@ import {
   HouseList,
 } from './HouseAndDormitory';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-
-type Screen = ComponentType<{ route: RouteProp<ParamListBase> }>;
+// screens take their route typed by name; the test hands them whatever route it builds
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
 
 interface FamilyCase {
   family: string;
@@ -95,7 +95,7 @@ beforeEach(() => {
 describe.each(families)('$family', (f) => {
   const open = (Component: Screen, name: string, routeParams: object = {}) =>
     openWithParams(Component, name, routeParams, {
-      store: signedInStore(1, 'admin'),
+      store: signedInStore('admin@tolvani.test'),
       others: ['ManageSchool', f.list, f.add, f.edit].filter((route) => route !== name),
     });
 
@@ -118,7 +118,7 @@ describe.each(families)('$family', (f) => {
       ['unanswered', (path: string) => dropConnection('delete', path), ['GET', 'DELETE'], 2],
     ])('after OK on a delete that is %s', async (_case, arrange, requests, rowsAfter) => {
       arrange(`${f.base}/1`);
-      const sent = recordRequests();
+      const sent = watchRequests();
       open(f.List, f.list);
       await settle();
       fireEvent.press(screen.getByTestId(`Delete:${f.rows[0]}:0`));
@@ -131,7 +131,7 @@ describe.each(families)('$family', (f) => {
     });
 
     it('sends nothing on Cancel', async () => {
-      const sent = recordRequests();
+      const sent = watchRequests();
       open(f.List, f.list);
       await settle();
       fireEvent.press(screen.getByTestId(`Delete:${f.rows[1]}:1`));
@@ -156,7 +156,7 @@ describe.each(families)('$family', (f) => {
 
   describe('add form', () => {
     it('refuses an empty name and sends nothing', async () => {
-      const sent = recordRequests();
+      const sent = watchRequests();
       open(f.Add, f.add);
       fireEvent.press(screen.getByTestId('form-save'));
       await settle();
@@ -165,12 +165,12 @@ describe.each(families)('$family', (f) => {
     });
 
     it('sends the name and empty notes, returns to the list, and shows the same text on the next visit', async () => {
-      const sent = recordRequests();
+      const sent = watchRequests();
       const { navigation } = open(f.Add, f.add);
       typeInto(f.nameLabel, 'Mutesa');
       fireEvent.press(screen.getByTestId('form-save'));
       await settle();
-      expect(sent).toEqual([
+      expect(sent.map(brief)).toEqual([
         { method: 'POST', path: f.base, body: { name: 'Mutesa', notes: '', ...f.schoolId } },
       ]);
       expect(screen.getByText(`screen:${f.list}`)).toBeTruthy();
@@ -196,14 +196,14 @@ describe.each(families)('$family', (f) => {
 
   describe('edit form', () => {
     it('shows the record, saves the change and returns to the list', async () => {
-      const sent = recordRequests();
+      const sent = watchRequests();
       open(f.Edit, f.edit, { [f.param]: f.first });
       expect(fieldValue(f.nameLabel)).toBe(f.first.name);
       expect(fieldValue('Notes')).toBe(f.first.notes);
       typeInto('Notes', 'Renamed');
       fireEvent.press(screen.getByTestId('form-save'));
       await settle();
-      expect(sent).toEqual([
+      expect(sent.map(brief)).toEqual([
         {
           method: 'PATCH',
           path: `${f.base}/1`,

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { setSelectedValue } from '../../core/store';
@@ -7,25 +6,26 @@ import { withUnmountOnBlur } from '../../shell/unmountOnBlur';
 import { devService, resetDevService } from '../../../test/server';
 import {
   alerts,
+  brief,
   dropConnection,
   fieldValue,
   openWithParams,
   pressAlertButton,
   pressHeaderIcon,
-  recordRequests,
+  watchRequests,
   refuse,
   rowTitles,
   settle,
   signedInStore,
   trackBackHandlers,
   typeInto,
-} from '../../ui/testKit';
+} from '../../../test/kit';
 import { AddClassPaper, EditClassPaper } from './ClassPaperForm';
 import { ClassPapersList } from './ClassPapersList';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-
-type Screen = ComponentType<{ route: RouteProp<ParamListBase> }>;
+// screens take their route typed by name; the test hands them whatever route it builds
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
 
 const SENIOR_ONE = { id: 1, name: 'Senior One', label: 'S1' };
 const BIOLOGY = { id: 3, name: 'Biology', short_name: 'BIO' };
@@ -44,7 +44,12 @@ const PAPER_2 = {
 const papers = () => (devService().db as unknown as { papers: { id: number; class_id: number }[] }).papers;
 const params = (name: string) => JSON.parse(String(screen.getByTestId(`params:${name}`).props.children));
 
-function open(Component: Screen, name: string, routeParams: object, store = signedInStore(1, 'admin')) {
+function open(
+  Component: Screen,
+  name: string,
+  routeParams: object,
+  store = signedInStore('admin@tolvani.test'),
+) {
   return openWithParams(Component, name, routeParams, {
     store,
     others: ['ManageAClass', 'ClassPapersList', 'EditClassPaper', 'AddClassPaper', 'SelectSubject'],
@@ -75,7 +80,7 @@ describe('ClassPapersList', () => {
     ['refused', true, ['Mathematics', 'Mathematics']],
   ])('reloads after a %s delete', async (_case, refused, after) => {
     if (refused) refuse('delete', '/api/schools/1/classes/1/subjects/1/papers/2');
-    const sent = recordRequests();
+    const sent = watchRequests();
     open(ClassPapersList, 'ClassPapersList', { schoolClass: SENIOR_ONE });
     await settle();
     fireEvent.press(screen.getByTestId('Delete:Mathematics:1'));
@@ -92,7 +97,7 @@ describe('ClassPapersList', () => {
 
   it('sends nothing on Cancel; without an answer it does not reload; back leads to the class menu', async () => {
     dropConnection('delete', '/api/schools/1/classes/1/subjects/1/papers/1');
-    const sent = recordRequests();
+    const sent = watchRequests();
     const handlers = trackBackHandlers();
     open(ClassPapersList, 'ClassPapersList', { schoolClass: SENIOR_ONE });
     await settle();
@@ -125,7 +130,7 @@ describe('EditClassPaper', () => {
   const edit = () => open(EditClassPaper, 'EditClassPaper', { paper: PAPER_2, schoolClass: SENIOR_ONE });
 
   it('opens with the paper and saves all four fields, then returns to the list', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     edit();
     expect(['Name', 'Short name', 'Code', 'Description'].map(fieldValue)).toEqual([
       'Paper 2',
@@ -137,7 +142,7 @@ describe('EditClassPaper', () => {
     typeInto('Name', 'Paper Two');
     fireEvent.press(screen.getByTestId('form-save'));
     await settle();
-    expect(sent).toEqual([
+    expect(sent.map(brief)).toEqual([
       {
         method: 'PATCH',
         path: '/api/schools/1/classes/1/subjects/1/papers/2',
@@ -151,7 +156,7 @@ describe('EditClassPaper', () => {
     ['Name', 'the name'],
     ['Short name', 'the short name'],
   ])('refuses an empty %s (%s) and sends nothing', async (label) => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     edit();
     typeInto(label, '');
     fireEvent.press(screen.getByTestId('form-save'));
@@ -181,7 +186,7 @@ describe('EditClassPaper', () => {
 
 describe('AddClassPaper', () => {
   it('adds a paper to the chosen subject and returns to the list', async () => {
-    const store = signedInStore(1, 'admin');
+    const store = signedInStore('admin@tolvani.test');
     store.dispatch(setSelectedValue('subject', BIOLOGY));
     open(AddClassPaper, 'AddClassPaper', { schoolClass: SENIOR_ONE }, store);
     expect(screen.getByText('Biology')).toBeTruthy();
@@ -204,7 +209,7 @@ describe('AddClassPaper', () => {
   });
 
   it('sends nothing and shows nothing without a subject; the names are checked first', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open(AddClassPaper, 'AddClassPaper', { schoolClass: SENIOR_ONE });
     expect(screen.getByText('No subject selected')).toBeTruthy();
     fireEvent.press(screen.getByTestId('form-save'));
@@ -218,7 +223,7 @@ describe('AddClassPaper', () => {
   });
 
   it('stays with an "Error" alert when the service refuses the paper', async () => {
-    const store = signedInStore(1, 'admin');
+    const store = signedInStore('admin@tolvani.test');
     store.dispatch(setSelectedValue('subject', BIOLOGY));
     refuse('post', '/api/schools/1/classes/1/subjects/3/papers', 'The code has already been taken.');
     open(AddClassPaper, 'AddClassPaper', { schoolClass: SENIOR_ONE }, store);
@@ -231,7 +236,7 @@ describe('AddClassPaper', () => {
   });
 
   it('opens the subject picker and comes back to an empty form showing the picked subject', async () => {
-    const store = signedInStore(1, 'admin');
+    const store = signedInStore('admin@tolvani.test');
     const { navigation } = open(
       withUnmountOnBlur(AddClassPaper),
       'AddClassPaper',

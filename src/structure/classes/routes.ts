@@ -1,35 +1,20 @@
+import { lazyScreen } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
-import { AddClass } from './AddClass';
-import { AddClassStream } from './AddClassStream';
-import { AddClassPaper, EditClassPaper } from './ClassPaperForm';
-import { ClassPapersList } from './ClassPapersList';
-import {
-  AddDormitory,
-  AddHouse,
-  DormitoryList,
-  EditDormitory,
-  EditHouse,
-  HouseList,
-} from './HouseAndDormitory';
-import { ManageAClass } from './ManageAClass';
-import { ManageClasses } from './ManageClasses';
-import { ManageStreams } from './ManageStreams';
-import { StreamDetails } from './StreamDetails';
 
 export const classesRoutes: ScreenRegistration[] = [
-  { name: 'ManageClasses', component: ManageClasses },
-  { name: 'AddClass', component: AddClass },
-  { name: 'ManageAClass', component: ManageAClass },
-  { name: 'ManageStreams', component: ManageStreams },
-  { name: 'AddClassStream', component: AddClassStream },
-  { name: 'StreamDetails', component: StreamDetails },
-  { name: 'ClassPapersList', component: ClassPapersList },
-  { name: 'EditClassPaper', component: EditClassPaper },
-  { name: 'AddClassPaper', component: AddClassPaper },
-  { name: 'HouseList', component: HouseList },
-  { name: 'AddHouse', component: AddHouse },
-  { name: 'EditHouse', component: EditHouse },
-  { name: 'DormitoryList', component: DormitoryList },
-  { name: 'AddDormitory', component: AddDormitory },
-  { name: 'EditDormitory', component: EditDormitory },
+  { name: 'ManageClasses', component: lazyScreen(() => import('./ManageClasses'), 'ManageClasses') },
+  { name: 'AddClass', component: lazyScreen(() => import('./AddClass'), 'AddClass') },
+  { name: 'ManageAClass', component: lazyScreen(() => import('./ManageAClass'), 'ManageAClass') },
+  { name: 'ManageStreams', component: lazyScreen(() => import('./ManageStreams'), 'ManageStreams') },
+  { name: 'AddClassStream', component: lazyScreen(() => import('./AddClassStream'), 'AddClassStream') },
+  { name: 'StreamDetails', component: lazyScreen(() => import('./StreamDetails'), 'StreamDetails') },
+  { name: 'ClassPapersList', component: lazyScreen(() => import('./ClassPapersList'), 'ClassPapersList') },
+  { name: 'EditClassPaper', component: lazyScreen(() => import('./ClassPaperForm'), 'EditClassPaper') },
+  { name: 'AddClassPaper', component: lazyScreen(() => import('./ClassPaperForm'), 'AddClassPaper') },
+  { name: 'HouseList', component: lazyScreen(() => import('./HouseAndDormitory'), 'HouseList') },
+  { name: 'AddHouse', component: lazyScreen(() => import('./HouseAndDormitory'), 'AddHouse') },
+  { name: 'EditHouse', component: lazyScreen(() => import('./HouseAndDormitory'), 'EditHouse') },
+  { name: 'DormitoryList', component: lazyScreen(() => import('./HouseAndDormitory'), 'DormitoryList') },
+  { name: 'AddDormitory', component: lazyScreen(() => import('./HouseAndDormitory'), 'AddDormitory') },
+  { name: 'EditDormitory', component: lazyScreen(() => import('./HouseAndDormitory'), 'EditDormitory') },
 ];

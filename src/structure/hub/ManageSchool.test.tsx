@@ -1,18 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RoleAssignment } from '../../core/types';
-import { ROUTE_TABLE } from '../../shell/routeTable';
+import { ROUTES_TO_COME } from '../../shell/routesToCome';
 import { renderScreen } from '../../../test/navigation';
 import { makeTestStore } from '../../../test/render';
 import { resetDevService } from '../../../test/server';
 import { MANAGE_SCHOOL_ENTRIES, SCHOOL_PAY_ENTRY, SETUP_SCHOOL_ENTRIES } from './entries';
 import { ManageSchool } from './ManageSchool';
-import { registeredRouteNames } from './registeredRouteNames';
 import { SetupSchool } from './SetupSchool';
-import { catchBackHandlers, signedIn } from './testKit';
-
-jest.mock('./registeredRouteNames', () => ({ registeredRouteNames: jest.fn() }));
-const registered = jest.mocked(registeredRouteNames);
-const EVERY_ROUTE = new Set(ROUTE_TABLE.map((row) => row.name));
+import { signedIn, trackBackHandlers } from '../../../test/kit';
 
 const TARGETS = [...MANAGE_SCHOOL_ENTRIES, SCHOOL_PAY_ENTRY].map((entry) => entry.route);
 
@@ -35,7 +30,6 @@ function openHub(role: Partial<RoleAssignment> = {}) {
 
 beforeEach(() => {
   resetDevService();
-  registered.mockReturnValue(EVERY_ROUTE);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -90,20 +84,23 @@ describe('ManageSchool', () => {
     expect(screen.getByPlaceholderText('Search for management area...')).toBeTruthy();
   });
 
-  it('leaves out the entries whose screens the app does not register yet', () => {
-    registered.mockReturnValue(new Set(['ManageSchool', 'SetupSchool', 'ManageClasses', 'ManageAccess']));
-    openHub();
-    expect(shownRoutes()).toEqual(['SetupSchool', 'ManageAccess', 'ManageClasses']);
-  });
-
-  it('shows exactly the entries whose routes the navigator registers', () => {
-    const actual = jest.requireActual<typeof import('./registeredRouteNames')>('./registeredRouteNames');
-    const names = actual.registeredRouteNames();
-    registered.mockImplementation(actual.registeredRouteNames);
-    openHub();
-    expect(names.has('ManageSchool')).toBe(true);
-    expect(shownRoutes()).toEqual(TARGETS.filter((route) => names.has(route)));
-    expect(shownRoutes()).toContain('SetupSchool');
+  it('shows every entry, also those whose screens are still to come, and a tap on one does not crash', () => {
+    const notYet = TARGETS.filter((route) => ROUTES_TO_COME.includes(route));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // only the hub and one built target are routes of this navigator
+    const { navigation } = renderScreen(ManageSchool, {
+      store: makeTestStore(signedIn('admin@tolvani.test')),
+      name: 'ManageSchool',
+      others: ['SetupSchool'],
+    });
+    expect(shownRoutes()).toEqual(TARGETS);
+    expect(notYet.length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('Term Fees'));
+    // the navigator only reports that nothing handled the move; the hub stays usable
+    expect(navigation.getCurrentRoute()?.name).toBe('ManageSchool');
+    fireEvent.press(screen.getByText('Setup School'));
+    expect(navigation.getCurrentRoute()?.name).toBe('SetupSchool');
+    error.mockRestore();
   });
 
   it.each([
@@ -127,7 +124,7 @@ describe('SetupSchool', () => {
   }
 
   it('lists the five set-up tasks, each opening its screen; back leads to ManageSchool', () => {
-    const { pressBack } = catchBackHandlers();
+    const { press: pressBack } = trackBackHandlers();
     const { navigation } = openSetup();
     expect(screen.getByText('Setup the school details')).toBeTruthy();
     expect(shownRoutes()).toEqual([

@@ -1,15 +1,15 @@
 import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+  useAppNavigation,
+  type ScreenProps,
+  readAnswer,
+  useBackTo,
+  useBusyAction,
+  useRouteParams,
+} from '../../ui';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { postClassTeacher } from '../../core/api';
-import type { ApiResponse } from '../../core/api/request';
 import type { ClassStream } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { useBackTo, useBusyAction, useRouteParams } from '../../ui';
 import { StaffAssignList, useStaffList, type StaffRow } from './StaffAssignList';
 
 interface Params {
@@ -18,12 +18,23 @@ interface Params {
 
 export const CLASS_TEACHER_FAILED = 'Failed to update class teacher. Please try again later.';
 
+/** The teacher's name the service sent back with the stream; anything but text reads as none. */
+const teacherOf = (data: unknown): string | null | undefined => {
+  const teacher =
+    data !== null && typeof data === 'object'
+      ? (data as { class_teacher?: unknown }).class_teacher
+      : undefined;
+  return typeof teacher === 'string' || teacher === null ? teacher : undefined;
+};
+
 /**
  * Names the class teacher of one stream with a single tap (administrators only), then hands the
  * stream back to its details with the teacher's name as the service now gives it.
  */
-export function SelectClassTeacher({ route }: { route: RouteProp<ParamListBase> }): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function SelectClassTeacher({
+  route,
+}: Pick<ScreenProps<'SelectClassTeacher'>, 'route'>): ReactElement {
+  const navigation = useAppNavigation();
   const { classStream } = useRouteParams<Params>(route);
   const list = useStaffList();
   const [, run] = useBusyAction();
@@ -40,18 +51,14 @@ export function SelectClassTeacher({ route }: { route: RouteProp<ParamListBase> 
       const { token, school, role } = list.session();
       const stream = streamRef.current;
       if (role !== 'admin' || !stream || stream.id === undefined) return;
-      let response: ApiResponse<ClassStream & { class_teacher?: string | null }>;
-      try {
-        response = await postClassTeacher(token, school, stream.id, staff.id);
-      } catch {
-        return; // no answer: nothing to tell
-      }
-      if (response.err) {
+      const answer = await readAnswer(postClassTeacher(token, school, stream.id, staff.id));
+      if (answer.kind === 'noAnswer') return; // nothing to tell
+      if (answer.kind === 'refused') {
         showAlert('Error', CLASS_TEACHER_FAILED);
         return;
       }
       navigation.navigate('StreamDetails', {
-        classStream: { ...stream, class_teacher: response.body.data?.class_teacher },
+        classStream: { ...stream, class_teacher: teacherOf(answer.data) },
       });
     });
 

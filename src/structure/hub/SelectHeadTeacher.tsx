@@ -2,10 +2,9 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
 import { fetchHeadTeacher, updateHeadTeacher } from '../../core/api';
-import type { ApiResponse } from '../../core/api/request';
 import type { StaffMember } from '../../core/types';
 import { useAppTheme } from '../../shell/PreferencesContext';
-import { showError, useBackTo, useBusyAction, useFocusLoad, serviceMessage } from '../../ui';
+import { readAnswer, showError, useBackTo, useBusyAction, useFocusLoad } from '../../ui';
 import { StaffAssignList, useStaffList, type StaffRow } from './StaffAssignList';
 
 export const HEAD_TEACHER_NOT_SET = 'Head teacher not set';
@@ -33,14 +32,10 @@ export function SelectHeadTeacher(): ReactElement {
   const loadHead = useCallback(
     async (isCurrent: () => boolean) => {
       const { token, school } = session();
-      let response: ApiResponse<StaffMember | null>;
-      try {
-        response = await fetchHeadTeacher(token, school);
-      } catch {
-        return; // no answer: the card stays as it was
-      }
+      const answer = await readAnswer(fetchHeadTeacher(token, school));
+      if (answer.kind === 'noAnswer') return; // the card stays as it was
       // whatever answered, its payload is the card: none (refused or empty) reads "not set"
-      if (isCurrent()) setHead(response.body?.data ?? null);
+      if (isCurrent()) setHead(answer.body.data ?? null);
     },
     [session],
   );
@@ -50,13 +45,8 @@ export function SelectHeadTeacher(): ReactElement {
     void run(async () => {
       const { token, school, role } = session();
       if (role !== 'admin') return;
-      let response: ApiResponse;
-      try {
-        response = await updateHeadTeacher(token, school, staff.id);
-      } catch {
-        return;
-      }
-      if (response.err) showError(serviceMessage(response));
+      const answer = await readAnswer(updateHeadTeacher(token, school, staff.id));
+      if (answer.kind === 'refused') showError(answer.message);
     });
 
   const card = (

@@ -1,23 +1,22 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, List, TextInput } from 'react-native-paper';
-import { getApiClient, type ApiResponse } from '../../core/api/request';
+import { fetchStaff, type ApiResponse } from '../../core/api';
+import { StaffMemberSchema } from '../../core/schemas/staff';
 import type { StaffMember } from '../../core/types';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { matchesSearch } from '../../ui/pickerList';
-import { useRecordList, type Session } from '../../ui';
+import { matchesSearch, useRecordList, type Session } from '../../ui';
 
 /** A staff record as the assignment lists show it. */
 export interface StaffRow extends StaffMember {
   personal_phone?: string | null;
 }
 
-const loadStaff = ({ token, school }: Session): Promise<ApiResponse<unknown>> =>
-  getApiClient(token).get(`/api/schools/${school}/staff`);
+const loadStaff = ({ token, school }: Session): Promise<ApiResponse<unknown>> => fetchStaff(token, school);
 
 /** The school's staff, loaded on every focus; a refused or unanswered load keeps the shown list. */
-export const useStaffList = () => useRecordList<StaffRow>({ load: loadStaff });
+export const useStaffList = () => useRecordList<StaffRow>({ load: loadStaff, schema: StaffMemberSchema });
 
 export interface StaffAssignListProps {
   staff: readonly StaffRow[];

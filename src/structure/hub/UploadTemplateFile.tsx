@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
-import { getApiClient } from '../../core/api/request';
+import { postBatchUpload } from '../../core/api';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { useAppTheme } from '../../shell/PreferencesContext';
-import { Dropdown } from '../../ui';
-import { RecordFormScreen, useRecordForm, type Session } from '../../ui';
-import { BATCH_UPLOAD_PATH, TEMPLATE_TYPES } from './templates';
+import { Dropdown, RecordFormScreen, useRecordForm, type Session } from '../../ui';
+import { TEMPLATE_TYPES } from './templates';
 
 interface UploadValues {
   file: PickedFile | null;
@@ -26,10 +25,7 @@ export function batchUploadForm(file: PickedFile, type: string, school: number):
 
 function sendUpload({ token, school }: Session, { file, type }: UploadValues) {
   if (!file) return null;
-  return getApiClient(token).post(BATCH_UPLOAD_PATH, {
-    body: batchUploadForm(file, type, school),
-    headers: { 'Content-Type': 'multipart/form-data' },
-  });
+  return postBatchUpload(token, batchUploadForm(file, type, school));
 }
 
 const nothing = () => undefined;

@@ -1,12 +1,7 @@
 import type { RoleAssignment } from '../../core/types';
+import type { HubEntry } from '../../ui/HubMenu';
 
-/** One item of a hub menu: what it says, its left icon and the route it opens without params. */
-export interface HubEntry {
-  title: string;
-  description: string;
-  icon: string;
-  route: string;
-}
+export type { HubEntry };
 
 export const MANAGE_SCHOOL_ENTRIES: readonly HubEntry[] = [
   {

@@ -1,16 +1,23 @@
+import { lazyScreen } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
-import { BulkUploadTemplateList } from './BulkUploadTemplateList';
-import { ManageSchool } from './ManageSchool';
-import { SelectClassTeacher } from './SelectClassTeacher';
-import { SelectHeadTeacher } from './SelectHeadTeacher';
-import { SetupSchool } from './SetupSchool';
-import { UploadTemplateFile } from './UploadTemplateFile';
 
 export const hubRoutes: ScreenRegistration[] = [
-  { name: 'ManageSchool', component: ManageSchool },
-  { name: 'SetupSchool', component: SetupSchool },
-  { name: 'BulkUploadTemplateList', component: BulkUploadTemplateList },
-  { name: 'UploadTemplateFile', component: UploadTemplateFile },
-  { name: 'SelectClassTeacher', component: SelectClassTeacher },
-  { name: 'SelectHeadTeacher', component: SelectHeadTeacher },
+  { name: 'ManageSchool', component: lazyScreen(() => import('./ManageSchool'), 'ManageSchool') },
+  { name: 'SetupSchool', component: lazyScreen(() => import('./SetupSchool'), 'SetupSchool') },
+  {
+    name: 'BulkUploadTemplateList',
+    component: lazyScreen(() => import('./BulkUploadTemplateList'), 'BulkUploadTemplateList'),
+  },
+  {
+    name: 'UploadTemplateFile',
+    component: lazyScreen(() => import('./UploadTemplateFile'), 'UploadTemplateFile'),
+  },
+  {
+    name: 'SelectClassTeacher',
+    component: lazyScreen(() => import('./SelectClassTeacher'), 'SelectClassTeacher'),
+  },
+  {
+    name: 'SelectHeadTeacher',
+    component: lazyScreen(() => import('./SelectHeadTeacher'), 'SelectHeadTeacher'),
+  },
 ];

@@ -9,9 +9,8 @@ import { makeTestStore } from '../../../test/render';
 import { devService, resetDevService, server } from '../../../test/server';
 import { CLASS_TEACHER_FAILED, SelectClassTeacher } from './SelectClassTeacher';
 import { HEAD_TEACHER_NOT_SET, SelectHeadTeacher } from './SelectHeadTeacher';
-import { catchBackHandlers, signedIn } from './testKit';
+import { settle, signedIn, trackBackHandlers } from '../../../test/kit';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);
 
 const STAFF = `${API_BASE_URL}/api/schools/:school/staff`;
@@ -38,7 +37,6 @@ function watch(method: 'get' | 'post' | 'put', url: string, answer?: () => Respo
   return seen;
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const staffTitles = (): string[] => screen.queryAllByTestId(/^staff:\d+$/).map((item) => item.props.testID);
 const refresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
@@ -135,7 +133,7 @@ describe('SelectClassTeacher', () => {
       const sent = watch('post', CLASS_TEACHER);
       const { navigation } = open(email);
       fireEvent.press(await screen.findByText('Achieng Betty'));
-      await settle();
+      await settle(0);
       expect(sent).toHaveLength(0);
       expect(navigation.getCurrentRoute()?.name).toBe('SelectClassTeacher');
     },
@@ -144,7 +142,7 @@ describe('SelectClassTeacher', () => {
   it('a refused save says so and stays; back returns the stream unchanged', async () => {
     const before = stream(1);
     const sent = watch('post', CLASS_TEACHER, refused());
-    const { pressBack } = catchBackHandlers();
+    const { press: pressBack } = trackBackHandlers();
     const { navigation } = open('admin@tolvani.test', before);
     fireEvent.press(await screen.findByText('Achieng Betty'));
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('Error', CLASS_TEACHER_FAILED));
@@ -160,7 +158,7 @@ describe('SelectClassTeacher', () => {
     const { navigation } = open();
     fireEvent.press(await screen.findByText('Achieng Betty'));
     await waitFor(() => expect(sent).toHaveLength(1));
-    await settle();
+    await settle(0);
     expect(alerts).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe('SelectClassTeacher');
   });
@@ -181,7 +179,7 @@ describe('SelectClassTeacher', () => {
     fireEvent.press(await screen.findByText('Kato Sam'));
     await waitFor(() => expect(sent).toHaveLength(1));
     fireEvent.press(screen.getByText('Auma Dora'));
-    await settle();
+    await settle(0);
     expect(sent).toHaveLength(1);
     release();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('StreamDetails'));
@@ -205,7 +203,7 @@ describe('SelectClassTeacher', () => {
 describe('SelectHeadTeacher', () => {
   function open(email = 'admin@tolvani.test', role: Partial<RoleAssignment> = {}) {
     return renderScreen(SelectHeadTeacher, {
-      store: makeTestStore(signedIn(email, role)),
+      store: makeTestStore(signedIn(email, { role })),
       name: 'SelectHeadTeacher',
       others: ['SetupSchool'],
     });
@@ -218,7 +216,7 @@ describe('SelectHeadTeacher', () => {
     await waitFor(() => expect(card()).toBe('Ssempa David '));
     fireEvent.press(await screen.findByText('Okello Tom'));
     await waitFor(() => expect(sent).toEqual([{ staff_id: 2 }]));
-    await settle();
+    await settle(0);
     expect(alerts).not.toHaveBeenCalled();
     expect(card()).toBe('Ssempa David ');
     expect((devService().db as unknown as { headTeacherStaffId: number }).headTeacherStaffId).toBe(2);
@@ -237,7 +235,7 @@ describe('SelectHeadTeacher', () => {
     const seen = watch('get', HEAD, answer);
     refresh();
     await waitFor(() => expect(seen).toHaveLength(1));
-    await settle();
+    await settle(0);
     expect(card()).toBe(expected);
     expect(alerts).not.toHaveBeenCalled();
   });
@@ -261,7 +259,7 @@ describe('SelectHeadTeacher', () => {
     const silent = watch('put', HEAD, unanswered);
     fireEvent.press(screen.getByText('Okello Tom'));
     await waitFor(() => expect(silent).toHaveLength(1));
-    await settle();
+    await settle(0);
     expect(alerts).not.toHaveBeenCalled();
     expect(screen.getByTestId('head-teacher-saving').props.animating ?? false).toBe(false);
   });
@@ -272,13 +270,13 @@ describe('SelectHeadTeacher', () => {
       const sent = watch('put', HEAD);
       open(email);
       fireEvent.press(await screen.findByText('Okello Tom'));
-      await settle();
+      await settle(0);
       expect(sent).toHaveLength(0);
     },
   );
 
   it('back leads to SetupSchool', async () => {
-    const { pressBack } = catchBackHandlers();
+    const { press: pressBack } = trackBackHandlers();
     const { navigation } = open();
     await screen.findByText('Okello Tom');
     pressBack();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL } from '../../core/config/settings';
 import { copyToDownloads, downloadToAppFiles, type AppFile } from '../../platform/appFiles';
@@ -9,10 +9,9 @@ import { makeTestStore } from '../../../test/render';
 import { captureRequests } from '../../../test/restCapture';
 import { devService, resetDevService, server } from '../../../test/server';
 import { BulkUploadTemplateList } from './BulkUploadTemplateList';
-import { catchBackHandlers, signedIn } from './testKit';
+import { settle, signedIn, trackBackHandlers } from '../../../test/kit';
 import { UploadTemplateFile } from './UploadTemplateFile';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/appFiles', () => ({ downloadToAppFiles: jest.fn(), copyToDownloads: jest.fn() }));
 // the browser's way of joining a picked file to a form: Node's FormData cannot read a file by address
 jest.mock('../../platform/documentPicker', () => ({
@@ -23,8 +22,6 @@ const alerts = jest.mocked(showAlert);
 const download = jest.mocked(downloadToAppFiles);
 const copy = jest.mocked(copyToDownloads);
 const picker = jest.mocked(pickDocument);
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** A picked file as the browser's picker gives it (the File itself goes into the form). */
 const picked = (name: string, text = 'name,short_name\nMathematics,MTC\n'): PickedFile => ({
@@ -59,7 +56,7 @@ describe('BulkUploadTemplateList', () => {
     download.mockResolvedValue(saved);
     open(BulkUploadTemplateList, 'BulkUploadTemplateList');
     fireEvent.press(screen.getByText(title));
-    await settle();
+    await settle(0);
     expect(download).toHaveBeenCalledWith(token, `${API_BASE_URL}/storage/templates/${file}`, file);
     expect(copy).toHaveBeenCalledWith(saved, file);
     expect(alerts).toHaveBeenCalledWith('Template file downloaded to', `Download/${file}`);
@@ -72,7 +69,7 @@ describe('BulkUploadTemplateList', () => {
     arrange();
     open(BulkUploadTemplateList, 'BulkUploadTemplateList');
     fireEvent.press(screen.getByText('3. Staff'));
-    await settle();
+    await settle(0);
     expect(download).toHaveBeenCalledTimes(1);
     expect(copy).not.toHaveBeenCalled();
     expect(alerts).not.toHaveBeenCalled();
@@ -81,10 +78,10 @@ describe('BulkUploadTemplateList', () => {
   it('announces the file without waiting for the copy, which may still fail', async () => {
     download.mockResolvedValue({ path: '/files/subjects.csv', status: 200 });
     copy.mockRejectedValue(new Error('storage full'));
-    const { pressBack } = catchBackHandlers();
+    const { press: pressBack } = trackBackHandlers();
     const { navigation } = open(BulkUploadTemplateList, 'BulkUploadTemplateList');
     fireEvent.press(screen.getByText('1. Subjects'));
-    await settle();
+    await settle(0);
     expect(alerts).toHaveBeenCalledWith('Template file downloaded to', 'Download/subjects.csv');
     pressBack();
     expect(navigation.getCurrentRoute()?.name).toBe('SetupSchool');
@@ -123,7 +120,7 @@ describe('UploadTemplateFile', () => {
     const sent = captureRequests();
     open(UploadTemplateFile, 'UploadTemplateFile');
     upload();
-    await settle();
+    await settle(0);
     expect(alerts).toHaveBeenCalledWith('ERROR', 'Select file to upload');
     expect(sent).toHaveLength(0);
   });
@@ -162,7 +159,7 @@ describe('UploadTemplateFile', () => {
     await screen.findByText('second.csv');
     expect(screen.queryByText('first.csv')).toBeNull();
     fireEvent.press(screen.getByText('Select template file'));
-    await settle();
+    await settle(0);
     expect(screen.getByTestId('upload-file-name').props.children).toBe('second.csv');
     expect(picker).toHaveBeenCalledWith('*/*');
   });
@@ -203,7 +200,7 @@ describe('UploadTemplateFile', () => {
     await screen.findByText('students.csv');
     upload();
     await waitFor(() => expect(seen).toHaveLength(1));
-    await settle();
+    await settle(0);
     expect(alerts).not.toHaveBeenCalled();
     expect(screen.getByText('students.csv')).toBeTruthy();
     upload();
@@ -230,9 +227,9 @@ describe('UploadTemplateFile', () => {
     await waitFor(() => expect(seen).toHaveLength(1));
     upload();
     upload();
-    await settle();
+    await settle(0);
     expect(seen).toHaveLength(1);
     release();
-    await settle();
+    await settle(0);
   });
 });

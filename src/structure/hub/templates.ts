@@ -28,5 +28,3 @@ export const TEMPLATE_TYPES = [
   { label: 'Staff', value: 'staff' },
   { label: 'Students', value: 'students' },
 ] as const;
-
-export const BATCH_UPLOAD_PATH = '/api/batchupload';

@@ -1,27 +1,23 @@
 import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, List, Portal, Text } from 'react-native-paper';
-import { addSubjectToStream, fetchSubjects } from '../../core/api';
-import type { ApiResponse } from '../../core/http/client';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import {
+  useAppNavigation,
+  type ScreenProps,
   Dropdown,
   showError,
   useBackTo,
   useBusyAction,
   useFocusLoad,
-  listFrom,
-  serviceMessage,
+  listOf,
+  readAnswer,
   useRouteParams,
   useSession,
 } from '../../ui';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Divider, List, Portal, Text } from 'react-native-paper';
+import { addSubjectToStream, fetchSubjects } from '../../core/api';
+import { SubjectSchema } from '../../core/schemas/subjects';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
 import { text, type StreamSubjectParams, type Subject } from './types';
 
 const MANDATORY_VALUES = ['yes', 'no'] as const;
@@ -34,8 +30,8 @@ const mandatoryOf = (value: unknown): Mandatory => (value === 'no' ? 'no' : 'yes
  * Adds a subject to a stream, or sends a new "mandatory" value for one it already has (the service
  * treats both alike). Save stays busy while the subjects load as well as while it saves.
  */
-export function AddStreamSubject({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function AddStreamSubject({ route }: Pick<ScreenProps<'AddStreamSubject'>, 'route'>) {
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
   const { schoolClass, stream, subject } = useRouteParams<StreamSubjectParams>(route);
@@ -52,12 +48,8 @@ export function AddStreamSubject({ route }: { route: RouteProp<ParamListBase> })
       setMandatory(mandatoryOf(subject.mandatory));
     }
     const { token, school } = session();
-    let list: Subject[] | undefined;
-    try {
-      list = listFrom<Subject>(await fetchSubjects(token, school));
-    } catch {
-      return; // no answer: the drop-down stays as it was
-    }
+    // no answer or a refusal: the drop-down stays as it was
+    const list: Subject[] | undefined = listOf(await readAnswer(fetchSubjects(token, school)), SubjectSchema);
     if (!list || !isCurrent()) return;
     const first = list[0];
     setSubjects(list);
@@ -68,20 +60,18 @@ export function AddStreamSubject({ route }: { route: RouteProp<ParamListBase> })
   const save = () =>
     void run(async () => {
       const { token, school } = session();
-      let response: ApiResponse<unknown>;
-      try {
-        response = await addSubjectToStream(
+      const answer = await readAnswer(
+        addSubjectToStream(
           token,
           school,
           Number(stream?.class_id),
           Number(stream?.id),
           Number(subjectId),
           mandatory,
-        );
-      } catch {
-        return; // no answer: the form stays as it is
-      }
-      if (response.err) showError(serviceMessage(response));
+        ),
+      );
+      if (answer.kind === 'noAnswer') return; // the form stays as it is
+      if (answer.kind === 'refused') showError(answer.message);
       else navigation.navigate('StreamSubjectList', { schoolClass, stream });
     });
 

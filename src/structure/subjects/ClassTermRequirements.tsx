@@ -1,10 +1,14 @@
 /** A class's requirement texts, term by term: the list and the add form (both kept between visits). */
 import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+  useAppNavigation,
+  type ScreenProps,
+  carriesData,
+  ChoiceItem,
+  RecordFormScreen,
+  RecordListScreen,
+  useRecordForm,
+  useRouteParams,
+} from '../../ui';
 import { Divider } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import {
@@ -16,24 +20,20 @@ import {
 import type { RootState } from '../../core/store';
 import type { Term } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import {
-  carriesData,
-  ChoiceItem,
-  RecordFormScreen,
-  RecordListScreen,
-  useRecordForm,
-  useRouteParams,
-} from '../../ui';
 import { text, type ClassParams } from './types';
+import { ClassTermRequirementSchema } from '../../core/schemas/terms';
 
 export const SAVE_FAILED = 'An error occurred while saving the requirement.';
 
-export function ManageClassTermRequirements({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function ManageClassTermRequirements({
+  route,
+}: Pick<ScreenProps<'ManageClassTermRequirements'>, 'route'>) {
+  const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<ClassParams>(route);
   const classId = Number(schoolClass?.id);
   return (
     <RecordListScreen<ClassTermRequirement>
+      schema={ClassTermRequirementSchema}
       // another class starts from an empty list: its rows must never show another class's entries
       key={String(classId)}
       load={({ token, school }) => fetchClassTermRequirements(token, school, classId)}
@@ -67,8 +67,8 @@ export function ManageClassTermRequirements({ route }: { route: RouteProp<ParamL
  * The year and the term are the app-wide choices under "schoolYear" and "schoolTerm"; only the term
  * is required and sent. The text is kept, never emptied, across visits and classes.
  */
-export function AddClassTermRequirement({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function AddClassTermRequirement({ route }: Pick<ScreenProps<'AddClassTermRequirement'>, 'route'>) {
+  const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<ClassParams>(route);
   const year = useSelector((state: RootState) => state.selection.selectedValue.schoolYear) as
     number | string | null | undefined;
@@ -93,7 +93,7 @@ export function AddClassTermRequirement({ route }: { route: RouteProp<ParamListB
       returnParams,
     });
   };
-  const list = { target: 'ManageClassTermRequirements', params: { schoolClass } };
+  const list = { target: 'ManageClassTermRequirements' as const, params: { schoolClass } };
 
   return (
     <RecordFormScreen

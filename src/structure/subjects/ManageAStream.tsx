@@ -1,17 +1,19 @@
 import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { MenuListScreen, useRouteParams } from '../../ui';
-import { text, type StreamParams } from './types';
+  MenuListScreen,
+  navigateTo,
+  useAppNavigation,
+  useRouteParams,
+  type RouteName,
+  type ScreenProps,
+} from '../../ui';
+import { text } from './types';
 
-export function ManageAStream({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { schoolClass, stream } = useRouteParams<StreamParams>(route);
+export function ManageAStream({ route }: Pick<ScreenProps<'ManageAStream'>, 'route'>) {
+  const navigation = useAppNavigation();
+  const { schoolClass, stream } = useRouteParams(route);
   const name = `${text(schoolClass?.name)} ${text(stream?.stream)}`;
-  const open = (target: string) => () => navigation.navigate(target, { schoolClass, stream });
+  // every entry's screen takes the class and stream it is opened for
+  const open = (target: RouteName) => () => navigateTo(navigation, target, { schoolClass, stream });
   return (
     <MenuListScreen
       title={`Manage  ${name}`}

@@ -1,10 +1,19 @@
 /** The add forms of subjects not graded, their test period types, and a stream's exclusions. */
 import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+  useAppNavigation,
+  type ScreenProps,
+  Dropdown,
+  useFocusLoad,
+  listOf,
+  navigateTo,
+  readAnswer,
+  type BackTarget,
+  RecordFormScreen,
+  useRecordForm,
+  useRouteParams,
+  useSession,
+  type Session,
+} from '../../ui';
 import { useState } from 'react';
 import {
   fetchSubjects,
@@ -14,20 +23,15 @@ import {
   postTestPeriodsSubjectWithNoAssessment,
 } from '../../core/api';
 import type { ApiResponse } from '../../core/http/client';
-import { Dropdown, useFocusLoad } from '../../ui';
-import {
-  listFrom,
-  RecordFormScreen,
-  useRecordForm,
-  useRouteParams,
-  useSession,
-  type Session,
-} from '../../ui';
+import { id, record, text as textField } from '../../core/schemas/tools';
 import { text, type ClassParams, type StreamParams, type UngradedParams } from './types';
 
+/** A row of a drop-down: shown by name, valued by id. */
+const ChoosableSchema = record({ id: id(), name: textField() });
+
 interface Choosable {
-  id: number | string;
-  name?: unknown;
+  id: number;
+  name?: string;
 }
 
 interface ChoiceSpec {
@@ -44,8 +48,8 @@ interface ChoiceAddFormProps {
   required: string;
   /** the chosen ids, in the order of `choices` */
   submit: (session: Session, ids: number[]) => Promise<ApiResponse<unknown>>;
-  after: { target: string; params?: object };
-  back: { target: string; params?: object };
+  after: BackTarget;
+  back: BackTarget;
 }
 
 const PLACEHOLDER = '0';
@@ -58,7 +62,7 @@ const loadPeriodTypes = ({ token, school }: Session) => fetchTestPeriodTypes(tok
  * request (all started together); Save refuses while any is on its placeholder.
  */
 function ChoiceAddForm({ title, choices, required, submit, after, back }: ChoiceAddFormProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const session = useSession();
   const [records, setRecords] = useState<Record<string, Choosable[]>>({});
   const form = useRecordForm<Record<string, string>>(() =>
@@ -68,12 +72,12 @@ function ChoiceAddForm({ title, choices, required, submit, after, back }: Choice
   useFocusLoad(async (isCurrent) => {
     await Promise.all(
       choices.map(async (choice) => {
-        try {
-          const list = listFrom<Choosable>(await choice.load(session()));
-          if (list && isCurrent()) setRecords((shown) => ({ ...shown, [choice.key]: list }));
-        } catch {
-          // no answer: this drop-down stays as it was
-        }
+        // no answer or a refusal: this drop-down stays as it was
+        const list: Choosable[] | undefined = listOf(
+          await readAnswer(() => choice.load(session())),
+          ChoosableSchema,
+        );
+        if (list && isCurrent()) setRecords((shown) => ({ ...shown, [choice.key]: list }));
       }),
     );
   });
@@ -108,14 +112,14 @@ function ChoiceAddForm({ title, choices, required, submit, after, back }: Choice
           choices.map((choice) => Number(values[choice.key])),
         )
       }
-      onSaved={() => navigation.navigate(after.target, after.params)}
+      onSaved={() => navigateTo(navigation, after.target, after.params)}
     />
   );
 }
 
-export function AddSubjectNotGraded({ route }: { route: RouteProp<ParamListBase> }) {
+export function AddSubjectNotGraded({ route }: Pick<ScreenProps<'AddSubjectNotGraded'>, 'route'>) {
   const { schoolClass } = useRouteParams<ClassParams>(route);
-  const list = { target: 'ManageSubjectsNotGraded', params: { schoolClass } };
+  const list = { target: 'ManageSubjectsNotGraded' as const, params: { schoolClass } };
   return (
     <ChoiceAddForm
       title={`Add Not Graded Subject for ${text(schoolClass?.name)}`}
@@ -130,7 +134,9 @@ export function AddSubjectNotGraded({ route }: { route: RouteProp<ParamListBase>
   );
 }
 
-export function AddTestPeriodSubjectNotGraded({ route }: { route: RouteProp<ParamListBase> }) {
+export function AddTestPeriodSubjectNotGraded({
+  route,
+}: Pick<ScreenProps<'AddTestPeriodSubjectNotGraded'>, 'route'>) {
   const { schoolClass: entry } = useRouteParams<UngradedParams>(route);
   return (
     <ChoiceAddForm
@@ -154,9 +160,9 @@ export function AddTestPeriodSubjectNotGraded({ route }: { route: RouteProp<Para
   );
 }
 
-export function AddSubjectExclusions({ route }: { route: RouteProp<ParamListBase> }) {
+export function AddSubjectExclusions({ route }: Pick<ScreenProps<'AddSubjectExclusions'>, 'route'>) {
   const { schoolClass, stream } = useRouteParams<StreamParams>(route);
-  const list = { target: 'ManageSubjectsExclusions', params: { schoolClass, stream } };
+  const list = { target: 'ManageSubjectsExclusions' as const, params: { schoolClass, stream } };
   return (
     <ChoiceAddForm
       title={`Add Subject Exclusions for ${text(schoolClass?.name)}`}

@@ -1,10 +1,5 @@
 /** The lists of subjects not graded in a class, their test period types, and a stream's exclusions. */
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useAppNavigation, type ScreenProps, RecordListScreen, useRouteParams, type AddSpec } from '../../ui';
 import {
   deleteSubjectFromExclusionList,
   deleteSubjectWithNoAssessment,
@@ -15,7 +10,6 @@ import {
   type SubjectExclusion,
   type UngradedTestPeriodType,
 } from '../../core/api';
-import { RecordListScreen, useRouteParams, type AddSpec } from '../../ui';
 import {
   text,
   type ClassParams,
@@ -23,6 +17,11 @@ import {
   type UngradedParams,
   type UngradedSubject,
 } from './types';
+import {
+  SubjectExclusionSchema,
+  UngradedSubjectSchema,
+  UngradedTestPeriodTypeSchema,
+} from '../../core/schemas/subjects';
 
 // the three lists share their controls: no refresh spinner, "plus-circle" to add, "Confirm"/"OK" to delete
 const addIcon = (onPress: () => void): AddSpec => ({ icon: 'plus-circle', placement: 'header', onPress });
@@ -33,12 +32,13 @@ const removeSpec = {
   reload: 'answered',
 } as const;
 
-export function ManageSubjectsNotGraded({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function ManageSubjectsNotGraded({ route }: Pick<ScreenProps<'ManageSubjectsNotGraded'>, 'route'>) {
+  const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<ClassParams>(route);
   const classId = Number(schoolClass?.id);
   return (
     <RecordListScreen<UngradedSubject>
+      schema={UngradedSubjectSchema}
       title={`${text(schoolClass?.name)} Ungraded Subjects`}
       spinner={false}
       load={({ token, school }) => fetchSubjectWithNoAssessment(token, school, classId)}
@@ -60,13 +60,16 @@ export function ManageSubjectsNotGraded({ route }: { route: RouteProp<ParamListB
 }
 
 /** The entry's own `class_id` and `id` name its test periods; the class record plays no part. */
-export function ManageTestPeriodSubjectNotGraded({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function ManageTestPeriodSubjectNotGraded({
+  route,
+}: Pick<ScreenProps<'ManageTestPeriodSubjectNotGraded'>, 'route'>) {
+  const navigation = useAppNavigation();
   const { schoolClass: entry } = useRouteParams<UngradedParams>(route);
   const classId = Number(entry?.class_id);
   const entryId = Number(entry?.id);
   return (
     <RecordListScreen<UngradedTestPeriodType>
+      schema={UngradedTestPeriodTypeSchema}
       title={`${text(entry?.short_name)} Ungraded Test Periods`}
       spinner={false}
       load={({ token, school }) => fetchTestPeriodsSubjectWithNoAssessment(token, school, classId, entryId)}
@@ -83,13 +86,14 @@ export function ManageTestPeriodSubjectNotGraded({ route }: { route: RouteProp<P
   );
 }
 
-export function ManageSubjectsExclusions({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function ManageSubjectsExclusions({ route }: Pick<ScreenProps<'ManageSubjectsExclusions'>, 'route'>) {
+  const navigation = useAppNavigation();
   const { schoolClass, stream } = useRouteParams<StreamParams>(route);
   const classId = Number(schoolClass?.id);
   const streamId = Number(stream?.id);
   return (
     <RecordListScreen<SubjectExclusion>
+      schema={SubjectExclusionSchema}
       title={`Subjects excluded for ${text(schoolClass?.name)}`}
       spinner={false}
       load={({ token, school }) => fetchSubjectExclusionList(token, school, classId, streamId)}

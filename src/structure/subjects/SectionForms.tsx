@@ -3,17 +3,19 @@
  * visit to the staff picker, which stores its choice in the selection slice's staff slot.
  */
 import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+  useAppNavigation,
+  type ScreenProps,
+  carriesData,
+  ChoiceItem,
+  RecordFormScreen,
+  useRecordForm,
+  type FormItem,
+} from '../../ui';
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { addSection, updateSection } from '../../core/api';
 import type { RootState } from '../../core/store';
 import type { StaffMember } from '../../core/types';
-import { carriesData, ChoiceItem, RecordFormScreen, useRecordForm, type FormItem } from '../../ui';
 import { headOfSection } from './SectionList';
 import { text, type Section } from './types';
 
@@ -44,7 +46,7 @@ function headItem(description: string, onPress: () => void): FormItem<SectionFor
 }
 
 export function AddSection() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const staff = useSelectedStaff();
   // never emptied: the next visit shows what was typed last
   const form = useRecordForm<SectionFormValues>(() => ({ name: '', notes: '' }));
@@ -92,8 +94,8 @@ const ownHead = (section: Section | undefined): string =>
  * from the staff picker (the same section record handed back) continues it. The edit sends, and
  * shows, the section's own head unless a staff member was picked during this visit.
  */
-export function EditSection({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function EditSection({ route }: Pick<ScreenProps<'EditSection'>, 'route'>) {
+  const navigation = useAppNavigation();
   const staff = useSelectedStaff();
   const [visit, setVisit] = useState<EditVisit>(() => ({
     params: route.params,

@@ -1,16 +1,17 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAppNavigation, RecordListScreen } from '../../ui';
 import { deleteSection, fetchSections } from '../../core/api';
-import { RecordListScreen } from '../../ui';
 import { text, type Section } from './types';
+import { SectionSchema } from '../../core/schemas/sections';
 
 /** The head's names joined by one blank; a section without a head gets a blank line. */
 export const headOfSection = (section: Section): string =>
   `${text(section.staff_first_name)} ${text(section.staff_last_name)}`;
 
 export function SectionList() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return (
     <RecordListScreen<Section>
+      schema={SectionSchema}
       load={({ token, school }) => fetchSections(token, school)}
       back={{ target: 'ManageSchool' }}
       add={{

@@ -1,20 +1,16 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useAppNavigation, type ScreenProps, RecordListScreen, useRouteParams } from '../../ui';
 import { deleteStreamSubject, fetchStreamSubjects } from '../../core/api';
-import { RecordListScreen, useRouteParams } from '../../ui';
 import { text, type StreamParams, type StreamSubject } from './types';
+import { StreamSubjectSchema } from '../../core/schemas/subjects';
 
-export function StreamSubjectList({ route }: { route: RouteProp<ParamListBase> }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function StreamSubjectList({ route }: Pick<ScreenProps<'StreamSubjectList'>, 'route'>) {
+  const navigation = useAppNavigation();
   const { schoolClass, stream } = useRouteParams<StreamParams>(route);
   const classId = Number(stream?.class_id);
   const streamId = Number(stream?.id);
   return (
     <RecordListScreen<StreamSubject>
+      schema={StreamSubjectSchema}
       load={({ token, school }) => fetchStreamSubjects(token, school, classId, streamId)}
       add={{
         icon: 'plus',

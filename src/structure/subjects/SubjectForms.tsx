@@ -1,11 +1,12 @@
 import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+  useAppNavigation,
+  type ScreenProps,
+  RecordFormScreen,
+  useRecordForm,
+  useRouteParams,
+  type FormItem,
+} from '../../ui';
 import { postSubject, updateSubject } from '../../core/api';
-import { RecordFormScreen, useRecordForm, useRouteParams, type FormItem } from '../../ui';
 import { text, type Subject } from './types';
 
 interface SubjectFormValues {
@@ -28,7 +29,7 @@ const fromSubject = (subject: Subject | undefined): SubjectFormValues => ({
  * refused save stays with the service's message, an accepted one returns to the list.
  */
 function SubjectForm({ subject, editing }: { subject?: Subject; editing: boolean }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const form = useRecordForm(() => fromSubject(subject), subject);
   return (
     <RecordFormScreen
@@ -50,7 +51,7 @@ export function AddSubject() {
   return <SubjectForm editing={false} />;
 }
 
-export function EditSubject({ route }: { route: RouteProp<ParamListBase> }) {
+export function EditSubject({ route }: Pick<ScreenProps<'EditSubject'>, 'route'>) {
   const { subject } = useRouteParams<{ subject: Subject }>(route);
   return <SubjectForm subject={subject} editing />;
 }

@@ -1,12 +1,13 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAppNavigation, RecordListScreen } from '../../ui';
 import { deleteSubject, fetchSubjects } from '../../core/api';
-import { RecordListScreen } from '../../ui';
 import { text, type Subject } from './types';
+import { SubjectSchema } from '../../core/schemas/subjects';
 
 export function SubjectList() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   return (
     <RecordListScreen<Subject>
+      schema={SubjectSchema}
       load={({ token, school }) => fetchSubjects(token, school)}
       add={{
         icon: 'plus',

@@ -1,23 +1,23 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { showAlert } from '../../platform/alert';
 import { resetDevService } from '../../../test/server';
 import {
   alerts,
+  brief,
   dropConnection,
   headerTitle,
   openWithParams,
   pressAlertButton,
   pressHeaderIcon,
-  recordRequests,
+  watchRequests,
   refuse,
   rowTitles,
   saveIsBusy,
   settle,
   signedInStore,
   trackBackHandlers,
-} from '../../ui/testKit';
+} from '../../../test/kit';
 import { AddSubjectExclusions, AddSubjectNotGraded, AddTestPeriodSubjectNotGraded } from './NotGradedForms';
 import {
   ManageSubjectsExclusions,
@@ -25,9 +25,9 @@ import {
   ManageTestPeriodSubjectNotGraded,
 } from './NotGradedLists';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-
-type Screen = ComponentType<{ route: RouteProp<ParamListBase> }>;
+// screens take their route typed by name; the test hands them whatever route it builds
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
 
 const SENIOR_ONE = { id: 1, name: 'Senior One', label: 'S1' };
 const SENIOR_TWO = { id: 2, name: 'Senior Two', label: 'S2' };
@@ -50,7 +50,7 @@ const params = (name: string) => JSON.parse(String(screen.getByTestId(`params:${
 
 function open(Component: Screen, name: string, routeParams: object) {
   return openWithParams(Component, name, routeParams, {
-    store: signedInStore(1, 'admin'),
+    store: signedInStore('admin@tolvani.test'),
     others: TARGETS.filter((target) => target !== name),
   });
 }
@@ -112,7 +112,7 @@ describe.each(lists)('$name', (list) => {
   });
 
   it('deletes an entry only on OK, then loads again', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open(list.Component, list.name, list.routeParams);
     await settle();
     fireEvent.press(screen.getByTestId(`Delete:${list.rows[0]}:0`));
@@ -212,7 +212,7 @@ describe.each(forms)('$name', (form) => {
   it.each(chosen.map(([key]) => [key]))(
     'refuses with "Warning" while %s is on its placeholder, even after a choice moved back onto it',
     async (missing) => {
-      const sent = recordRequests();
+      const sent = watchRequests();
       open(form.Component, form.name, form.routeParams);
       await settle();
       for (const [key, value] of chosen) if (key !== missing) choose(key, value);
@@ -230,7 +230,7 @@ describe.each(forms)('$name', (form) => {
   );
 
   it('sends the chosen ids once and returns to its list', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open(form.Component, form.name, form.routeParams);
     await settle();
     for (const [key, value] of chosen) choose(key, value);
@@ -238,7 +238,7 @@ describe.each(forms)('$name', (form) => {
     fireEvent.press(screen.getByTestId('form-save'));
     expect(saveIsBusy()).toBe(true);
     await settle();
-    expect(sent.filter((r) => r.method === 'POST')).toEqual([
+    expect(sent.filter((r) => r.method === 'POST').map(brief)).toEqual([
       { method: 'POST', path: form.path, body: form.body },
     ]);
     expect(params(form.after[0])).toEqual(form.after[1]);

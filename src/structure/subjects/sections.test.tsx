@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { setSelectedStaff } from '../../core/store';
@@ -6,11 +5,12 @@ import { showAlert } from '../../platform/alert';
 import { devService, resetDevService } from '../../../test/server';
 import {
   alerts,
+  brief,
   dropConnection,
   fieldValue,
   openWithParams,
   pressAlertButton,
-  recordRequests,
+  watchRequests,
   refuse,
   rowTitles,
   saveIsBusy,
@@ -18,13 +18,13 @@ import {
   signedInStore,
   trackBackHandlers,
   typeInto,
-} from '../../ui/testKit';
+} from '../../../test/kit';
 import { AddSection, EditSection } from './SectionForms';
 import { SectionList } from './SectionList';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-
-type Screen = ComponentType<{ route: RouteProp<ParamListBase> }>;
+// screens take their route typed by name; the test hands them whatever route it builds
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
 
 interface DemoSection {
   id: number;
@@ -52,7 +52,7 @@ const headShown = () => screen.getByTestId('choice:Select head of section');
 
 /** `staff`: a head picked earlier in the app run, for another form. */
 function open(Component: Screen, name: string, routeParams: object = {}, staff?: typeof BETTY) {
-  const store = signedInStore(1, 'admin');
+  const store = signedInStore('admin@tolvani.test');
   if (staff) store.dispatch(setSelectedStaff(staff));
   const opened = openWithParams(Component, name, routeParams, {
     store,
@@ -63,7 +63,7 @@ function open(Component: Screen, name: string, routeParams: object = {}, staff?:
   return { ...opened, store };
 }
 
-const patches = (sent: ReturnType<typeof recordRequests>) => sent.filter((r) => r.method === 'PATCH');
+const patches = (sent: ReturnType<typeof watchRequests>) => sent.filter((r) => r.method === 'PATCH');
 
 beforeEach(() => {
   resetDevService();
@@ -100,7 +100,7 @@ describe('SectionList', () => {
   });
 
   it('deletes only on OK, then loads again', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open(SectionList, 'SectionList');
     await settle();
     fireEvent.press(screen.getByTestId('Delete:A Level:1'));
@@ -140,7 +140,7 @@ describe.each(forms)('$name', ({ name, Component, routeParams, method, path }) =
     ['empty', '', true],
     ['one blank', ' ', false],
   ])('a name that is %s', async (_label, typed, refused) => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open(Component, name, routeParams);
     typeInto('Section Name', typed);
     fireEvent.press(screen.getByTestId('form-save'));
@@ -175,13 +175,13 @@ describe.each(forms)('$name', ({ name, Component, routeParams, method, path }) =
 
 describe('AddSection', () => {
   it('with no staff chosen shows "No staff selected", sends 0, returns to the list and keeps the text', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { navigation } = open(AddSection, 'AddSection');
     expect(screen.getByText('No staff selected')).toBeTruthy();
     typeInto('Section Name', 'Sixth Form');
     fireEvent.press(screen.getByTestId('form-save'));
     await settle();
-    expect(sent.filter((r) => r.method === 'POST')).toEqual([
+    expect(sent.filter((r) => r.method === 'POST').map(brief)).toEqual([
       {
         method: 'POST',
         path: '/api/schools/1/sections',
@@ -242,7 +242,7 @@ describe('EditSection', () => {
   }
 
   it('fills the form from the section and sends its own head, although a head picked for another form is stored', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open(EditSection, 'EditSection', { section: { ...sections()[0] } }, DAVID);
     expect([fieldValue('Section Name'), fieldValue('Notes')]).toEqual([
       'O Level',
@@ -252,7 +252,7 @@ describe('EditSection', () => {
     typeInto('Notes', 'S1 to S4');
     fireEvent.press(screen.getByTestId('form-save'));
     await settle();
-    expect(patches(sent)).toEqual([
+    expect(patches(sent).map(brief)).toEqual([
       {
         method: 'PATCH',
         path: '/api/schools/1/sections/1',
@@ -264,7 +264,7 @@ describe('EditSection', () => {
   });
 
   it('a head picked on this visit is shown and sent; the picker visit keeps what was typed', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const opened = open(EditSection, 'EditSection', { section: { ...sections()[1] } });
     expect(screen.getByText('No staff selected')).toBeTruthy();
     typeInto('Section Name', 'Sixth Form');
@@ -279,7 +279,7 @@ describe('EditSection', () => {
   });
 
   it('each opening from the list starts again from the tapped section, leaving an earlier pick behind', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const opened = open(EditSection, 'EditSection', { section: { ...sections()[1] } });
     visitPicker(opened, BETTY);
     typeInto('Section Name', 'typed for A Level');

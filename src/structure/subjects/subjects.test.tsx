@@ -6,13 +6,14 @@ import { renderScreen } from '../../../test/navigation';
 import { devService, resetDevService } from '../../../test/server';
 import {
   alerts,
+  brief,
   dropConnection,
   fieldValue,
   headerTitle,
   openWithParams,
   pressAlertButton,
   pressHeaderIcon,
-  recordRequests,
+  watchRequests,
   refuse,
   rowTitles,
   saveIsBusy,
@@ -20,16 +21,16 @@ import {
   signedInStore,
   trackBackHandlers,
   typeInto,
-} from '../../ui/testKit';
+} from '../../../test/kit';
 import { AddStreamSubject } from './AddStreamSubject';
 import { ManageAStream } from './ManageAStream';
 import { StreamSubjectList } from './StreamSubjectList';
 import { AddSubject, EditSubject } from './SubjectForms';
 import { SubjectList } from './SubjectList';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-
-type Screen = ComponentType<{ route: RouteProp<ParamListBase> }>;
+// screens take their route typed by name; the test hands them whatever route it builds
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
 
 interface DemoDb {
   subjects: { id: number; name: string; short_name?: string | null }[];
@@ -53,7 +54,7 @@ const others = [
 
 function open(Component: Screen, name: string, routeParams: object = {}, extra: string[] = []) {
   return openWithParams(Component, name, routeParams, {
-    store: signedInStore(1, 'admin'),
+    store: signedInStore('admin@tolvani.test'),
     others: [...others, 'ManageSubjectsExclusions', ...extra].filter((n) => n !== name),
   });
 }
@@ -90,7 +91,7 @@ describe('SubjectList', () => {
   });
 
   it('deletes only on Confirm, then loads the list again', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open(SubjectList, 'SubjectList');
     await settle();
     fireEvent.press(screen.getByTestId('Delete:History:4'));
@@ -130,19 +131,25 @@ const subjectForms = [
 
 describe.each(subjectForms)('$name', ({ name, Component, routeParams, opening, method, path }) => {
   it('opens with its values, sends name, short name and school, and the list that opens shows the change', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     // the real list beside the form: it loads afresh when the save leads to it
     function Opened({ route }: { route: RouteProp<ParamListBase> }) {
-      return <Component route={route.params === undefined ? { ...route, params: routeParams } : route} />;
+      const Form = Component as Screen;
+      return <Form route={route.params === undefined ? { ...route, params: routeParams } : route} />;
     }
-    renderScreen(Opened, { store: signedInStore(1, 'admin'), name, screens: { SubjectList }, others: [] });
+    renderScreen(Opened, {
+      store: signedInStore('admin@tolvani.test'),
+      name,
+      screens: { SubjectList },
+      others: [],
+    });
     expect([fieldValue('Name'), fieldValue('Short name')]).toEqual(opening);
     typeInto('Name', 'Further Mathematics');
     typeInto('Short name', 'FMTC');
     fireEvent.press(screen.getByTestId('form-save'));
     fireEvent.press(screen.getByTestId('form-save'));
     await settle();
-    expect(sent.filter((r) => r.method === method)).toEqual([
+    expect(sent.filter((r) => r.method === method).map(brief)).toEqual([
       { method, path, body: { name: 'Further Mathematics', short_name: 'FMTC', school_id: 1 } },
     ]);
     expect(rowTitles()).toContain('Further Mathematics');
@@ -177,7 +184,7 @@ describe.each(subjectForms)('$name', ({ name, Component, routeParams, opening, m
 });
 
 it('AddSubject sends an untouched form as it is, and the service refusal shows', async () => {
-  const sent = recordRequests();
+  const sent = watchRequests();
   open(AddSubject, 'AddSubject');
   fireEvent.press(screen.getByTestId('form-save'));
   await settle();
@@ -226,7 +233,7 @@ describe('StreamSubjectList', () => {
   });
 
   it('opens the form for a tapped subject or a new one, and deletes from the stream on Confirm', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { navigation } = open(StreamSubjectList, 'StreamSubjectList', {
       schoolClass: SENIOR_ONE,
       stream: EAST,
@@ -262,10 +269,10 @@ describe('StreamSubjectList', () => {
 describe('AddStreamSubject', () => {
   const streamParams = { schoolClass: SENIOR_ONE, stream: EAST };
   const picker = () => screen.getByTestId('stream-subject');
-  const posts = (sent: ReturnType<typeof recordRequests>) => sent.filter((r) => r.method === 'POST');
+  const posts = (sent: ReturnType<typeof watchRequests>) => sent.filter((r) => r.method === 'POST');
 
   it('keeps Save busy while the subjects load, then sends the first shown subject as mandatory', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open(AddStreamSubject, 'AddStreamSubject', streamParams);
     expect(saveIsBusy()).toBe(true);
     await settle();
@@ -281,7 +288,7 @@ describe('AddStreamSubject', () => {
     expect(screen.getByText('yes')).toBeTruthy();
     fireEvent.press(screen.getByTestId('form-save'));
     await settle();
-    expect(posts(sent)).toEqual([
+    expect(posts(sent).map(brief)).toEqual([
       {
         method: 'POST',
         path: '/api/schools/1/classes/1/streams/1/subjects',
@@ -292,7 +299,7 @@ describe('AddStreamSubject', () => {
   });
 
   it('opened with a subject, starts on it and its value; another subject and "no" from the dialog are sent', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const biology = { id: 3, name: 'Biology', short_name: 'BIO', mandatory: 'no' };
     open(AddStreamSubject, 'AddStreamSubject', { ...streamParams, subject: biology });
     await settle();

@@ -4,11 +4,12 @@ import { showAlert } from '../../platform/alert';
 import { devService, resetDevService } from '../../../test/server';
 import {
   alerts,
+  brief,
   dropConnection,
   fieldValue,
   openWithParams,
   pressAlertButton,
-  recordRequests,
+  watchRequests,
   refuse,
   rowTitles,
   saveIsBusy,
@@ -16,10 +17,8 @@ import {
   signedInStore,
   trackBackHandlers,
   typeInto,
-} from '../../ui/testKit';
+} from '../../../test/kit';
 import { AddClassTermRequirement, ManageClassTermRequirements } from './ClassTermRequirements';
-
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const YEAR = new Date().getFullYear();
 const SENIOR_ONE = { id: 1, name: 'Senior One', label: 'S1' };
@@ -37,12 +36,12 @@ const requirements = () =>
 const params = (name: string) => JSON.parse(String(screen.getByTestId(`params:${name}`).props.children));
 
 function open(
-  Component: typeof ManageClassTermRequirements,
+  Component: typeof ManageClassTermRequirements | typeof AddClassTermRequirement,
   name: string,
   routeParams: object,
   chosen: Record<string, unknown> = {},
 ) {
-  const store = signedInStore(1, 'admin');
+  const store = signedInStore('admin@tolvani.test');
   Object.entries(chosen).forEach(([key, value]) => store.dispatch(setSelectedValue(key, value)));
   const opened = openWithParams(Component, name, routeParams, {
     store,
@@ -83,7 +82,7 @@ describe('ManageClassTermRequirements', () => {
   });
 
   it('deletes an entry by its term within the class only on OK, then loads again', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     open(ManageClassTermRequirements, 'ManageClassTermRequirements', { schoolClass: SENIOR_ONE });
     await settle();
     fireEvent.press(screen.getByTestId(`Delete:${YEAR} - Term I:0`));
@@ -122,7 +121,7 @@ describe('AddClassTermRequirement', () => {
   const returnParams = { screen: 'AddClassTermRequirement', schoolClass: SENIOR_ONE };
 
   it('without a term warns and sends nothing; the term item does nothing until a year is chosen', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { navigation } = open_();
     expect(screen.getByText('No year selected')).toBeTruthy();
     expect(screen.getByText('No term selected')).toBeTruthy();
@@ -156,13 +155,13 @@ describe('AddClassTermRequirement', () => {
   });
 
   it('sends the term chosen earlier even with another year, and an empty text as empty; the text outlives the save', async () => {
-    const sent = recordRequests();
+    const sent = watchRequests();
     const { navigation, store } = open_({ schoolTerm: TERM_TWO });
     act(() => void store.dispatch(setSelectedValue('schoolYear', YEAR - 1)));
     expect(screen.getByText('Term II')).toBeTruthy();
     fireEvent.press(screen.getByTestId('form-save'));
     await settle();
-    expect(sent.filter((r) => r.method === 'POST')).toEqual([
+    expect(sent.filter((r) => r.method === 'POST').map(brief)).toEqual([
       { method: 'POST', path: PATH, body: { terms_start_end_id: 12, requirements: '' } },
     ]);
     expect(params('ManageClassTermRequirements')).toEqual({ schoolClass: SENIOR_ONE });

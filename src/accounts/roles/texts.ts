@@ -1,0 +1,1 @@
+export const ACCESS_REQUEST_FAILED = 'Failed to request access!';

@@ -1,0 +1,15 @@
+/** The papers of a class's subjects. */
+import { id, num, record, text, textOr, type Infer } from './tools';
+
+export const PaperSchema = record({
+  id: id(),
+  subject_id: num(),
+  subject_name: text(),
+  name: textOr(),
+  short_name: text(),
+  code: text(),
+  description: text(),
+  marks_key: text(),
+});
+
+export type PaperRow = Infer<typeof PaperSchema>;

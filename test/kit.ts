@@ -1,0 +1,46 @@
+/** The one import for tests: see test/README.md for which helper serves what. */
+export { alerts, pressAlertButton } from './alerts';
+export { trackBackHandlers } from './hardwareBack';
+export { openWithParams, renderScreen, type OpenOptions, type ScreenOptions } from './navigation';
+export { makeTestStore, renderWithProviders, type TestStore } from './render';
+export {
+  answer,
+  answerWith,
+  brief,
+  countRequests,
+  deferred,
+  dropConnection,
+  failWith,
+  holdAnswer,
+  refuse,
+  refused,
+  serve,
+  watchRequests,
+  type Answer,
+  type Failure,
+  type Method,
+  type SeenRequest,
+} from './requests';
+export { captureRequests, expectRow, type RestRow, type SentRequest } from './restCapture';
+export {
+  banners,
+  checkedRows,
+  choose,
+  dateValue,
+  dropdown,
+  fieldValue,
+  headerTitle,
+  isBusy,
+  isChecked,
+  paramsOf,
+  pickDate,
+  pressHeaderIcon,
+  quietFunctionParamWarnings,
+  rowTexts,
+  rowTitles,
+  saveIsBusy,
+  settle,
+  typeInto,
+} from './screen';
+export { devService, demoRecords, resetDevService, server } from './server';
+export { demoUser, signedIn, signedInStore, type SignedInOptions } from './session';

@@ -1,0 +1,119 @@
+/** Reading and working the screen a test has drawn, as a user would. */
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+
+/** Lets pending answers arrive (real timers). */
+export async function settle(ms = 50): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** The params a stub screen was opened with (see `renderScreen`). */
+export const paramsOf = (route: string): unknown =>
+  JSON.parse(screen.getByTestId(`params:${route}`).props.children as string);
+
+/** Presses the header-right icon of the focused screen. */
+export function pressHeaderIcon(navigation: NavigationContainerRefWithCurrent<ParamListBase>): void {
+  const options = navigation.getCurrentOptions() as { headerRight?: () => ReactNode } | undefined;
+  const icon = options?.headerRight?.() as ReactElement<{ onPress?: () => void }> | undefined;
+  if (!icon?.props.onPress) throw new Error('The screen set no header icon');
+  act(() => icon.props.onPress?.());
+}
+
+/** The header title the focused screen set (or was registered with). */
+export function headerTitle(navigation: NavigationContainerRefWithCurrent<ParamListBase>): unknown {
+  return (navigation.getCurrentOptions() as { title?: unknown } | undefined)?.title;
+}
+
+/** A button is busy when it is disabled and (unless told) shows its spinner. */
+export function isBusy(testID: string, { spinner = true }: { spinner?: boolean } = {}): boolean {
+  const button = screen.getByTestId(testID);
+  const disabled = Boolean(button.props.accessibilityState?.disabled ?? button.props['aria-disabled']);
+  return disabled && (!spinner || within(button).queryAllByRole('progressbar').length > 0);
+}
+
+/** The form block's save button is busy. */
+export const saveIsBusy = (options?: { spinner?: boolean }): boolean => isBusy('form-save', options);
+
+/** The titles of the list block's rows, in order. */
+export function rowTitles(): string[] {
+  return screen
+    .queryAllByTestId(/^row:/)
+    .map((row) => String(row.props.testID))
+    .filter((id) => !/-(content|title|description)$/.test(id))
+    .map((id) => id.slice('row:'.length));
+}
+
+const PICKER_ROW = 'picker-row:';
+
+/** The texts of the picker block's rows, in order. */
+export function rowTexts(): string[] {
+  return screen
+    .queryAllByTestId(new RegExp(`^${PICKER_ROW}`))
+    .map((row) => String(row.props.testID))
+    .filter((id) => !id.endsWith('-content'))
+    .map((id) => id.slice(PICKER_ROW.length));
+}
+
+/** Whether the picker row shows the check mark. */
+export function isChecked(text: string): boolean {
+  return screen.getByTestId(`${PICKER_ROW}${text}`).props.accessibilityState?.selected === true;
+}
+
+export const checkedRows = (): string[] => rowTexts().filter(isChecked);
+
+/** Types into the labelled text input of a form. */
+export function typeInto(label: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(`field:${label}`), text);
+}
+
+/** The current text of a labelled input. */
+export const fieldValue = (label: string): string =>
+  screen.getByTestId(`field:${label}`).props.value as string;
+
+/** Picks a day in a date field through the date dialog's double (mocked in the setup file). */
+export function pickDate(label: string, day: string): void {
+  fireEvent.press(screen.getByTestId(`date:${label}`));
+  fireEvent.changeText(screen.getByTestId('date-picker-input'), day);
+  fireEvent.press(screen.getByTestId('date-picker-save'));
+}
+
+export const dateValue = (label: string): string =>
+  screen.getByTestId(`date-value:${label}`).props.value as string;
+
+/** A drop-down's item labels and the one it shows as chosen. */
+export function dropdown(testID: string): { labels: string[]; shown: string | undefined } {
+  const node = screen.getByTestId(testID);
+  const items = (node.props.items ?? []) as { label: string }[];
+  return { labels: items.map((item) => item.label), shown: items[node.props.selectedIndex as number]?.label };
+}
+
+/** Chooses a drop-down's value. */
+export function choose(testID: string, value: string): void {
+  fireEvent(screen.getByTestId(testID), 'valueChange', value);
+}
+
+/** Every banner on view, as "type: text", top to bottom. */
+export function banners(): string[] {
+  return screen.queryAllByTestId(/^notification-(success|info|warning|error)$/).map((node) => {
+    const type = String(node.props.testID).replace('notification-', '');
+    const texts = node.findAll(
+      (child) => (child.type as unknown) === 'Text' && typeof child.props.children === 'string',
+    );
+    return `${type}: ${texts.map((t) => t.props.children).join('')}`;
+  });
+}
+
+/**
+ * Screens that still pass a routine as a navigation param make the navigator warn in development;
+ * the tests keep every other warning.
+ */
+export function quietFunctionParamWarnings(): void {
+  const warn = console.warn.bind(console);
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
+    warn(...args);
+  });
+}
