@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,7 +12,10 @@ import { Main } from './Main';
 import '../core/downloads/devHook';
 import '../core/offline/devHook';
 
-/** The root component: store, persistence gate, bottom-sheet host, and the toast host over all. */
+/**
+ * The root component: store, persistence gate and the toast host over all; the bottom-sheet host
+ * wraps the signed-in screens (Main).
+ */
 export default function App() {
   useEffect(() => {
     preloadDetectionModel().catch(() => undefined);
@@ -22,9 +24,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <Provider store={store}>
         <PersistenceGate persistence={persistor}>
-          <BottomSheetModalProvider>
-            <Main />
-          </BottomSheetModalProvider>
+          <Main />
         </PersistenceGate>
       </Provider>
       <AlertChoicesHost />

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 export interface DatePickerModalProps {
   visible: boolean;
@@ -25,17 +25,24 @@ interface CalendarModalProps {
 }
 
 let CalendarModal: ComponentType<CalendarModalProps> | null = null;
+let loading: Promise<ComponentType<CalendarModalProps>> | null = null;
 
-// Loaded on first opening: the calendar library ships ES modules that Jest cannot load, so screens
-// that merely contain a date field stay testable (tests swap in the double from __mocks__).
-function calendarModal(): ComponentType<CalendarModalProps> {
-  if (!CalendarModal) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const dates = require('react-native-paper-dates') as typeof import('react-native-paper-dates');
-    dates.registerTranslation('en', dates.en);
-    CalendarModal = dates.DatePickerModal as unknown as ComponentType<CalendarModalProps>;
-  }
-  return CalendarModal;
+// Fetched on first opening, as a chunk of its own in the web export: the calendar library is not
+// part of what the first screen loads, and screens that merely contain a date field stay testable
+// under Jest (tests swap in the double from __mocks__).
+function loadCalendarModal(): Promise<ComponentType<CalendarModalProps>> {
+  loading ??= import('react-native-paper-dates').then(
+    (dates) => {
+      dates.registerTranslation('en', dates.en);
+      CalendarModal = dates.DatePickerModal as unknown as ComponentType<CalendarModalProps>;
+      return CalendarModal;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /** A modal calendar for one day, without a time; the same on phones and in the browser. */
@@ -47,9 +54,25 @@ export function DatePickerModal({
   onConfirm,
   onDismiss,
 }: DatePickerModalProps) {
-  if (!visible) return null;
-  // the same component on every render: the library's, loaded once
-  return createElement(calendarModal(), {
+  const [Calendar, setCalendar] = useState(() => CalendarModal);
+  useEffect(() => {
+    if (!visible || Calendar) return undefined;
+    let live = true;
+    loadCalendarModal().then(
+      (component) => {
+        if (live) setCalendar(() => component);
+      },
+      // not loaded (offline before its first use): the dialog closes as if dismissed
+      () => {
+        if (live) onDismiss();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [visible, Calendar, onDismiss]);
+  if (!visible || !Calendar) return null;
+  return createElement(Calendar, {
     locale: 'en',
     mode: 'single',
     visible: true,

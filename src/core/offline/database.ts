@@ -1,5 +1,3 @@
-import { openDatabaseAsync } from 'expo-sqlite';
-
 /** A value SQLite can bind to a `?` placeholder. */
 export type BindValue = string | number | null;
 
@@ -17,6 +15,8 @@ export interface OfflineDatabase {
 /** File name of the cache database in expo-sqlite's default directory (OPFS on the web). */
 export const OFFLINE_DATABASE_NAME = 'offline.db';
 
-export function openOfflineDatabase(): Promise<OfflineDatabase> {
+/** The engine is fetched with the first use of the cache, so it is not part of what the first screen loads. */
+export async function openOfflineDatabase(): Promise<OfflineDatabase> {
+  const { openDatabaseAsync } = await import('expo-sqlite');
   return openDatabaseAsync(OFFLINE_DATABASE_NAME);
 }

@@ -48,7 +48,8 @@ describe.each(forms)('$name', ({ name, Screen, params }) => {
       openScreen(Screen, name, params(), { store: adminStore() });
       await settle();
       fireEvent.press(screen.getByTestId(`date:${field}`));
-      expect(screen.getByTestId('calendar-label').props.children).toBe('Select date');
+      // the calendar library arrives with the first opening
+      expect((await screen.findByTestId('calendar-label')).props.children).toBe('Select date');
       expect(screen.getByTestId('calendar-save').props.children).toBe('Select ');
       // written as given: the library would otherwise write "SELECT "
       expect(screen.getByTestId('calendar-uppercase').props.children).toBe('false');
