@@ -1,6 +1,7 @@
 import { accountsRoutes } from '../accounts/routes';
 import { pickerRoutes } from '../pickers/routes';
 import { structureRoutes } from '../structure/routes';
+import { studentsRoutes } from '../students/routes';
 import { buildRoutes } from './routeRegistry';
 import { shellRoutes } from './routes';
 
@@ -10,4 +11,5 @@ export const registeredRoutes = buildRoutes([
   ...accountsRoutes,
   ...pickerRoutes,
   ...structureRoutes,
+  ...studentsRoutes,
 ]);

@@ -6,13 +6,14 @@ import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/
 import type { AccountsParams } from '../accounts/params';
 import type { PickerParamList } from '../pickers/params';
 import type { StructureParams } from '../structure/params';
+import type { StudentsParams } from '../students/params';
 import type { RouteName } from './routeTable';
 
 /**
  * Params of each route, by name. Subsystems add their routes' params here as their screens land:
  * `undefined` for a route opened without params, `X | undefined` where params are optional.
  */
-export interface RouteParams extends AccountsParams, PickerParamList, StructureParams {
+export interface RouteParams extends AccountsParams, PickerParamList, StructureParams, StudentsParams {
   Home: undefined;
 }
 
