@@ -21,7 +21,16 @@ export {
   type Method,
   type SeenRequest,
 } from './requests';
-export { captureRequests, expectRow, type RestRow, type SentRequest } from './restCapture';
+export {
+  captureRequests,
+  expectRow,
+  itSendsEveryRow,
+  recordWith,
+  STUDENT_KEYS,
+  type FamilyOptions,
+  type RestRow,
+  type SentRequest,
+} from './restCapture';
 export {
   banners,
   checkedRows,

@@ -70,6 +70,8 @@ export interface RestRow {
   path: string;
   query?: Record<string, unknown>;
   body?: unknown;
+  /** the Authorization this row sends where it is not the family's bearer; null: none at all */
+  authorization?: string | null;
 }
 
 export async function expectRow(row: RestRow): Promise<SentRequest> {
@@ -83,3 +85,53 @@ export async function expectRow(row: RestRow): Promise<SentRequest> {
   expect(request.body).toEqual(row.body);
   return request;
 }
+
+export interface FamilyOptions {
+  /** the token the rows call with: each row sends `Bearer <token>` unless it names its own */
+  token: string;
+  /** further headers every row sends: the text itself, or a pattern it matches */
+  headers?: Record<string, string | RegExp>;
+  /** each operation has exactly one row (no second row for a variant) */
+  oneRowEach?: boolean;
+}
+
+/**
+ * A family's two table tests: every operation the module exports has a row (a row's operation is
+ * the first word of its name), and every row sends its request with the family's headers.
+ */
+export function itSendsEveryRow(api: object, rows: RestRow[], options: FamilyOptions): void {
+  const { token, headers = {}, oneRowEach = false } = options;
+
+  it('has a row for every operation', () => {
+    const operations = Object.entries(api)
+      .filter(([, value]) => typeof value === 'function')
+      .map(([name]) => name);
+    const covered = rows.map((row) => row.name.split(' ')[0]);
+    expect((oneRowEach ? covered : [...new Set(covered)]).sort()).toEqual(operations.sort());
+  });
+
+  it.each(rows.map((row) => [row.name, row] as const))('%s sends its request', async (_name, row) => {
+    const request = await expectRow(row);
+    const authorization = row.authorization === undefined ? `Bearer ${token}` : row.authorization;
+    expect(request.headers.authorization).toBe(authorization ?? undefined);
+    for (const [key, value] of Object.entries(headers)) {
+      if (typeof value === 'string') expect(request.headers[key]).toBe(value);
+      else expect(request.headers[key]).toMatch(value);
+    }
+  });
+}
+
+/** Matches a record that holds every one of these keys with some value (dev-service reads). */
+export const recordWith = (keys: string[]) =>
+  expect.objectContaining(Object.fromEntries(keys.map((key) => [key, expect.anything()])));
+
+/** The fields every student record of the dev service carries, in a list or on its own. */
+export const STUDENT_KEYS = [
+  'id',
+  'first_name',
+  'last_name',
+  'sex',
+  'house_id',
+  'dormitory_id',
+  'student_number',
+];

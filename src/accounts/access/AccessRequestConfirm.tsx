@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Text } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { grantAccessRequest, type GrantForm } from '../../core/api';
 import type { ReviewedAccessRequest } from '../../core/schemas/accessRequests';
@@ -12,6 +12,7 @@ import { RecordFormScreen, showError, useBackTo, useRecordForm, useSession, type
 import { useAppNavigation, type ScreenProps } from '../../ui/navigation';
 import { text } from './names';
 import type { PickedStudent } from './picked';
+import { RequestNotes } from './RequestNotes';
 import { SelectedStudentsCard } from './SelectedStudentsCard';
 
 export function initialGrantForm(request: ReviewedAccessRequest | undefined, school: number): GrantForm {
@@ -51,7 +52,6 @@ export default function AccessRequestConfirm({ route }: Pick<ScreenProps<'Access
   );
   const accessType = text(request?.access_type);
   const isParent = accessType === 'Parent';
-  const notes = text(request?.notes);
   const onSurface = { color: theme.colors.onSurface };
 
   useBackTo('AccessRequests', undefined, { chevron: false });
@@ -94,15 +94,7 @@ export default function AccessRequestConfirm({ route }: Pick<ScreenProps<'Access
               <Text style={onSurface}>
                 {`Confirming access to ${text(request?.school_name)} as a ${accessType}`}
               </Text>
-              {notes !== '' ? (
-                <View testID="confirm-notes">
-                  <Divider style={styles.divider} />
-                  <Text variant="labelLarge" style={onSurface}>
-                    Notes:{' '}
-                  </Text>
-                  <Text style={onSurface}>{notes}</Text>
-                </View>
-              ) : null}
+              <RequestNotes notes={text(request?.notes)} testID="confirm-notes" />
             </Card.Content>
           </Card>
         </>
@@ -165,7 +157,6 @@ export default function AccessRequestConfirm({ route }: Pick<ScreenProps<'Access
 
 const styles = StyleSheet.create({
   heading: { marginBottom: 8 },
-  divider: { marginVertical: 8 },
   chevron: { paddingHorizontal: 12 },
   bottom: { height: 24 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Card, Divider, List, Text } from 'react-native-paper';
 import { denyAccessRequest } from '../../core/api';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
@@ -7,6 +7,7 @@ import { useBackTo, useBusyAction, useSession } from '../../ui';
 import { readAnswer } from '../../ui/answer';
 import { useAppNavigation, type ScreenProps } from '../../ui/navigation';
 import { text } from './names';
+import { RequestNotes } from './RequestNotes';
 
 const GRANT_GREEN = '#2e7d32';
 const DENY_RED = '#c62828';
@@ -27,7 +28,6 @@ export default function AccessRequestReview({ route }: Pick<ScreenProps<'AccessR
   const firstName = text(request?.first_name);
   const schoolName = text(request?.school_name);
   const accessType = text(request?.access_type);
-  const notes = text(request?.notes);
   const onSurface = { color: theme.colors.onSurface };
 
   const denyAccess = () =>
@@ -59,15 +59,7 @@ export default function AccessRequestReview({ route }: Pick<ScreenProps<'AccessR
           <Text style={onSurface}>
             {`${lastName} ${firstName} is requesting access to ${schoolName} as a ${accessType}`}
           </Text>
-          {notes !== '' ? (
-            <View testID="review-notes">
-              <Divider style={styles.divider} />
-              <Text variant="labelLarge" style={onSurface}>
-                Notes:{' '}
-              </Text>
-              <Text style={onSurface}>{notes}</Text>
-            </View>
-          ) : null}
+          <RequestNotes notes={text(request?.notes)} testID="review-notes" />
         </Card.Content>
       </Card>
       <Button

@@ -1,4 +1,4 @@
-import { expectRow, type RestRow } from '../../../test/restCapture';
+import { itSendsEveryRow, type RestRow } from '../../../test/restCapture';
 import * as api from './accessRequests';
 
 const T = 'tok';
@@ -72,15 +72,5 @@ const rows: RestRow[] = [
 ];
 
 describe('access request operations', () => {
-  it('has a row for every operation', () => {
-    const operations = Object.entries(api)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect([...new Set(rows.map((row) => row.name.split(' ')[0]))].sort()).toEqual(operations.sort());
-  });
-
-  it.each(rows.map((row) => [row.name, row] as const))('%s sends its request', async (_name, row) => {
-    const request = await expectRow(row);
-    expect(request.headers.authorization).toBe(`Bearer ${T}`);
-  });
+  itSendsEveryRow(api, rows, { token: T });
 });

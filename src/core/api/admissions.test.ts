@@ -1,4 +1,4 @@
-import { captureRequests, expectRow, type RestRow } from '../../../test/restCapture';
+import { captureRequests, itSendsEveryRow, recordWith, type RestRow } from '../../../test/restCapture';
 import { devService } from '../../../test/server';
 import * as api from './admissions';
 
@@ -52,18 +52,7 @@ const rows: RestRow[] = [
 ];
 
 describe('admission operations', () => {
-  it('has a row for every operation', () => {
-    const operations = Object.entries(api)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect([...new Set(rows.map((row) => row.name.split(' ')[0]))].sort()).toEqual(operations.sort());
-  });
-
-  it.each(rows.map((row) => [row.name, row] as const))('%s sends its request', async (_name, row) => {
-    const request = await expectRow(row);
-    expect(request.headers.authorization).toBe(`Bearer ${T}`);
-    expect(request.headers.accept).toBe('application/json');
-  });
+  itSendsEveryRow(api, rows, { token: T, headers: { accept: 'application/json' } });
 
   it('sends the admission form as a multipart form, keeping Accept and Authorization', async () => {
     const sent = captureRequests();
@@ -117,14 +106,12 @@ describe('admission operations', () => {
 
   it('reads the demo school from the dev service', async () => {
     const token = devService().ctx.issueToken(1);
-    const record = (keys: string[]) =>
-      expect.objectContaining(Object.fromEntries(keys.map((k) => [k, expect.anything()])));
 
     const admissions = (await api.fetchAdmissions(token, 1, { class: 'Senior One' })).body.data!;
     expect(admissions.data.length).toBeGreaterThan(0);
     expect(admissions.data.every((a) => a.class === 'Senior One')).toBe(true);
     expect(admissions.data).toContainEqual(
-      record(['id', 'first_name', 'last_name', 'class', 'status', 'guardian_name']),
+      recordWith(['id', 'first_name', 'last_name', 'class', 'status', 'guardian_name']),
     );
   });
 });

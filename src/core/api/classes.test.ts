@@ -1,4 +1,4 @@
-import { expectRow, type RestRow } from '../../../test/restCapture';
+import { expectRow, itSendsEveryRow, recordWith, type RestRow } from '../../../test/restCapture';
 import { devService } from '../../../test/server';
 import * as api from './classes';
 
@@ -247,17 +247,7 @@ const rows: RestRow[] = [
 ];
 
 describe('class, stream, subject and paper operations', () => {
-  it('has a row for every operation', () => {
-    const operations = Object.entries(api)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect(rows.map((r) => r.name).sort()).toEqual(operations.sort());
-  });
-
-  it.each(rows.map((row) => [row.name, row] as const))('%s sends its request', async (_name, row) => {
-    const request = await expectRow(row);
-    expect(request.headers.authorization).toBe(`Bearer ${T}`);
-  });
+  itSendsEveryRow(api, rows, { token: T, oneRowEach: true });
 
   it.each([
     ['no test period', () => api.fetchStreamSubjects(T, S, C, ST), {}],
@@ -269,35 +259,33 @@ describe('class, stream, subject and paper operations', () => {
 
   it('reads the demo school from the dev service', async () => {
     const token = devService().ctx.issueToken(1);
-    const record = (keys: string[]) =>
-      expect.objectContaining(Object.fromEntries(keys.map((k) => [k, expect.anything()])));
 
-    expect((await api.fetchClasses(token, 1)).body.data).toContainEqual(record(['id', 'name', 'label']));
+    expect((await api.fetchClasses(token, 1)).body.data).toContainEqual(recordWith(['id', 'name', 'label']));
     const streamKeys = ['id', 'stream_id', 'class_id', 'class', 'stream', 'class_stream', 'name'];
     const streams = (await api.fetchClassStreams(token, 1, 1)).body.data!;
     expect(streams.length).toBeGreaterThan(0);
     expect(streams.every((s) => s.class_id === 1)).toBe(true);
-    expect(streams).toContainEqual(record(streamKeys));
-    expect((await api.fetchSchoolClassStreams(token, 1)).body.data).toContainEqual(record(streamKeys));
+    expect(streams).toContainEqual(recordWith(streamKeys));
+    expect((await api.fetchSchoolClassStreams(token, 1)).body.data).toContainEqual(recordWith(streamKeys));
     expect((await api.fetchSubjects(token, 1)).body.data).toContainEqual(
-      record(['id', 'name', 'short_name']),
+      recordWith(['id', 'name', 'short_name']),
     );
     expect((await api.fetchPapers(token, 1, 1)).body.data).toContainEqual(
-      record(['id', 'subject_id', 'subject_name', 'name', 'short_name', 'code', 'description']),
+      recordWith(['id', 'subject_id', 'subject_name', 'name', 'short_name', 'code', 'description']),
     );
     expect((await api.fetchStreamSubjects(token, 1, 1, 1, 21)).body.data).toContainEqual(
-      record(['id', 'name', 'short_name', 'mandatory']),
+      recordWith(['id', 'name', 'short_name', 'mandatory']),
     );
     const ungraded = (await api.fetchSubjectWithNoAssessment(token, 1, 2)).body.data!;
-    expect(ungraded).toContainEqual(record(['id', 'class_id', 'name', 'short_name']));
+    expect(ungraded).toContainEqual(recordWith(['id', 'class_id', 'name', 'short_name']));
     expect(
       (await api.fetchTestPeriodsSubjectWithNoAssessment(token, 1, 2, ungraded[0].id)).body.data,
-    ).toContainEqual(record(['id', 'test_period_name']));
+    ).toContainEqual(recordWith(['id', 'test_period_name']));
     expect((await api.fetchSubjectExclusionList(token, 1, 1, 1)).body.data).toContainEqual(
-      record(['id', 'subject_name', 'test_period_name']),
+      recordWith(['id', 'subject_name', 'test_period_name']),
     );
     expect((await api.fetchClassTermRequirements(token, 1, 1)).body.data).toContainEqual(
-      record(['terms_start_end_id', 'year', 'term_name', 'requirements']),
+      recordWith(['terms_start_end_id', 'year', 'term_name', 'requirements']),
     );
 
     // a requirement is named by its term: storing, changing and deleting it by that id

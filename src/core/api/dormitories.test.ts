@@ -1,4 +1,10 @@
-import { expectRow, type RestRow } from '../../../test/restCapture';
+import {
+  expectRow,
+  itSendsEveryRow,
+  recordWith,
+  STUDENT_KEYS,
+  type RestRow,
+} from '../../../test/restCapture';
 import { devService } from '../../../test/server';
 import * as api from './dormitories';
 
@@ -57,18 +63,7 @@ const rows: RestRow[] = [
 ];
 
 describe('dormitory operations', () => {
-  it('has a row for every operation', () => {
-    const operations = Object.entries(api)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect([...new Set(rows.map((row) => row.name.split(' ')[0]))].sort()).toEqual(operations.sort());
-  });
-
-  it.each(rows.map((row) => [row.name, row] as const))('%s sends its request', async (_name, row) => {
-    const request = await expectRow(row);
-    expect(request.headers.authorization).toBe(`Bearer ${T}`);
-    expect(request.headers.accept).toBe('application/json');
-  });
+  itSendsEveryRow(api, rows, { token: T, headers: { accept: 'application/json' } });
 
   it.each([
     ['left out', undefined, { name: 'Nile' }],
@@ -85,19 +80,12 @@ describe('dormitory operations', () => {
 
   it('reads the demo school from the dev service', async () => {
     const token = devService().ctx.issueToken(1);
-    const record = (keys: string[]) =>
-      expect.objectContaining(Object.fromEntries(keys.map((k) => [k, expect.anything()])));
 
-    expect((await api.fetchDormitories(token, 1)).body.data).toContainEqual(record(['id', 'name', 'notes']));
-    const studentKeys = [
-      'id',
-      'first_name',
-      'last_name',
-      'sex',
-      'house_id',
-      'dormitory_id',
-      'student_number',
-    ];
-    expect((await api.fetchDormitoryStudents(token, 1, 2)).body.data).toContainEqual(record(studentKeys));
+    expect((await api.fetchDormitories(token, 1)).body.data).toContainEqual(
+      recordWith(['id', 'name', 'notes']),
+    );
+    expect((await api.fetchDormitoryStudents(token, 1, 2)).body.data).toContainEqual(
+      recordWith(STUDENT_KEYS),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { expectRow, type RestRow } from '../../../test/restCapture';
+import { expectRow, itSendsEveryRow, type RestRow } from '../../../test/restCapture';
 import { devService, resetDevService } from '../../../test/server';
 import * as extra from './extraAssessments';
 
@@ -206,17 +206,7 @@ const rows: RestRow[] = [
 ];
 
 describe('extra assessment, achievement and optional subject operations', () => {
-  it('has a row for every operation', () => {
-    const operations = Object.entries(extra)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect([...new Set(rows.map((row) => row.name.split(' ')[0]))].sort()).toEqual(operations.sort());
-  });
-
-  it.each(rows)('$name sends $method $path', async (row) => {
-    const sent = await expectRow(row);
-    expect(sent.headers.authorization).toBe('Bearer tok');
-  });
+  itSendsEveryRow(extra, rows, { token: T });
 
   it('leaves out settings fields the record does not hold rather than sending its camelCase names', async () => {
     const partial = { assessmentType: 'comments', streamId: 4 } as extra.OtherAssessmentSettingsInput;

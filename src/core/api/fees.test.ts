@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { expectRow, type RestRow } from '../../../test/restCapture';
+import { itSendsEveryRow, type RestRow } from '../../../test/restCapture';
 import { devService, resetDevService, server } from '../../../test/server';
 import { API_BASE_URL } from '../config/settings';
 import * as fees from './fees';
@@ -244,15 +244,7 @@ const rows: RestRow[] = [
 ];
 
 describe('fee operations', () => {
-  it.each(rows)('$name sends $method $path', async (row) => {
-    const sent = await expectRow(row);
-    expect(sent.headers.authorization).toBe('Bearer tok');
-  });
-
-  it('covers every exported operation', () => {
-    const called = new Set(rows.map((row) => row.name.split(' ')[0]));
-    expect([...called].sort()).toEqual(Object.keys(fees).sort());
-  });
+  itSendsEveryRow(fees, rows, { token: T });
 
   it('resolves an HTTP error unchanged and lets a missing answer reject', async () => {
     server.use(

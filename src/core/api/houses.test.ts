@@ -1,4 +1,4 @@
-import { expectRow, type RestRow } from '../../../test/restCapture';
+import { itSendsEveryRow, recordWith, STUDENT_KEYS, type RestRow } from '../../../test/restCapture';
 import { devService } from '../../../test/server';
 import * as api from './houses';
 
@@ -52,34 +52,12 @@ const rows: RestRow[] = [
 ];
 
 describe('house operations', () => {
-  it('has a row for every operation', () => {
-    const operations = Object.entries(api)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect([...new Set(rows.map((row) => row.name.split(' ')[0]))].sort()).toEqual(operations.sort());
-  });
-
-  it.each(rows.map((row) => [row.name, row] as const))('%s sends its request', async (_name, row) => {
-    const request = await expectRow(row);
-    expect(request.headers.authorization).toBe(`Bearer ${T}`);
-    expect(request.headers.accept).toBe('application/json');
-  });
+  itSendsEveryRow(api, rows, { token: T, headers: { accept: 'application/json' } });
 
   it('reads the demo school from the dev service', async () => {
     const token = devService().ctx.issueToken(1);
-    const record = (keys: string[]) =>
-      expect.objectContaining(Object.fromEntries(keys.map((k) => [k, expect.anything()])));
 
-    expect((await api.fetchHouses(token, 1)).body.data).toContainEqual(record(['id', 'name', 'notes']));
-    const studentKeys = [
-      'id',
-      'first_name',
-      'last_name',
-      'sex',
-      'house_id',
-      'dormitory_id',
-      'student_number',
-    ];
-    expect((await api.fetchHouseStudents(token, 1, 1)).body.data).toContainEqual(record(studentKeys));
+    expect((await api.fetchHouses(token, 1)).body.data).toContainEqual(recordWith(['id', 'name', 'notes']));
+    expect((await api.fetchHouseStudents(token, 1, 1)).body.data).toContainEqual(recordWith(STUDENT_KEYS));
   });
 });

@@ -1,4 +1,4 @@
-import { expectRow, type RestRow } from '../../../test/restCapture';
+import { expectRow, itSendsEveryRow, type RestRow } from '../../../test/restCapture';
 import { devService, resetDevService } from '../../../test/server';
 import * as club from './investmentClub';
 
@@ -187,15 +187,7 @@ const rows: RestRow[] = [
 ];
 
 describe('investment club operations', () => {
-  it.each(rows)('$name sends $method $path', async (row) => {
-    const sent = await expectRow(row);
-    expect(sent.headers.authorization).toBe('Bearer tok');
-  });
-
-  it('covers every exported operation', () => {
-    const called = new Set(rows.map((row) => row.name.split(' ')[0]));
-    expect([...called].sort()).toEqual(Object.keys(club).sort());
-  });
+  itSendsEveryRow(club, rows, { token: T });
 
   it.each([
     ['absent', undefined, 'shares'],

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { expectRow, type RestRow } from '../../../test/restCapture';
+import { expectRow, itSendsEveryRow, type RestRow } from '../../../test/restCapture';
 import { devService, resetDevService, server } from '../../../test/server';
 import { API_BASE_URL } from '../config/settings';
 import * as marks from './marks';
@@ -195,17 +195,7 @@ const rows: RestRow[] = [
 ];
 
 describe('marks, grading and division operations', () => {
-  it('has a row for every operation', () => {
-    const operations = Object.entries(marks)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect(rows.map((row) => row.name.split(' ')[0]).sort()).toEqual(operations.sort());
-  });
-
-  it.each(rows)('$name sends $method $path', async (row) => {
-    const sent = await expectRow(row);
-    expect(sent.headers.authorization).toBe('Bearer tok');
-  });
+  itSendsEveryRow(marks, rows, { token: T, oneRowEach: true });
 
   it.each([
     ['absent', undefined],

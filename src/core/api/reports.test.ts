@@ -1,4 +1,4 @@
-import { captureRequests, expectRow, type RestRow } from '../../../test/restCapture';
+import { captureRequests, expectRow, itSendsEveryRow, type RestRow } from '../../../test/restCapture';
 import { devService, resetDevService } from '../../../test/server';
 import * as reports from './reports';
 import type { ReportTableColumn } from './reports';
@@ -67,6 +67,7 @@ const rows: RestRow[] = [
     call: () => reports.fetchStudentReportsWithAccessCode('GH/A?1 0#1'),
     method: 'GET',
     path: '/api/access_code/GH%2FA%3F1%200%231/reports',
+    authorization: null,
   },
   {
     name: 'fetchPerformanceReportStatus ("/api/school/", "peformance")',
@@ -216,21 +217,7 @@ const NO_SCOPE = { test_period_type_id: 0, test_period_date_id: 0, class_id: 0, 
 const NO_SCOPE_TEXT = { test_period_type_id: '0', test_period_date_id: '0', class_id: '0', stream_id: '0' };
 
 describe('report, comment bank and report layout operations', () => {
-  it('has a row for every operation', () => {
-    const operations = Object.entries(reports)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect(rows.map((row) => row.name.split(' ')[0]).sort()).toEqual(operations.sort());
-  });
-
-  it.each(rows)('$name sends $method $path', async (row) => {
-    const sent = await expectRow(row);
-    if (row.name.startsWith('fetchStudentReportsWithAccessCode')) {
-      expect(sent.headers.authorization).toBeUndefined();
-    } else {
-      expect(sent.headers.authorization).toBe('Bearer tok');
-    }
-  });
+  itSendsEveryRow(reports, rows, { token: T, oneRowEach: true });
 
   it.each([
     ['absent', undefined],

@@ -1,4 +1,4 @@
-import { expectRow, type RestRow } from '../../../test/restCapture';
+import { expectRow, itSendsEveryRow, recordWith, type RestRow } from '../../../test/restCapture';
 import { devService } from '../../../test/server';
 import * as api from './school';
 
@@ -55,17 +55,7 @@ const rows: RestRow[] = [
 ];
 
 describe('school search, settings, statistics and head teacher operations', () => {
-  it('has a row for every operation', () => {
-    const operations = Object.entries(api)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect([...new Set(rows.map((row) => row.name.split(' ')[0]))].sort()).toEqual(operations.sort());
-  });
-
-  it.each(rows.map((row) => [row.name, row] as const))('%s sends its request', async (_name, row) => {
-    const request = await expectRow(row);
-    expect(request.headers.authorization).toBe(`Bearer ${T}`);
-  });
+  itSendsEveryRow(api, rows, { token: T });
 
   it('sends an empty search text as an empty name', async () => {
     await expectRow({
@@ -79,8 +69,6 @@ describe('school search, settings, statistics and head teacher operations', () =
 
   it('reads the demo school from the dev service', async () => {
     const token = devService().ctx.issueToken(1);
-    const record = (keys: string[]) =>
-      expect.objectContaining(Object.fromEntries(keys.map((k) => [k, expect.anything()])));
 
     const schools = await api.fetchSchools(token, { name: 'green' });
     expect(schools.body.data).toEqual([expect.objectContaining({ id: 1, name: 'Greenhill Academy' })]);
@@ -104,8 +92,8 @@ describe('school search, settings, statistics and head teacher operations', () =
     expect(attendance!.total_present).toBe(attendance!.male_present + attendance!.female_present);
 
     expect((await api.fetchSchoolSettingsForStaff(token, 1, null)).body.data).toEqual(
-      record(['settings_change_datetime', 'classes', 'streams', 'subjects']),
+      recordWith(['settings_change_datetime', 'classes', 'streams', 'subjects']),
     );
-    expect((await api.fetchHeadTeacher(token, 1)).body.data).toEqual(record(['first_name', 'last_name']));
+    expect((await api.fetchHeadTeacher(token, 1)).body.data).toEqual(recordWith(['first_name', 'last_name']));
   });
 });

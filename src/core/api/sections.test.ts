@@ -1,4 +1,4 @@
-import { expectRow, type RestRow } from '../../../test/restCapture';
+import { itSendsEveryRow, recordWith, type RestRow } from '../../../test/restCapture';
 import { devService } from '../../../test/server';
 import * as api from './sections';
 
@@ -45,27 +45,14 @@ const rows: RestRow[] = [
 ];
 
 describe('section operations', () => {
-  it('has a row for every operation', () => {
-    const operations = Object.entries(api)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect([...new Set(rows.map((row) => row.name.split(' ')[0]))].sort()).toEqual(operations.sort());
-  });
-
-  it.each(rows.map((row) => [row.name, row] as const))('%s sends its request', async (_name, row) => {
-    const request = await expectRow(row);
-    expect(request.headers.authorization).toBe(`Bearer ${T}`);
-    expect(request.headers.accept).toBe('application/json');
-  });
+  itSendsEveryRow(api, rows, { token: T, headers: { accept: 'application/json' } });
 
   it('reads the demo school from the dev service', async () => {
     const token = devService().ctx.issueToken(1);
-    const record = (keys: string[]) =>
-      expect.objectContaining(Object.fromEntries(keys.map((k) => [k, expect.anything()])));
 
     expect((await api.fetchSections(token, 1)).body.data).toContainEqual(
-      record(['id', 'name', 'notes', 'staff_id', 'staff_first_name', 'staff_last_name']),
+      recordWith(['id', 'name', 'notes', 'staff_id', 'staff_first_name', 'staff_last_name']),
     );
-    expect((await api.fetchSectionClasses(token, 1, 1)).body.data).toContainEqual(record(['id', 'name']));
+    expect((await api.fetchSectionClasses(token, 1, 1)).body.data).toContainEqual(recordWith(['id', 'name']));
   });
 });

@@ -1,4 +1,4 @@
-import { expectRow, type RestRow } from '../../../test/restCapture';
+import { itSendsEveryRow, type RestRow } from '../../../test/restCapture';
 import * as api from './signIn';
 
 const newUser = {
@@ -10,14 +10,14 @@ const newUser = {
 };
 
 // Rows sent without a session carry no bearer header; the registration form's carries its token.
-const rows: (RestRow & { authorization: string | undefined })[] = [
+const rows: RestRow[] = [
   {
     name: 'postLogin',
     call: () => api.postLogin('admin@example.com', 'pw'),
     method: 'POST',
     path: '/api/login',
     body: { email: 'admin@example.com', password: 'pw', type: 'account' },
-    authorization: undefined,
+    authorization: null,
   },
   {
     name: 'validateAccessCode (the code encoded in the path and sent in the body)',
@@ -25,7 +25,7 @@ const rows: (RestRow & { authorization: string | undefined })[] = [
     method: 'POST',
     path: '/api/access_code/GHA%201%2F01/validate',
     body: { access_code: 'GHA 1/01' },
-    authorization: undefined,
+    authorization: null,
   },
   {
     name: 'postForgotPassword',
@@ -33,7 +33,7 @@ const rows: (RestRow & { authorization: string | undefined })[] = [
     method: 'POST',
     path: '/api/forgot-password',
     body: { email: 'admin@example.com' },
-    authorization: undefined,
+    authorization: null,
   },
   {
     name: 'register (the store: no token, no phone)',
@@ -41,7 +41,7 @@ const rows: (RestRow & { authorization: string | undefined })[] = [
     method: 'POST',
     path: '/api/register',
     body: newUser,
-    authorization: undefined,
+    authorization: null,
   },
   {
     name: 'register (the form: its token and the phone)',
@@ -54,17 +54,7 @@ const rows: (RestRow & { authorization: string | undefined })[] = [
 ];
 
 describe('sign-in operations', () => {
-  it('has a row for every operation', () => {
-    const operations = Object.entries(api)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect([...new Set(rows.map((row) => row.name.split(' ')[0]))].sort()).toEqual(operations.sort());
-  });
-
-  it.each(rows.map((row) => [row.name, row] as const))('%s sends its request', async (_name, row) => {
-    const request = await expectRow(row);
-    expect(request.headers.authorization).toBe(row.authorization);
-  });
+  itSendsEveryRow(api, rows, { token: 'tok' });
 
   it('signs in to the dev service with a demo account', async () => {
     const answer = await api.postLogin('admin@tolvani.test', 'password');

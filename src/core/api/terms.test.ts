@@ -1,4 +1,4 @@
-import { expectRow, type RestRow } from '../../../test/restCapture';
+import { itSendsEveryRow, recordWith, type RestRow } from '../../../test/restCapture';
 import { devService } from '../../../test/server';
 import * as api from './terms';
 
@@ -90,30 +90,18 @@ const rows: RestRow[] = [
 ];
 
 describe('year and term operations', () => {
-  it('has a row for every operation', () => {
-    const operations = Object.entries(api)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect([...new Set(rows.map((row) => row.name.split(' ')[0]))].sort()).toEqual(operations.sort());
-  });
-
-  it.each(rows.map((row) => [row.name, row] as const))('%s sends its request', async (_name, row) => {
-    const request = await expectRow(row);
-    expect(request.headers.authorization).toBe(`Bearer ${T}`);
-  });
+  itSendsEveryRow(api, rows, { token: T });
 
   it('reads the demo school from the dev service', async () => {
     const token = devService().ctx.issueToken(1);
     const year = new Date().getFullYear();
-    const record = (keys: string[]) =>
-      expect.objectContaining(Object.fromEntries(keys.map((k) => [k, expect.anything()])));
 
     expect((await api.fetchSchoolYears(token, 1)).body.data).toEqual([{ year: year - 1 }, { year }]);
     expect((await api.fetchSchoolTerms(token, 1, year)).body.data).toEqual(
-      expect.arrayContaining([record(['id', 'name', 'year'])]),
+      expect.arrayContaining([recordWith(['id', 'name', 'year'])]),
     );
-    expect((await api.fetchTermTypes(token, 1)).body.data).toContainEqual(record(['id', 'name']));
-    expect((await api.fetchNextTerm(token, 1)).body.data).toEqual(record(['id', 'name', 'year']));
+    expect((await api.fetchTermTypes(token, 1)).body.data).toContainEqual(recordWith(['id', 'name']));
+    expect((await api.fetchNextTerm(token, 1)).body.data).toEqual(recordWith(['id', 'name', 'year']));
 
     // a setting changed by POST is what the next read answers
     expect((await api.updateNextTerm(token, 1, 13)).err).toBeUndefined();

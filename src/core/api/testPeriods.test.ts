@@ -1,4 +1,4 @@
-import { expectRow, type RestRow } from '../../../test/restCapture';
+import { expectRow, itSendsEveryRow, recordWith, type RestRow } from '../../../test/restCapture';
 import { devService } from '../../../test/server';
 import * as api from './testPeriods';
 
@@ -103,17 +103,7 @@ const rows: RestRow[] = [
 ];
 
 describe('test period operations', () => {
-  it('has a row for every operation', () => {
-    const operations = Object.entries(api)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect([...new Set(rows.map((row) => row.name.split(' ')[0]))].sort()).toEqual(operations.sort());
-  });
-
-  it.each(rows.map((row) => [row.name, row] as const))('%s sends its request', async (_name, row) => {
-    const request = await expectRow(row);
-    expect(request.headers.authorization).toBe(`Bearer ${T}`);
-  });
+  itSendsEveryRow(api, rows, { token: T });
 
   it('copies a record with its null fields and without its absent ones', async () => {
     await expectRow({
@@ -127,17 +117,15 @@ describe('test period operations', () => {
 
   it('reads the demo school from the dev service', async () => {
     const token = devService().ctx.issueToken(1);
-    const record = (keys: string[]) =>
-      expect.objectContaining(Object.fromEntries(keys.map((k) => [k, expect.anything()])));
 
     expect((await api.fetchCurrentTestPeriod(token, 1)).body.data).toEqual(
-      record(['id', 'name', 'test_period_id']),
+      recordWith(['id', 'name', 'test_period_id']),
     );
     expect((await api.fetchTermTestPeriods(token, 1, 11)).body.data).toContainEqual(
-      record(['id', 'name', 'test_period_id', 'start_date', 'end_date', 'year']),
+      recordWith(['id', 'name', 'test_period_id', 'start_date', 'end_date', 'year']),
     );
     expect((await api.fetchTestPeriodTypes(token, 1)).body.data).toContainEqual(
-      record(['id', 'name', 'short_name']),
+      recordWith(['id', 'name', 'short_name']),
     );
   });
 });
