@@ -28,7 +28,8 @@
  * `title` / `message` with "Cancel" (cancel style, does nothing) and `confirmText`; confirming sends
  * `request(session, item)` once (the delete buttons are disabled while it runs). Afterwards:
  * `reload: 'answered'` loads the list again when an answer came back, whatever its status;
- * `'never'` leaves the rows as they are. `onRefused(answer)` runs for a refusal.
+ * `'accepted'` only when the delete was accepted; `'never'` leaves the rows as they are.
+ * `onRefused(answer)` runs for a refusal. `spinner: true` shows the refresh indicator while it runs.
  *
  * Adding: `add` puts an icon in the header's right side (`placement: 'header'`) or a floating button
  * at the bottom right (`'fab'`); its `onPress` is read at the tap, so it follows the latest params.
@@ -47,7 +48,7 @@ import {
   type ReactNode,
 } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { GenericSchema } from 'valibot';
+import type { GenericSchema } from '../core/schemas/checks';
 import { Divider, FAB, IconButton, List } from 'react-native-paper';
 import type { ApiResponse } from '../core/http/client';
 import { loadOfflineData, saveOfflineData } from '../core/offline';
@@ -121,7 +122,9 @@ export interface DeleteSpec<T> {
   /** the confirming button's text ("OK", "Confirm") */
   confirmText: string;
   request: (session: Session, item: T) => Promise<ApiResponse<unknown>>;
-  reload: 'answered' | 'never';
+  reload: 'answered' | 'accepted' | 'never';
+  /** the pull-to-refresh indicator shows while the delete runs */
+  spinner?: boolean;
   onRefused?: (answer: Refused) => void;
   tile?: boolean;
 }
@@ -263,7 +266,8 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
               const answer = await readAnswer(() => current.request(list.session(), item));
               if (answer.kind === 'noAnswer') return; // nothing shown, nothing reloaded
               if (answer.kind === 'refused') current.onRefused?.(answer);
-              if (current.reload === 'answered') await list.reload();
+              if (current.reload === 'answered' || (current.reload === 'accepted' && answer.kind === 'ok'))
+                await list.reload();
             }),
         },
       ]);
@@ -367,7 +371,7 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
         refreshControl={
           pullToRefresh ? (
             <RefreshControl
-              refreshing={busy || (spinner && list.loading)}
+              refreshing={busy || (spinner && list.loading) || (deleting && remove?.spinner === true)}
               onRefresh={() => void list.reload()}
               colors={[theme.colors.primary]}
               tintColor={theme.colors.primary}

@@ -3,7 +3,7 @@
  * an `Outcome` that says plainly what happened. Each screen still decides what to do with each kind
  * (stay silent, alert, fall back to its offline copy); nothing here shows anything.
  */
-import type { GenericSchema } from 'valibot';
+import type { GenericSchema } from '../core/schemas/checks';
 import type { ApiBody, ApiResponse } from '../core/http/client';
 import { recordOf, rowsOf } from '../core/schemas/tools';
 

@@ -2,7 +2,7 @@
  * Plain helpers shared by the selection screens: their params, how a list is loaded (online first,
  * the saved copy as fallback), how rows are matched by the search box and by the check mark.
  */
-import type { GenericSchema } from 'valibot';
+import type { GenericSchema } from '../core/schemas/checks';
 import type { ApiResponse } from '../core/http/client';
 import { rowsOf } from '../core/schemas/tools';
 import type { ServiceRecord } from '../core/types';
@@ -97,13 +97,17 @@ export async function loadPickerList<T>(
   return rows ?? source.fallback?.();
 }
 
-/** Literal, case-insensitive "contains" over one or several fields; an empty search keeps every row. */
-export function matchesSearch(fields: unknown, search: string): boolean {
+/**
+ * Literal "contains" over one or several fields; an empty search keeps every row. Case is ignored
+ * unless `matchCase` is set (the lists whose search respects case).
+ */
+export function matchesSearch(fields: unknown, search: string, { matchCase = false } = {}): boolean {
   if (search === '') return true;
-  const needle = search.toLowerCase();
+  const fold = (value: string) => (matchCase ? value : value.toLowerCase());
+  const needle = fold(search);
   const values = Array.isArray(fields) ? (fields as unknown[]) : [fields];
   return values.some(
-    (value) => value !== undefined && value !== null && String(value).toLowerCase().includes(needle),
+    (value) => value !== undefined && value !== null && fold(String(value)).includes(needle),
   );
 }
 

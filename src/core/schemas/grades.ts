@@ -1,5 +1,5 @@
 /** Grading groups and their grades. */
-import * as v from 'valibot';
+import * as v from './checks';
 import { id, record, text, textOr, type Infer } from './tools';
 
 const numberOrText = () =>

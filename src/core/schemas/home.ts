@@ -1,5 +1,5 @@
 /** The records Home draws: the school's figures, a parent's children, the access code's child. */
-import * as v from 'valibot';
+import * as v from './checks';
 import { id, record, text, type Infer } from './tools';
 
 /** A figure as the service sent it, number or text; anything else reads as absent ("--"). */

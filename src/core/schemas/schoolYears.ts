@@ -1,5 +1,5 @@
 /** The years a school has terms in: each a number or its digits. */
-import * as v from 'valibot';
+import * as v from './checks';
 
 export const SchoolYearSchema = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.nonEmpty())]);
 

@@ -2,7 +2,7 @@
  * Class streams. The school's stream list names a stream by `stream_id`, a class's own list by `id`;
  * a row with neither cannot be chosen or opened and is dropped.
  */
-import * as v from 'valibot';
+import * as v from './checks';
 import { num, record, text, type Infer } from './tools';
 
 export const ClassStreamSchema = v.pipe(

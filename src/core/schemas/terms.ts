@@ -1,5 +1,5 @@
 /** Terms: the dated terms of a school, the term types, a class's requirements per term. */
-import * as v from 'valibot';
+import * as v from './checks';
 import { id, num, record, text, textOr, type Infer } from './tools';
 
 /** A year as the service writes it: a number or its digits. */

@@ -5,7 +5,7 @@
  * screens draw are checked: text-like fields accept text or a number (written out), anything else
  * reads as absent.
  */
-import * as v from 'valibot';
+import * as v from './checks';
 
 /** Optional text: a string, or a number written out; null, objects and lists read as absent. */
 export const text = () =>

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { GenericSchema, InferOutput } from 'valibot';
+import type { GenericSchema, InferOutput } from '../../core/schemas/checks';
 import {
   fetchAttendanceStats,
   fetchChildrenAttendance,
