@@ -1,4 +1,6 @@
-// the metro runtime loads the screens' chunks of the web build on demand
+// Expo's start-up effects come first: among them the loader of the web build's on-demand chunks,
+// which a chunk asked for before any screen's (the bottom-sheet library) needs at once
+import 'expo';
 import '@expo/metro-runtime';
 import 'react-native-gesture-handler';
 import App from './src/shell/App';

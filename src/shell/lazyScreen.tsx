@@ -24,18 +24,20 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   let loaded: ComponentType<object> | undefined;
   let pending: Promise<ComponentType<object>> | undefined;
   const fetchScreen = () => {
-    pending ??= load().then(
-      (module) => {
-        const component = module[exportName] as ComponentType<object> | undefined;
-        if (!component) throw new Error(`The screen module has no export "${exportName}"`);
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
+    pending ??= Promise.resolve()
+      .then(load)
+      .then(
+        (module) => {
+          const component = module[exportName] as ComponentType<object> | undefined;
+          if (!component) throw new Error(`The screen module has no export "${exportName}"`);
+          loaded = component;
+          return component;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
     return pending;
   };
 

@@ -31,17 +31,19 @@ let loading: Promise<ComponentType<CalendarModalProps>> | null = null;
 // part of what the first screen loads, and screens that merely contain a date field stay testable
 // under Jest (tests swap in the double from __mocks__).
 function loadCalendarModal(): Promise<ComponentType<CalendarModalProps>> {
-  loading ??= import('react-native-paper-dates').then(
-    (dates) => {
-      dates.registerTranslation('en', dates.en);
-      CalendarModal = dates.DatePickerModal as unknown as ComponentType<CalendarModalProps>;
-      return CalendarModal;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
+  loading ??= Promise.resolve()
+    .then(() => import('react-native-paper-dates'))
+    .then(
+      (dates) => {
+        dates.registerTranslation('en', dates.en);
+        CalendarModal = dates.DatePickerModal as unknown as ComponentType<CalendarModalProps>;
+        return CalendarModal;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
   return loading;
 }
 

@@ -8,16 +8,19 @@ let loading: Promise<SheetLibrary> | null = null;
 
 /** The bottom-sheet library, fetched once; a failed fetch is tried again on the next call. */
 export function loadSheetLibrary(): Promise<SheetLibrary> {
-  loading ??= import('./sheetLibrary').then(
-    (loaded) => {
-      library = loaded;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
+  // a loader that throws at once (no chunk loader yet) is a failed fetch like any other
+  loading ??= Promise.resolve()
+    .then(() => import('./sheetLibrary'))
+    .then(
+      (loaded) => {
+        library = loaded;
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
   return loading;
 }
 
