@@ -11,7 +11,14 @@ const config: ExpoConfig = {
   runtimeVersion: platform.runtimeVersion,
   updates: { url: settings.updatesUrl },
   extra: { eas: { projectId: settings.easProjectId }, displayName: record.displayName },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-notifications', ['expo-asset', { assets }]],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-notifications',
+    ['expo-asset', { assets }],
+    // the camera preview's TensorFlow Lite runner (native libraries of its own)
+    'react-native-fast-tflite',
+  ],
   web: { bundler: 'metro', output: 'single', name: record.displayName },
 };
 

@@ -3,8 +3,9 @@ const http = require('node:http');
 const { createDevService } = require('./app');
 const { isUnsafeKey } = require('./guards');
 
-// Uploads (signatures, photos, spreadsheets) are a few megabytes at most; JSON is far smaller.
-const BODY_LIMITS = { form: 10 * 1024 * 1024, other: 1024 * 1024 };
+// Uploads (signatures, photos, spreadsheets) are a few megabytes at most; JSON bodies may carry a
+// photo as a data address (student records), so they get a few megabytes too.
+const BODY_LIMITS = { form: 10 * 1024 * 1024, other: 8 * 1024 * 1024 };
 const FORM_TYPE = /^(multipart\/form-data|application\/x-www-form-urlencoded)/;
 
 class BadRequest extends Error {

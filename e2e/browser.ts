@@ -10,7 +10,8 @@ export interface OpenPage {
 
 let browser: Browser | null = null;
 
-export async function launch(): Promise<Browser> {
+/** `extraArgs`: Chromium flags one test file needs (a fake camera, say). */
+export async function launch({ extraArgs = [] }: { extraArgs?: string[] } = {}): Promise<Browser> {
   browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
@@ -19,6 +20,7 @@ export async function launch(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      ...extraArgs,
     ],
   });
   return browser;

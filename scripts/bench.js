@@ -3,7 +3,8 @@
  * Performance figures of the web build, printed, never asserted: the whole bundle's size (raw and
  * gzip) and, in headless Chromium against the dev service, the JS the first screen loads (the scripts
  * of index.html and every chunk requested before the sign-in screen is drawn), the median time from
- * navigation to the sign-in screen drawn and from pressing LOGIN to Home drawn.
+ * navigation to the sign-in screen drawn and from pressing LOGIN to Home drawn; the students list of a
+ * 1000-student stream: its draw after the stream is picked, and its filter by one typed letter.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -54,6 +55,40 @@ function bundleFiles() {
   return files;
 }
 
+/**
+ * One run of the students list figures: signed in, on "Students", the 1000-student stream is tapped in
+ * the stream picker; `draw` runs from that tap to the stream's first row drawn, `filter` from one
+ * typed letter to the filtered first row drawn.
+ */
+async function studentsListRun(browser, stream) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const shown = (text) => page.getByText(text, { exact: true }).locator('visible=true').first();
+  try {
+    await page.goto('http://127.0.0.1:8090/');
+    await page.getByTestId('login-email').fill('admin@tolvani.test');
+    await page.getByTestId('login-password').fill('password');
+    await page.getByTestId('login-submit').click();
+    await page.getByText('Student Info', { exact: true }).first().click();
+    await page.getByTestId('choice:Select class stream').locator('visible=true').first().click();
+    const row = page.getByTestId(`picker-row:${stream.class} ${stream.stream}`).locator('visible=true');
+    await row.first().waitFor();
+    const tapped = Date.now();
+    await row.first().click();
+    // the stream's first student: the seed names them in order
+    await shown('Auma0  Aisha').waitFor();
+    const draw = Date.now() - tapped;
+    const typed = Date.now();
+    await page.getByTestId('students-search').locator('visible=true').first().fill('k');
+    // "k" first matches the 21st student (a "Kato" surname)
+    await shown('Kato20  Aisha').waitFor();
+    await shown('Auma0  Aisha').waitFor({ state: 'detached' });
+    return { draw, filter: Date.now() - typed };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   require('./lock').acquireBrowserLock();
   require('./export-web');
@@ -67,8 +102,13 @@ async function main() {
   }
   const { chromium } = require('playwright-core');
   const { startServer } = require('../dev-service/http');
+  const { createDevService } = require('../dev-service/app');
+  const { addLargeStream } = require('../dev-service/routes/students-list');
   const { serveWeb } = require('./serve-web');
-  const api = await startServer({ port: 8000 });
+  // a stream of a thousand students beside the demo school's own, for the long-list figures
+  const service = createDevService();
+  const bench = addLargeStream(service.db, 1000);
+  const api = await startServer({ port: 8000, service });
   const web = await serveWeb({ dir: dist, port: 8090 });
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -83,6 +123,8 @@ async function main() {
   const toSignIn = [];
   const toHome = [];
   let firstScreen;
+  const listDraw = [];
+  const listFilter = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -106,6 +148,11 @@ async function main() {
       toHome.push(Date.now() - pressed);
       await context.close();
     }
+    for (let run = 0; run < RUNS; run += 1) {
+      const times = await studentsListRun(browser, bench);
+      listDraw.push(times.draw);
+      listFilter.push(times.filter);
+    }
   } finally {
     await browser.close();
     api.close();
@@ -118,6 +165,9 @@ async function main() {
   );
   console.log(
     `LOGIN -> Home drawn:          median ${median(toHome)} ms over ${RUNS} runs (${toHome.join(', ')})`,
+  );
+  console.log(
+    `students list, 1000 rows:     drawn median ${median(listDraw)} ms, one letter filtered median ${median(listFilter)} ms over ${RUNS} runs (drawn ${listDraw.join(', ')}; filtered ${listFilter.join(', ')})`,
   );
 }
 

@@ -14,3 +14,21 @@ execSync('npx expo export --platform web --clear --output-dir dist-web', {
     EXPO_PUBLIC_TOLVANI_SERVICE: 'development',
   },
 });
+
+// MediaPipe's library and wasm engine for the camera preview's detector, served from our own
+// folder (no CDN); the browser loads them when the preview opens
+const fs = require('node:fs');
+const mediapipe = path.join(root, 'dist-web', 'mediapipe');
+const tasksVision = path.resolve(
+  require.resolve('@mediapipe/tasks-vision/vision_wasm_internal.js'),
+  '..',
+  '..',
+);
+fs.mkdirSync(mediapipe, { recursive: true });
+for (const [from, to] of [
+  ['vision_bundle.mjs', 'vision_bundle.js'],
+  ['wasm/vision_wasm_internal.js', 'vision_wasm_internal.js'],
+  ['wasm/vision_wasm_internal.wasm', 'vision_wasm_internal.wasm'],
+]) {
+  fs.copyFileSync(path.join(tasksVision, from), path.join(mediapipe, to));
+}

@@ -33,3 +33,9 @@ jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
 
 /* The date dialog's double (src/ui/__mocks__); `jest.unmock('<path>/ui/DatePickerModal')` gives the real one. */
 jest.mock('../src/ui/DatePickerModal');
+
+/* The detection model's runner is native and its asset is not JavaScript: the start-up warm-up waits. */
+jest.mock('react-native-fast-tflite', () => ({
+  loadTensorflowModel: jest.fn(() => new Promise(() => undefined)),
+}));
+jest.mock('../src/assets/efficientdet.tflite', () => 1);

@@ -43,7 +43,9 @@ function routes(ctx) {
   const { db, ok, fail } = ctx;
   const ofSchool = (params) => Number(params.school) === db.school.id;
   const guard = (handler) => (req) => (ofSchool(req.params) ? handler(req) : fail(404, 'School not found'));
+  // a child carries the school's whole record of the student (the particulars a parent is shown)
   const childRecord = (student) => ({
+    ...((db.students ?? []).find((s) => s.id === student.id) ?? {}),
     id: student.id,
     first_name: student.first_name,
     middle_name: student.middle_name,

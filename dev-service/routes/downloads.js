@@ -10,7 +10,8 @@ const PENDING_MS = 1500;
 const READY_MS = 4000;
 
 const allStreams = (v) => v === undefined || v === null || v === '' || String(v) === '0';
-const isDate = (v) => /^\d{4}-\d{2}-\d{2}$/.test(String(v));
+// a date picked in the report forms travels without leading zeros (2026-3-7)
+const isDate = (v) => /^\d{4}-\d{1,2}-\d{1,2}$/.test(String(v));
 const list = (value) => (Array.isArray(value) ? value : []);
 
 /** Each filter the service reads: whether a value names something that exists (absent always does). */
@@ -249,4 +250,4 @@ function routes(ctx) {
   ];
 }
 
-module.exports = { routes, seed, startDownloadJob, PENDING_MS, READY_MS };
+module.exports = { routes, seed, startDownloadJob, findJob, view, PENDING_MS, READY_MS };

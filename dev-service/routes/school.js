@@ -65,10 +65,9 @@ function routes(ctx) {
       path: '/api/schools/:school/statistics/attendance/:date',
       handler: withSchool(({ params }) => {
         if (!/^\d{4}-\d{2}-\d{2}$/.test(params.date)) return fail(422, 'The date must be yyyy-MM-dd.');
-        const day = new Date(`${params.date}T12:00:00Z`).getUTCDay();
-        // a fixed demo pattern: nobody on weekends, every fourth student away on school days
-        const present =
-          day === 0 || day === 6 ? [] : (db.students ?? []).filter((s) => !s.archived && s.id % 4 !== 0);
+        // the day's saved roll calls (students-attendance.js keeps them): only those marked present count
+        const day = (db.rollCalls ?? {})[params.date] ?? {};
+        const present = (db.students ?? []).filter((s) => !s.archived && day[s.id]?.status === 'present');
         return ok({
           total_present: present.length,
           male_present: present.filter((s) => s.sex === 'Male').length,

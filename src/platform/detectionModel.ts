@@ -1,8 +1,34 @@
 /**
- * Warms the on-device detection model at start. No model runner is linked into this build yet
- * (the camera attendance screen brings it), so there is nothing to load; the call stays so the
- * start-up order does not change when it arrives.
+ * The on-device detection model (phone): the app asset "efficientdet.tflite" run by TensorFlow
+ * Lite. One load serves the start-up warm-up and every visit of the camera preview; a load that
+ * failed is tried again at the next ask.
  */
+import { loadTensorflowModel, type TfliteModel } from 'react-native-fast-tflite';
+import { useModelState, type ModelState } from './detection';
+
+export type DetectionModel = TfliteModel;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const MODEL_ASSET = require('../assets/efficientdet.tflite');
+
+let pending: Promise<DetectionModel> | null = null;
+
+export function loadDetectionModel(): Promise<DetectionModel> {
+  if (!pending) {
+    pending = loadTensorflowModel(MODEL_ASSET, []);
+    pending.catch(() => {
+      pending = null;
+    });
+  }
+  return pending;
+}
+
+/** Warms the model at start, so the preview finds it loaded. */
 export async function preloadDetectionModel(): Promise<void> {
-  return undefined;
+  await loadDetectionModel();
+}
+
+/** The model's state for a screen: loading, loaded (runnable) or failed with its message. */
+export function useDetectionModel(): ModelState<DetectionModel> {
+  return useModelState(loadDetectionModel);
 }

@@ -81,3 +81,6 @@ export { loadOnlineFirst, type OnlineFirstOptions } from './onlineFirst';
 export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
 export { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
 export { Dropdown, type Choice } from './Dropdown';
+export { DataTableList, TABLE_ROW_HEIGHT, type DataTableListProps, type TableColumn } from './DataTableList';
+export { DocumentViewerScreen, type DocumentViewerScreenProps } from './DocumentViewerScreen';
+export { useDocumentJob, type DocumentJob, type DocumentJobSpec } from './useDocumentJob';

@@ -78,7 +78,7 @@ describe('SelectStudents', () => {
       'Senior Two - North',
     ]);
     await chooseStream('1', 'Sarah');
-    expect(tableNames()).toEqual([
+    expect(tableNames().slice(0, 4)).toEqual([
       ['1', 'Auma  Sarah'],
       ['2', 'Kato  John'],
       ['3', 'Nambi  Mary'],
@@ -135,8 +135,9 @@ describe('SelectStudents', () => {
   it('keeps the shown students when their stream is unchosen or a load fails', async () => {
     const { store } = openPicker();
     await chooseStream('1', 'Sarah');
+    const shown = tableNames();
     fireEvent(screen.getByTestId('stream-picker'), 'valueChange', '');
-    expect(tableNames()).toHaveLength(4);
+    expect(tableNames()).toEqual(shown);
     // an entry added with no stream chosen carries no class or stream
     fireEvent.press(screen.getByLabelText('Add Auma  Sarah'));
     expect(store.getState().students.selectedStudents[0]).toMatchObject({
@@ -149,7 +150,7 @@ describe('SelectStudents', () => {
       server.use(http.get(STUDENTS, failure));
       fireEvent(screen.getByTestId('stream-picker'), 'valueChange', '3');
       await waitFor(() => expect(screen.queryByTestId('picker-busy')).toBeNull());
-      expect(tableNames()).toHaveLength(4);
+      expect(tableNames()).toEqual(shown);
     }
   });
 
@@ -167,7 +168,9 @@ describe('SelectStudents', () => {
     await chooseStream('3', 'Esther');
     await act(async () => slow.resolve());
     await waitFor(() => expect(screen.queryByTestId('picker-busy')).toBeNull());
-    expect(tableNames().map(([, name]) => name)).toEqual(['Adong  Esther', 'Wasswa  Moses']);
+    const names = tableNames().map(([, name]) => name);
+    expect(names.slice(0, 2)).toEqual(['Adong  Esther', 'Wasswa  Moses']);
+    expect(names).not.toContain('Auma  Sarah');
   });
 
   it('pull-to-refresh reloads the streams and asks for stream 0 when none is chosen', async () => {

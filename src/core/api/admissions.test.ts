@@ -49,6 +49,12 @@ const rows: RestRow[] = [
     path: `${SCHOOL}/admissions/${ADM}/status`,
     body: { status: 'accepted' },
   },
+  {
+    name: 'postGenerateAdmissionLetter',
+    call: () => api.postGenerateAdmissionLetter(T, S, ADM),
+    method: 'POST',
+    path: `${SCHOOL}/admissions/${ADM}/generate-letter`,
+  },
 ];
 
 describe('admission operations', () => {

@@ -70,3 +70,11 @@ export const postAdmissionStatus = (
   status: AdmissionStatus,
 ): Promise<ApiResponse<Admission>> =>
   getApiClient(token).post(`/api/schools/${school}/admissions/${admission}/status`, { body: { status } });
+
+/** Asks the service to make the admission letter (a download job); the answer is not read. */
+export const postGenerateAdmissionLetter = (
+  token: string,
+  school: number,
+  admission: number,
+): Promise<ApiResponse<unknown>> =>
+  getApiClient(token).post(`/api/schools/${school}/admissions/${admission}/generate-letter`);

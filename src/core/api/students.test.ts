@@ -1,4 +1,11 @@
-import { captureRequests, expectRow, type RestRow } from '../../../test/restCapture';
+import {
+  captureRequests,
+  expectRow,
+  itSendsEveryRow,
+  recordWith,
+  STUDENT_KEYS,
+  type RestRow,
+} from '../../../test/restCapture';
 import { devService } from '../../../test/server';
 import * as api from './students';
 
@@ -50,21 +57,51 @@ const rows: RestRow[] = [
     path: `${SCHOOL}/students/bulk-photo-upload/${STREAM}`,
     body: { file: { name: 'photos.zip', type: 'application/zip', size: 4 } },
   },
+  {
+    name: 'promoteStudents',
+    call: () => api.promoteStudents(T, S, STREAM, [STU, 12]),
+    method: 'POST',
+    path: `${SCHOOL}/students/promote/${STREAM}`,
+    body: { students: [STU, 12] },
+  },
+  {
+    name: 'updateStudent',
+    call: () => api.updateStudent(T, S, STU, { id: STU, last_name: 'Auma', house_id: null }),
+    method: 'PUT',
+    path: `${SCHOOL}/students/${STU}`,
+    body: { id: STU, last_name: 'Auma', house_id: null },
+  },
+  {
+    name: 'registerStudent',
+    call: () => api.registerStudent(T, S, { first_name: 'Ann', stream_id: STREAM, school_id: S }),
+    method: 'POST',
+    path: `${SCHOOL}/student/upload`,
+    body: { first_name: 'Ann', stream_id: STREAM, school_id: S },
+  },
+  {
+    name: 'deactivateStudent',
+    call: () => api.deactivateStudent(T, S, STU, 'Duplicate'),
+    method: 'PUT',
+    path: `${SCHOOL}/student/deactivate/${STU}`,
+    body: { isActive: false, reason: 'Duplicate' },
+  },
+  {
+    name: 'fetchStudentGuardians',
+    call: () => api.fetchStudentGuardians(T, S, STU),
+    method: 'GET',
+    path: `${SCHOOL}/guardians/student/${STU}`,
+  },
+  {
+    name: 'addGuardian',
+    call: () => api.addGuardian(T, S, { first_name: 'Rose', student_id: STU, school_id: S }),
+    method: 'POST',
+    path: `${SCHOOL}/guardians/add`,
+    body: { first_name: 'Rose', student_id: STU, school_id: S },
+  },
 ];
 
 describe('student operations', () => {
-  it('has a row for every operation', () => {
-    const operations = Object.entries(api)
-      .filter(([, value]) => typeof value === 'function')
-      .map(([name]) => name);
-    expect([...new Set(rows.map((row) => row.name.split(' ')[0]))].sort()).toEqual(operations.sort());
-  });
-
-  it.each(rows.map((row) => [row.name, row] as const))('%s sends its request', async (_name, row) => {
-    const request = await expectRow(row);
-    expect(request.headers.authorization).toBe(`Bearer ${T}`);
-    expect(request.headers.accept).toBe('application/json');
-  });
+  itSendsEveryRow(api, rows, { token: T, headers: { accept: 'application/json' } });
 
   it('sends the photos as a multipart form, keeping Accept and Authorization', async () => {
     const sent = captureRequests();
@@ -102,21 +139,10 @@ describe('student operations', () => {
 
   it('reads the demo school from the dev service', async () => {
     const token = devService().ctx.issueToken(1);
-    const record = (keys: string[]) =>
-      expect.objectContaining(Object.fromEntries(keys.map((k) => [k, expect.anything()])));
-    const studentKeys = [
-      'id',
-      'first_name',
-      'last_name',
-      'sex',
-      'house_id',
-      'dormitory_id',
-      'student_number',
-    ];
 
     const inStream = (await api.fetchStudents(token, 1, 1, 1)).body.data!;
     expect(inStream.length).toBeGreaterThan(0);
-    expect(inStream).toContainEqual(record(studentKeys));
+    expect(inStream).toContainEqual(recordWith(STUDENT_KEYS));
     expect(inStream.every((s) => s.stream_id === 1)).toBe(true);
     expect((await api.fetchStudent(token, 1, inStream[0].id)).body.data).toMatchObject({
       id: inStream[0].id,

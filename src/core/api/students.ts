@@ -52,3 +52,43 @@ export const postUploadStudentPhotos = (
     body: form,
     headers: MULTIPART,
   });
+
+/** Moves the listed students into the stream `target` (the stream's `id`). */
+export const promoteStudents = (
+  token: string,
+  school: number,
+  target: number,
+  studentIds: number[],
+): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/schools/${school}/students/promote/${target}`, {
+    body: { students: studentIds },
+  });
+
+/** The edited record, sent whole as received plus the screen's changes. */
+export const updateStudent = (
+  token: string,
+  school: number,
+  student: number,
+  record: object,
+): Promise<ApiResponse<Student>> =>
+  getApiClient(token).put(`/api/schools/${school}/students/${student}`, { body: { ...record } });
+
+/** Registers one student; the photo, when there is one, travels in the record as a data address. */
+export const registerStudent = (token: string, school: number, record: object): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/schools/${school}/student/upload`, { body: { ...record } });
+
+export const deactivateStudent = (
+  token: string,
+  school: number,
+  student: number,
+  reason: string,
+): Promise<ApiResponse> =>
+  getApiClient(token).put(`/api/schools/${school}/student/deactivate/${student}`, {
+    body: { isActive: false, reason },
+  });
+
+export const fetchStudentGuardians = (token: string, school: number, student: number): Promise<ApiResponse> =>
+  getApiClient(token).get(`/api/schools/${school}/guardians/student/${student}`);
+
+export const addGuardian = (token: string, school: number, guardian: object): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/schools/${school}/guardians/add`, { body: { ...guardian } });

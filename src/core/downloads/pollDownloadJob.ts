@@ -24,6 +24,8 @@ export interface DownloadJobPollRequest {
   intervalMs?: number;
   /** Post the generation first, then read at once ("generate again"). */
   generateFirst?: boolean;
+  /** After a generation that a missing job called for, read again at once instead of after the wait. */
+  readAfterGenerate?: boolean;
   /** The job is "pending" or "processing": the document is not there yet. */
   onWaiting?: (job: DownloadJobRecord) => void;
   /** The job is done; `file` says where its file lies and whether it takes the bearer header. */
@@ -68,6 +70,7 @@ export function pollDownloadJob(request: DownloadJobPollRequest): DownloadJobPol
         return stop({ reason: 'no-answer', error });
       }
     }
+    let generatedLast = false;
     while (!cancelled) {
       let answer;
       try {
@@ -84,6 +87,11 @@ export function pollDownloadJob(request: DownloadJobPollRequest): DownloadJobPol
         } catch (error) {
           return stop({ reason: 'no-answer', error });
         }
+        // a second missing job in a row waits, so a service that never makes one is not hammered
+        if (request.readAfterGenerate && !generatedLast) {
+          generatedLast = true;
+          continue;
+        }
       } else if (job.status === 'completed') {
         onCompleted?.(job, jobFile(schoolId, job));
         return;
@@ -95,6 +103,7 @@ export function pollDownloadJob(request: DownloadJobPollRequest): DownloadJobPol
         return stop({ reason: 'bad-answer', status: answer.status, state: job.status });
       }
       if (cancelled) return;
+      if (job !== null) generatedLast = false;
       await wait();
     }
   };

@@ -6,6 +6,7 @@ export const StudentSchema = record({
   first_name: text(),
   middle_name: text(),
   last_name: text(),
+  sex: text(),
   class: text(),
   stream: text(),
   class_id: num(),

@@ -1,3 +1,10 @@
 /** What each route of this family is opened with. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ListParams {}
+import type { Student } from '../../core/types';
+
+export interface ListParams {
+  // reads no params; the medical records' back hands its student along, unread
+  Students: { student?: Student } | undefined;
+  Classes: undefined;
+  PromoteStudents: undefined;
+  UploadStudentPhotos: undefined;
+}

@@ -1,3 +1,9 @@
 /** What each route of this family is opened with. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RecordParams {}
+import type { Student } from '../../core/types';
+
+export interface RecordParams {
+  // the caller's record as it came (a stream row, a parent's child, a row with assessment fields)
+  StudentDetails: { studentRow: Student };
+  AddStudent: undefined;
+  AddGuardian: { studentRow: Student };
+}

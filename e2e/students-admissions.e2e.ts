@@ -1,0 +1,141 @@
+import path from 'node:path';
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { close, launch, openApp, openDrawer, signIn } from './browser';
+
+beforeAll(launch);
+afterAll(close);
+
+const YEAR = new Date().getFullYear();
+const PHOTO = path.join(__dirname, '..', 'src', 'assets', 'profile-photo.png');
+
+// kept screens stay in the page, hidden: act on the shown one
+const shown = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true').first();
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').last();
+
+async function openFromDrawer(page: Page, label: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByRole('button', { name: label, exact: true }).locator('visible=true').last().click();
+}
+
+/** Taps a status in the open dialog and waits for the dialog to go. */
+async function tapStatus(page: Page, key: string): Promise<void> {
+  await shown(page, `status:${key}`).click();
+  await page.getByTestId('status-dialog').locator('visible=true').waitFor({ state: 'detached' });
+}
+
+async function chooseStatus(page: Page, key: string): Promise<void> {
+  await shown(page, 'choice:Select status').click();
+  await tapStatus(page, key);
+}
+
+async function visibleRows(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="row:"]')
+    .locator('visible=true')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => !/-(content|title|description)$/.test(id)).map((id) => id.slice('row:'.length));
+}
+
+async function rowsBecome(page: Page, expected: string[]): Promise<void> {
+  const end = Date.now() + 15000;
+  let rows: string[] = [];
+  while (Date.now() < end) {
+    rows = await visibleRows(page);
+    if (JSON.stringify(rows) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(200);
+  }
+  expect(rows).toEqual(expected);
+}
+
+test('an administrator filters admissions, adds one, changes its status and reads its letter', async () => {
+  const { page, errors } = await openApp();
+  // the local copy is asked for on every focus, also before the letter exists: those 404s are expected
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+  });
+  await signIn(page, 'admin@tolvani.test');
+  await page
+    .getByText(/^Welcome to /)
+    .first()
+    .waitFor({ timeout: 30000 });
+  await openFromDrawer(page, 'Admissions');
+  await shownText(page, 'Manage Admissions').waitFor({ timeout: 30000 });
+  await rowsBecome(page, ['Brian Lubega', 'Agnes Nakimuli', 'Kevin Ouma']);
+
+  // filter by status, then drop the filter
+  await chooseStatus(page, 'interview_scheduled');
+  await rowsBecome(page, ['Agnes Nakimuli']);
+  await page.getByLabel('Clear status').locator('visible=true').first().click();
+  await rowsBecome(page, ['Brian Lubega', 'Agnes Nakimuli', 'Kevin Ouma']);
+
+  // a new admission with a photo; its class and year come from the pickers
+  await page.getByLabel('Add admission').locator('visible=true').first().click();
+  await shown(page, 'field:First Name *').fill('Grace');
+  await shown(page, 'field:Last Name *').fill('Achan');
+  await shown(page, 'choice:Select class *').click();
+  await shown(page, 'picker-row:Senior One').click();
+  await shownText(page, 'Senior One').waitFor();
+  await shown(page, 'choice:Select school year').click();
+  await shown(page, `picker-row:${YEAR}`).click();
+  await shown(page, 'field:Guardian Name *').fill('Paul Achan');
+  await shown(page, 'field:Guardian Contact *').fill('+256700009999');
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, 'admission-photo-pick').click();
+  await (await chooser).setFiles(PHOTO);
+  await shown(page, 'admission-photo-preview').waitFor();
+  await shown(page, 'admission-submit').click();
+  await shownText(page, 'Admission added successfully!').waitFor();
+
+  // the form goes back by the navigator's own back; the list is filtered by the class and year chosen there
+  await shownText(page, 'Admission added successfully!').waitFor({ state: 'detached', timeout: 10000 });
+  await openFromDrawer(page, 'Admissions');
+  await shownText(page, 'Manage Admissions').waitFor({ timeout: 10000 });
+  // the list does not reload on focus: a change of filter brings the new admission
+  await chooseStatus(page, 'new_request');
+  await shown(page, 'row:Grace Achan').waitFor();
+  await page.getByLabel('Clear status').locator('visible=true').first().click();
+  await rowsBecome(page, ['Brian Lubega', 'Grace Achan']);
+
+  // its status changes on the details screen and shows in the list
+  await shown(page, 'row:Grace Achan').click();
+  await shown(page, 'item:Change admission Status').click();
+  await tapStatus(page, 'accepted');
+  await shown(page, 'admission-update').click();
+  await shownText(page, 'Manage Admissions').waitFor();
+  await chooseStatus(page, 'accepted');
+  await rowsBecome(page, ['Grace Achan']);
+  await expect(shown(page, 'row:Grace Achan').innerText()).resolves.toContain('Status: Accepted');
+
+  // the letter: asked for, made by the service, drawn by pdf.js
+  await shown(page, 'row:Grace Achan').click();
+  await shown(page, 'admission-letter').click();
+  await shown(page, 'document-waiting').waitFor();
+  const canvas = page.locator('[data-testid="pdf-viewer"][data-drawing="drawn"] canvas').first();
+  await canvas.waitFor({ timeout: 45000 });
+  const inked = await canvas.evaluate((element) => {
+    const drawn = element as HTMLCanvasElement;
+    const context = drawn.getContext('2d');
+    if (!context) return 0;
+    const { data } = context.getImageData(0, 0, drawn.width, drawn.height);
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) dark += 1;
+    return dark;
+  });
+  expect(inked).toBeGreaterThan(100);
+
+  // its local copy, shared through the browser's download, is this applicant's letter
+  const saved = page.waitForEvent('download', { timeout: 15000 });
+  await page.getByLabel('Share').locator('visible=true').first().click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toMatch(/^admission-letter-\d+\.pdf$/);
+  const bytes = await readFile(await download.path());
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  expect(bytes.toString('latin1')).toContain('Grace Achan');
+
+  expect(missing.filter((path) => !/^\/api\/schools\/\d+\/admissions\/\d+\/letter$/.test(path))).toEqual([]);
+  expect(errors.filter((error) => !error.includes('status of 404'))).toEqual([]);
+  await page.context().close();
+}, 180000);

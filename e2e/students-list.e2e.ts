@@ -1,0 +1,164 @@
+import type { Page } from 'playwright-core';
+import { close, launch, openApp, openDrawer, signIn } from './browser';
+
+beforeAll(launch);
+afterAll(close);
+
+// Kept screens stay in the page, hidden: every lookup takes the visible one.
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).locator('visible=true').first();
+const label = (page: Page, value: string) =>
+  page.getByLabel(value, { exact: true }).locator('visible=true').first();
+
+function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => globalThis.__tolvaniNavigation!.currentRoute()?.name);
+}
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((route) => globalThis.__tolvaniNavigation!.currentRoute()?.name === route, name);
+}
+
+/** Signed in on Home; every browser dialog is accepted and its text kept. */
+async function signedIn(email: string) {
+  const opened = await openApp();
+  const dialogs: string[] = [];
+  opened.page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await signIn(opened.page, email);
+  try {
+    await opened.page.getByText('Student Info', { exact: true }).first().waitFor();
+  } catch (error) {
+    // say what the page showed instead of Home, and what it complained of
+    const shown = (await opened.page.locator('body').innerText()).slice(0, 400);
+    throw new Error(`${String(error)}\npage: ${shown}\nerrors: ${opened.errors.join('\n')}`);
+  }
+  await opened.page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+  return { ...opened, dialogs };
+}
+
+async function until(condition: () => boolean, timeout = 30000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function pickStream(page: Page, choice: string, stream: string, back: string) {
+  await visible(page, `choice:${choice}`).click();
+  await waitForRoute(page, 'SelectClassStream');
+  await visible(page, `picker-row:${stream}`).click();
+  await waitForRoute(page, back);
+}
+
+async function openStudentsFromDrawer(page: Page) {
+  await openDrawer(page);
+  // the kept Students screen's own header says "Students" too, hidden: take the drawer's visible item
+  await page.getByText('Students', { exact: true }).locator('visible=true').last().click();
+  await waitForRoute(page, 'Students');
+}
+
+test('a teacher opens Students from Home, picks a stream, searches and opens a student', async () => {
+  const { page, errors } = await signedIn('teacher@tolvani.test');
+  await visible(page, 'home-tile-Student Info').click();
+  await waitForRoute(page, 'Students');
+  await text(page, 'No class stream selected').waitFor();
+  await pickStream(page, 'Select class stream', 'Senior One West', 'Students');
+  await text(page, 'Senior One West').waitFor();
+  await text(page, 'Akello  Ruth').waitFor();
+
+  // one typed text filters on the first or last name
+  await visible(page, 'students-search').fill('mug');
+  await text(page, 'Mugoya Waiswa Ibrahim').waitFor();
+  await text(page, 'Akello  Ruth').waitFor({ state: 'detached' });
+
+  await text(page, 'Mugoya Waiswa Ibrahim').click();
+  await waitForRoute(page, 'StudentDetails');
+  expect(errors).toEqual([]);
+});
+
+test('an administrator promotes two students to another stream, and they show there', async () => {
+  const { page, errors } = await signedIn('admin@tolvani.test');
+  await visible(page, 'home-student-count').click();
+  await waitForRoute(page, 'Students');
+  await label(page, 'Promote students').click();
+  await waitForRoute(page, 'PromoteStudents');
+  await pickStream(page, 'Select class stream', 'Senior One West', 'PromoteStudents');
+  await pickStream(page, 'Promote to class stream', 'Senior Two North', 'PromoteStudents');
+  await text(page, 'Sserwadda Kaweesa Collins').waitFor();
+  await label(page, 'Tick Sserwadda Kaweesa Collins').click();
+  await label(page, 'Tick Ninsiima Kobusingye Doreen').click();
+  await visible(page, 'promote-button').click();
+  await text(page, 'Sserwadda Kaweesa Collins').waitFor({ state: 'detached' });
+  await text(page, 'Ninsiima Kobusingye Doreen').waitFor({ state: 'detached' });
+  await text(page, 'Akello  Ruth').waitFor();
+
+  // the students list shares the chosen stream; the target stream now holds both
+  await openStudentsFromDrawer(page);
+  await text(page, 'Senior One West').waitFor();
+  await pickStream(page, 'Select class stream', 'Senior Two North', 'Students');
+  await text(page, 'Sserwadda Kaweesa Collins').waitFor();
+  await text(page, 'Ninsiima Kobusingye Doreen').waitFor();
+  expect(errors).toEqual([]);
+});
+
+test('an administrator archives a student, saves the stream as a spreadsheet and uploads its photos', async () => {
+  const { page, errors, dialogs } = await signedIn('admin@tolvani.test');
+  await visible(page, 'home-tile-Student Info').click();
+  await waitForRoute(page, 'Students');
+  await pickStream(page, 'Select class stream', 'Senior Two North', 'Students');
+
+  // archive one ticked student with a reason
+  await text(page, 'Nanyonga Nakimera Prossy').waitFor();
+  await label(page, 'Tick Nanyonga Nakimera Prossy').click();
+  await label(page, 'Archive the ticked students').click();
+  await text(page, 'Reason for archiving student').waitFor();
+  await text(page, 'Duplicate').click();
+  await visible(page, 'archive-confirm').click();
+  await text(page, 'Nanyonga Nakimera Prossy').waitFor({ state: 'detached' });
+  await text(page, 'Adong  Esther').waitFor();
+
+  // the stream's spreadsheet, made by the service's job and saved by the browser
+  const saved = page.waitForEvent('download', { timeout: 30000 });
+  await label(page, 'Download the students list').click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toMatch(/^Senior Two North-students-\d{8}\.xlsx$/);
+  await until(() => dialogs.some((d) => d.startsWith('Download complete')));
+
+  // a ZIP of photos for the stream
+  await label(page, 'More options').click();
+  await text(page, 'Upload student photos').click();
+  await waitForRoute(page, 'UploadStudentPhotos');
+  await text(page, 'Senior Two North').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'choice:Select ZIP file to upload').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'north-photos.zip',
+    mimeType: 'application/zip',
+    buffer: Buffer.from([0x50, 0x4b, 0x05, 0x06, ...new Array(18).fill(0)]),
+  });
+  await text(page, 'north-photos.zip').waitFor();
+  await visible(page, 'upload-photos').click();
+  await text(page, 'No file selected').waitFor();
+  expect(dialogs).toContain('Confirm\n\nAre you sure you want to upload the photos to this class?');
+  expect(dialogs).toContain(
+    'Success\n\nPhotos uploaded successfully. The student photos will be updated in the system.',
+  );
+  expect(errors).toEqual([]);
+});
+
+test("an administrator opens Classes from Home and a stream's details", async () => {
+  const { page, errors } = await signedIn('admin@tolvani.test');
+  await visible(page, 'home-tile-Classes').click();
+  await waitForRoute(page, 'Classes');
+  await text(page, 'Senior One East').waitFor();
+  await text(page, 'Senior Two North').click();
+  await waitForRoute(page, 'StreamDetails');
+  expect(await currentRoute(page)).toBe('StreamDetails');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,69 @@
+/**
+ * The browser keeps a viewed document's copy in memory (an object URL per file name, the older copy
+ * of the same name released), and shares it through the Web Share API where the browser can share
+ * files, else through the browser's own download.
+ */
+import { authorizationFor, isServiceAddress } from '../core/downloads/address';
+import { safeFileName } from '../core/files/safeFileName';
+
+export interface DocumentCopy {
+  uri: string;
+  fileName: string;
+}
+
+interface Held {
+  uri: string;
+  blob: Blob;
+}
+
+const held = new Map<string, Held>();
+
+// Revoking the object URL of a save at once can cancel it in some browsers; a minute is ample.
+const REVOKE_AFTER_MS = 60000;
+
+export async function copyDocument(
+  token: string | null | undefined,
+  url: string,
+  fileName: string,
+): Promise<DocumentCopy | null> {
+  const name = safeFileName(fileName);
+  // a foreign host gets a plain GET: no token, and no header that would need a CORS preflight
+  const headers = isServiceAddress(url) ? authorizationFor(url, token) : {};
+  const response = await fetch(url, { method: 'GET', headers, credentials: 'omit' });
+  if (response.status !== 200) return null;
+  const blob = await response.blob();
+  const previous = held.get(name);
+  if (previous) URL.revokeObjectURL(previous.uri);
+  const uri = URL.createObjectURL(blob);
+  held.set(name, { uri, blob });
+  return { uri, fileName: name };
+}
+
+function download(blob: Blob, fileName: string): void {
+  const objectUrl = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = objectUrl;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(objectUrl), REVOKE_AFTER_MS);
+}
+
+export async function shareDocument(copy: DocumentCopy, mimeType = 'application/pdf'): Promise<void> {
+  const entry = held.get(copy.fileName);
+  if (!entry || entry.uri !== copy.uri) return;
+  const file = new File([entry.blob], copy.fileName, { type: mimeType });
+  try {
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+      await navigator.share({ files: [file], title: copy.fileName });
+      return;
+    }
+  } catch (error) {
+    // the user closing the sheet is no reason to download instead
+    if (error instanceof DOMException && error.name === 'AbortError') return;
+  }
+  download(entry.blob, copy.fileName);
+}

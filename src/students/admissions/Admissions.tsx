@@ -1,0 +1,220 @@
+/**
+ * The school's admissions, filtered by school year, class and status. The list loads when first
+ * shown, when a filter changes and on pull-to-refresh, not on every focus: an admission added or
+ * moved elsewhere shows after a refresh or a change of filter. Only the first page is read.
+ */
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Avatar, Card, IconButton, List, Text } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+import { fetchAdmissions, type AdmissionFilters, type AdmissionStatus } from '../../core/api';
+import { AdmissionSchema, type AdmissionRow } from '../../core/schemas/admissions';
+import { rowsOf } from '../../core/schemas/tools';
+import type { RootState } from '../../core/store';
+import { setSelectedValue } from '../../core/store/selection';
+import { useAuthorizedImage } from '../../platform/authorizedImage';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { readAnswer, useAppNavigation, useLatestRequest, useSession } from '../../ui';
+import { ChoiceItem } from '../../ui/ChoiceItem';
+import { admissionPhotoAddress, STATUS_FILTERS, statusLabel } from './admissionText';
+import { StatusDialog } from './StatusDialog';
+
+type StatusFilter = AdmissionStatus | 'all' | null;
+
+interface SchoolClassChoice {
+  name?: unknown;
+}
+
+const returnParams = { screen: 'Admissions' };
+
+/** The list's query, in the order the service reads it; empty when no filter is set. */
+export function admissionQuery(
+  year: unknown,
+  schoolClass: SchoolClassChoice | null | undefined,
+  status: StatusFilter,
+): AdmissionFilters {
+  const query: AdmissionFilters = {};
+  if (year !== undefined && year !== null && year !== '') query.school_year = String(year);
+  if (
+    schoolClass &&
+    typeof schoolClass === 'object' &&
+    schoolClass.name !== undefined &&
+    schoolClass.name !== null
+  )
+    query.class = String(schoolClass.name);
+  if (status && status !== 'all') query.status = status;
+  return query;
+}
+
+function AdmissionAvatar({
+  admission,
+  school,
+  token,
+}: {
+  admission: AdmissionRow;
+  school: number;
+  token: string;
+}) {
+  const hasPhoto = Boolean(admission.photo);
+  const { source } = useAuthorizedImage(hasPhoto ? admissionPhotoAddress(school, admission.id) : null, token);
+  if (!hasPhoto) return <Avatar.Icon size={48} icon="account" />;
+  // a photo that cannot be loaded leaves the avatar empty
+  return source ? (
+    <Avatar.Image size={48} source={source} testID={`photo:${admission.id}`} />
+  ) : (
+    <View style={styles.emptyAvatar} />
+  );
+}
+
+export function Admissions(): ReactElement {
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const dispatch = useDispatch();
+  const session = useSession();
+  const begin = useLatestRequest();
+  const year = useSelector((state: RootState) => state.selection.selectedValue.schoolYear);
+  const schoolClass = useSelector((state: RootState) => state.selection.selectedValue.schoolClass) as
+    SchoolClassChoice | null | undefined;
+  const token = useSelector((state: RootState) => state.auth.userDetails.token ?? state.auth.token ?? '');
+  const school = useSelector((state: RootState) => state.auth.currentRole.school_id);
+  const [status, setStatus] = useState<StatusFilter>(null);
+  const [choosing, setChoosing] = useState(false);
+  const [rows, setRows] = useState<AdmissionRow[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  const load = useCallback(async () => {
+    const isCurrent = begin();
+    const now = session();
+    setLoading(true);
+    const answer = await readAnswer(
+      fetchAdmissions(now.token, now.school, admissionQuery(year, schoolClass, status)),
+    );
+    if (!isCurrent()) return;
+    setLoading(false);
+    if (answer.kind !== 'ok') return;
+    const page = answer.data as { data?: unknown } | null | undefined;
+    // an answer without a page leaves the list as it was
+    if (page && Array.isArray(page.data)) setRows(rowsOf(AdmissionSchema, page.data));
+  }, [begin, session, year, schoolClass, status]);
+
+  // first shown, then each change of a filter (load changes with them); not on focus
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's busy flag, for the list's indicator
+    void load();
+  }, [load]);
+
+  const className =
+    schoolClass && typeof schoolClass === 'object' && schoolClass.name ? String(schoolClass.name) : null;
+  const hasYear = year !== undefined && year !== null && year !== '';
+
+  const header = (
+    <Card style={styles.card} testID="admissions-card">
+      <Card.Title title="Manage Admissions" />
+      <Card.Content>
+        <IconButton
+          icon="account-plus-outline"
+          mode="contained"
+          accessibilityLabel="Add admission"
+          onPress={() => navigation.navigate('AddAdmission')}
+        />
+        <ChoiceItem
+          title="Select school year"
+          description={hasYear ? String(year) : 'No year selected'}
+          onPress={() =>
+            navigation.navigate('SelectSchoolYears', {
+              returnScreen: 'Admissions',
+              paramName: 'schoolYear',
+              returnParams,
+            })
+          }
+        />
+        <List.Item
+          title="Select class"
+          description={className ?? 'All Classes'}
+          testID="choice:Select class"
+          onPress={() =>
+            navigation.navigate('SelectClass', {
+              returnScreen: 'Admissions',
+              paramName: 'schoolClass',
+              returnParams,
+            })
+          }
+          right={() => (
+            <IconButton
+              icon="close"
+              accessibilityLabel="Clear class"
+              onPress={() => dispatch(setSelectedValue('schoolClass', null))}
+            />
+          )}
+        />
+        <List.Item
+          title="Select status"
+          description={status ? statusLabel(status) : 'All statuses'}
+          testID="choice:Select status"
+          onPress={() => setChoosing(true)}
+          right={() => (
+            <IconButton icon="close" accessibilityLabel="Clear status" onPress={() => setStatus(null)} />
+          )}
+        />
+      </Card.Content>
+    </Card>
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <FlatList
+        data={rows}
+        keyExtractor={(item) => String(item.id)}
+        ListHeaderComponent={header}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={() => void load()}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator
+              color={theme.colors.primary}
+              style={styles.empty}
+              testID="admissions-loading"
+            />
+          ) : (
+            <Text style={styles.empty}>No admissions available</Text>
+          )
+        }
+        renderItem={({ item }) => (
+          <List.Item
+            title={`${item.first_name} ${item.last_name}`}
+            description={`Class: ${item.class} \nStatus: ${statusLabel(item.status)}\nGuardian: ${item.guardian_name}`}
+            descriptionNumberOfLines={3}
+            testID={`row:${item.first_name} ${item.last_name}`}
+            onPress={() => navigation.navigate('AdmissionDetails', { admission: item })}
+            left={() => <AdmissionAvatar admission={item} school={school} token={token} />}
+            right={(props) => <List.Icon {...props} icon="chevron-right" />}
+          />
+        )}
+      />
+      <StatusDialog
+        visible={choosing}
+        choices={STATUS_FILTERS}
+        onDismiss={() => setChoosing(false)}
+        onChoose={(key) => {
+          setStatus(key);
+          setChoosing(false);
+        }}
+      />
+    </View>
+  );
+}
+
+export default Admissions;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: { margin: 12 },
+  empty: { margin: 24, textAlign: 'center' },
+  emptyAvatar: { width: 48, height: 48 },
+});

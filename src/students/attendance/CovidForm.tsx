@@ -1,0 +1,209 @@
+/**
+ * The day's temperature log of one of the staff member's own streams: a temperature per student, sent
+ * one at a time. As with the roll call, the day is fixed when the list is loaded, so an entry goes to
+ * the day whose list (and whose entry ids) it was typed on.
+ */
+import { format } from 'date-fns';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable } from 'react-native';
+import { ActivityIndicator, Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+import { fetchTemperatureLog, postTemperature } from '../../core/api';
+import { TemperatureStudentSchema, type TemperatureStudent } from '../../core/schemas/attendance';
+import { getStaffStreams, type AppDispatch, type RootState } from '../../core/store';
+import type { ClassStream } from '../../core/types';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import {
+  Dropdown,
+  SearchBox,
+  listOf,
+  matchesSearch,
+  readAnswer,
+  useLatestRequest,
+  useSession,
+} from '../../ui';
+import { ROW_HEIGHT, TableHeader, TableRow, rowLayout, studentName } from './table';
+
+const NO_STREAM = '';
+
+/** Nothing recorded: no value, or 0. */
+export function temperatureText(value: string | undefined): string {
+  return value === undefined || value.trim() === '' || Number(value) === 0 ? '------' : value;
+}
+
+const TemperatureLine = memo(function TemperatureLine({
+  student,
+  number,
+  onOpen,
+}: {
+  student: TemperatureStudent;
+  number: number;
+  onOpen: (student: TemperatureStudent) => void;
+}) {
+  const theme = useAppTheme();
+  const name = studentName(student);
+  return (
+    <TableRow
+      testID={`temperature-row:${number}`}
+      number={number}
+      name={name}
+      last={
+        <Pressable
+          testID={`temperature:${number}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Temperature of ${name}`}
+          onPress={() => onOpen(student)}
+        >
+          <Text style={{ color: theme.colors.onSurface }}>{temperatureText(student.temperature)}</Text>
+        </Pressable>
+      }
+    />
+  );
+});
+
+export function CovidForm() {
+  const theme = useAppTheme();
+  const session = useSession();
+  const dispatch = useDispatch<AppDispatch>();
+  const userDetails = useSelector((state: RootState) => state.auth.userDetails);
+  const staffStreams = useSelector((state: RootState) => state.marks.staffStreams) as ClassStream[];
+  const [chosen, setChosen] = useState<ClassStream | null>(null);
+  const [students, setStudents] = useState<TemperatureStudent[]>([]);
+  const [loadedDay, setLoadedDay] = useState<Date | null>(null);
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [dialog, setDialog] = useState<{ student: TemperatureStudent; text: string } | null>(null);
+  const begin = useLatestRequest();
+
+  // the choice as it is now, for a reload that follows a save begun under an earlier choice
+  const chosenRef = useRef(chosen);
+  useLayoutEffect(() => {
+    chosenRef.current = chosen;
+  });
+
+  useEffect(() => {
+    void dispatch(getStaffStreams());
+  }, [dispatch, userDetails]);
+
+  const load = useCallback(
+    async (streamId: number) => {
+      const isCurrent = begin();
+      const day = new Date();
+      setLoading(true);
+      const { token } = session();
+      const outcome = await readAnswer(() => fetchTemperatureLog(token, format(day, 'yyyy-MM-dd'), streamId));
+      if (!isCurrent()) return;
+      setLoading(false);
+      const list = listOf(outcome, TemperatureStudentSchema);
+      if (list) {
+        setStudents(list);
+        setLoadedDay(day);
+      }
+    },
+    [begin, session],
+  );
+
+  const choose = (value: string) => {
+    if (value === NO_STREAM) {
+      // the list already shown stays
+      setChosen(null);
+      return;
+    }
+    const stream = staffStreams.find((s) => String(s.stream_id) === value) ?? null;
+    setChosen(stream);
+    if (stream) void load(Number(stream.stream_id));
+  };
+
+  const onOpen = useCallback(
+    (student: TemperatureStudent) =>
+      setDialog({ student, text: student.temperature === undefined ? '' : student.temperature }),
+    [],
+  );
+
+  const done = async () => {
+    const current = dialog;
+    setDialog(null);
+    if (!current || current.text === '') return;
+    const streamId = Number(chosenRef.current?.stream_id ?? 0);
+    const day = loadedDay ?? new Date();
+    setSaving(true);
+    const { token } = session();
+    const outcome = await readAnswer(() =>
+      postTemperature(token, format(day, 'yyyy-MM-dd'), streamId, {
+        covid_id: current.student.covid_id,
+        student_id: current.student.id,
+        temperature: current.text,
+        datetime: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+      }),
+    );
+    setSaving(false);
+    if (outcome.kind === 'ok') await load(Number(chosenRef.current?.stream_id ?? 0));
+  };
+
+  const shown = useMemo(
+    () =>
+      search === ''
+        ? students
+        : students.filter((s) => matchesSearch([s.last_name, s.first_name], search, { matchCase: true })),
+    [students, search],
+  );
+
+  const choices = [
+    { label: 'Select stream', value: NO_STREAM },
+    ...staffStreams.map((s) => ({ label: `${s.class ?? ''} ${s.stream ?? ''}`, value: String(s.stream_id) })),
+  ];
+
+  return (
+    <ScreenWrapper withScrollView={false}>
+      <Dropdown
+        testID="covid-stream"
+        accessibilityLabel="Stream"
+        choices={choices}
+        value={chosen ? String(chosen.stream_id) : NO_STREAM}
+        onChange={choose}
+      />
+      <SearchBox
+        testID="covid-search"
+        placeholder="Search by name..."
+        value={search}
+        onChangeText={setSearch}
+      />
+      {loading ? <ActivityIndicator testID="covid-loading" color={theme.colors.primary} /> : null}
+      {saving ? <ActivityIndicator testID="covid-saving" color={theme.colors.primary} /> : null}
+      <TableHeader last="Temp." />
+      <FlatList
+        testID="covid-list"
+        data={shown}
+        keyExtractor={(student) => String(student.id)}
+        renderItem={({ item, index }) => (
+          <TemperatureLine student={item} number={index + 1} onOpen={onOpen} />
+        )}
+        getItemLayout={rowLayout}
+        initialNumToRender={Math.ceil(800 / ROW_HEIGHT)}
+        keyboardShouldPersistTaps="handled"
+      />
+      <Portal>
+        <Dialog visible={dialog !== null} onDismiss={() => setDialog(null)}>
+          <Dialog.Title>Enter temperature</Dialog.Title>
+          <Dialog.Content>
+            <TextInput
+              testID="covid-temperature"
+              keyboardType="numeric"
+              value={dialog?.text ?? ''}
+              onChangeText={(text) => setDialog((open) => (open ? { ...open, text } : open))}
+            />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button testID="covid-done" onPress={() => void done()}>
+              Done
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </ScreenWrapper>
+  );
+}
+
+export default CovidForm;

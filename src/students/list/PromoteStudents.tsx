@@ -1,0 +1,207 @@
+/**
+ * Moves ticked students of one stream (the app-wide "classStream") into another ("promoteClassStream")
+ * in one request. Only the ticked students of the stream on screen are sent: ticks left in a stream
+ * shown earlier stay, unseen, but never travel with another stream's promotion.
+ */
+import { memo, useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Divider, Text } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { fetchStreamStudents, promoteStudents } from '../../core/api';
+import { StudentSchema, type StudentRow } from '../../core/schemas/students';
+import type { RootState } from '../../core/store';
+import type { ClassStream } from '../../core/types';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import {
+  ChoiceItem,
+  TABLE_ROW_HEIGHT,
+  listOf,
+  readAnswer,
+  showError,
+  useAppNavigation,
+  useBackTo,
+  useBusyAction,
+  useFocusLoad,
+  useSession,
+} from '../../ui';
+import { streamText, studentName } from './names';
+
+export const PROMOTION_FAILED = 'The students were not promoted. Please try again.';
+
+const rowLayout = (_data: unknown, index: number) => ({
+  length: TABLE_ROW_HEIGHT,
+  offset: TABLE_ROW_HEIGHT * index,
+  index,
+});
+
+const StudentLine = memo(function StudentLine({
+  student,
+  ticked,
+  onToggle,
+  color,
+}: {
+  student: StudentRow;
+  ticked: boolean;
+  onToggle: (id: number) => void;
+  color: string;
+}) {
+  const name = studentName(student);
+  return (
+    <Pressable style={styles.line} onPress={() => onToggle(student.id)} testID={`promote-row:${student.id}`}>
+      <Checkbox.Android
+        status={ticked ? 'checked' : 'unchecked'}
+        accessibilityLabel={`Tick ${name}`}
+        testID={`promote-tick:${student.id}`}
+        onPress={() => onToggle(student.id)}
+      />
+      <Text style={{ color }} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+});
+
+export function PromoteStudents() {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const session = useSession();
+  const source = useSelector(
+    (state: RootState) => state.selection.selectedValue.classStream as ClassStream | null | undefined,
+  );
+  const target = useSelector(
+    (state: RootState) => state.selection.selectedValue.promoteClassStream as ClassStream | null | undefined,
+  );
+  const sourceId = source?.stream_id;
+  const [students, setStudents] = useState<StudentRow[]>([]);
+  const [chosen, setChosen] = useState<number[]>([]);
+  const [allTicked, setAllTicked] = useState(false);
+  const [promoting, runPromote] = useBusyAction();
+
+  useBackTo('Students', undefined, { chevron: false });
+
+  // loads when the source stream changes (and after a promotion), not on every return from a picker
+  const loadedFor = useRef<number | null>(null);
+  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+    if (sourceId === undefined || sourceId === null || loadedFor.current === sourceId) return;
+    loadedFor.current = sourceId;
+    const { token, school } = session();
+    const outcome = await readAnswer(() => fetchStreamStudents(token, school, sourceId));
+    const rows = listOf(outcome, StudentSchema);
+    if (rows && isCurrent()) setStudents(rows);
+  }, sourceId);
+  const load = () => {
+    loadedFor.current = null;
+    return reload();
+  };
+
+  const toggle = useCallback(
+    (id: number) =>
+      setChosen((ids) => (ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id])),
+    [],
+  );
+
+  const toggleAll = () => {
+    if (allTicked) {
+      setChosen([]);
+      setAllTicked(false);
+    } else {
+      setChosen(students.map((s) => s.id));
+      setAllTicked(true);
+    }
+  };
+
+  const promote = () =>
+    runPromote(async () => {
+      const targetId = target?.id;
+      if (!target || targetId === undefined || targetId === null) return;
+      const shown = new Set(students.map((s) => s.id));
+      const sent = chosen.filter((id) => shown.has(id));
+      const { token, school } = session();
+      const outcome = await readAnswer(() => promoteStudents(token, school, targetId, sent));
+      if (outcome.kind === 'ok') {
+        setChosen((ids) => ids.filter((id) => !sent.includes(id)));
+        setAllTicked(false);
+      } else {
+        // the ticks stay for another try
+        showError(outcome.kind === 'refused' ? (outcome.message ?? PROMOTION_FAILED) : PROMOTION_FAILED);
+      }
+      await load();
+    });
+
+  const pick = (paramName: 'classStream' | 'promoteClassStream') =>
+    navigation.navigate('SelectClassStream', {
+      returnScreen: 'PromoteStudents',
+      paramName,
+      returnParams: { screen: 'PromoteStudents' },
+    });
+
+  const color = theme.colors.onSurface;
+
+  return (
+    <ScreenWrapper withScrollView={false}>
+      <FlatList
+        testID="promote-list"
+        data={students}
+        extraData={chosen}
+        keyExtractor={(s) => String(s.id)}
+        renderItem={({ item }) => (
+          <StudentLine student={item} ticked={chosen.includes(item.id)} onToggle={toggle} color={color} />
+        )}
+        getItemLayout={rowLayout}
+        initialNumToRender={Math.ceil(800 / TABLE_ROW_HEIGHT)}
+        windowSize={7}
+        // the indicator shows a running load; the screen offers no pull-to-refresh
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            enabled={false}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
+        ListHeaderComponent={
+          <View>
+            <ChoiceItem
+              title="Select class stream"
+              description={source ? streamText(source) : 'No class stream selected'}
+              onPress={() => pick('classStream')}
+            />
+            <ChoiceItem
+              title="Promote to class stream"
+              description={target ? streamText(target) : 'No class stream selected'}
+              onPress={() => pick('promoteClassStream')}
+            />
+            <Button
+              mode="contained"
+              style={styles.promote}
+              testID="promote-button"
+              loading={promoting}
+              disabled={promoting}
+              onPress={() => void promote()}
+            >
+              Promote
+            </Button>
+            <Pressable style={styles.line} onPress={toggleAll}>
+              <Checkbox.Android
+                status={allTicked ? 'checked' : 'unchecked'}
+                accessibilityLabel="Select all"
+                testID="promote-all"
+                onPress={toggleAll}
+              />
+              <Text style={{ color }}>SELECT ALL</Text>
+            </Pressable>
+            <Divider />
+          </View>
+        }
+      />
+    </ScreenWrapper>
+  );
+}
+
+export default PromoteStudents;
+
+const styles = StyleSheet.create({
+  promote: { marginHorizontal: 16, marginVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', height: TABLE_ROW_HEIGHT, paddingHorizontal: 8 },
+});

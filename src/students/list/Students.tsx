@@ -1,0 +1,374 @@
+/**
+ * The students of one class stream: the door to a student's record, medical records, registration,
+ * promotion and bulk photos; archiving several students at once; the stream's list as a spreadsheet.
+ * The route is kept, so the list, search, ticks, reason and the OPTIONS card survive other visits.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { format } from 'date-fns';
+import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Card, Dialog, IconButton, List, Portal, Text } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+import { archiveStudents, fetchStreamStudents } from '../../core/api';
+import { runDownloadJob } from '../../core/downloads';
+import { loadOfflineData, saveOfflineData } from '../../core/offline';
+import { StudentSchema, type StudentRow } from '../../core/schemas/students';
+import { rowsOf } from '../../core/schemas/tools';
+import { setSelectedValue, type RootState } from '../../core/store';
+import type { ClassStream } from '../../core/types';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import {
+  DataTableList,
+  SearchBox,
+  matchesSearch,
+  readAnswer,
+  showError,
+  useAppNavigation,
+  useBackTo,
+  useBusyAction,
+  useFocusLoad,
+  useSession,
+  type TableColumn,
+} from '../../ui';
+import { ARCHIVE_REASONS, streamText, studentName } from './names';
+
+export const streamStudentsKey = (school: number, stream: number) => `stream-students-${school}-${stream}`;
+
+const OPENS_RECORD = new Set(['admin', 'teacher']);
+
+export function Students() {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const session = useSession();
+  const dispatch = useDispatch();
+  const role = useSelector((state: RootState) => state.auth.currentRole.role);
+  const classStream = useSelector(
+    (state: RootState) => state.selection.selectedValue.classStream as ClassStream | null | undefined,
+  );
+  const streamId = classStream?.stream_id;
+  const [students, setStudents] = useState<StudentRow[]>([]);
+  const [search, setSearch] = useState('');
+  const [selected, setSelected] = useState<number[]>([]);
+  const [reason, setReason] = useState<string>(ARCHIVE_REASONS[0]);
+  const [expanded, setExpanded] = useState(true);
+  const [downloading, setDownloading] = useState(false);
+  const [archiveOpen, setArchiveOpen] = useState(false);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [archiving, runArchive] = useBusyAction();
+  // only the latest download's end may clear the spinner: an older chain still runs after a blur
+  const downloadChain = useRef(0);
+
+  useBackTo('Students', undefined, { chevron: false });
+
+  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+    if (streamId === undefined || streamId === null) return;
+    const { token, school } = session();
+    const key = streamStudentsKey(school, streamId);
+    const outcome = await readAnswer(() =>
+      fetchStreamStudents(token, school, streamId, { include_archived: false }),
+    );
+    if (!isCurrent()) return;
+    if (outcome.kind === 'ok') {
+      const rows = Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : [];
+      setStudents(rows);
+      void saveOfflineData(key, rows);
+    } else if (outcome.kind === 'noAnswer') {
+      const saved = await loadOfflineData<unknown>(key).catch(() => undefined);
+      if (!isCurrent()) return;
+      setStudents(Array.isArray(saved) ? rowsOf(StudentSchema, saved) : []);
+    }
+    // a refusal keeps the rows shown
+  }, streamId);
+
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        downloadChain.current += 1;
+        setDownloading(false);
+      },
+      [],
+    ),
+  );
+
+  const download = () => {
+    const { token, school } = session();
+    downloadChain.current += 1;
+    const mine = downloadChain.current;
+    const name = classStream ? (classStream.class_stream ?? streamText(classStream)) : 'all';
+    void runDownloadJob({
+      token,
+      schoolId: school,
+      options: { name: 'students', stream_id: streamId ?? 0 },
+      fileName: `${name}-students-${format(new Date(), 'yyyyMMdd')}.xlsx`,
+      onBusyChange: (busy) => {
+        if (mine === downloadChain.current) setDownloading(busy);
+      },
+    });
+  };
+
+  const confirmArchive = () =>
+    runArchive(async () => {
+      const { token, school } = session();
+      const outcome = await readAnswer(() => archiveStudents(token, school, selected, reason));
+      if (outcome.kind === 'noAnswer') return; // the ticks and the dialog stay as they were
+      setArchiveOpen(false);
+      if (outcome.kind === 'refused') {
+        // nothing was archived: the ticks stay for another try
+        showError(outcome.message);
+        return;
+      }
+      setSelected([]);
+      await reload();
+    });
+
+  const toggle = useCallback(
+    (id: number) =>
+      setSelected((ids) => (ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id])),
+    [],
+  );
+
+  const openName = useCallback(
+    (student: StudentRow) => {
+      if (role === 'medic') navigation.navigate('StudentMedicalRecords', { student });
+      else if (OPENS_RECORD.has(role)) navigation.navigate('StudentDetails', { studentRow: student });
+    },
+    [navigation, role],
+  );
+
+  const shown = useMemo(
+    () =>
+      search === '' ? students : students.filter((s) => matchesSearch([s.last_name, s.first_name], search)),
+    [students, search],
+  );
+
+  const columns = useMemo<TableColumn<StudentRow>[]>(
+    () => [
+      { title: '#', cell: (_s, index) => String(index + 1) },
+      {
+        title: 'Name',
+        flex: 4,
+        cell: (s) => (
+          <Text
+            style={{ color: theme.colors.onSurface }}
+            numberOfLines={1}
+            onPress={() => openName(s)}
+            testID={`student-name:${s.id}`}
+          >
+            {studentName(s)}
+          </Text>
+        ),
+      },
+      { title: 'Sex', flex: 2, cell: (s) => s.sex ?? '' },
+      {
+        title: '',
+        cell: (s) =>
+          role === 'medic' ? (
+            <IconButton
+              icon="card-account-details"
+              accessibilityLabel={`Record of ${studentName(s)}`}
+              onPress={() => navigation.navigate('StudentDetails', { studentRow: s })}
+            />
+          ) : (
+            <IconButton
+              icon={selected.includes(s.id) ? 'checkbox-outline' : 'checkbox-blank-outline'}
+              accessibilityLabel={`Tick ${studentName(s)}`}
+              accessibilityState={{ checked: selected.includes(s.id) }}
+              testID={`student-tick:${s.id}`}
+              onPress={() => toggle(s.id)}
+            />
+          ),
+      },
+    ],
+    [navigation, openName, role, selected, theme.colors.onSurface, toggle],
+  );
+
+  const downloadingMark = (
+    <View style={styles.downloading} testID="students-downloading">
+      <ActivityIndicator size="small" color={theme.colors.primary} />
+      <Text style={{ color: theme.colors.onSurface }}> Downloading...</Text>
+    </View>
+  );
+
+  const tools = [
+    <IconButton
+      key="add"
+      icon="account-plus-outline"
+      accessibilityLabel="Register a student"
+      onPress={() => navigation.navigate('AddStudent')}
+    />,
+    <IconButton
+      key="promote"
+      icon="account-arrow-right-outline"
+      accessibilityLabel="Promote students"
+      onPress={() => navigation.navigate('PromoteStudents')}
+    />,
+    downloading ? (
+      <Fragment key="download">{downloadingMark}</Fragment>
+    ) : (
+      <IconButton
+        key="download"
+        icon="download"
+        accessibilityLabel="Download the students list"
+        onPress={download}
+      />
+    ),
+    selected.length > 0 ? (
+      <IconButton
+        key="archive"
+        icon="account-remove"
+        accessibilityLabel="Archive the ticked students"
+        onPress={() => setArchiveOpen(true)}
+      />
+    ) : null,
+    <IconButton
+      key="more"
+      icon="dots-horizontal-circle-outline"
+      accessibilityLabel="More options"
+      onPress={() => setMoreOpen(true)}
+    />,
+  ].filter((tool) => tool !== null);
+
+  const header = (
+    <View>
+      <Card style={styles.card} mode="contained">
+        <Card.Title
+          title="OPTIONS"
+          right={() => (
+            <View style={styles.titleRight}>
+              {downloading && !expanded ? downloadingMark : null}
+              <IconButton
+                icon={expanded ? 'chevron-up' : 'chevron-down'}
+                accessibilityLabel={expanded ? 'Collapse options' : 'Expand options'}
+                onPress={() => setExpanded((open) => !open)}
+              />
+            </View>
+          )}
+        />
+        {expanded ? (
+          <Card.Content>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {tools.map((tool, i) => (
+                <View key={i} style={styles.tool}>
+                  {i > 0 ? (
+                    <View style={[styles.separator, { backgroundColor: theme.colors.outline }]} />
+                  ) : null}
+                  {tool}
+                </View>
+              ))}
+            </ScrollView>
+            <List.Item
+              title="Select class stream"
+              description={classStream ? streamText(classStream) : 'No class stream selected'}
+              testID="choice:Select class stream"
+              accessibilityRole="button"
+              titleStyle={{ color: theme.colors.onBackground }}
+              descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
+              onPress={() =>
+                navigation.navigate('SelectClassStream', {
+                  returnScreen: 'Students',
+                  paramName: 'classStream',
+                  returnParams: { screen: 'Students' },
+                })
+              }
+              right={() => (
+                <IconButton
+                  icon="close"
+                  accessibilityLabel="Clear the class stream"
+                  onPress={() => dispatch(setSelectedValue('classStream', null))}
+                />
+              )}
+            />
+            <SearchBox
+              testID="students-search"
+              placeholder="Search by name"
+              value={search}
+              onChangeText={setSearch}
+            />
+          </Card.Content>
+        ) : null}
+      </Card>
+      {loading ? <ActivityIndicator testID="students-loading" color={theme.colors.primary} /> : null}
+    </View>
+  );
+
+  return (
+    <ScreenWrapper withScrollView={false}>
+      <DataTableList
+        testID="students-table"
+        rows={shown}
+        columns={columns}
+        rowKey={(s) => String(s.id)}
+        rowTestID={(s) => `student-row:${s.id}`}
+        header={header}
+        extraData={columns}
+        refreshing={loading}
+        onRefresh={() => void reload()}
+      />
+      <Portal>
+        <Dialog visible={archiveOpen} onDismiss={() => setArchiveOpen(false)} testID="archive-dialog">
+          <Dialog.Title>Archive student</Dialog.Title>
+          <Dialog.Content>
+            <Text style={{ color: theme.colors.onSurface }}>Reason for archiving student</Text>
+            {ARCHIVE_REASONS.map((item) => (
+              <List.Item
+                key={item}
+                title={item}
+                testID={`archive-reason:${item}`}
+                accessibilityState={{ checked: item === reason }}
+                onPress={() => setReason(item)}
+                left={(props) => (
+                  <List.Icon
+                    {...props}
+                    icon={item === reason ? 'checkbox-outline' : 'checkbox-blank-outline'}
+                  />
+                )}
+              />
+            ))}
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              mode="contained"
+              testID="archive-confirm"
+              loading={archiving}
+              disabled={archiving}
+              onPress={() => void confirmArchive()}
+            >
+              Confirm
+            </Button>
+            <Button onPress={() => setArchiveOpen(false)}>Cancel</Button>
+          </Dialog.Actions>
+        </Dialog>
+        <Dialog visible={moreOpen} onDismiss={() => setMoreOpen(false)} testID="more-dialog">
+          <Dialog.Title>More Options</Dialog.Title>
+          <Dialog.Content>
+            <List.Item
+              title="Upload student photos"
+              titleStyle={styles.bold}
+              description="Upload student photos at once."
+              left={(props) => <List.Icon {...props} icon="cloud-upload" />}
+              onPress={() => {
+                setMoreOpen(false);
+                navigation.navigate('UploadStudentPhotos');
+              }}
+            />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setMoreOpen(false)}>Cancel</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </ScreenWrapper>
+  );
+}
+
+export default Students;
+
+const styles = StyleSheet.create({
+  card: { margin: 8 },
+  titleRight: { flexDirection: 'row', alignItems: 'center' },
+  downloading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  tool: { flexDirection: 'row', alignItems: 'center' },
+  separator: { width: StyleSheet.hairlineWidth, height: 24 },
+  bold: { fontWeight: 'bold' },
+});

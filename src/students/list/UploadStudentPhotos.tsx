@@ -1,0 +1,160 @@
+/**
+ * One ZIP archive of student photos for one stream, sent to the service, which matches the photos to
+ * the stream's students. The screen never looks inside the archive.
+ */
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Card, IconButton, List, Text } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { postUploadStudentPhotos } from '../../core/api';
+import type { RootState } from '../../core/store';
+import type { ClassStream } from '../../core/types';
+import { showAlert } from '../../platform/alert';
+import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { readAnswer, showError, useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
+import { streamText } from './names';
+
+const ZIP = 'application/zip';
+// some systems label a ZIP archive with the older Windows type
+const ZIP_TYPES = [ZIP, 'application/x-zip-compressed'];
+
+export const UPLOAD_NOTE =
+  'Please ensure the ZIP file contains student photos, and each photo is named with the correct ' +
+  'student name or ID.e.g "John_Doe.jpg" , "John Doe.png" or "12345.jpg".';
+export const OVERWRITE_NOTE =
+  'Additionally, updating the student photos will overwrite any existing photos for the students in ' +
+  'the selected class stream.';
+
+/** The archive as a "file" part of type application/zip, whatever type the picker reported. */
+function photosForm(file: PickedFile): FormData {
+  const form = new FormData();
+  appendFile(form, 'file', {
+    ...file,
+    type: ZIP,
+    file: file.file ? file.file.slice(0, file.file.size, ZIP) : undefined,
+  });
+  return form;
+}
+
+export function UploadStudentPhotos() {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const session = useSession();
+  const classStream = useSelector(
+    (state: RootState) => state.selection.selectedValue.classStream as ClassStream | null | undefined,
+  );
+  const staffId = useSelector((state: RootState) => state.auth.userDetails.staff_id);
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [busy, run] = useBusyAction();
+
+  useBackTo('Students');
+
+  const chooseFile = async () => {
+    try {
+      const picked = await pickDocument(ZIP_TYPES);
+      if (picked) setFile(picked);
+    } catch {
+      showAlert('Error', 'Failed to pick file.');
+    }
+  };
+
+  const send = async (chosen: PickedFile, streamId: number) => {
+    const { token, school } = session();
+    const outcome = await readAnswer(() =>
+      postUploadStudentPhotos(token, school, streamId, photosForm(chosen)),
+    );
+    if (outcome.kind === 'ok') {
+      showAlert('Success', 'Photos uploaded successfully. The student photos will be updated in the system.');
+      setFile(null);
+    } else showError('Failed to upload photos. Please try again.');
+  };
+
+  const upload = () => {
+    const streamId = classStream?.stream_id;
+    if (!classStream || streamId === undefined || streamId === null) {
+      showError('Please select a class stream.');
+      return;
+    }
+    if (!file) {
+      showError('Please select a ZIP file of the student photos to upload.');
+      return;
+    }
+    // busy from the question on, so a second tap cannot ask twice
+    void run(
+      () =>
+        new Promise<void>((resolve) => {
+          showAlert('Confirm', 'Are you sure you want to upload the photos to this class?', [
+            { text: 'Cancel', style: 'cancel', onPress: () => resolve() },
+            {
+              text: 'Upload',
+              style: 'destructive',
+              onPress: () => void send(file, streamId).finally(resolve),
+            },
+          ]);
+        }),
+    );
+  };
+
+  const chevron = () => <IconButton icon="chevron-right" accessibilityLabel="Open" />;
+  const textColor = { color: theme.colors.onSurface };
+
+  return (
+    <ScreenWrapper withScrollView={false}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Card style={styles.note} mode="outlined" testID="upload-note">
+          <Card.Content>
+            <Text style={textColor}>{`${UPLOAD_NOTE}\n\n${OVERWRITE_NOTE}`}</Text>
+          </Card.Content>
+        </Card>
+        <List.Item
+          title="Select class stream"
+          description={classStream ? streamText(classStream) : 'No class stream selected'}
+          testID="choice:Select class stream"
+          accessibilityRole="button"
+          titleStyle={{ color: theme.colors.onBackground }}
+          descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
+          left={(props) => <List.Icon {...props} icon="clipboard-text-outline" />}
+          right={chevron}
+          onPress={() =>
+            navigation.navigate('SelectClassStream', {
+              returnScreen: 'UploadStudentPhotos',
+              staffId,
+              paramName: 'classStream',
+              returnParams: { screen: 'UploadStudentPhotos' },
+            })
+          }
+        />
+        <List.Item
+          title="Select ZIP file to upload"
+          description={file ? file.name : 'No file selected'}
+          testID="choice:Select ZIP file to upload"
+          accessibilityRole="button"
+          titleStyle={{ color: theme.colors.onBackground }}
+          descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
+          left={(props) => <List.Icon {...props} icon="file-outline" />}
+          right={chevron}
+          onPress={() => void chooseFile()}
+        />
+        <Button
+          mode="contained"
+          style={styles.upload}
+          testID="upload-photos"
+          loading={busy}
+          disabled={busy}
+          onPress={upload}
+        >
+          Upload photos
+        </Button>
+      </ScrollView>
+    </ScreenWrapper>
+  );
+}
+
+export default UploadStudentPhotos;
+
+const styles = StyleSheet.create({
+  note: { margin: 8 },
+  upload: { margin: 16 },
+});

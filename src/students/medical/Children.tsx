@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl } from 'react-native';
+import { Divider, List } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { fetchChildren, type Child } from '../../core/api/children';
+import { ChildDetailsSchema } from '../../core/schemas/children';
+import type { RootState } from '../../core/store';
+import type { UserDetails } from '../../core/types';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { listOf, readAnswer, useAppNavigation, useLatestRequest, useSession } from '../../ui';
+
+/** The signed-in parent's children. */
+export function Children() {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const session = useSession();
+  const begin = useLatestRequest();
+  const userDetails = useSelector((state: RootState) => state.auth.userDetails);
+  const [children, setChildren] = useState<Child[]>([]);
+  // the user details whose load has ended; until then the first load is under way
+  const [settledFor, setSettledFor] = useState<UserDetails | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(
+    (forUser: UserDetails) => {
+      const isCurrent = begin();
+      return readAnswer(() => fetchChildren(session().token, Number(forUser.id))).then((outcome) => {
+        if (!isCurrent()) return;
+        // a refusal or no answer keeps the children of the last load
+        const rows = listOf(outcome, ChildDetailsSchema);
+        if (rows) setChildren(rows);
+        setSettledFor(forUser);
+        setRefreshing(false);
+      });
+    },
+    [begin, session],
+  );
+
+  // once when first shown and again for other user details, not at every return to the screen
+  useEffect(() => {
+    void load(userDetails);
+  }, [load, userDetails]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load(userDetails);
+  };
+  const loading = refreshing || settledFor !== userDetails;
+
+  const text = { color: theme.colors.onSurface };
+  return (
+    <ScreenWrapper
+      refreshControl={
+        <RefreshControl
+          refreshing={loading}
+          onRefresh={refresh}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      }
+    >
+      <List.Section>
+        <List.Subheader>All your children</List.Subheader>
+        <Divider />
+        {children.map((child, index) => (
+          <List.Item
+            key={`${child.id}-${index}`}
+            testID={`child-${child.id}`}
+            title={`${child.last_name ?? ''} ${child.first_name ?? ''} (${child.stream ?? ''})`}
+            description={child.school_name ?? ''}
+            titleStyle={text}
+            descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('ChildDetails', { child })}
+            right={(props) => <List.Icon {...props} icon="arrow-right" />}
+          />
+        ))}
+      </List.Section>
+    </ScreenWrapper>
+  );
+}
+
+export default Children;

@@ -1,0 +1,281 @@
+/**
+ * Registers one student in a class stream. The picker rows read the shared selection keys, so the
+ * form starts with the stream chosen on "Students" and the last picks made anywhere. The screen is
+ * kept between visits: what was typed survives a picker; only a registration clears it.
+ */
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { registerStudent } from '../../core/api';
+import type { RootState } from '../../core/store';
+import type { PickedImage } from '../../platform/imagePicker';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import {
+  ChoiceItem,
+  DatePickerField,
+  RecordFormScreen,
+  showError,
+  showSuccess,
+  useAppNavigation,
+  useRecordForm,
+  type FormItem,
+} from '../../ui';
+import { ChosenPhoto, choosePhoto } from './PhotoChoice';
+import { dayText, joined, jpegData, shown } from './studentText';
+
+export interface StudentForm {
+  first_name: string;
+  last_name: string;
+  middle_name: string;
+  date_of_birth: string;
+  place_of_residence: string;
+  genetic_diseases: string;
+  lin: string;
+  student_number: string;
+  school_pay_code: string;
+  combination: string;
+}
+
+const blankForm = (): StudentForm => ({
+  first_name: '',
+  last_name: '',
+  middle_name: '',
+  date_of_birth: '2024-01-01',
+  place_of_residence: '',
+  genetic_diseases: '',
+  lin: '',
+  student_number: '',
+  school_pay_code: '',
+  combination: '',
+});
+
+const FAILED = 'Failed to add student';
+
+type Picker =
+  | 'SelectGender'
+  | 'SelectBoardingType'
+  | 'SelectClassStream'
+  | 'SelectCountry'
+  | 'SelectBloodGroup'
+  | 'SelectHouse'
+  | 'SelectDormitory'
+  | 'SelectReligion';
+
+interface PickerRow {
+  title: string;
+  empty: string;
+  picker: Picker;
+  key: string;
+  /** the held value as the row shows it */
+  show: (value: unknown) => string;
+}
+
+const nameOf = (value: unknown) =>
+  typeof value === 'object' && value !== null ? shown((value as { name?: unknown }).name) : '';
+const fieldOf = (value: unknown, field: string): unknown =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
+
+const FIRST_PICKERS: readonly PickerRow[] = [
+  { title: 'Select sex *', empty: 'No sex selected', picker: 'SelectGender', key: 'sex', show: shown },
+  {
+    title: 'Select boarding',
+    empty: 'No boarding type selected',
+    picker: 'SelectBoardingType',
+    key: 'boarding',
+    show: shown,
+  },
+  {
+    title: 'Select class stream *',
+    empty: 'No class stream selected',
+    picker: 'SelectClassStream',
+    key: 'classStream',
+    show: (value) =>
+      typeof value === 'object' && value !== null
+        ? joined(fieldOf(value, 'class'), fieldOf(value, 'stream'))
+        : '',
+  },
+  {
+    title: 'Select nationality *',
+    empty: 'No nationality selected',
+    picker: 'SelectCountry',
+    key: 'nationality',
+    show: shown,
+  },
+];
+
+const LATER_PICKERS: readonly PickerRow[] = [
+  {
+    title: 'Select blood group',
+    empty: 'No blood group selected',
+    picker: 'SelectBloodGroup',
+    key: 'bloodGroup',
+    show: shown,
+  },
+  { title: 'Select house', empty: 'No house selected', picker: 'SelectHouse', key: 'house', show: nameOf },
+  {
+    title: 'Select dormitory',
+    empty: 'No dormitory selected',
+    picker: 'SelectDormitory',
+    key: 'dormitory',
+    show: nameOf,
+  },
+  {
+    title: 'Select religion',
+    empty: 'No religion selected',
+    picker: 'SelectReligion',
+    key: 'religion',
+    show: shown,
+  },
+];
+
+const LATER_FIELDS: FormItem<StudentForm>[] = [
+  { name: 'place_of_residence', label: 'Place of Residence' },
+  { name: 'genetic_diseases', label: 'Genetic Diseases' },
+  { name: 'lin', label: 'Learner Identification Number (LIN)' },
+  { name: 'student_number', label: 'Student Number (Auto-generated if not provided)' },
+  { name: 'school_pay_code', label: 'School Pay Code' },
+  { name: 'combination', label: 'Combination' },
+];
+
+const held = (value: unknown) => value !== undefined && value !== null;
+
+/** The registration body: the form, the held picks (a key holding nothing sends nothing), the photo. */
+export function registrationBody(
+  values: StudentForm,
+  keys: Record<string, unknown>,
+  school: number,
+  photo: PickedImage | null,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    first_name: values.first_name,
+    middle_name: values.middle_name,
+    last_name: values.last_name,
+    date_of_birth: values.date_of_birth,
+    archived: '',
+  };
+  const fromKey = (field: string, value: unknown) => {
+    if (held(value)) body[field] = value;
+  };
+  fromKey('sex', keys.sex);
+  fromKey('stream_id', fieldOf(keys.classStream, 'stream_id'));
+  fromKey('nationality', keys.nationality);
+  fromKey('blood_group', keys.bloodGroup);
+  fromKey('boarding', keys.boarding);
+  fromKey('religion', keys.religion);
+  body.genetic_diseases = values.genetic_diseases;
+  body.lin = values.lin;
+  body.student_number = values.student_number;
+  body.school_pay_code = values.school_pay_code;
+  body.place_of_residence = values.place_of_residence;
+  body.combination = values.combination;
+  body.school_id = school;
+  // without a photo the student is registered without one: nothing is sent for it
+  if (photo) {
+    body.image = jpegData(photo.base64);
+    body.fileName = photo.fileName;
+  }
+  fromKey('house_id', fieldOf(keys.house, 'id'));
+  fromKey('dormitory_id', fieldOf(keys.dormitory, 'id'));
+  return body;
+}
+
+/** The first check that fails, in the form's order. */
+export function registrationProblem(values: StudentForm, keys: Record<string, unknown>): string | null {
+  if (values.first_name === '') return 'Enter First Name';
+  if (values.last_name === '') return 'Enter Last Name';
+  if (!held(keys.sex) || keys.sex === '') return 'Select sex. It is required.';
+  if (!held(keys.classStream)) return 'Selected class is required.';
+  return null;
+}
+
+export function AddStudent() {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const keys = useSelector((state: RootState) => state.selection.selectedValue);
+  const form = useRecordForm(blankForm);
+  const [photo, setPhoto] = useState<PickedImage | null>(null);
+  const [pickerStart, setPickerStart] = useState<Date | undefined>(undefined);
+
+  const pickerItem = ({ title, empty, picker, key, show }: PickerRow): FormItem<StudentForm> => ({
+    key,
+    render: () => (
+      <ChoiceItem
+        title={title}
+        description={(held(keys[key]) && show(keys[key])) || empty}
+        onPress={() =>
+          navigation.navigate(picker, { returnScreen: 'AddStudent', paramName: key, returnParams: {} })
+        }
+      />
+    ),
+  });
+
+  const items: FormItem<StudentForm>[] = [
+    { name: 'first_name', label: 'First Name *' },
+    { name: 'last_name', label: 'Last Name/Surname *' },
+    { name: 'middle_name', label: 'Middle/Other Names' },
+    {
+      key: 'date_of_birth',
+      render: () => (
+        <DatePickerField
+          label="Date of Birth *"
+          valueText={form.values.date_of_birth}
+          openAt={pickerStart}
+          testID="date:Date of Birth *"
+          onConfirm={(date) => {
+            setPickerStart(date);
+            form.setValue('date_of_birth', dayText(date));
+          }}
+        />
+      ),
+    },
+    ...FIRST_PICKERS.map(pickerItem),
+    ...LATER_FIELDS,
+    ...LATER_PICKERS.map(pickerItem),
+    {
+      key: 'photo',
+      render: () => (
+        <View>
+          {photo ? <ChosenPhoto photo={photo} onDrop={() => setPhoto(null)} /> : null}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void choosePhoto().then((picked) => picked && setPhoto(picked))}
+            style={styles.choose}
+          >
+            <Text style={{ color: theme.colors.primary }}>Choose Image </Text>
+          </Pressable>
+        </View>
+      ),
+    },
+  ];
+
+  return (
+    <RecordFormScreen
+      form={form}
+      items={items}
+      saveLabel="Save Student"
+      back={{ target: 'Students', chevron: true }}
+      check={(values) => {
+        const problem = registrationProblem(values, keys);
+        return problem ? { title: 'Error', message: problem } : null;
+      }}
+      submit={({ token, school }, values) =>
+        registerStudent(token, school, registrationBody(values, keys, school, photo))
+      }
+      onSaved={() => {
+        showSuccess('Student added successfully!');
+        form.setValues(blankForm());
+        setPhoto(null);
+        navigation.navigate('Students');
+      }}
+      onRefused={() => showError(FAILED)}
+      onNoAnswer={() => showError(FAILED)}
+    />
+  );
+}
+
+export default AddStudent;
+
+const styles = StyleSheet.create({
+  choose: { paddingVertical: 12 },
+});

@@ -1,0 +1,154 @@
+/**
+ * A table of records drawn as a virtualised list: a title line, then fixed-height rows whose cells
+ * the screen gives. Rows share one height, so a list of a thousand records skips measuring them and
+ * draws only what is near the screen. Whatever stands above the table (choices, a search box) goes in
+ * `header` and scrolls with it.
+ */
+import { memo, type ReactElement, type ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useAppTheme } from '../shell/PreferencesContext';
+
+export const TABLE_ROW_HEIGHT = 48;
+
+export interface TableColumn<T> {
+  /** the column's title ('' for an untitled column) */
+  title: string;
+  /** its share of the width (default 1) */
+  flex?: number;
+  /** a text is drawn on one line; any other node as it is */
+  cell: (item: T, index: number) => ReactNode;
+}
+
+export interface DataTableListProps<T> {
+  rows: readonly T[];
+  columns: readonly TableColumn<T>[];
+  rowKey: (item: T) => string;
+  /** each row's test id (default "table-row:" + its position from 1) */
+  rowTestID?: (item: T, index: number) => string;
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  refreshing?: boolean;
+  /** none: no pull-to-refresh */
+  onRefresh?: () => void;
+  testID?: string;
+  /** anything the cells read besides the row: a change draws the rows again (ticks, the role) */
+  extraData?: unknown;
+}
+
+interface LineProps<T> {
+  item: T;
+  index: number;
+  columns: readonly TableColumn<T>[];
+  testID: string;
+  color: string;
+  border: string;
+}
+
+function LineOf<T>({ item, index, columns, testID, color, border }: LineProps<T>) {
+  return (
+    <View testID={testID} style={[styles.row, { height: TABLE_ROW_HEIGHT, borderColor: border }]}>
+      {columns.map((column, c) => {
+        const content = column.cell(item, index);
+        return (
+          <View key={c} style={[styles.cell, { flex: column.flex ?? 1 }]}>
+            {typeof content === 'string' || typeof content === 'number' ? (
+              <Text style={{ color }} numberOfLines={1}>
+                {content}
+              </Text>
+            ) : (
+              content
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const Line = memo(LineOf) as typeof LineOf;
+
+const rowLayout = (_data: unknown, index: number) => ({
+  length: TABLE_ROW_HEIGHT,
+  offset: TABLE_ROW_HEIGHT * index,
+  index,
+});
+
+export function DataTableList<T>({
+  rows,
+  columns,
+  rowKey,
+  rowTestID,
+  header,
+  footer,
+  refreshing = false,
+  onRefresh,
+  testID,
+  extraData,
+}: DataTableListProps<T>): ReactElement {
+  const theme = useAppTheme();
+  const color = theme.colors.onSurface;
+  const border = theme.colors.outlineVariant;
+  const titles = (
+    <View style={[styles.row, styles.titles, { borderColor: border }]}>
+      {columns.map((column, c) => (
+        <Text key={c} style={[styles.cell, styles.title, { flex: column.flex ?? 1, color }]}>
+          {column.title}
+        </Text>
+      ))}
+    </View>
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={rows}
+      extraData={extraData}
+      keyExtractor={rowKey}
+      renderItem={({ item, index }) => (
+        <Line
+          item={item}
+          index={index}
+          columns={columns}
+          testID={rowTestID ? rowTestID(item, index) : `table-row:${index + 1}`}
+          color={color}
+          border={border}
+        />
+      )}
+      getItemLayout={rowLayout}
+      initialNumToRender={Math.ceil(800 / TABLE_ROW_HEIGHT)}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        <>
+          {header}
+          {titles}
+        </>
+      }
+      ListFooterComponent={footer ?? undefined}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+export default DataTableList;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  titles: { minHeight: TABLE_ROW_HEIGHT },
+  title: { fontWeight: 'bold' },
+  cell: { justifyContent: 'center', paddingRight: 4 },
+});
