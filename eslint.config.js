@@ -26,7 +26,28 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['dev-service/**/*.js', 'scripts/**/*.{js,mjs}', 'e2e/**/*.{js,ts}', '*.config.js', 'metro.config.js'],
+    // the web build has no tree shaking: a library's index brings all of it into the bundle
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own path ('date-fns/format')." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'dev-service/**/*.js',
+      'scripts/**/*.{js,mjs}',
+      'e2e/**/*.{js,ts}',
+      '*.config.js',
+      'metro.config.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },

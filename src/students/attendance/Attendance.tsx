@@ -3,7 +3,7 @@
  * The day is fixed when the list is loaded, so a screen left open over midnight still saves the roll
  * call it shows under the day it was loaded for.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { memo, useCallback, useMemo, useReducer, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Checkbox, Divider, Text } from 'react-native-paper';

@@ -2,7 +2,7 @@
  * Asks the service to make the attendance report of a year, a date range and a stream, and opens its
  * viewer. A range of 94 days or more is refused here: the alert shows and nothing is sent.
  */
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Divider, List, Text } from 'react-native-paper';

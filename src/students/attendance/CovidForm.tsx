@@ -3,7 +3,7 @@
  * one at a time. As with the roll call, the day is fixed when the list is loaded, so an entry goes to
  * the day whose list (and whose entry ids) it was typed on.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';

@@ -1,5 +1,5 @@
 /** Today's present and not-present figures of every stream, by sex: the service's figures, read only. */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { fetchStreamAttendanceStats } from '../../core/api';

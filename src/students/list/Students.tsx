@@ -4,7 +4,7 @@
  * The route is kept, so the list, search, ticks, reason and the OPTIONS card survive other visits.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Dialog, IconButton, List, Portal, Text } from 'react-native-paper';
