@@ -1,20 +1,17 @@
 import type { Page } from 'playwright-core';
-import { close, launch, openApp, openDrawer, signIn } from './browser';
+import { close, launch, openApp, openDrawer, signIn, visibleText } from './browser';
 
 beforeAll(launch);
 afterAll(close);
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
 async function openRequestFromList(page: Page) {
   await openDrawer(page);
-  await visible(page, 'Access Requests').click();
-  await visible(page, 'Approve/Deny Access Requests').waitFor();
-  await visible(page, 'Namara Agnes (+256700000041)').click();
-  await visible(page, 'Namara Agnes is requesting access to Greenhill Academy as a Parent').waitFor();
-  await visible(page, 'GRANT ACCESS').click();
-  await visible(page, 'Confirming access to Greenhill Academy as a Parent').waitFor();
+  await visibleText(page, 'Access Requests').click();
+  await visibleText(page, 'Approve/Deny Access Requests').waitFor();
+  await visibleText(page, 'Namara Agnes (+256700000041)').click();
+  await visibleText(page, 'Namara Agnes is requesting access to Greenhill Academy as a Parent').waitFor();
+  await visibleText(page, 'GRANT ACCESS').click();
+  await visibleText(page, 'Confirming access to Greenhill Academy as a Parent').waitFor();
 }
 
 describe('access requests', () => {
@@ -28,30 +25,30 @@ describe('access requests', () => {
     const admin = await openApp();
     const { page } = admin;
     await signIn(page, 'admin@tolvani.test');
-    await visible(page, 'Student Info').waitFor();
+    await visibleText(page, 'Student Info').waitFor();
     await openRequestFromList(page);
-    await visible(page, 'Sarah Auma, Senior One East').waitFor();
+    await visibleText(page, 'Sarah Auma, Senior One East').waitFor();
 
-    await visible(page, '+ Add children').click();
+    await visibleText(page, '+ Add children').click();
     await page
       .getByTestId('stream-picker')
       .filter({ visible: true })
       .selectOption({ label: 'Senior One - East' });
     await page.getByLabel('Add Auma  Sarah').filter({ visible: true }).click();
-    await visible(page, 'Auma Sarah (Senior One - East)').waitFor();
+    await visibleText(page, 'Auma Sarah (Senior One - East)').waitFor();
 
     // a browser has no hardware back: the grant is reached again through the list, the pick kept
     await openRequestFromList(page);
-    await visible(page, 'Auma Sarah (East)').waitFor();
+    await visibleText(page, 'Auma Sarah (East)').waitFor();
     await page.getByTestId('grant-first-name').filter({ visible: true }).fill('Agnes M.');
-    await visible(page, 'Add Parent').click();
+    await visibleText(page, 'Add Parent').click();
 
-    await visible(page, 'Approve/Deny Access Requests').waitFor();
+    await visibleText(page, 'Approve/Deny Access Requests').waitFor();
     await page
       .getByText('Namara Agnes (+256700000041)')
       .filter({ visible: true })
       .waitFor({ state: 'detached' });
-    await visible(page, 'Kiggundu Robert (+256700000042)').waitFor();
+    await visibleText(page, 'Kiggundu Robert (+256700000042)').waitFor();
 
     // the next status check brings the parent's Home, with the linked child
     await guest.page.getByTestId('home-child-501').waitFor({ timeout: 30000 });

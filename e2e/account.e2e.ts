@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { close, launch, openApp, signIn } from './browser';
+import { close, collectDialogs, launch, openApp, signIn, waitUntil } from './browser';
 
 beforeAll(launch);
 afterAll(close);
@@ -7,29 +7,11 @@ afterAll(close);
 // developer@ is no other browser test's user, so its edited name disturbs none of them
 const EMAIL = 'developer@tolvani.test';
 
-/** Accepts every browser dialog (the app's alerts) and keeps their texts. */
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
-
 async function openFromDrawer(page: Page, label: string): Promise<void> {
   // every visited screen keeps its header in the page; only the focused one is visible
   await page.locator('[aria-label="Show navigation menu"]:visible').first().click();
   // a screen title may repeat the label (the account menu's header is "Account Settings")
   await page.getByText(label, { exact: true }).filter({ visible: true }).last().click();
-}
-
-async function waitUntil(check: () => boolean, what: string, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const field = (page: Page, name: string) => page.getByTestId(`profile-${name}`);

@@ -1,28 +1,21 @@
 import type { Page } from 'playwright-core';
-import { close, DEMO_PASSWORD, launch, openApp, signIn } from './browser';
+import { close, DEMO_PASSWORD, launch, openApp, openDrawer, SERVICE_URL, signIn } from './browser';
 
 beforeAll(launch);
 afterAll(close);
 
-const SERVICE = 'http://127.0.0.1:8000';
-
 /** Puts a demo user back on a role on the service, so later sign-ins in this run start there. */
 async function restoreRole(email: string, roleId: number): Promise<void> {
-  const login = await fetch(`${SERVICE}/api/login`, {
+  const login = await fetch(`${SERVICE_URL}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({ email, password: DEMO_PASSWORD, type: 'account' }),
   });
   const token = ((await login.json()) as { data: { token: string } }).data.token;
-  await fetch(`${SERVICE}/api/users/switch_role/${roleId}`, {
+  await fetch(`${SERVICE_URL}/api/users/switch_role/${roleId}`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
   });
-}
-
-/** The menu button of the screen in view: screens visited before keep their hidden headers. */
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByLabel('Show navigation menu').filter({ visible: true }).first().click();
 }
 
 /** Console errors other than failed resource loads, which `failed` lists by address. */

@@ -1,13 +1,18 @@
 import type { Page } from 'playwright-core';
-import { close, DEMO_PASSWORD, launch, openApp, openDrawer, signIn } from './browser';
+import {
+  close,
+  DEMO_PASSWORD,
+  launch,
+  openApp,
+  openDrawer,
+  SERVICE_URL,
+  signIn,
+  until,
+  visibleText,
+} from './browser';
 
 beforeAll(launch);
 afterAll(close);
-
-const SERVICE = 'http://127.0.0.1:8000';
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 interface ClassStream {
   id: number;
@@ -17,60 +22,52 @@ interface ClassStream {
 
 /** The school's streams as the service holds them now. */
 async function serviceStreams(): Promise<ClassStream[]> {
-  const login = await fetch(`${SERVICE}/api/login`, {
+  const login = await fetch(`${SERVICE_URL}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({ email: 'admin@tolvani.test', password: DEMO_PASSWORD, type: 'account' }),
   });
   const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const answer = await fetch(`${SERVICE}/api/schools/1/streams`, {
+  const answer = await fetch(`${SERVICE_URL}/api/schools/1/streams`, {
     headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
   });
   return ((await answer.json()) as { data: ClassStream[] }).data;
 }
 
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 async function openManageSchool(page: Page): Promise<void> {
   await openDrawer(page);
-  await visible(page, 'Manage School').click();
-  await visible(page, 'Manage your school').waitFor();
+  await visibleText(page, 'Manage School').click();
+  await visibleText(page, 'Manage your school').waitFor();
 }
 
 describe('the school management hub', () => {
   it('an administrator opens Manage School, names the head teacher, then a stream’s class teacher', async () => {
     const { page, errors } = await openApp();
     await signIn(page, 'admin@tolvani.test');
-    await visible(page, 'Student Info').waitFor();
+    await visibleText(page, 'Student Info').waitFor();
     await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
 
     // the hub, searchable by title
     await openManageSchool(page);
-    await visible(page, 'Setup School').waitFor();
+    await visibleText(page, 'Setup School').waitFor();
     await page.getByPlaceholder('Search for management area...').filter({ visible: true }).fill('setup');
-    await visible(page, 'Manage Access').waitFor({ state: 'detached' });
-    await visible(page, 'Setup School').click();
+    await visibleText(page, 'Manage Access').waitFor({ state: 'detached' });
+    await visibleText(page, 'Setup School').click();
 
     // the head teacher: the card shows the choice at the next visit
-    await visible(page, 'Setup the school details').waitFor();
-    await visible(page, 'Set head teacher').click();
+    await visibleText(page, 'Setup the school details').waitFor();
+    await visibleText(page, 'Set head teacher').click();
     const card = page.getByTestId('head-teacher-name').filter({ visible: true });
     await card.getByText('Ssempa David').waitFor();
     const saved = page.waitForResponse(
       (response) =>
         response.url().endsWith('/api/schools/1/headteacher') && response.request().method() === 'PUT',
     );
-    await visible(page, 'Okello Tom').click();
+    await visibleText(page, 'Okello Tom').click();
     expect((await saved).status()).toBe(200);
     await openManageSchool(page);
-    await visible(page, 'Setup School').click();
-    await visible(page, 'Set head teacher').click();
+    await visibleText(page, 'Setup School').click();
+    await visibleText(page, 'Set head teacher').click();
     await page.getByTestId('head-teacher-name').filter({ visible: true }).getByText('Okello Tom').waitFor();
 
     // the class teacher, from the stream's details
@@ -85,10 +82,10 @@ describe('the school management hub', () => {
       .filter({ visible: true })
       .getByText('Class teacher not set')
       .waitFor();
-    await visible(page, 'Set class teacher').click();
+    await visibleText(page, 'Set class teacher').click();
     await page.getByPlaceholder('Search by name...').filter({ visible: true }).fill('ach');
-    await visible(page, 'Namutebi Alice').waitFor({ state: 'detached' });
-    await visible(page, 'Achieng Betty').click();
+    await visibleText(page, 'Namutebi Alice').waitFor({ state: 'detached' });
+    await visibleText(page, 'Achieng Betty').click();
     await page.getByTestId('class-teacher').filter({ visible: true }).getByText('Betty Achieng').waitFor();
     await expect(page.evaluate(() => globalThis.__tolvaniNavigation!.currentRoute()?.name)).resolves.toBe(
       'StreamDetails',
@@ -108,25 +105,25 @@ describe('the school management hub', () => {
       void dialog.accept();
     });
     await signIn(page, 'admin@tolvani.test');
-    await visible(page, 'Student Info').waitFor();
+    await visibleText(page, 'Student Info').waitFor();
     await openManageSchool(page);
-    await visible(page, 'Setup School').click();
+    await visibleText(page, 'Setup School').click();
 
-    await visible(page, 'Download templates').click();
-    await visible(page, 'Download the bulk upload template files.').waitFor();
+    await visibleText(page, 'Download templates').click();
+    await visibleText(page, 'Download the bulk upload template files.').waitFor();
     const download = page.waitForEvent('download');
-    await visible(page, '2. Classes and streams').click();
+    await visibleText(page, '2. Classes and streams').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('class_streams.csv');
     await until(() => dialogs.length > 0);
     expect(dialogs).toEqual(['Template file downloaded to\n\nDownload/class_streams.csv']);
 
     await openManageSchool(page);
-    await visible(page, 'Setup School').click();
-    await visible(page, 'Upload template').click();
-    await visible(page, 'Upload the files in the order listed below:').waitFor();
+    await visibleText(page, 'Setup School').click();
+    await visibleText(page, 'Upload template').click();
+    await visibleText(page, 'Upload the files in the order listed below:').waitFor();
     const chooser = page.waitForEvent('filechooser');
-    await visible(page, 'Select template file').click();
+    await visibleText(page, 'Select template file').click();
     await (
       await chooser
     ).setFiles({
@@ -134,7 +131,7 @@ describe('the school management hub', () => {
       mimeType: 'text/csv',
       buffer: Buffer.from('name,short_name\nArt,ART\n'),
     });
-    await visible(page, 'subjects.csv').waitFor();
+    await visibleText(page, 'subjects.csv').waitFor();
     await page.getByTestId('upload-type').filter({ visible: true }).selectOption('subjects');
     const sent = page.waitForResponse((response) => response.url().endsWith('/api/batchupload'));
     await page.getByRole('button', { name: 'Upload template' }).filter({ visible: true }).click();

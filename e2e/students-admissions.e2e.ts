@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { close, launch, openApp, openDrawer, signIn } from './browser';
+import { close, launch, openApp, openFromDrawer, signIn, visibleTestId } from './browser';
 
 beforeAll(launch);
 afterAll(close);
@@ -9,24 +9,17 @@ afterAll(close);
 const YEAR = new Date().getFullYear();
 const PHOTO = path.join(__dirname, '..', 'src', 'assets', 'profile-photo.png');
 
-// kept screens stay in the page, hidden: act on the shown one
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true').first();
 const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').last();
 
-async function openFromDrawer(page: Page, label: string): Promise<void> {
-  await openDrawer(page);
-  await page.getByRole('button', { name: label, exact: true }).locator('visible=true').last().click();
-}
-
 /** Taps a status in the open dialog and waits for the dialog to go. */
 async function tapStatus(page: Page, key: string): Promise<void> {
-  await shown(page, `status:${key}`).click();
+  await visibleTestId(page, `status:${key}`).click();
   await page.getByTestId('status-dialog').locator('visible=true').waitFor({ state: 'detached' });
 }
 
 async function chooseStatus(page: Page, key: string): Promise<void> {
-  await shown(page, 'choice:Select status').click();
+  await visibleTestId(page, 'choice:Select status').click();
   await tapStatus(page, key);
 }
 
@@ -73,20 +66,20 @@ test('an administrator filters admissions, adds one, changes its status and read
 
   // a new admission with a photo; its class and year come from the pickers
   await page.getByLabel('Add admission').locator('visible=true').first().click();
-  await shown(page, 'field:First Name *').fill('Grace');
-  await shown(page, 'field:Last Name *').fill('Achan');
-  await shown(page, 'choice:Select class *').click();
-  await shown(page, 'picker-row:Senior One').click();
+  await visibleTestId(page, 'field:First Name *').fill('Grace');
+  await visibleTestId(page, 'field:Last Name *').fill('Achan');
+  await visibleTestId(page, 'choice:Select class *').click();
+  await visibleTestId(page, 'picker-row:Senior One').click();
   await shownText(page, 'Senior One').waitFor();
-  await shown(page, 'choice:Select school year').click();
-  await shown(page, `picker-row:${YEAR}`).click();
-  await shown(page, 'field:Guardian Name *').fill('Paul Achan');
-  await shown(page, 'field:Guardian Contact *').fill('+256700009999');
+  await visibleTestId(page, 'choice:Select school year').click();
+  await visibleTestId(page, `picker-row:${YEAR}`).click();
+  await visibleTestId(page, 'field:Guardian Name *').fill('Paul Achan');
+  await visibleTestId(page, 'field:Guardian Contact *').fill('+256700009999');
   const chooser = page.waitForEvent('filechooser');
-  await shown(page, 'admission-photo-pick').click();
+  await visibleTestId(page, 'admission-photo-pick').click();
   await (await chooser).setFiles(PHOTO);
-  await shown(page, 'admission-photo-preview').waitFor();
-  await shown(page, 'admission-submit').click();
+  await visibleTestId(page, 'admission-photo-preview').waitFor();
+  await visibleTestId(page, 'admission-submit').click();
   await shownText(page, 'Admission added successfully!').waitFor();
 
   // the form goes back by the navigator's own back; the list is filtered by the class and year chosen there
@@ -95,24 +88,24 @@ test('an administrator filters admissions, adds one, changes its status and read
   await shownText(page, 'Manage Admissions').waitFor({ timeout: 10000 });
   // the list does not reload on focus: a change of filter brings the new admission
   await chooseStatus(page, 'new_request');
-  await shown(page, 'row:Grace Achan').waitFor();
+  await visibleTestId(page, 'row:Grace Achan').waitFor();
   await page.getByLabel('Clear status').locator('visible=true').first().click();
   await rowsBecome(page, ['Brian Lubega', 'Grace Achan']);
 
   // its status changes on the details screen and shows in the list
-  await shown(page, 'row:Grace Achan').click();
-  await shown(page, 'item:Change admission Status').click();
+  await visibleTestId(page, 'row:Grace Achan').click();
+  await visibleTestId(page, 'item:Change admission Status').click();
   await tapStatus(page, 'accepted');
-  await shown(page, 'admission-update').click();
+  await visibleTestId(page, 'admission-update').click();
   await shownText(page, 'Manage Admissions').waitFor();
   await chooseStatus(page, 'accepted');
   await rowsBecome(page, ['Grace Achan']);
-  await expect(shown(page, 'row:Grace Achan').innerText()).resolves.toContain('Status: Accepted');
+  await expect(visibleTestId(page, 'row:Grace Achan').innerText()).resolves.toContain('Status: Accepted');
 
   // the letter: asked for, made by the service, drawn by pdf.js
-  await shown(page, 'row:Grace Achan').click();
-  await shown(page, 'admission-letter').click();
-  await shown(page, 'document-waiting').waitFor();
+  await visibleTestId(page, 'row:Grace Achan').click();
+  await visibleTestId(page, 'admission-letter').click();
+  await visibleTestId(page, 'document-waiting').waitFor();
   const canvas = page.locator('[data-testid="pdf-viewer"][data-drawing="drawn"] canvas').first();
   await canvas.waitFor({ timeout: 45000 });
   const inked = await canvas.evaluate((element) => {

@@ -1,19 +1,20 @@
 import type { Page } from 'playwright-core';
-import { close, launch, openApp, openDrawer, signIn } from './browser';
+import {
+  close,
+  launch,
+  openApp,
+  openDrawer,
+  signIn,
+  visibleTestId,
+  visibleText,
+  waitForRoute,
+} from './browser';
 
 beforeAll(launch);
 afterAll(close);
 
-// Kept screens stay in the page, hidden: every lookup takes the visible one.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).locator('visible=true').first();
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((route) => globalThis.__tolvaniNavigation!.currentRoute()?.name === route, name);
-}
-
-const figure = async (page: Page, testId: string) => Number((await visible(page, testId).innerText()).trim());
+const figure = async (page: Page, testId: string) =>
+  Number((await visibleTestId(page, testId).innerText()).trim());
 
 test("a teacher takes the day's roll call for a stream and saves it; Home's attendance card follows", async () => {
   const { page, errors } = await openApp();
@@ -22,30 +23,31 @@ test("a teacher takes the day's roll call for a stream and saves it; Home's atte
   await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
 
   // from Home's tile to the roll call, and a stream from the picker of all streams
-  await visible(page, 'home-tile-Attendance').click();
+  await visibleTestId(page, 'home-tile-Attendance').click();
   await waitForRoute(page, 'Attendance');
-  await text(page, 'No class stream selected').waitFor();
-  await text(page, 'Select class stream').click();
+  await visibleText(page, 'No class stream selected').waitFor();
+  await visibleText(page, 'Select class stream').click();
   await waitForRoute(page, 'SelectClassStream');
-  await visible(page, 'picker-row:Senior One East').click();
+  await visibleTestId(page, 'picker-row:Senior One East').click();
   await waitForRoute(page, 'Attendance');
-  await text(page, 'Senior One East').waitFor();
-  await visible(page, 'rollcall-row:1').waitFor();
+  await visibleText(page, 'Senior One East').waitFor();
+  await visibleTestId(page, 'rollcall-row:1').waitFor();
   const total = await figure(page, 'rollcall-total');
   expect(total).toBeGreaterThan(1);
 
   // everyone present, then the first student away
   // (the header box ticks everyone unless everyone is ticked already)
-  if ((await figure(page, 'rollcall-present')) !== total) await visible(page, 'rollcall-check-all').click();
+  if ((await figure(page, 'rollcall-present')) !== total)
+    await visibleTestId(page, 'rollcall-check-all').click();
   await page.waitForFunction(
     (count) => document.querySelector('[data-testid="rollcall-present"]')?.textContent === String(count),
     total,
   );
-  await visible(page, 'rollcall-check:1').click();
+  await visibleTestId(page, 'rollcall-check:1').click();
   expect(await figure(page, 'rollcall-present')).toBe(total - 1);
   expect(await figure(page, 'rollcall-absent')).toBe(1);
 
-  const save = visible(page, 'rollcall-save');
+  const save = visibleTestId(page, 'rollcall-save');
   expect(await save.innerText()).toMatch(/^Save attendance for \w+ \w+ \d{1,2} \d{4}$/);
   await save.click();
   // saved and loaded again: nothing left to save, the service's statuses shown
@@ -55,7 +57,7 @@ test("a teacher takes the day's roll call for a stream and saves it; Home's atte
 
   // Home counts today's saved roll calls
   await openDrawer(page);
-  await text(page, 'Home').click();
+  await visibleText(page, 'Home').click();
   await waitForRoute(page, 'Home');
   await page.waitForFunction(
     (count) => document.querySelector('[data-testid="total_present"]')?.textContent === String(count),
@@ -63,10 +65,10 @@ test("a teacher takes the day's roll call for a stream and saves it; Home's atte
   );
 
   // and its card leads to the streams' figures
-  await visible(page, 'home-attendance').click();
+  await visibleTestId(page, 'home-attendance').click();
   await waitForRoute(page, 'StreamAttendanceStats');
-  await text(page, 'Senior One East').waitFor();
-  expect(await visible(page, 'stats-total:0').innerText()).toBe(`${total - 1} / 1`);
+  await visibleText(page, 'Senior One East').waitFor();
+  expect(await visibleTestId(page, 'stats-total:0').innerText()).toBe(`${total - 1} / 1`);
 
   expect(errors).toEqual([]);
 });

@@ -1,14 +1,10 @@
-import type { Page } from 'playwright-core';
-import { close, launch, openApp, signIn, WEB_URL } from './browser';
+import { close, launch, openApp, signIn, visibleText, WEB_URL } from './browser';
 
 // Chromium's fake camera stands in for a real one; its picture is a moving test pattern
 beforeAll(() =>
   launch({ extraArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] }),
 );
 afterAll(close);
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 describe('the camera attendance preview', () => {
   it('a teacher opens it by its route name: the camera plays and the model is loaded from our own address', async () => {
@@ -30,7 +26,7 @@ describe('the camera attendance preview', () => {
 
     // no screen links to it: the route name is the way in
     await page.evaluate(() => globalThis.__tolvaniNavigation!.navigate('VideoAttendance'));
-    await visible(page, 'Video Attendance').waitFor();
+    await visibleText(page, 'Video Attendance').waitFor();
     const video = page.locator('video[data-testid="camera-preview"]');
     await video.waitFor();
     await page.waitForFunction(() => {

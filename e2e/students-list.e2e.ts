@@ -1,23 +1,19 @@
 import type { Page } from 'playwright-core';
-import { close, launch, openApp, openDrawer, signIn } from './browser';
+import {
+  close,
+  currentRoute,
+  launch,
+  openApp,
+  openDrawer,
+  signIn,
+  visibleLabel,
+  visibleTestId,
+  visibleText,
+  waitForRoute,
+} from './browser';
 
 beforeAll(launch);
 afterAll(close);
-
-// Kept screens stay in the page, hidden: every lookup takes the visible one.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).locator('visible=true').first();
-const label = (page: Page, value: string) =>
-  page.getByLabel(value, { exact: true }).locator('visible=true').first();
-
-function currentRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => globalThis.__tolvaniNavigation!.currentRoute()?.name);
-}
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((route) => globalThis.__tolvaniNavigation!.currentRoute()?.name === route, name);
-}
 
 /** Signed in on Home; every browser dialog is accepted and its text kept. */
 async function signedIn(email: string) {
@@ -48,9 +44,9 @@ async function until(condition: () => boolean, timeout = 30000): Promise<void> {
 }
 
 async function pickStream(page: Page, choice: string, stream: string, back: string) {
-  await visible(page, `choice:${choice}`).click();
+  await visibleTestId(page, `choice:${choice}`).click();
   await waitForRoute(page, 'SelectClassStream');
-  await visible(page, `picker-row:${stream}`).click();
+  await visibleTestId(page, `picker-row:${stream}`).click();
   await waitForRoute(page, back);
 }
 
@@ -63,78 +59,78 @@ async function openStudentsFromDrawer(page: Page) {
 
 test('a teacher opens Students from Home, picks a stream, searches and opens a student', async () => {
   const { page, errors } = await signedIn('teacher@tolvani.test');
-  await visible(page, 'home-tile-Student Info').click();
+  await visibleTestId(page, 'home-tile-Student Info').click();
   await waitForRoute(page, 'Students');
-  await text(page, 'No class stream selected').waitFor();
+  await visibleText(page, 'No class stream selected').waitFor();
   await pickStream(page, 'Select class stream', 'Senior One West', 'Students');
-  await text(page, 'Senior One West').waitFor();
-  await text(page, 'Akello  Ruth').waitFor();
+  await visibleText(page, 'Senior One West').waitFor();
+  await visibleText(page, 'Akello  Ruth').waitFor();
 
   // one typed text filters on the first or last name
-  await visible(page, 'students-search').fill('mug');
-  await text(page, 'Mugoya Waiswa Ibrahim').waitFor();
-  await text(page, 'Akello  Ruth').waitFor({ state: 'detached' });
+  await visibleTestId(page, 'students-search').fill('mug');
+  await visibleText(page, 'Mugoya Waiswa Ibrahim').waitFor();
+  await visibleText(page, 'Akello  Ruth').waitFor({ state: 'detached' });
 
-  await text(page, 'Mugoya Waiswa Ibrahim').click();
+  await visibleText(page, 'Mugoya Waiswa Ibrahim').click();
   await waitForRoute(page, 'StudentDetails');
   expect(errors).toEqual([]);
 });
 
 test('an administrator promotes two students to another stream, and they show there', async () => {
   const { page, errors } = await signedIn('admin@tolvani.test');
-  await visible(page, 'home-student-count').click();
+  await visibleTestId(page, 'home-student-count').click();
   await waitForRoute(page, 'Students');
-  await label(page, 'Promote students').click();
+  await visibleLabel(page, 'Promote students').click();
   await waitForRoute(page, 'PromoteStudents');
   await pickStream(page, 'Select class stream', 'Senior One West', 'PromoteStudents');
   await pickStream(page, 'Promote to class stream', 'Senior Two North', 'PromoteStudents');
-  await text(page, 'Sserwadda Kaweesa Collins').waitFor();
-  await label(page, 'Tick Sserwadda Kaweesa Collins').click();
-  await label(page, 'Tick Ninsiima Kobusingye Doreen').click();
-  await visible(page, 'promote-button').click();
-  await text(page, 'Sserwadda Kaweesa Collins').waitFor({ state: 'detached' });
-  await text(page, 'Ninsiima Kobusingye Doreen').waitFor({ state: 'detached' });
-  await text(page, 'Akello  Ruth').waitFor();
+  await visibleText(page, 'Sserwadda Kaweesa Collins').waitFor();
+  await visibleLabel(page, 'Tick Sserwadda Kaweesa Collins').click();
+  await visibleLabel(page, 'Tick Ninsiima Kobusingye Doreen').click();
+  await visibleTestId(page, 'promote-button').click();
+  await visibleText(page, 'Sserwadda Kaweesa Collins').waitFor({ state: 'detached' });
+  await visibleText(page, 'Ninsiima Kobusingye Doreen').waitFor({ state: 'detached' });
+  await visibleText(page, 'Akello  Ruth').waitFor();
 
   // the students list shares the chosen stream; the target stream now holds both
   await openStudentsFromDrawer(page);
-  await text(page, 'Senior One West').waitFor();
+  await visibleText(page, 'Senior One West').waitFor();
   await pickStream(page, 'Select class stream', 'Senior Two North', 'Students');
-  await text(page, 'Sserwadda Kaweesa Collins').waitFor();
-  await text(page, 'Ninsiima Kobusingye Doreen').waitFor();
+  await visibleText(page, 'Sserwadda Kaweesa Collins').waitFor();
+  await visibleText(page, 'Ninsiima Kobusingye Doreen').waitFor();
   expect(errors).toEqual([]);
 });
 
 test('an administrator archives a student, saves the stream as a spreadsheet and uploads its photos', async () => {
   const { page, errors, dialogs } = await signedIn('admin@tolvani.test');
-  await visible(page, 'home-tile-Student Info').click();
+  await visibleTestId(page, 'home-tile-Student Info').click();
   await waitForRoute(page, 'Students');
   await pickStream(page, 'Select class stream', 'Senior Two North', 'Students');
 
   // archive one ticked student with a reason
-  await text(page, 'Nanyonga Nakimera Prossy').waitFor();
-  await label(page, 'Tick Nanyonga Nakimera Prossy').click();
-  await label(page, 'Archive the ticked students').click();
-  await text(page, 'Reason for archiving student').waitFor();
-  await text(page, 'Duplicate').click();
-  await visible(page, 'archive-confirm').click();
-  await text(page, 'Nanyonga Nakimera Prossy').waitFor({ state: 'detached' });
-  await text(page, 'Adong  Esther').waitFor();
+  await visibleText(page, 'Nanyonga Nakimera Prossy').waitFor();
+  await visibleLabel(page, 'Tick Nanyonga Nakimera Prossy').click();
+  await visibleLabel(page, 'Archive the ticked students').click();
+  await visibleText(page, 'Reason for archiving student').waitFor();
+  await visibleText(page, 'Duplicate').click();
+  await visibleTestId(page, 'archive-confirm').click();
+  await visibleText(page, 'Nanyonga Nakimera Prossy').waitFor({ state: 'detached' });
+  await visibleText(page, 'Adong  Esther').waitFor();
 
   // the stream's spreadsheet, made by the service's job and saved by the browser
   const saved = page.waitForEvent('download', { timeout: 30000 });
-  await label(page, 'Download the students list').click();
+  await visibleLabel(page, 'Download the students list').click();
   const download = await saved;
   expect(download.suggestedFilename()).toMatch(/^Senior Two North-students-\d{8}\.xlsx$/);
   await until(() => dialogs.some((d) => d.startsWith('Download complete')));
 
   // a ZIP of photos for the stream
-  await label(page, 'More options').click();
-  await text(page, 'Upload student photos').click();
+  await visibleLabel(page, 'More options').click();
+  await visibleText(page, 'Upload student photos').click();
   await waitForRoute(page, 'UploadStudentPhotos');
-  await text(page, 'Senior Two North').waitFor();
+  await visibleText(page, 'Senior Two North').waitFor();
   const chooser = page.waitForEvent('filechooser');
-  await visible(page, 'choice:Select ZIP file to upload').click();
+  await visibleTestId(page, 'choice:Select ZIP file to upload').click();
   await (
     await chooser
   ).setFiles({
@@ -142,9 +138,9 @@ test('an administrator archives a student, saves the stream as a spreadsheet and
     mimeType: 'application/zip',
     buffer: Buffer.from([0x50, 0x4b, 0x05, 0x06, ...new Array(18).fill(0)]),
   });
-  await text(page, 'north-photos.zip').waitFor();
-  await visible(page, 'upload-photos').click();
-  await text(page, 'No file selected').waitFor();
+  await visibleText(page, 'north-photos.zip').waitFor();
+  await visibleTestId(page, 'upload-photos').click();
+  await visibleText(page, 'No file selected').waitFor();
   expect(dialogs).toContain('Confirm\n\nAre you sure you want to upload the photos to this class?');
   expect(dialogs).toContain(
     'Success\n\nPhotos uploaded successfully. The student photos will be updated in the system.',
@@ -154,10 +150,10 @@ test('an administrator archives a student, saves the stream as a spreadsheet and
 
 test("an administrator opens Classes from Home and a stream's details", async () => {
   const { page, errors } = await signedIn('admin@tolvani.test');
-  await visible(page, 'home-tile-Classes').click();
+  await visibleTestId(page, 'home-tile-Classes').click();
   await waitForRoute(page, 'Classes');
-  await text(page, 'Senior One East').waitFor();
-  await text(page, 'Senior Two North').click();
+  await visibleText(page, 'Senior One East').waitFor();
+  await visibleText(page, 'Senior Two North').click();
   await waitForRoute(page, 'StreamDetails');
   expect(await currentRoute(page)).toBe('StreamDetails');
   expect(errors).toEqual([]);

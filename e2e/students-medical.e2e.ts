@@ -1,24 +1,18 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { close, DEMO_PASSWORD, launch, openApp, openDrawer, signIn } from './browser';
+import {
+  close,
+  launch,
+  openApp,
+  openDrawer,
+  SERVICE_URL,
+  serviceToken,
+  signIn,
+  studentsListRegistered,
+  visibleText,
+} from './browser';
 
 beforeAll(launch);
 afterAll(close);
-
-const SERVICE = 'http://127.0.0.1:8000';
-
-const visible = (page: Page, text: string | RegExp) =>
-  (typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text))
-    .filter({ visible: true })
-    .first();
-
-// the students list is the medic's way in; while it is still to come, the development navigation
-// hook stands in for it
-const studentsListRegistered = !readFileSync(
-  join(__dirname, '..', 'src', 'shell', 'routesToCome.ts'),
-  'utf8',
-).includes("'Students',");
 
 interface StudentRecord {
   id: number;
@@ -35,17 +29,8 @@ interface MedicalRecordRow {
   diagnosis: string;
 }
 
-async function serviceToken(email: string): Promise<string> {
-  const login = await fetch(`${SERVICE}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD, type: 'account' }),
-  });
-  return ((await login.json()) as { data: { token: string } }).data.token;
-}
-
 async function serviceGet<T>(token: string, path: string): Promise<T> {
-  const answer = await fetch(`${SERVICE}${path}`, {
+  const answer = await fetch(`${SERVICE_URL}${path}`, {
     headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
   });
   return ((await answer.json()) as { data: T }).data;
@@ -63,10 +48,10 @@ async function shows(locator: Locator, errors: string[]): Promise<void> {
 async function openMedicalRecords(page: Page, student: StudentRecord): Promise<void> {
   if (studentsListRegistered) {
     await openDrawer(page);
-    await visible(page, 'Students').click();
-    await visible(page, 'Select class stream').click();
-    await visible(page, `${student.class} ${student.stream}`).click();
-    await visible(page, new RegExp(`^${student.last_name}\\s+.*${student.first_name}$`)).click();
+    await visibleText(page, 'Students').click();
+    await visibleText(page, 'Select class stream').click();
+    await visibleText(page, `${student.class} ${student.stream}`).click();
+    await visibleText(page, new RegExp(`^${student.last_name}\\s+.*${student.first_name}$`)).click();
   } else {
     await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
     await page.evaluate(
@@ -74,7 +59,7 @@ async function openMedicalRecords(page: Page, student: StudentRecord): Promise<v
       student,
     );
   }
-  await visible(page, new RegExp(`^Medical records for\\s+${student.last_name}$`)).waitFor();
+  await visibleText(page, new RegExp(`^Medical records for\\s+${student.last_name}$`)).waitFor();
 }
 
 describe('medical records and a parent’s children', () => {
@@ -86,7 +71,7 @@ describe('medical records and a parent’s children', () => {
       void dialog.accept();
     });
     await signIn(page, 'medic@tolvani.test');
-    await shows(visible(page, 'Student Info'), errors);
+    await shows(visibleText(page, 'Student Info'), errors);
     const token = await serviceToken('medic@tolvani.test');
     const mary = await serviceGet<StudentRecord>(token, '/api/schools/1/students/503');
     // other browser tests share the service: a diagnosis of this run only
@@ -94,7 +79,7 @@ describe('medical records and a parent’s children', () => {
 
     await openMedicalRecords(page, mary);
     await page.getByRole('button', { name: 'Add Medical Record' }).filter({ visible: true }).click();
-    await visible(page, 'Select student status').waitFor();
+    await visibleText(page, 'Select student status').waitFor();
     await page.getByTestId('medical-status').filter({ visible: true }).selectOption('Bedridden');
     await page.getByTestId('field:Temperature').filter({ visible: true }).fill('38.9');
     await page.getByTestId('field:Diagnosis').filter({ visible: true }).fill(diagnosis);
@@ -109,18 +94,18 @@ describe('medical records and a parent’s children', () => {
 
     // back on the list, which loaded again as it gained focus
     const title = `Bedridden | ${diagnosis}`;
-    await visible(page, title).click();
-    await visible(page, 'Examination notes').waitFor();
-    await visible(page, '38.9 °C').waitFor();
-    await visible(page, 'Warm fluids').waitFor();
-    await visible(page, 'Rests in the sick bay').waitFor();
+    await visibleText(page, title).click();
+    await visibleText(page, 'Examination notes').waitFor();
+    await visibleText(page, '38.9 °C').waitFor();
+    await visibleText(page, 'Warm fluids').waitFor();
+    await visibleText(page, 'Rests in the sick bay').waitFor();
     const stored = await serviceGet<MedicalRecordRow[]>(token, `/api/medicalrecords/student/${mary.id}`);
     const record = stored.find((r) => r.diagnosis === diagnosis)!;
     expect(record.status).toBe('Bedridden');
 
     // the close icon asks first, naming the record; confirming deletes it
     await openMedicalRecords(page, mary);
-    await visible(page, title).waitFor();
+    await visibleText(page, title).waitFor();
     const deleted = page.waitForResponse(
       (response) =>
         response.url().endsWith(`/api/medicalrecords/${record.id}`) &&
@@ -132,7 +117,7 @@ describe('medical records and a parent’s children', () => {
       .click();
     expect((await deleted).status()).toBe(200);
     expect(dialogs.some((text) => text.startsWith('Delete?') && text.includes(title))).toBe(true);
-    await visible(page, title).waitFor({ state: 'detached' });
+    await visibleText(page, title).waitFor({ state: 'detached' });
 
     expect(errors).toEqual([]);
   });
@@ -146,10 +131,10 @@ describe('medical records and a parent’s children', () => {
     const [first] = await serviceGet<StudentRecord[]>(token, '/api/children/4');
     await card.getByText(`${first.last_name} ${first.first_name} (${first.stream})`).click();
 
-    await visible(page, `${first.last_name} ${first.first_name} (${first.stream})`).waitFor();
-    await visible(page, 'Name').waitFor();
-    await visible(page, 'Active').waitFor();
-    await visible(page, 'Student Number').waitFor();
+    await visibleText(page, `${first.last_name} ${first.first_name} (${first.stream})`).waitFor();
+    await visibleText(page, 'Name').waitFor();
+    await visibleText(page, 'Active').waitFor();
+    await visibleText(page, 'Student Number').waitFor();
     if (first.image) {
       // the photo arrives with the bearer header, drawn from the fetched picture
       await page
@@ -159,14 +144,14 @@ describe('medical records and a parent’s children', () => {
         .first()
         .waitFor({ state: 'attached' });
     }
-    await visible(page, 'View reports').waitFor();
+    await visibleText(page, 'View reports').waitFor();
 
     // and the drawer's list of children opens the same card
     await openDrawer(page);
     await page.getByRole('button', { name: 'Children', exact: true }).filter({ visible: true }).click();
-    await visible(page, 'All your children').waitFor();
-    await visible(page, `${first.last_name} ${first.first_name} (${first.stream})`).click();
-    await visible(page, 'Active').waitFor();
+    await visibleText(page, 'All your children').waitFor();
+    await visibleText(page, `${first.last_name} ${first.first_name} (${first.stream})`).click();
+    await visibleText(page, 'Active').waitFor();
 
     expect(errors).toEqual([]);
   });

@@ -1,26 +1,25 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { close, DEMO_PASSWORD, launch, openApp, openDrawer, signIn } from './browser';
+import {
+  close,
+  collectDialogs,
+  launch,
+  openApp,
+  openDrawer,
+  SERVICE_URL,
+  serviceToken,
+  signIn,
+  studentsListRegistered,
+  until,
+  visibleText,
+} from './browser';
 
 beforeAll(launch);
 afterAll(close);
 
-const SERVICE = 'http://127.0.0.1:8000';
 // a real picture, so the browser can draw the preview and the stored photo
 const PHOTO = readFileSync(join(__dirname, '..', 'src', 'assets', 'profile-photo.png'));
-
-const visible = (page: Page, text: string | RegExp) =>
-  (typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text))
-    .filter({ visible: true })
-    .first();
-
-// the list of a stream is the way a user opens a record; while it is still to come, the
-// development navigation hook stands in for it
-const studentsListRegistered = !readFileSync(
-  join(__dirname, '..', 'src', 'shell', 'routesToCome.ts'),
-  'utf8',
-).includes("'Students',");
 
 interface StudentRecord {
   id: number;
@@ -34,46 +33,20 @@ interface StudentRecord {
   [key: string]: unknown;
 }
 
-async function serviceToken(email: string): Promise<string> {
-  const login = await fetch(`${SERVICE}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email, password: DEMO_PASSWORD, type: 'account' }),
-  });
-  return ((await login.json()) as { data: { token: string } }).data.token;
-}
-
 async function serviceGet<T>(token: string, path: string): Promise<T> {
-  const answer = await fetch(`${SERVICE}/api/schools/1${path}`, {
+  const answer = await fetch(`${SERVICE_URL}/api/schools/1${path}`, {
     headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
   });
   return ((await answer.json()) as { data: T }).data;
-}
-
-function collectDialogs(page: Page): string[] {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  return dialogs;
-}
-
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** Opens the record as a user would: the stream's list, then the student's name. */
 async function openRecord(page: Page, student: StudentRecord, stream: string): Promise<void> {
   if (studentsListRegistered) {
     await openDrawer(page);
-    await visible(page, 'Students').click();
+    await visibleText(page, 'Students').click();
     await page.getByTestId('choice:Select class stream').filter({ visible: true }).click();
-    await visible(page, stream).click();
+    await visibleText(page, stream).click();
     // the stream's list is long: find the student by name first
     await page.getByPlaceholder('Search by name').filter({ visible: true }).fill(student.last_name);
     await page.getByTestId(`student-name:${student.id}`).filter({ visible: true }).click();
@@ -84,7 +57,7 @@ async function openRecord(page: Page, student: StudentRecord, stream: string): P
       student,
     );
   }
-  await visible(page, 'STUDENT DETAILS').waitFor();
+  await visibleText(page, 'STUDENT DETAILS').waitFor();
 }
 
 describe('the student record', () => {
@@ -92,7 +65,7 @@ describe('the student record', () => {
     const { page, errors } = await openApp();
     const dialogs = collectDialogs(page);
     await signIn(page, 'teacher@tolvani.test');
-    await visible(page, 'Student Info').waitFor();
+    await visibleText(page, 'Student Info').waitFor();
     const token = await serviceToken('teacher@tolvani.test');
     const isaac = await serviceGet<StudentRecord>(token, '/students/506');
     const stream = `${isaac.class} ${isaac.stream}`;
@@ -104,9 +77,9 @@ describe('the student record', () => {
     await page.getByLabel('Edit student').filter({ visible: true }).click();
     await page.getByLabel('Residence', { exact: true }).filter({ visible: true }).fill(residence);
     // the kept record survives the picker visit
-    await visible(page, 'Select sex').click();
-    await visible(page, sex).click();
-    await visible(page, 'Select sex').waitFor();
+    await visibleText(page, 'Select sex').click();
+    await visibleText(page, sex).click();
+    await visibleText(page, 'Select sex').waitFor();
     await expect(
       page.getByLabel('Residence', { exact: true }).filter({ visible: true }).inputValue(),
     ).resolves.toBe(residence);
@@ -119,7 +92,7 @@ describe('the student record', () => {
     expect((await saved).status()).toBe(200);
     await until(() => dialogs.length > 0);
     expect(dialogs).toEqual(['Success\n\nStudent updated successfully']);
-    await visible(page, residence).waitFor();
+    await visibleText(page, residence).waitFor();
 
     // a reload reads the record afresh
     await page.reload();
@@ -127,7 +100,7 @@ describe('the student record', () => {
     const fresh = await serviceGet<StudentRecord>(token, '/students/506');
     expect(fresh).toMatchObject({ place_of_residence: residence, sex });
     await openRecord(page, fresh, stream);
-    await visible(page, residence).waitFor();
+    await visibleText(page, residence).waitFor();
     await page.getByTestId('row:Sex').filter({ visible: true }).getByText(sex, { exact: true }).waitFor();
 
     expect(errors).toEqual([]);
@@ -137,16 +110,16 @@ describe('the student record', () => {
     const { page, errors } = await openApp();
     const dialogs = collectDialogs(page);
     await signIn(page, 'admin@tolvani.test');
-    await visible(page, 'Student Info').waitFor();
+    await visibleText(page, 'Student Info').waitFor();
     await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
     await page.evaluate(() => globalThis.__tolvaniNavigation!.navigate('AddStudent'));
 
     await page.getByLabel('First Name *').filter({ visible: true }).fill('Naomi');
     await page.getByLabel('Last Name/Surname *').filter({ visible: true }).fill('Akiteng');
-    await visible(page, 'Select sex *').click();
-    await visible(page, 'Female').click();
-    await visible(page, 'Select class stream *').click();
-    await visible(page, 'Senior One West').click();
+    await visibleText(page, 'Select sex *').click();
+    await visibleText(page, 'Female').click();
+    await visibleText(page, 'Select class stream *').click();
+    await visibleText(page, 'Senior One West').click();
     await page
       .getByTestId('choice:Select class stream *')
       .filter({ visible: true })
@@ -157,7 +130,7 @@ describe('the student record', () => {
     );
 
     const chooser = page.waitForEvent('filechooser');
-    await visible(page, 'Choose Image').click();
+    await visibleText(page, 'Choose Image').click();
     await (await chooser).setFiles({ name: 'naomi.png', mimeType: 'image/png', buffer: PHOTO });
     await page.getByTestId('chosen-photo').filter({ visible: true }).waitFor();
 
@@ -192,8 +165,8 @@ describe('the student record', () => {
     expect(dialogs[1]).toBe('Success\n\nGuardian added successfull');
 
     await openRecord(page, student, 'Senior One West');
-    await visible(page, 'Akiteng Florence').waitFor();
-    await visible(page, '0772555666').waitFor();
+    await visibleText(page, 'Akiteng Florence').waitFor();
+    await visibleText(page, '0772555666').waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -4,14 +4,12 @@
  */
 import { authorizationFor, isServiceAddress } from '../core/downloads/address';
 import { safeFileName } from '../core/files/safeFileName';
+import { browserDownload } from './browserDownload.web';
 
 export interface AppFile {
   path: string;
   status: number;
 }
-
-// Revoking the object URL at once can cancel the save in some browsers; a minute is ample.
-const REVOKE_AFTER_MS = 60000;
 
 const held = new Map<string, Blob>();
 
@@ -33,14 +31,5 @@ export async function copyToDownloads(file: AppFile, fileName: string): Promise<
   const blob = held.get(file.path);
   if (!blob) throw new Error('The file is no longer held');
   held.delete(file.path);
-  const objectUrl = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = objectUrl;
-  link.download = safeFileName(fileName);
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(objectUrl), REVOKE_AFTER_MS);
+  browserDownload(blob, safeFileName(fileName));
 }

@@ -5,6 +5,7 @@
  */
 import { authorizationFor, isServiceAddress } from '../core/downloads/address';
 import { safeFileName } from '../core/files/safeFileName';
+import { browserDownload } from './browserDownload.web';
 
 export interface DocumentCopy {
   uri: string;
@@ -17,9 +18,6 @@ interface Held {
 }
 
 const held = new Map<string, Held>();
-
-// Revoking the object URL of a save at once can cancel it in some browsers; a minute is ample.
-const REVOKE_AFTER_MS = 60000;
 
 export async function copyDocument(
   token: string | null | undefined,
@@ -39,19 +37,6 @@ export async function copyDocument(
   return { uri, fileName: name };
 }
 
-function download(blob: Blob, fileName: string): void {
-  const objectUrl = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = objectUrl;
-  link.download = fileName;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(objectUrl), REVOKE_AFTER_MS);
-}
-
 export async function shareDocument(copy: DocumentCopy, mimeType = 'application/pdf'): Promise<void> {
   const entry = held.get(copy.fileName);
   if (!entry || entry.uri !== copy.uri) return;
@@ -65,5 +50,5 @@ export async function shareDocument(copy: DocumentCopy, mimeType = 'application/
     // the user closing the sheet is no reason to download instead
     if (error instanceof DOMException && error.name === 'AbortError') return;
   }
-  download(entry.blob, copy.fileName);
+  browserDownload(entry.blob, copy.fileName);
 }

@@ -6,9 +6,7 @@
 import { authorizationFor, isServiceAddress } from '../core/downloads/address';
 import type { DownloadedFile, DownloadFileFn, DownloadProgress } from '../core/downloads/types';
 import { safeFileName } from '../core/files/safeFileName';
-
-// Revoking the object URL at once can cancel the save in some browsers; a minute is ample.
-const REVOKE_AFTER_MS = 60000;
+import { browserDownload } from './browserDownload.web';
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
@@ -35,19 +33,6 @@ async function readAll(response: Response, onProgress: DownloadProgress | undefi
   return new Blob(chunks, { type });
 }
 
-function save(blob: Blob, name: string): void {
-  const objectUrl = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = objectUrl;
-  link.download = name;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(objectUrl), REVOKE_AFTER_MS);
-}
-
 async function run(
   token: string | null | undefined,
   url: string,
@@ -61,7 +46,7 @@ async function run(
   const response = await fetch(url, { method: 'GET', headers, credentials: 'omit' });
   if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
   const blob = await readAll(response, onProgress);
-  save(blob, name);
+  browserDownload(blob, name);
   return { path: name, status: response.status };
 }
 

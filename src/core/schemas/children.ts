@@ -9,14 +9,12 @@ export const ChildSchema = record({
 });
 export type ChildRow = Infer<typeof ChildSchema>;
 
-/** A child as the parent's screens draw it: every particular is text or left out. */
-export const ChildDetailsSchema = record({
-  id: id(),
+/** A child's particulars as the parent's screens draw them: each is text or left out. */
+export const childParticulars = {
   first_name: text(),
   middle_name: text(),
   last_name: text(),
   stream: text(),
-  school_name: text(),
   image: text(),
   sex: text(),
   date_of_birth: text(),
@@ -30,5 +28,8 @@ export const ChildDetailsSchema = record({
   lin: text(),
   number: text(),
   school_pay_code: text(),
-});
+};
+
+/** A linked child with its school: a row without an id is dropped. */
+export const ChildDetailsSchema = record({ id: id(), ...childParticulars, school_name: text() });
 export type ChildDetailsRow = Infer<typeof ChildDetailsSchema>;

@@ -1,5 +1,6 @@
 /** The records Home draws: the school's figures, a parent's children, the access code's child. */
 import * as v from './checks';
+import { childParticulars } from './children';
 import { id, record, text, type Infer } from './tools';
 
 /** A figure as the service sent it, number or text; anything else reads as absent ("--"). */
@@ -30,26 +31,10 @@ export const HomeChildSchema = record({
 });
 export type HomeChild = Infer<typeof HomeChildSchema>;
 
-/** The access code's child, from the signed-in record: each particular is text or left out. */
+/** The access code's child, from the signed-in record; its id may be missing. */
 export const AccessCodeChildSchema = record({
   id: v.fallback(v.optional(id()), undefined),
-  first_name: text(),
-  middle_name: text(),
-  last_name: text(),
-  stream: text(),
-  image: text(),
-  sex: text(),
-  date_of_birth: text(),
-  place_of_residence: text(),
-  nationality: text(),
-  religion: text(),
-  blood_group: text(),
-  house_name: text(),
-  dormitory_name: text(),
-  genetic_diseases: text(),
-  lin: text(),
-  number: text(),
-  school_pay_code: text(),
+  ...childParticulars,
 });
 export type AccessCodeChild = Infer<typeof AccessCodeChildSchema>;
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { fetchStudent } from '../../core/api';
 import { setSelectedValue } from '../../core/store';
-import { showAlert } from '../../platform/alert';
 import { pickLibraryImage } from '../../platform/imagePicker';
 import {
   alerts,
@@ -14,7 +13,6 @@ import {
   paramsOf,
   pickDate,
   refuse,
-  resetDevService,
   settle,
   signedInStore,
   trackBackHandlers,
@@ -22,11 +20,10 @@ import {
   watchRequests,
   type TestStore,
 } from '../../../test/kit';
+import { demoStudent, startEachTestClean, type StudentRow } from '../../../test/fixtures/students';
 import { StudentDetails } from './StudentDetails';
 
 jest.mock('../../platform/imagePicker', () => ({ pickLibraryImage: jest.fn() }));
-
-type Row = Record<string, unknown> & { id: number };
 
 const OTHERS = [
   'Students',
@@ -40,10 +37,6 @@ const OTHERS = [
   'SelectReligion',
 ];
 
-/** A demo student as a stream list hands it over: a fresh copy on every opening. */
-const demoStudent = (id: number): Row => ({
-  ...(demoRecords().students as Row[]).find((student) => student.id === id)!,
-});
 const SARAH = 501;
 const JOHN = 502;
 
@@ -59,11 +52,7 @@ const update = () => fireEvent.press(screen.getByTestId('student-update'));
 const sentUpdate = (sent: ReturnType<typeof watchRequests>) =>
   sent.find((request) => request.method === 'PUT')?.body as Record<string, unknown> | undefined;
 
-beforeEach(() => {
-  resetDevService();
-  jest.mocked(showAlert).mockClear();
-  jest.mocked(pickLibraryImage).mockReset();
-});
+startEachTestClean();
 
 describe('StudentDetails: viewing', () => {
   it('shows the record it was given, without asking for it, and lists the guardians with a way to call', async () => {
@@ -166,7 +155,7 @@ describe('StudentDetails: editing and updating', () => {
   });
 
   it('sends the edits and the picks in one PUT, reloads the record and shows it in view mode', async () => {
-    const row: Row = { ...demoStudent(SARAH), class_teacher_note: 'kept' };
+    const row: StudentRow = { ...demoStudent(SARAH), class_teacher_note: 'kept' };
     const sent = watchRequests();
     const { store, navigation } = open(row);
     await settle();
@@ -316,7 +305,7 @@ describe('StudentDetails: editing and updating', () => {
       fileName: 'me.png',
     });
     expect(screen.queryByTestId('chosen-photo')).toBeNull();
-    expect((demoRecords().students as Row[]).find((s) => s.id === SARAH)!.image).toMatch(/me\.png$/);
+    expect((demoRecords().students as StudentRow[]).find((s) => s.id === SARAH)!.image).toMatch(/me\.png$/);
   });
 
   it('starts afresh for another record: its own keys, no edits of the one before', async () => {
@@ -354,7 +343,7 @@ describe('StudentDetails: archiving', () => {
     act(() => navigation.navigate('StudentDetails', { studentRow: demoStudent(JOHN) }));
     await settle();
     expect(screen.queryByText('Reason for archiving student')).toBeNull();
-    expect((demoRecords().students as Row[]).find((s) => s.id === SARAH)).toMatchObject({
+    expect((demoRecords().students as StudentRow[]).find((s) => s.id === SARAH)).toMatchObject({
       archived: true,
       archive_reason: 'Duplicate',
     });

@@ -34,6 +34,7 @@ import {
   useSession,
   type ScreenProps,
 } from '../../ui';
+import { ARCHIVE_REASONS } from '../list/names';
 import { ChosenPhoto, choosePhoto, PHOTO_SIZE } from './PhotoChoice';
 import {
   ageOn,
@@ -45,17 +46,6 @@ import {
   shown,
   studentPhotoAddress,
 } from './studentText';
-
-export const ARCHIVE_REASONS = [
-  'Data error',
-  'Dropped out',
-  'Duplicate',
-  'Left school',
-  'Graduated',
-  'Expelled',
-  'Died',
-  'Other',
-] as const;
 
 type StudentRecord = Record<string, unknown>;
 

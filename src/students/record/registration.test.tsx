@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetchStreamStudents } from '../../core/api';
 import { setSelectedValue, setSelectedValues } from '../../core/store';
-import { showAlert } from '../../platform/alert';
 import { pickLibraryImage } from '../../platform/imagePicker';
 import {
   alerts,
   brief,
-  demoRecords,
   dropConnection,
   fieldValue,
   openWithParams,
@@ -14,7 +12,6 @@ import {
   pickDate,
   refuse,
   renderScreen,
-  resetDevService,
   settle,
   signedInStore,
   trackBackHandlers,
@@ -22,6 +19,7 @@ import {
   watchRequests,
   type TestStore,
 } from '../../../test/kit';
+import { demoStudent, startEachTestClean } from '../../../test/fixtures/students';
 import { AddGuardian } from './AddGuardian';
 import { AddStudent } from './AddStudent';
 import { StudentDetails } from './StudentDetails';
@@ -30,11 +28,7 @@ jest.mock('../../platform/imagePicker', () => ({ pickLibraryImage: jest.fn() }))
 
 const WEST = { id: 2, stream_id: 2, class_id: 1, class: 'Senior One', stream: 'West' };
 
-beforeEach(() => {
-  resetDevService();
-  jest.mocked(showAlert).mockClear();
-  jest.mocked(pickLibraryImage).mockReset();
-});
+startEachTestClean();
 
 describe('AddStudent', () => {
   const open = (store: TestStore = signedInStore('admin@tolvani.test')) => ({
@@ -299,7 +293,7 @@ describe('AddGuardian', () => {
   });
 
   it('an added guardian shows on the record on return', async () => {
-    const row = { ...(demoRecords().students as { id: number }[]).find((s) => s.id === 502)! };
+    const row = demoStudent(502);
     const { navigation } = renderScreen(StudentDetails, {
       store: signedInStore('admin@tolvani.test'),
       name: 'Students',
