@@ -92,7 +92,10 @@ function seed(db) {
         grading_id: 1,
       },
     ],
-    streamGrading: { 1: { grading_group_id: 1, division_group_id: 1, assessment_type: 'marks' } },
+    streamGrading: {
+      1: { grading_group_id: 1, division_group_id: 1, assessment_type: 'marks' },
+      3: { grading_group_id: 1, division_group_id: 1, assessment_type: 'grades' },
+    },
     divisionGroups,
     divisions,
     otherAssessments,

@@ -1,4 +1,5 @@
 import { accountsRoutes } from '../accounts/routes';
+import { assessmentRoutes } from '../assessment/routes';
 import { pickerRoutes } from '../pickers/routes';
 import { structureRoutes } from '../structure/routes';
 import { studentsRoutes } from '../students/routes';
@@ -12,4 +13,5 @@ export const registeredRoutes = buildRoutes([
   ...pickerRoutes,
   ...structureRoutes,
   ...studentsRoutes,
+  ...assessmentRoutes,
 ]);

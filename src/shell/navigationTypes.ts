@@ -4,6 +4,7 @@
  */
 import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
 import type { AccountsParams } from '../accounts/params';
+import type { AssessmentParams } from '../assessment/params';
 import type { PickerParamList } from '../pickers/params';
 import type { StructureParams } from '../structure/params';
 import type { StudentsParams } from '../students/params';
@@ -13,7 +14,8 @@ import type { RouteName } from './routeTable';
  * Params of each route, by name. Subsystems add their routes' params here as their screens land:
  * `undefined` for a route opened without params, `X | undefined` where params are optional.
  */
-export interface RouteParams extends AccountsParams, PickerParamList, StructureParams, StudentsParams {
+export interface RouteParams
+  extends AccountsParams, PickerParamList, StructureParams, StudentsParams, AssessmentParams {
   Home: undefined;
 }
 

@@ -3,7 +3,6 @@
  * list must end empty.
  */
 export const ROUTES_TO_COME: readonly string[] = [
-  'Marks',
   'EditMarks',
   'SchoolFees',
   'Events',

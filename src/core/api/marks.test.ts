@@ -43,6 +43,31 @@ const rows: RestRow[] = [
     query: asStrings(query),
   },
   {
+    name: 'fetchStreamMarks',
+    call: () =>
+      marks.fetchStreamMarks(T, SCHOOL, {
+        classId: 2,
+        streamId: 4,
+        year: 2026,
+        testPeriodId: 21,
+        termId: 11,
+        subjectId: 0,
+      }),
+    method: 'GET',
+    path: '/api/schools/7/marks',
+    query: {
+      current: '1',
+      pageSize: '1000',
+      sorter: 'name_ascend',
+      class_id: '2',
+      stream_id: '4',
+      year: '2026',
+      test_period_id: '21',
+      term_id: '11',
+      student_subject_id: '0',
+    },
+  },
+  {
     name: 'postUpdateAllMarksAtOnce',
     call: () => marks.postUpdateAllMarksAtOnce(T, SCHOOL, changes),
     method: 'POST',

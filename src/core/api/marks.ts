@@ -142,6 +142,31 @@ export const fetchStudentMarksComments = async (
 ): Promise<ApiResponse<ServiceRecord[]>> =>
   getApiClient(token).get(`/api/schools/${school}/marks/comments/${student}`, { params: asQuery(query) });
 
+/** Which stream's marks the grid asks for; `paper` is the chosen paper's subject id, 0 for all. */
+export interface StreamMarksQuery {
+  classId: number;
+  streamId: number;
+  year: number;
+  testPeriodId: number;
+  termId: number;
+  subjectId: number;
+}
+
+/**
+ * The first 1000 rows of a stream's marks, by name. The query is written into the path in this exact
+ * order, each value as plain text.
+ */
+export const fetchStreamMarks = async (
+  token: string,
+  school: number,
+  q: StreamMarksQuery,
+): Promise<ApiResponse<ServiceRecord[]>> =>
+  getApiClient(token).get(
+    `/api/schools/${school}/marks?current=1&pageSize=1000&sorter=name_ascend&class_id=${q.classId}` +
+      `&stream_id=${q.streamId}&year=${q.year}&test_period_id=${q.testPeriodId}&term_id=${q.termId}` +
+      `&student_subject_id=${q.subjectId}`,
+  );
+
 /** Every pending change of one stream and test period in one request; nothing pending sends {}. */
 export const postUpdateAllMarksAtOnce = async (
   token: string,

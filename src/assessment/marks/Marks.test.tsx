@@ -1,0 +1,252 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { loadOfflineData } from '../../core/offline';
+import { setSelectedValue, setStaffSchoolSettings } from '../../core/store';
+import { showAlert } from '../../platform/alert';
+import {
+  alerts,
+  answerWith,
+  countRequests,
+  devService,
+  holdAnswer,
+  refused,
+  renderScreen,
+  resetDevService,
+  settle,
+  signedInStore,
+  watchRequests,
+} from '../../../test/kit';
+import { Marks } from './Marks';
+
+jest.mock('../../core/offline', () => {
+  const saved = new Map<string, unknown>();
+  return {
+    saveOfflineData: jest.fn(async (id: string, value: unknown) => void saved.set(id, value)),
+    loadOfflineData: jest.fn(async (id: string) => saved.get(id)),
+    deleteOfflineData: jest.fn(async (id: string) => void saved.delete(id)),
+    forget: () => saved.clear(),
+  };
+});
+
+const { forget } = jest.requireMock('../../core/offline') as { forget: () => void };
+
+const stream = (id: number, klass: number, className: string, name: string) => ({
+  id,
+  stream_id: id,
+  class_id: klass,
+  class: className,
+  stream: name,
+  class_stream: `${className} ${name}`,
+});
+const EAST = stream(1, 1, 'Senior One', 'East');
+const NORTH = stream(3, 2, 'Senior Two', 'North');
+const TERM = { id: 11, name: 'Term One', year: 2026 };
+const BOT = { id: 21, name: 'Beginning of Term', test_period_id: 1 };
+const SETTINGS_PATH = '/api/schools/1/school-settings-for-staff';
+const SAVE_PATH = '/api/schools/1/update-all-marks-at-once';
+const OTHERS = ['EditMarks', 'CopyMarks', 'MaxMarks', 'SelectSchoolYears', 'SelectClassStream', 'Home'];
+
+/** The demo school's records that these tests arrange. */
+const school = () =>
+  devService().db as unknown as {
+    papers: object[];
+    assessment: { marks: Record<string, Record<string, unknown>> };
+  };
+
+const settingsNow = () => JSON.parse(JSON.stringify(devService().db.staffSchoolSettings));
+
+async function open(email = 'admin@tolvani.test', { settings = true, classStream = EAST } = {}) {
+  const store = signedInStore(email);
+  if (settings) store.dispatch(setStaffSchoolSettings(settingsNow()));
+  store.dispatch(setSelectedValue('schoolYear', 2026));
+  store.dispatch(setSelectedValue('schoolTerm', TERM));
+  store.dispatch(setSelectedValue('testPeriod', BOT));
+  store.dispatch(setSelectedValue('classStream', classStream));
+  const rendered = renderScreen(Marks, { store, name: 'Marks', others: OTHERS });
+  await settle(150);
+  return { ...rendered, store };
+}
+
+const cell = (student: number, key: string) => screen.getByTestId(`mark:${student}:${key}`);
+const type = async (student: number, key: string, text: string) => {
+  fireEvent.changeText(cell(student, key), text);
+  await settle(10);
+};
+const save = async () => {
+  fireEvent.press(screen.getByTestId('marks-actions'));
+  await settle(10);
+  fireEvent.press(screen.getByTestId('save-marks', { includeHiddenElements: true }));
+  await settle(150);
+};
+
+beforeEach(() => {
+  resetDevService();
+  forget();
+  jest.mocked(showAlert).mockClear();
+});
+
+describe('the marks grid', () => {
+  it('shows the stream with its paper columns and maxima, 0 as "0" and no mark as empty', async () => {
+    school().assessment.marks['502-21'].mark_2 = 0;
+    await open();
+    expect(screen.getByText('Senior One East')).toBeTruthy();
+    expect(screen.getByText('MTC- P1/100')).toBeTruthy();
+    expect(screen.getByText('MTC- P2/100')).toBeTruthy();
+    expect(screen.getByText('Auma Sarah')).toBeTruthy();
+    expect(cell(501, 'mark_1').props.value).toBe('78');
+    expect(cell(502, 'mark_2').props.value).toBe('0');
+    expect(cell(504, 'mark_1').props.value).toBe('');
+    expect(screen.queryByTestId('unsaved-marks')).toBeNull();
+  });
+
+  it('saves typed marks: the change map is sent, "Success", and they read back as saved', async () => {
+    const seen = watchRequests();
+    await open();
+    await type(501, 'mark_1', '80');
+    await type(504, 'mark_2', '0');
+    expect(screen.getByTestId('unsaved-marks')).toBeTruthy();
+    await save();
+    const sent = seen.filter((r) => r.method === 'POST' && r.path === SAVE_PATH);
+    expect(sent.map((r) => r.body)).toEqual([
+      {
+        '501-21-mark_1': { year: 2026, student_id: 501, test_period_id: 21, mark_1: '80', stream_id: 1 },
+        '504-21-mark_2': { year: 2026, student_id: 504, test_period_id: 21, mark_2: '0', stream_id: 1 },
+      },
+    ]);
+    expect(alerts()).toEqual([['Success', 'Marks updated successfully']]);
+    expect(screen.queryByTestId('unsaved-marks')).toBeNull();
+    expect(cell(504, 'mark_2').props.value).toBe('0');
+    expect(await loadOfflineData('changedMarks-1-21')).toBeUndefined();
+  });
+
+  it.each([
+    ['above the maximum', '150', 'Marks 150 cannot be greater than 100'],
+    ['a decimal above it', '100.5', 'Marks 100.5 cannot be greater than 100'],
+    ['not a number', '7x', 'Marks 7x is not a number'],
+  ])('refuses a mark %s with an alert and sends nothing', async (_label, text, message) => {
+    const seen = watchRequests();
+    await open();
+    await type(501, 'mark_1', text);
+    await save();
+    expect(alerts()).toEqual([['Error', message]]);
+    expect(countRequests(seen, 'POST', SAVE_PATH)).toBe(0);
+    expect(screen.getByTestId('unsaved-marks')).toBeTruthy();
+    expect(await loadOfflineData('changedMarks-1-21')).toBeDefined();
+  });
+
+  it.each([
+    ['refused', refused('Nope', 500)],
+    ['not answered', 'no answer' as const],
+  ])('a save %s keeps every pending change and its draft', async (_label, outcome) => {
+    await open();
+    await type(501, 'mark_1', '66');
+    answerWith('post', SAVE_PATH, outcome);
+    await save();
+    expect(alerts()).toEqual([
+      ['Error', 'Failed to update marks. Check network connectivity and try again later.'],
+    ]);
+    expect(cell(501, 'mark_1').props.value).toBe('66');
+    expect(screen.getByTestId('unsaved-marks')).toBeTruthy();
+    expect(await loadOfflineData('changedMarks-1-21')).toEqual({
+      '501-21-mark_1': { year: 2026, student_id: 501, test_period_id: 21, mark_1: '66', stream_id: 1 },
+    });
+  });
+
+  it('keeps marks typed while a save is under way', async () => {
+    await open();
+    await type(501, 'mark_1', '61');
+    const held = holdAnswer('post', SAVE_PATH);
+    fireEvent.press(screen.getByTestId('marks-actions'));
+    await settle(10);
+    fireEvent.press(screen.getByTestId('save-marks', { includeHiddenElements: true }));
+    await settle(20);
+    await type(502, 'mark_1', '62');
+    await act(async () => held.release());
+    await settle(150);
+    expect(alerts()).toEqual([['Success', 'Marks updated successfully']]);
+    expect(screen.getByTestId('unsaved-marks')).toBeTruthy();
+    expect(Object.keys((await loadOfflineData('changedMarks-1-21')) as object)).toEqual(['502-21-mark_1']);
+  });
+
+  it('more than six papers show the first alone; "All subjects" draws only the columns near the view', async () => {
+    const db = school();
+    for (let i = 0; i < 20; i += 1) {
+      const id = 60 + i;
+      db.papers.push({
+        id,
+        class_id: 1,
+        subject_id: 2,
+        name: `Paper ${id}`,
+        short_name: `P${id}`,
+        marks_key: `mark_${id}`,
+      });
+    }
+    const seen = watchRequests();
+    await open();
+    const asked = () =>
+      seen.filter((r) => r.path === '/api/schools/1/marks').map((r) => r.query.student_subject_id);
+    expect(screen.getByText('Mathematics - Paper 1')).toBeTruthy();
+    expect(screen.getByTestId('mark:501:mark_1')).toBeTruthy();
+    expect(screen.queryByTestId('mark:501:mark_2')).toBeNull();
+    expect(asked().at(-1)).toBe('1');
+    fireEvent.press(screen.getByTestId('choice:Select subject'));
+    fireEvent.press(screen.getByText('All subjects'));
+    await settle(150);
+    expect(screen.getByText('ALL')).toBeTruthy();
+    expect(asked().at(-1)).toBe('0');
+    expect(screen.getByText('ENG- P60')).toBeTruthy();
+    expect(screen.getByTestId('mark:501:mark_2')).toBeTruthy();
+    // far to the right: not drawn until scrolled to
+    expect(screen.queryByTestId('mark:501:mark_79')).toBeNull();
+  });
+
+  it('a stream that is not marked in marks shows read-only cells', async () => {
+    const db = school();
+    db.papers.push({
+      id: 50,
+      class_id: 2,
+      subject_id: 2,
+      name: 'Paper 1',
+      short_name: 'P1',
+      marks_key: 'mark_50',
+    });
+    db.assessment.marks['507-21'] = { mark_50: 41 };
+    await open('admin@tolvani.test', { classStream: NORTH });
+    expect(screen.getByTestId('mark:507:mark_50').props.value).toBeUndefined();
+    expect(screen.getByText('41')).toBeTruthy();
+  });
+});
+
+describe('the settings gate', () => {
+  it('asks once per focus while no settings are held, then shows the grid', async () => {
+    const seen = watchRequests();
+    answerWith('get', SETTINGS_PATH, 'no answer');
+    const { store } = await open('admin@tolvani.test', { settings: false });
+    expect(countRequests(seen, 'GET', SETTINGS_PATH)).toBe(1);
+    // redraws do not ask again
+    act(() => store.dispatch(setSelectedValue('somethingElse', 1)));
+    await settle(50);
+    expect(countRequests(seen, 'GET', SETTINGS_PATH)).toBe(1);
+    expect(screen.getByText(/could not be loaded/)).toBeTruthy();
+    expect(screen.queryByTestId('marks-settings-spinner')).toBeNull();
+    act(() => store.dispatch(setStaffSchoolSettings(settingsNow())));
+    await settle(150);
+    expect(screen.getByText('OPTIONS')).toBeTruthy();
+  });
+
+  it('"Try again" asks again and the answer opens the grid', async () => {
+    answerWith('get', SETTINGS_PATH, 'no answer');
+    await open('teacher@tolvani.test', { settings: false });
+    answerWith('get', SETTINGS_PATH, { status: 200, body: { data: settingsNow(), message: 'OK' } });
+    fireEvent.press(screen.getByText('Try again'));
+    await settle(200);
+    expect(screen.getByText('OPTIONS')).toBeTruthy();
+  });
+
+  it('a role the settings request does not serve is told so instead of a spinner', async () => {
+    const seen = watchRequests();
+    await open('director@tolvani.test', { settings: false });
+    expect(countRequests(seen, 'GET', SETTINGS_PATH)).toBe(0);
+    expect(screen.queryByTestId('marks-settings-spinner')).toBeNull();
+    expect(screen.getByText(/Switch to a teacher or admin role/)).toBeTruthy();
+  });
+});

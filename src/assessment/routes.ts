@@ -1,0 +1,4 @@
+import type { ScreenRegistration } from '../shell/routeRegistry';
+import { marksRoutes } from './marks/routes';
+
+export const assessmentRoutes: ScreenRegistration[] = [...marksRoutes];
