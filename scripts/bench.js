@@ -4,7 +4,9 @@
  * gzip) and, in headless Chromium against the dev service, the JS the first screen loads (the scripts
  * of index.html and every chunk requested before the sign-in screen is drawn), the median time from
  * navigation to the sign-in screen drawn and from pressing LOGIN to Home drawn; the students list of a
- * 1000-student stream: its draw after the stream is picked, and its filter by one typed letter.
+ * 1000-student stream: its draw after the stream is picked, and its filter by one typed letter; the
+ * marks grid of that stream (six papers): its draw after the stream is picked, and the time from a
+ * keystroke in a cell to the next frame painted, measured in the page.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -89,6 +91,99 @@ async function studentsListRun(browser, stream) {
   }
 }
 
+const YEAR = new Date().getFullYear();
+
+/**
+ * One run of the marks grid figures: on "Marks", year, term and test period chosen, then the
+ * 1000 x 6 stream tapped; `draw` runs from that tap to the first mark cell drawn. Then keystrokes in
+ * one cell: each is timed in the page from the key event to the frame after the one that follows it
+ * (a rendering opportunity has passed), and event timing counts the ones the browser saw take longer
+ * than 16 ms.
+ */
+async function marksGridRun(browser, stream, keystrokes = 40) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const byTestId = (id) => page.getByTestId(id).locator('visible=true').first();
+  try {
+    await page.goto('http://127.0.0.1:8090/');
+    await page.getByTestId('login-email').fill('admin@tolvani.test');
+    await page.getByTestId('login-password').fill('password');
+    await page.getByTestId('login-submit').click();
+    await page.getByText('Student Info', { exact: true }).first().waitFor();
+    await page.getByLabel('Show navigation menu').filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Marks', exact: true }).locator('visible=true').last().click();
+    await byTestId('choice:Select school year').click();
+    await byTestId(`picker-row:${YEAR}`).click();
+    await byTestId('choice:Select school term').click();
+    await byTestId('picker-row:Term I').click();
+    await byTestId('choice:Select test period').click();
+    await byTestId('picker-row:Beginning of Term').click();
+    await byTestId('choice:Select class stream').click();
+    const row = byTestId(`picker-row:${stream.class} ${stream.stream}`);
+    await row.waitFor();
+    const tapped = Date.now();
+    await row.click();
+    const cell = page.locator('[data-testid$=":mark_901"]').locator('visible=true').first();
+    await cell.waitFor({ timeout: 30000 });
+    const draw = Date.now() - tapped;
+
+    await page.evaluate(() => {
+      const w = window;
+      w.__keyToPaint = [];
+      w.__slowEvents = 0;
+      document.addEventListener(
+        'keydown',
+        (event) => {
+          // from the key event's time stamp (input queueing included) and from its handling
+          const stamped = event.timeStamp;
+          const handled = performance.now();
+          let work = 0;
+          // the app's own work for the key: up to the end of the input event, React's flush included
+          window.addEventListener(
+            'input',
+            () => queueMicrotask(() => queueMicrotask(() => (work = performance.now() - handled))),
+            { once: true },
+          );
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const now = performance.now();
+              w.__keyToPaint.push([now - stamped, now - handled, work]);
+            }, 0),
+          );
+        },
+        true,
+      );
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.name === 'keydown') w.__slowEvents += 1;
+      }).observe({ type: 'event', durationThreshold: 16 });
+    });
+    await cell.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    const keys = ['4', '2', 'Backspace', 'Backspace'];
+    for (let i = 0; i < keystrokes; i += 1) {
+      await page.keyboard.press(keys[i % keys.length]);
+      await page.waitForTimeout(40);
+    }
+    await page.waitForTimeout(200);
+    const { latencies, slow } = await page.evaluate(
+      (count) => ({
+        latencies: window.__keyToPaint.slice(-count),
+        slow: window.__slowEvents,
+      }),
+      keystrokes,
+    );
+    return { draw, latencies, slow };
+  } finally {
+    await context.close();
+  }
+}
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
 async function main() {
   require('./lock').acquireBrowserLock();
   require('./export-web');
@@ -103,11 +198,11 @@ async function main() {
   const { chromium } = require('playwright-core');
   const { startServer } = require('../dev-service/http');
   const { createDevService } = require('../dev-service/app');
-  const { addLargeStream } = require('../dev-service/routes/students-list');
+  const { addLargeMarksStream } = require('../dev-service/routes/assessment-marks');
   const { serveWeb } = require('./serve-web');
-  // a stream of a thousand students beside the demo school's own, for the long-list figures
+  // a stream of a thousand students with marks in six papers, for the long-list and grid figures
   const service = createDevService();
-  const bench = addLargeStream(service.db, 1000);
+  const bench = addLargeMarksStream(service.db, 1000);
   const api = await startServer({ port: 8000, service });
   const web = await serveWeb({ dir: dist, port: 8090 });
   const browser = await chromium.launch({
@@ -125,6 +220,11 @@ async function main() {
   let firstScreen;
   const listDraw = [];
   const listFilter = [];
+  const gridDraw = [];
+  const keyToPaint = [];
+  const handledToPaint = [];
+  const keyWork = [];
+  let slowKeys = 0;
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -153,6 +253,14 @@ async function main() {
       listDraw.push(times.draw);
       listFilter.push(times.filter);
     }
+    for (let run = 0; run < RUNS; run += 1) {
+      const times = await marksGridRun(browser, bench);
+      gridDraw.push(times.draw);
+      keyToPaint.push(...times.latencies.map(([stamped]) => stamped));
+      handledToPaint.push(...times.latencies.map(([, handled]) => handled));
+      keyWork.push(...times.latencies.map(([, , work]) => work));
+      slowKeys += times.slow;
+    }
   } finally {
     await browser.close();
     api.close();
@@ -168,6 +276,14 @@ async function main() {
   );
   console.log(
     `students list, 1000 rows:     drawn median ${median(listDraw)} ms, one letter filtered median ${median(listFilter)} ms over ${RUNS} runs (drawn ${listDraw.join(', ')}; filtered ${listFilter.join(', ')})`,
+  );
+  const ms = (value) => `${value.toFixed(1)} ms`;
+  console.log(
+    `marks grid, 1000 x 6:         drawn median ${median(gridDraw)} ms over ${RUNS} runs (${gridDraw.join(', ')}); ` +
+      `keystroke -> next frame p50 ${ms(percentile(keyToPaint, 50))}, p95 ${ms(percentile(keyToPaint, 95))} ` +
+      `(from its handling p50 ${ms(percentile(handledToPaint, 50))}, p95 ${ms(percentile(handledToPaint, 95))}; ` +
+      `the key's own work p50 ${ms(percentile(keyWork, 50))}, p95 ${ms(percentile(keyWork, 95))}) ` +
+      `over ${keyToPaint.length} keys; ${slowKeys} key events of 16 ms or more by event timing`,
   );
 }
 

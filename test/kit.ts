@@ -53,3 +53,4 @@ export {
 } from './screen';
 export { devService, demoRecords, resetDevService, server } from './server';
 export { demoUser, signedIn, signedInStore, type SignedInOptions } from './session';
+export { offlineMemory } from './memoryOffline';

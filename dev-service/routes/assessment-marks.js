@@ -25,10 +25,65 @@ function seed(db) {
     const byClass = {};
     (db.papers ?? []).forEach((p) => {
       const subjects = (byClass[p.class_id] = byClass[p.class_id] ?? {});
-      (subjects[p.subject_id] = subjects[p.subject_id] ?? []).push(p);
+      (subjects[p.subject_id] = subjects[p.subject_id] ?? []).push({ paper_id: p.id, ...p });
     });
     return byClass;
   });
+  // a class's grading: its class grading map for every test period, else its streams' grading group
+  define('classes', () =>
+    Object.fromEntries(
+      db.classes.map((c) => {
+        const a = db.assessment;
+        const map = a?.classGradingMaps.find((m) => m.class_id === c.id && !m.test_period_date_id);
+        const stream = db.streams.find((s) => s.class_id === c.id && a?.streamGrading[s.id]);
+        const gradingId = map?.grading_id ?? (stream ? a.streamGrading[stream.id].grading_group_id : null);
+        return [c.id, [{ ...c, grading_id: gradingId }]];
+      }),
+    ),
+  );
+  // topics per paper and term type; their values are the assessment family's topical marks
+  settings.subject_topics = {
+    1: [
+      {
+        id: 1,
+        paper_id: 1,
+        termtype_id: 1,
+        marks_key: 'topic_1',
+        name: 'Sets',
+        topic: 'Sets and Venn diagrams',
+      },
+      {
+        id: 2,
+        paper_id: 1,
+        termtype_id: 1,
+        marks_key: 'topic_2',
+        name: 'Algebra',
+        topic: 'Linear equations',
+      },
+      {
+        id: 3,
+        paper_id: 2,
+        termtype_id: 1,
+        marks_key: 'topic_3',
+        name: 'Statistics',
+        topic: 'Data and averages',
+      },
+      {
+        id: 4,
+        paper_id: 1,
+        termtype_id: 2,
+        marks_key: 'topic_4',
+        name: 'Geometry',
+        topic: 'Angles and polygons',
+      },
+    ],
+    2: [{ id: 5, paper_id: 3, termtype_id: 1, marks_key: 'topic_5', name: 'Cells', topic: 'Cell structure' }],
+  };
+  // Senior Two North takes Biology too, so its grades have a paper to go with
+  const north = db.streamSubjects[3];
+  if (north && !north.some((s) => s.id === 3)) {
+    north.push({ id: 3, name: 'Biology', short_name: 'BIO', mandatory: 'no', marks_key: 'mark_3' });
+  }
   define('streams', () =>
     Object.fromEntries(
       db.streams.map((s) => [
@@ -67,6 +122,8 @@ function addLargeMarksStream(db, size = 1000, testPeriodId = 21) {
     });
   }
   db.streamSubjects[stream.stream_id] = subjects;
+  // every demo teacher of the class teaches it, so the grid's stream picker offers it
+  Object.values(db.staffStreams).forEach((streams) => streams.push(stream.id));
   db.assessment.streamGrading[stream.stream_id] = {
     grading_group_id: 1,
     division_group_id: 1,
@@ -82,8 +139,46 @@ function addLargeMarksStream(db, size = 1000, testPeriodId = 21) {
   return stream;
 }
 
+const isPaperId = (key) => /^\d+$/.test(key);
+const isRecord = (value) => !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * One student's form saved whole: paper marks or grades into the marks the grid reads, topical
+ * values per paper, comments as sent. A mark sent empty is no mark.
+ */
+function saveStudentMarks(db, body) {
+  const a = db.assessment;
+  const student = Number(body.student_id);
+  const period = Number(body.test_period_id ?? body.test_period_date_id);
+  if (!student || !period) return 'The student and the test period are required.';
+  const key = `${student}-${period}`;
+  const row = (a.marks[key] = a.marks[key] ?? {});
+  const topical = (a.topicalMarks[key] ?? []).map((r) => ({ ...r }));
+  Object.entries(body).forEach(([k, value]) => {
+    if (k.startsWith('mark_')) row[k] = value === '' || value === undefined ? null : value;
+    else if (isPaperId(k) && isRecord(value)) {
+      const paper = Number(k);
+      const existing = topical.find((r) => r.paper_id === paper);
+      if (existing) Object.assign(existing, value);
+      else topical.push({ paper_id: paper, ...value });
+    }
+  });
+  a.topicalMarks[key] = topical;
+  if (isRecord(body.comments)) a.marksComments[key] = { ...a.marksComments[key], ...body.comments };
+  return null;
+}
+
 function routes({ db, ok, fail }) {
   return [
+    {
+      method: 'PUT',
+      path: '/api/schools/:school/marks',
+      handler: ({ params, body }) => {
+        if (Number(params.school) !== db.school.id) return fail(404, 'School not found');
+        const problem = saveStudentMarks(db, body ?? {});
+        return problem ? fail(422, problem) : ok(null, 'Marks saved');
+      },
+    },
     {
       method: 'GET',
       path: '/api/schools/:school/marks',

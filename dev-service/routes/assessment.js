@@ -134,7 +134,8 @@ function seed(db) {
       },
     ],
     // by "{stream}-{term}": student id to the optional subject ids taken
-    optionalSubjects: { '1-11': { 501: [3], 502: [], 503: [3] } },
+    optionalSubjects: { '1-11': { 501: [3], 502: [], 503: [3, 4] } },
+    optionalSubjectsByStream: { 1: [{ subject_id: 3 }, { subject_id: 4 }] },
     nextId: 100,
   };
   syncStaffSettings(db);
@@ -153,6 +154,9 @@ function syncStaffSettings(db, now) {
     (perStream[s.stream_id] = perStream[s.stream_id] || []).push(s);
   });
   settings.per_stream_extra_assessments = perStream;
+  // the optional subjects of each class stream (by its id), with the subjects' records they name
+  settings.optional_subjects = a.optionalSubjectsByStream;
+  settings.subjects = Object.fromEntries((db.subjects ?? []).map((s) => [s.id, [s]]));
   if (now !== undefined) settings.settings_change_datetime = stamp(now);
 }
 
@@ -189,14 +193,21 @@ function routes(ctx) {
       .flat()
       .find((t) => t.id === Number(id))?.name ?? '';
 
-  // papers of a stream: one per subject, keyed like the subject's marks
-  const streamPapers = (stream) =>
-    (db.streamSubjects[stream] ?? []).map((subject) => ({
-      id: subject.id,
-      name: `${subject.short_name} Paper 1`,
-      subject_name: subject.name,
-      marks_key: subject.marks_key,
-    }));
+  // papers of a stream: its class's papers of the subjects the stream takes
+  const streamPapers = (stream) => {
+    const classId = streamOf(stream)?.class_id;
+    const subjects = db.streamSubjects[stream] ?? [];
+    return (db.papers ?? [])
+      .filter((p) => p.class_id === classId)
+      .map((p) => ({ paper: p, subject: subjects.find((s) => s.id === p.subject_id) }))
+      .filter(({ subject }) => subject)
+      .map(({ paper, subject }) => ({
+        id: paper.id,
+        name: paper.name,
+        subject_name: subject.name,
+        marks_key: paper.marks_key,
+      }));
+  };
 
   const gradingRoutes = [
     route('GET', '/api/schools/:school/gradinggroups', () => ok(a().gradingGroups)),
@@ -366,7 +377,11 @@ function routes(ctx) {
     ),
     route('GET', '/api/schools/:school/marks/comments/:student', ({ params, query }) => {
       const row = a().marksComments[`${params.student}-${query.test_period_date_id}`];
-      return ok(row ? [{ student_id: Number(params.student), ...row }] : []);
+      if (!row) return ok([]);
+      // topical comments are kept per paper id: one row per paper
+      const papers = Object.entries(row).filter(([k, v]) => /^\d+$/.test(k) && v && typeof v === 'object');
+      if (papers.length) return ok(papers.map(([paper, topics]) => ({ paper_id: Number(paper), ...topics })));
+      return ok([{ student_id: Number(params.student), ...row }]);
     }),
     route('POST', '/api/schools/:school/update-all-marks-at-once', ({ body }) => {
       const changes = Object.values(body ?? {}).filter((c) => c && typeof c === 'object');
@@ -477,8 +492,10 @@ function routes(ctx) {
       return before === a().otherAssessmentSettings.length ? gone('Setting') : ok(true, 'Setting removed');
     }),
     route('GET', '/api/schools/:school/per_extra_assessments/settings', ({ query }) => {
+      // stream 0 (what the settings screen asks for on focus): every stream of the assessment
+      const anyStream = query.stream_id === undefined || Number(query.stream_id) === 0;
       const match = (s) =>
-        (query.stream_id === undefined || s.stream_id === Number(query.stream_id)) &&
+        (anyStream || s.stream_id === Number(query.stream_id)) &&
         (query.extra_assessment_id === undefined ||
           s.extra_assessment_id === Number(query.extra_assessment_id));
       return ok(

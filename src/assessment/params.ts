@@ -1,5 +1,9 @@
+import type { ClassworkParams } from './classwork/params';
+import type { ExtraParams } from './extra/params';
 import type { MarksGridParams } from './marks/params';
+import type { OtherParams } from './other/params';
+import type { ScalesParams } from './scales/params';
 
 /** What each marks and assessment route is opened with. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AssessmentParams extends MarksGridParams {}
+export interface AssessmentParams
+  extends MarksGridParams, ScalesParams, OtherParams, ExtraParams, ClassworkParams {}

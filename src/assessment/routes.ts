@@ -1,4 +1,14 @@
 import type { ScreenRegistration } from '../shell/routeRegistry';
+import { classworkRoutes } from './classwork/routes';
+import { extraRoutes } from './extra/routes';
 import { marksRoutes } from './marks/routes';
+import { otherRoutes } from './other/routes';
+import { scalesRoutes } from './scales/routes';
 
-export const assessmentRoutes: ScreenRegistration[] = [...marksRoutes];
+export const assessmentRoutes: ScreenRegistration[] = [
+  ...marksRoutes,
+  ...scalesRoutes,
+  ...otherRoutes,
+  ...extraRoutes,
+  ...classworkRoutes,
+];

@@ -15,24 +15,13 @@ import { initialAuthState, setSelectedValue, type AuthState, type RootState } fr
 import type { RoleAssignment, UserDetails } from '../core/types';
 import { renderScreen } from '../../test/navigation';
 import { makeTestStore, type TestStore } from '../../test/render';
+import { offlineMemory } from '../../test/memoryOffline';
 import { devService, resetDevService, server } from '../../test/server';
 import { calendarAndClassPickers } from './routes.calendar';
 import { paperTitle } from './SelectPaper';
 
-jest.mock('../core/offline', () => {
-  const saved = new Map<string, unknown>();
-  return {
-    __saved: saved,
-    saveOfflineData: jest.fn(async (id: string, value: unknown) => {
-      saved.set(id, value);
-    }),
-    loadOfflineData: jest.fn(async (id: string) => saved.get(id)),
-    deleteOfflineData: jest.fn(async (id: string) => {
-      saved.delete(id);
-    }),
-  };
-});
-const saved = jest.requireMock<{ __saved: Map<string, unknown> }>('../core/offline').__saved;
+jest.mock('../core/offline', () => jest.requireActual('../../test/memoryOffline').memoryOffline());
+const { saved } = offlineMemory();
 
 const YEAR = new Date().getFullYear();
 const api = (path: string) => `${API_BASE_URL}${path}`;

@@ -6,21 +6,13 @@ import { initialAuthState, setCurrentRole, setStaffSchoolSettings, type AuthStat
 import type { RoleAssignment, StaffSchoolSettings, UserDetails } from '../core/types';
 import { renderScreen } from '../../test/navigation';
 import { makeTestStore } from '../../test/render';
+import { offlineMemory } from '../../test/memoryOffline';
 import { devService, resetDevService, server } from '../../test/server';
 import Home from './Home';
 import { STATUS_POLL_MS } from './home/useStatusPoll';
 
-jest.mock('../core/offline', () => {
-  const saved = new Map<string, unknown>();
-  return {
-    __saved: saved,
-    saveOfflineData: jest.fn(async (id: string, value: unknown) => {
-      saved.set(id, value);
-    }),
-    loadOfflineData: jest.fn(async (id: string) => saved.get(id)),
-  };
-});
-const saved = jest.requireMock<{ __saved: Map<string, unknown> }>('../core/offline').__saved;
+jest.mock('../core/offline', () => jest.requireActual('../../test/memoryOffline').memoryOffline());
+const { saved } = offlineMemory();
 
 // The summary card is another screen family's; Home owes it a new identity at each pull-to-refresh.
 const mockCardMounts = { count: 0 };

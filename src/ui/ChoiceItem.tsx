@@ -39,3 +39,11 @@ export function ChoiceItem({
     />
   );
 }
+
+type ListIconProps = { color: string; style?: object };
+
+/** A list item's `left` or `right` that draws one icon: `left={listIcon('calendar')}`. */
+export const listIcon = (icon: string) =>
+  function ItemIcon(props: ListIconProps): ReactElement {
+    return <List.Icon {...props} icon={icon} />;
+  };

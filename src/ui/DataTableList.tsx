@@ -5,7 +5,7 @@
  * `header` and scrolls with it.
  */
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useAppTheme } from '../shell/PreferencesContext';
 
@@ -34,6 +34,8 @@ export interface DataTableListProps<T> {
   testID?: string;
   /** anything the cells read besides the row: a change draws the rows again (ticks, the role) */
   extraData?: unknown;
+  /** a tap anywhere on a row (keep it stable: rows are redrawn only when their props change) */
+  onRowPress?: (item: T, index: number) => void;
 }
 
 interface LineProps<T> {
@@ -43,11 +45,17 @@ interface LineProps<T> {
   testID: string;
   color: string;
   border: string;
+  onPress?: (item: T, index: number) => void;
 }
 
-function LineOf<T>({ item, index, columns, testID, color, border }: LineProps<T>) {
+function LineOf<T>({ item, index, columns, testID, color, border, onPress }: LineProps<T>) {
+  const Row = onPress ? Pressable : View;
   return (
-    <View testID={testID} style={[styles.row, { height: TABLE_ROW_HEIGHT, borderColor: border }]}>
+    <Row
+      testID={testID}
+      style={[styles.row, { height: TABLE_ROW_HEIGHT, borderColor: border }]}
+      {...(onPress ? { onPress: () => onPress(item, index), accessibilityRole: 'button' as const } : {})}
+    >
       {columns.map((column, c) => {
         const content = column.cell(item, index);
         return (
@@ -62,7 +70,7 @@ function LineOf<T>({ item, index, columns, testID, color, border }: LineProps<T>
           </View>
         );
       })}
-    </View>
+    </Row>
   );
 }
 
@@ -85,6 +93,7 @@ export function DataTableList<T>({
   onRefresh,
   testID,
   extraData,
+  onRowPress,
 }: DataTableListProps<T>): ReactElement {
   const theme = useAppTheme();
   const color = theme.colors.onSurface;
@@ -112,6 +121,7 @@ export function DataTableList<T>({
           testID={rowTestID ? rowTestID(item, index) : `table-row:${index + 1}`}
           color={color}
           border={border}
+          onPress={onRowPress}
         />
       )}
       getItemLayout={rowLayout}

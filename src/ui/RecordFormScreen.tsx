@@ -22,7 +22,8 @@
  *    nothing shown).
  *
  * Also: `title` replaces the header title; `back` leads the hardware back button (and, with
- * `chevron`, an iOS header chevron) to a fixed screen; `refresh` adds pull-to-refresh;
+ * `chevron`, an iOS header chevron) to a fixed screen; `refresh` adds pull-to-refresh (`'busy'`:
+ * its indicator shows the save's busy state and pulling does nothing);
  * `busyIndicator: 'top'` shows the busy state as a bar above the form instead of on the button.
  */
 import { useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
@@ -119,8 +120,10 @@ export interface RecordFormScreenProps<V> {
   busyIndicator?: 'button' | 'top';
   title?: string;
   back?: BackTarget;
-  refresh?: { refreshing: boolean; onRefresh: () => void };
+  refresh?: { refreshing: boolean; onRefresh: () => void } | 'busy';
 }
+
+const pullDoesNothing = () => undefined;
 
 const everyAccepted = () => true;
 
@@ -183,8 +186,8 @@ export function RecordFormScreen<V>({
       refreshControl={
         refresh ? (
           <RefreshControl
-            refreshing={refresh.refreshing}
-            onRefresh={refresh.onRefresh}
+            refreshing={refresh === 'busy' ? busy : refresh.refreshing}
+            onRefresh={refresh === 'busy' ? pullDoesNothing : refresh.onRefresh}
             colors={[theme.colors.primary]}
             tintColor={theme.colors.primary}
           />

@@ -20,13 +20,7 @@ import {
   typeInto,
 } from '../../test/kit';
 
-jest.mock('../core/offline', () => {
-  const saved = new Map<string, unknown>();
-  return {
-    saveOfflineData: jest.fn(async (id: string, value: unknown) => void saved.set(id, value)),
-    loadOfflineData: jest.fn(async (id: string) => saved.get(id)),
-  };
-});
+jest.mock('../core/offline', () => jest.requireActual('../../test/memoryOffline').memoryOffline());
 
 interface Item {
   id: number;

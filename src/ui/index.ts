@@ -70,7 +70,7 @@ export {
   type TextFieldSpec,
   type TextKeys,
 } from './RecordFormScreen';
-export { ChoiceItem, type ChoiceItemProps } from './ChoiceItem';
+export { ChoiceItem, listIcon, type ChoiceItemProps } from './ChoiceItem';
 export { MenuListScreen, type MenuEntry, type MenuListScreenProps } from './MenuListScreen';
 export { useRouteParams } from './params';
 export { useFocusLoad, useLatestRequest } from './useFocusLoad';

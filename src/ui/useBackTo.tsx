@@ -14,6 +14,8 @@ export interface BackToOptions {
   chevronSize?: number;
   /** a new value while focused installs the handlers again (e.g. a stored choice that changed) */
   reinstallKey?: unknown;
+  /** runs just before the navigation (e.g. a screen clears a message it shows) */
+  onBack?: () => void;
 }
 
 /**
@@ -36,11 +38,16 @@ export function useBackTo<K extends RouteName>(
   const chevronSize = options.chevronSize ?? 28;
   const chevronColor = theme.colors.onBackground;
   const { reinstallKey } = options;
+  const onBackRef = useRef(options.onBack);
+  useEffect(() => {
+    onBackRef.current = options.onBack;
+  });
 
   useFocusEffect(
     useCallback(() => {
       if (!target) return undefined;
       const goBack = () => {
+        onBackRef.current?.();
         navigateTo(navigation, target, paramsRef.current ?? undefined);
         return true;
       };

@@ -14,20 +14,13 @@ import {
   settle,
   signedInStore,
   watchRequests,
+  offlineMemory,
 } from '../../../test/kit';
 import { Marks } from './Marks';
 
-jest.mock('../../core/offline', () => {
-  const saved = new Map<string, unknown>();
-  return {
-    saveOfflineData: jest.fn(async (id: string, value: unknown) => void saved.set(id, value)),
-    loadOfflineData: jest.fn(async (id: string) => saved.get(id)),
-    deleteOfflineData: jest.fn(async (id: string) => void saved.delete(id)),
-    forget: () => saved.clear(),
-  };
-});
+jest.mock('../../core/offline', () => jest.requireActual('../../../test/memoryOffline').memoryOffline());
 
-const { forget } = jest.requireMock('../../core/offline') as { forget: () => void };
+const { forget } = offlineMemory();
 
 const stream = (id: number, klass: number, className: string, name: string) => ({
   id,
@@ -193,7 +186,7 @@ describe('the marks grid', () => {
     await settle(150);
     expect(screen.getByText('ALL')).toBeTruthy();
     expect(asked().at(-1)).toBe('0');
-    expect(screen.getByText('ENG- P60')).toBeTruthy();
+    expect(screen.getByText('ENG- P60/100')).toBeTruthy();
     expect(screen.getByTestId('mark:501:mark_2')).toBeTruthy();
     // far to the right: not drawn until scrolled to
     expect(screen.queryByTestId('mark:501:mark_79')).toBeNull();

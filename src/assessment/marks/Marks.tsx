@@ -12,7 +12,6 @@ import {
   Button,
   Card,
   Dialog,
-  Divider,
   FAB,
   IconButton,
   List,
@@ -47,6 +46,8 @@ import {
   useSession,
   type ScreenProps,
 } from '../../ui';
+import { PeriodChoices } from '../PeriodChoices';
+import { maxMarksKey } from './cacheKeys';
 import { chosenPaperText, columnSet, paperItemTitle, type ColumnPaper, type ColumnSet } from './columns';
 import { changeProblems, MarksGridStore, type GridChoice, type MarksRow } from './gridStore';
 import { MarksGrid } from './MarksGrid';
@@ -56,8 +57,7 @@ const SETTINGS_ROLES = new Set(['admin', 'teacher']);
 export const marksKey = (stream: number, testPeriod: number) => `marks-${stream}-${testPeriod}`;
 export const subjectsKey = (stream: number, type: number | undefined) =>
   `test-period-subjects-${stream}-${type}`;
-export const maxMarksKey = (school: number, stream: number, testPeriod: number) =>
-  `paper-max-marks-${school}-${stream}-${testPeriod}`;
+export { maxMarksKey };
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 const isRow = (value: unknown): value is MarksRow =>
@@ -295,69 +295,12 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
     [navigation, classStream],
   );
 
-  const back = { screen: 'Marks' };
   const editable = columns.assessmentType === 'marks';
 
   const choices = useMemo(
     () => (
       <View>
-        <ChoiceItem
-          title="Select school year"
-          description={year !== undefined && year !== null ? String(year) : 'No year selected'}
-          onPress={() =>
-            navigation.navigate('SelectSchoolYears', {
-              returnScreen: 'Marks',
-              paramName: 'schoolYear',
-              returnParams: back,
-            })
-          }
-        />
-        <Divider />
-        <ChoiceItem
-          title="Select school term"
-          description={term?.name ?? 'No term selected'}
-          onPress={() => {
-            if (year === undefined || year === null) return;
-            navigation.navigate('SelectSchoolTerm', {
-              returnScreen: 'Marks',
-              year,
-              paramName: 'schoolTerm',
-              returnParams: back,
-            });
-          }}
-        />
-        <Divider />
-        <ChoiceItem
-          title="Select test period"
-          description={testPeriod?.name ?? 'No test period selected'}
-          onPress={() => {
-            if (!term) return;
-            navigation.navigate('SelectTestPeriod', {
-              returnScreen: 'Marks',
-              term,
-              paramName: 'testPeriod',
-              returnParams: back,
-            });
-          }}
-        />
-        <Divider />
-        <ChoiceItem
-          title="Select class stream"
-          description={
-            classStream
-              ? `${classStream.class ?? ''} ${classStream.stream ?? ''}`
-              : 'No class stream selected'
-          }
-          onPress={() =>
-            navigation.navigate('SelectClassStream', {
-              returnScreen: 'Marks',
-              staffId: staffId ?? null,
-              paramName: 'classStream',
-              returnParams: back,
-            })
-          }
-        />
-        <Divider />
+        <PeriodChoices returnScreen="Marks" staffId={staffId ?? null} />
         <ChoiceItem
           title="Select subject"
           description={chosenPaperText(columns.chosenPaper)}

@@ -1,3 +1,6 @@
+import type { ClassStream, Term, TestPeriod } from '../../core/types';
+import type { MarksRow } from './gridStore';
+
 /** What each route of this family is opened with. */
 export interface MarksGridParams {
   /**
@@ -13,4 +16,16 @@ export interface MarksGridParams {
         [returned: string]: unknown;
       }
     | undefined;
+  /** One student's line of the grid, with the grid's choices when it was tapped. */
+  EditMarks: {
+    marksRow: MarksRow;
+    year?: number;
+    term?: Term;
+    stream?: ClassStream;
+    testPeriod?: TestPeriod;
+    previousScreen?: string;
+  };
+  /** Opened without params; a picker's return brings {screen} and the chosen value. */
+  MaxMarks: { screen?: string; [returned: string]: unknown } | undefined;
+  CopyMarks: { screen?: string; [returned: string]: unknown } | undefined;
 }

@@ -68,6 +68,13 @@ const rows: RestRow[] = [
     },
   },
   {
+    name: 'updateStudentMarks',
+    call: () => marks.updateStudentMarks(T, SCHOOL, { mark_1: '0', comments: {}, student_id: 31 }),
+    method: 'PUT',
+    path: '/api/schools/7/marks',
+    body: { mark_1: '0', comments: {}, student_id: 31 },
+  },
+  {
     name: 'postUpdateAllMarksAtOnce',
     call: () => marks.postUpdateAllMarksAtOnce(T, SCHOOL, changes),
     method: 'POST',

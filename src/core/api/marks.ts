@@ -94,10 +94,10 @@ export interface StreamGrading extends ServiceRecord {
   division_group?: { division_group_id?: number; division_group_name?: string } | null;
 }
 
-/** As sent: flat ids. */
+/** As sent: flat ids; a drop-down left on its first item sends the empty text. */
 export interface StreamGradingInput {
-  grading_group_id: number;
-  division_group_id: number;
+  grading_group_id: number | string;
+  division_group_id: number | string;
   assessment_type: string;
 }
 
@@ -141,6 +141,13 @@ export const fetchStudentMarksComments = async (
   query: StudentMarksQuery,
 ): Promise<ApiResponse<ServiceRecord[]>> =>
   getApiClient(token).get(`/api/schools/${school}/marks/comments/${student}`, { params: asQuery(query) });
+
+/** One student's whole assessment for a stream and test period, saved from the per-student form. */
+export const updateStudentMarks = async (
+  token: string,
+  school: number,
+  record: ServiceRecord,
+): Promise<ApiResponse> => getApiClient(token).put(`/api/schools/${school}/marks`, { body: record });
 
 /** Which stream's marks the grid asks for; `paper` is the chosen paper's subject id, 0 for all. */
 export interface StreamMarksQuery {

@@ -140,7 +140,7 @@ export function StreamDetails({ route }: Pick<ScreenProps<'StreamDetails'>, 'rou
             <Button
               mode="elevated"
               style={styles.button}
-              onPress={() => navigation.navigate('SelectClassGrading', { classStream })}
+              onPress={() => classStream && navigation.navigate('SelectClassGrading', { classStream })}
             >
               Set class grading
             </Button>
@@ -153,7 +153,7 @@ export function StreamDetails({ route }: Pick<ScreenProps<'StreamDetails'>, 'rou
         <List.Item
           title="Assign optional subjects"
           accessibilityRole="button"
-          onPress={() => navigation.navigate('StudentStreamOptionalSubject', { classStream })}
+          onPress={() => classStream && navigation.navigate('StudentStreamOptionalSubject', { classStream })}
           right={(props) => <List.Icon {...props} icon="arrow-right" />}
         />
       </Card>

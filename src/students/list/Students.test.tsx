@@ -23,17 +23,11 @@ import {
   signedInStore,
   trackBackHandlers,
   watchRequests,
+  offlineMemory,
 } from '../../../test/kit';
 import { Students } from './Students';
 
-jest.mock('../../core/offline', () => {
-  const saved = new Map<string, unknown>();
-  return {
-    saveOfflineData: jest.fn(async (id: string, value: unknown) => void saved.set(id, value)),
-    loadOfflineData: jest.fn(async (id: string) => saved.get(id)),
-    forget: () => saved.clear(),
-  };
-});
+jest.mock('../../core/offline', () => jest.requireActual('../../../test/memoryOffline').memoryOffline());
 jest.mock('../../platform/downloadFile', () => ({ downloadFile: jest.fn() }));
 
 const EAST = {
@@ -95,7 +89,7 @@ beforeEach(() => {
   resetDevService();
   jest.mocked(showAlert).mockClear();
   jest.mocked(downloadFile).mockReset();
-  (jest.requireMock('../../core/offline') as { forget: () => void }).forget();
+  offlineMemory().forget();
   jest.mocked(saveOfflineData).mockClear();
 });
 

@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import {
+  close,
+  collectDialogs,
+  launch,
+  openApp,
+  openDrawer,
+  SERVICE_URL,
+  serviceToken,
+  signIn,
+  visibleLabel,
+  visibleTestId,
+  visibleText,
+} from './browser';
+
+beforeAll(launch);
+afterAll(close);
+
+async function openCatalogue(page: Page): Promise<void> {
+  await openDrawer(page);
+  await visibleText(page, 'Manage School').click();
+  await visibleText(page, 'Other Assessments').click();
+  await visibleText(page, 'Discipline').waitFor();
+}
+
+async function fromService(path: string): Promise<Record<string, unknown>[]> {
+  const token = await serviceToken('admin@tolvani.test');
+  const answer = await fetch(`${SERVICE_URL}/api/schools/1/${path}`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  return ((await answer.json()) as { data: Record<string, unknown>[] }).data;
+}
+
+// the dev service may outlive one run: a name of this run's own
+const NAME = `Music ${Date.now() % 100000}`;
+
+test('an administrator adds an assessment, finds it listed, and sets how a stream records it', async () => {
+  const { page, errors } = await openApp();
+  const dialogs = collectDialogs(page);
+  await signIn(page, 'admin@tolvani.test');
+  await page
+    .getByText(/^Welcome to /)
+    .first()
+    .waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+
+  await openCatalogue(page);
+  await visibleTestId(page, 'list-fab').click();
+  await visibleTestId(page, 'field:Name').fill(NAME);
+  await visibleTestId(page, 'field:Short Name').fill('MSC');
+  const posted = page.waitForResponse(
+    (r) => r.url().endsWith('/api/schools/1/other_assessments') && r.request().method() === 'POST',
+  );
+  await visibleTestId(page, 'form-save').click();
+  await posted;
+
+  // the catalogue lists it at the next visit
+  await openCatalogue(page);
+  await visibleText(page, NAME).waitFor();
+  const rows = await page
+    .getByTestId(new RegExp(`^Settings per stream:${NAME}:\\d+$`))
+    .locator('visible=true')
+    .count();
+  expect(rows).toBe(1);
+  await page
+    .getByTestId(new RegExp(`^Settings per stream:${NAME}:\\d+$`))
+    .locator('visible=true')
+    .first()
+    // a row without a tap of its own is drawn disabled, which Playwright extends to its icon buttons
+    .click({ force: true });
+
+  // the card carries its name; a stream set to record it as marks is listed after the save
+  await visibleText(page, NAME).waitFor();
+  await visibleTestId(page, 'stream-choice').selectOption('3');
+  await visibleTestId(page, 'type-choice').selectOption('marks');
+  await visibleTestId(page, 'settings-save').click();
+  await visibleText(page, 'Senior Two North').waitFor();
+  await visibleLabel(page, 'Delete').waitFor();
+
+  const music = (await fromService('other_assessments')).find((a) => a.name === NAME);
+  const saved = await fromService(
+    `per_extra_assessments/settings?stream_id=3&extra_assessment_id=${String(music?.id)}`,
+  );
+  expect(saved.map((s) => [s.stream_id, s.assessment_type, s.grading_group_id])).toEqual([
+    [3, 'marks', null],
+  ]);
+  expect(dialogs).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,160 @@
+/**
+ * Adds a class term achievement: class, term type, subject and paper from drop-downs, and the
+ * topic and content texts. The form keeps its values after a save, so another record can follow.
+ */
+import { useState } from 'react';
+import {
+  addClassTermAchievements,
+  fetchClasses,
+  fetchPapers,
+  fetchSubjects,
+  fetchTermTypes,
+} from '../../core/api';
+import type { AchievementId } from '../../core/api';
+import type { GenericSchema } from '../../core/schemas/checks';
+import { SchoolClassSchema } from '../../core/schemas/classes';
+import { PaperSchema } from '../../core/schemas/papers';
+import { SubjectSchema } from '../../core/schemas/subjects';
+import { TermTypeSchema } from '../../core/schemas/terms';
+import { rowsOf } from '../../core/schemas/tools';
+import type { ApiResponse } from '../../core/http/client';
+import { showAlert } from '../../platform/alert';
+import {
+  Dropdown,
+  RecordFormScreen,
+  readAnswer,
+  useFocusLoad,
+  useLatestRequest,
+  useRecordForm,
+  useSession,
+  type Choice,
+} from '../../ui';
+
+interface Named {
+  id: number;
+  name: string;
+}
+
+export interface AchievementValues {
+  /** "" while never chosen; 0 once the drop-down is set back to its first item */
+  classId: AchievementId;
+  termTypeId: AchievementId;
+  subjectId: AchievementId;
+  paperId: AchievementId;
+  topic: string;
+  content: string;
+}
+
+const EMPTY: AchievementValues = {
+  classId: '',
+  termTypeId: '',
+  subjectId: '',
+  paperId: '',
+  topic: '',
+  content: '',
+};
+
+const choicesOf = (first: string, rows: readonly Named[]): Choice[] => [
+  { label: first, value: '' },
+  ...rows.map((row) => ({ label: row.name, value: String(row.id) })),
+];
+/** The first item ("Select ...") sets 0. */
+const idOf = (value: string): number => (value === '' ? 0 : Number(value));
+const shownOf = (id: AchievementId): string => (id === '' || id === 0 ? '' : String(id));
+
+async function listOf(
+  request: () => Promise<ApiResponse<unknown>>,
+  schema: GenericSchema<unknown, Named>,
+): Promise<Named[] | undefined> {
+  const outcome = await readAnswer(request);
+  return outcome.kind === 'ok' && Array.isArray(outcome.data) ? rowsOf(schema, outcome.data) : undefined;
+}
+
+export function AddClassTermAchievements() {
+  const session = useSession();
+  const form = useRecordForm<AchievementValues>(() => EMPTY);
+  const [classes, setClasses] = useState<Named[]>([]);
+  const [termTypes, setTermTypes] = useState<Named[]>([]);
+  const [subjects, setSubjects] = useState<Named[]>([]);
+  const [papers, setPapers] = useState<Named[]>([]);
+  const beginPapers = useLatestRequest();
+
+  useFocusLoad(async (isCurrent) => {
+    const { token, school } = session();
+    const load = async (
+      request: () => Promise<ApiResponse<unknown>>,
+      schema: GenericSchema<unknown, Named>,
+      set: (rows: Named[]) => void,
+    ) => {
+      const rows = await listOf(request, schema);
+      if (rows && isCurrent()) set(rows);
+    };
+    await Promise.all([
+      load(() => fetchClasses(token, school), SchoolClassSchema, setClasses),
+      load(() => fetchTermTypes(token, school), TermTypeSchema, setTermTypes),
+      load(() => fetchSubjects(token, school), SubjectSchema, setSubjects),
+    ]);
+  });
+
+  const chooseClass = async (value: string) => {
+    form.setValue('classId', idOf(value));
+    if (value === '') return; // the papers of the earlier class stay listed
+    const isCurrent = beginPapers();
+    const { token, school } = session();
+    const rows = await listOf(() => fetchPapers(token, school, Number(value)), PaperSchema);
+    if (rows && isCurrent()) setPapers(rows);
+  };
+
+  const dropdown = (
+    key: 'classId' | 'termTypeId' | 'subjectId' | 'paperId',
+    first: string,
+    rows: readonly Named[],
+    onChange: (value: string) => void = (value) => form.setValue(key, idOf(value)),
+  ) => ({
+    key,
+    render: () => (
+      <Dropdown
+        testID={`achievement-${key}`}
+        accessibilityLabel={first}
+        choices={choicesOf(first, rows)}
+        value={shownOf(form.values[key])}
+        onChange={onChange}
+      />
+    ),
+  });
+
+  return (
+    <RecordFormScreen<AchievementValues>
+      form={form}
+      items={[
+        dropdown('classId', 'Select Class', classes, (value) => void chooseClass(value)),
+        dropdown('termTypeId', 'Select Term', termTypes),
+        dropdown('subjectId', 'Select Subject', subjects),
+        dropdown('paperId', 'Select Paper', papers),
+        { name: 'topic', label: 'Topic', multiline: true },
+        { name: 'content', label: 'Content', multiline: true },
+      ]}
+      // nothing is checked: the service decides what a record needs
+      submit={({ token, school }, v) =>
+        addClassTermAchievements(
+          token,
+          school,
+          v.classId,
+          v.termTypeId,
+          v.subjectId,
+          v.paperId,
+          v.content,
+          v.topic,
+        )
+      }
+      onSaved={() => showAlert('SUCCESS', 'Achievement added successfully')}
+      // a refusal shows nothing and keeps the form as typed
+      onRefused={() => undefined}
+      saveLabel="Add achievement"
+      saveMode="elevated"
+      back={{ target: 'ClassTermAchievements' }}
+    />
+  );
+}
+
+export default AddClassTermAchievements;

@@ -1,0 +1,329 @@
+/**
+ * A class stream's students against its optional subjects for the current term: tick who takes
+ * which, then send every change at once. Only touched students are sent, each with their whole
+ * list as it now stands. Rows are virtualised and a tick redraws only its own row, so a large
+ * stream stays usable.
+ */
+import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Button, Checkbox, Text } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import {
+  fetchStreamStudents,
+  fetchStudentOptionalSubjects,
+  postStudentOptionalSubjects,
+  type OptionalSubjectChoices,
+} from '../../core/api';
+import { StudentSchema, type StudentRow } from '../../core/schemas/students';
+import { rowsOf } from '../../core/schemas/tools';
+import type { RootState } from '../../core/store';
+import type { ServiceRecord } from '../../core/types';
+import { showAlert } from '../../platform/alert';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { studentName } from '../../students/list/names';
+import {
+  readAnswer,
+  useBusyAction,
+  useLatestRequest,
+  useRouteParams,
+  useSession,
+  type ScreenProps,
+} from '../../ui';
+
+const ROW_HEIGHT = 48;
+const COLUMN_WIDTH = 100;
+
+export interface OptionalSubject {
+  subjectId: number;
+  shortName: string;
+}
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const isId = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The stream's optional subjects (the grid's columns) with their short names, from the settings. */
+export function optionalSubjectsOf(
+  settings: ServiceRecord | null | undefined,
+  classStreamId: number | undefined,
+): OptionalSubject[] {
+  if (!settings) return [];
+  const subjects = asRecord(settings.subjects);
+  return asList(asRecord(settings.optional_subjects)[String(classStreamId)])
+    .map((item) => asRecord(item).subject_id)
+    .filter(isId)
+    .map((subjectId) => {
+      const shortName = asRecord(asList(subjects[String(subjectId)])[0]).short_name;
+      return { subjectId, shortName: typeof shortName === 'string' ? shortName : '' };
+    });
+}
+
+/** A loaded map, with lists that are not lists read as empty; undefined when it is no map at all. */
+function choicesOf(data: unknown): OptionalSubjectChoices | undefined {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  return Object.fromEntries(
+    Object.entries(data as Record<string, unknown>).map(([student, list]) => [
+      student,
+      asList(list).filter(isId),
+    ]),
+  );
+}
+
+interface Choices {
+  shown: OptionalSubjectChoices;
+  /** null until the first tick; then the touched students with their whole current lists */
+  changes: OptionalSubjectChoices | null;
+}
+
+type ChoicesAction =
+  { type: 'loaded'; choices: OptionalSubjectChoices } | { type: 'toggle'; student: number; subject: number };
+
+function choicesReducer(state: Choices, action: ChoicesAction): Choices {
+  switch (action.type) {
+    case 'loaded':
+      return { shown: action.choices, changes: null };
+    case 'toggle': {
+      const key = String(action.student);
+      const list = state.shown[key] ?? [];
+      const next = list.includes(action.subject)
+        ? list.filter((id) => id !== action.subject)
+        : [...list, action.subject];
+      return { shown: { ...state.shown, [key]: next }, changes: { ...(state.changes ?? {}), [key]: next } };
+    }
+    default:
+      return state;
+  }
+}
+
+interface LineProps {
+  student: StudentRow;
+  ticks: readonly number[] | undefined;
+  subjects: readonly OptionalSubject[];
+  half: number;
+  offset: Animated.AnimatedInterpolation<number>;
+  onToggle: (student: number, subject: number) => void;
+  color: string;
+  border: string;
+}
+
+const Line = memo(function Line({
+  student,
+  ticks,
+  subjects,
+  half,
+  offset,
+  onToggle,
+  color,
+  border,
+}: LineProps) {
+  const name = studentName(student);
+  return (
+    <View style={[styles.row, { borderColor: border }]} testID={`optional-row:${student.id}`}>
+      <View style={[styles.nameCell, { width: half }]}>
+        <Text style={{ color }} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
+      <View style={[styles.clip, { width: half }]}>
+        <Animated.View style={[styles.cells, { transform: [{ translateX: offset }] }]}>
+          {subjects.map((subject) => {
+            const ticked = ticks?.includes(subject.subjectId) ?? false;
+            return (
+              <View key={subject.subjectId} style={styles.cell}>
+                <Checkbox.Android
+                  status={ticked ? 'checked' : 'unchecked'}
+                  testID={`optional:${student.id}:${subject.subjectId}`}
+                  accessibilityLabel={`${subject.shortName} for ${name}`}
+                  onPress={() => onToggle(student.id, subject.subjectId)}
+                />
+                <Text style={[styles.small, { color }]}>{subject.shortName}</Text>
+              </View>
+            );
+          })}
+        </Animated.View>
+      </View>
+    </View>
+  );
+});
+
+const rowLayout = (_data: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+export function StudentStreamOptionalSubject({
+  route,
+}: Pick<ScreenProps<'StudentStreamOptionalSubject'>, 'route'>) {
+  const theme = useAppTheme();
+  const session = useSession();
+  const { width } = useWindowDimensions();
+  const half = width / 2;
+  const { classStream } = useRouteParams(route);
+  const classStreamId = classStream?.id;
+  const studentsStream = classStream?.stream_id;
+  const termId = useSelector((s: RootState) => s.auth.currentTerm?.id);
+  const settings = useSelector((s: RootState) => s.auth.staffSchoolSettings) as ServiceRecord | null;
+  const subjects = useMemo(() => optionalSubjectsOf(settings, classStreamId), [settings, classStreamId]);
+  const [students, setStudents] = useState<StudentRow[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [choices, dispatch] = useReducer(choicesReducer, { shown: {}, changes: null });
+  const [saving, runSave] = useBusyAction();
+  const beginStudents = useLatestRequest();
+  const beginChoices = useLatestRequest();
+
+  // the right half scrolls sideways from its title row; every row follows the same offset
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const offset = useMemo(() => Animated.multiply(scrollX, -1), [scrollX]);
+
+  const loadStudents = useCallback(async () => {
+    const isCurrent = beginStudents();
+    if (studentsStream === undefined) return;
+    setRefreshing(true);
+    const { token, school } = session();
+    const outcome = await readAnswer(() => fetchStreamStudents(token, school, studentsStream));
+    if (!isCurrent()) return;
+    setRefreshing(false);
+    if (outcome.kind === 'ok') {
+      setStudents(Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : []);
+    }
+  }, [beginStudents, session, studentsStream]);
+
+  const loadChoices = useCallback(async () => {
+    const isCurrent = beginChoices();
+    if (classStreamId === undefined || termId === undefined) return;
+    const { token, school } = session();
+    const outcome = await readAnswer(() =>
+      fetchStudentOptionalSubjects(token, school, classStreamId, termId),
+    );
+    const loaded = outcome.kind === 'ok' ? choicesOf(outcome.data) : undefined;
+    if (isCurrent() && loaded) dispatch({ type: 'loaded', choices: loaded });
+  }, [beginChoices, session, classStreamId, termId]);
+
+  const loadAll = useCallback(() => {
+    void loadStudents();
+    void loadChoices();
+  }, [loadStudents, loadChoices]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the answers arrive from the service
+    loadAll();
+  }, [classStreamId, studentsStream]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const toggle = useCallback(
+    (student: number, subject: number) => dispatch({ type: 'toggle', student, subject }),
+    [],
+  );
+
+  const update = () =>
+    runSave(async () => {
+      const changes = choices.changes;
+      if (!changes || classStreamId === undefined || termId === undefined) return;
+      const { token, school } = session();
+      const outcome = await readAnswer(() =>
+        postStudentOptionalSubjects(token, school, classStreamId, termId, changes),
+      );
+      // without an answer the ticks and the changes stay, so "Update" can be pressed again
+      if (outcome.kind === 'noAnswer') return;
+      if (outcome.kind === 'ok') showAlert('SUCCESS', 'Optional subjects have been updated');
+      await loadChoices();
+    });
+
+  const color = theme.colors.onSurface;
+  const border = theme.colors.outlineVariant;
+
+  return (
+    <ScreenWrapper withScrollView={false}>
+      {choices.changes !== null ? (
+        <Button
+          mode="contained"
+          onPress={() => void update()}
+          loading={saving}
+          disabled={saving}
+          testID="optional-update"
+          style={styles.update}
+        >
+          Update
+        </Button>
+      ) : null}
+      <View style={[styles.row, { borderColor: border }]}>
+        <View style={[styles.nameCell, { width: half }]}>
+          <Text style={[styles.title, { color }]}>Name</Text>
+        </View>
+        <ScrollView
+          horizontal
+          style={{ width: half }}
+          showsHorizontalScrollIndicator
+          scrollEventThrottle={16}
+          testID="optional-columns"
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+            useNativeDriver: false,
+          })}
+        >
+          {subjects.map((subject) => (
+            <View key={subject.subjectId} style={styles.cell}>
+              <Text style={[styles.title, { color }]}>{subject.shortName}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <FlatList
+        testID="optional-students"
+        data={students}
+        keyExtractor={(s) => String(s.id)}
+        extraData={choices.shown}
+        renderItem={({ item }) => (
+          <Line
+            student={item}
+            ticks={choices.shown[String(item.id)]}
+            subjects={subjects}
+            half={half}
+            offset={offset}
+            onToggle={toggle}
+            color={color}
+            border={border}
+          />
+        )}
+        getItemLayout={rowLayout}
+        initialNumToRender={Math.ceil(800 / ROW_HEIGHT)}
+        windowSize={7}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={loadAll}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
+      />
+    </ScreenWrapper>
+  );
+}
+
+export default StudentStreamOptionalSubject;
+
+const styles = StyleSheet.create({
+  update: { margin: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  nameCell: { paddingHorizontal: 8, justifyContent: 'center' },
+  clip: { overflow: 'hidden', height: ROW_HEIGHT },
+  cells: { flexDirection: 'row', height: ROW_HEIGHT },
+  cell: { width: COLUMN_WIDTH, flexDirection: 'row', alignItems: 'center' },
+  small: { fontSize: 10 },
+  title: { fontWeight: 'bold' },
+});

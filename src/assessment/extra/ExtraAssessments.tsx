@@ -1,0 +1,147 @@
+/**
+ * The students of the chosen class stream, for entering their other (extra) assessments. Year, term
+ * and test period only travel on to a student's form; the stream alone decides who is listed.
+ * The route is kept: the filter panel, the search text and the list survive visits elsewhere.
+ */
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { fetchStreamStudents } from '../../core/api';
+import { StudentSchema, type StudentRow } from '../../core/schemas/students';
+import { rowsOf } from '../../core/schemas/tools';
+import type { RootState } from '../../core/store';
+import type { Student } from '../../core/types';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { studentName } from '../../students/list/names';
+import {
+  DataTableList,
+  SearchBox,
+  matchesSearch,
+  readAnswer,
+  useAppNavigation,
+  useFocusLoad,
+  useSession,
+  type TableColumn,
+} from '../../ui';
+import { PeriodChoices, usePeriodChoice } from '../PeriodChoices';
+
+const OPENS_FORM = new Set(['admin', 'teacher']);
+
+export function ExtraAssessments() {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const session = useSession();
+  const choice = usePeriodChoice();
+  const { year, term, testPeriod, classStream } = choice;
+  const streamId = classStream?.stream_id;
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [students, setStudents] = useState<StudentRow[]>([]);
+
+  // a new stream, year, term or test period while shown loads again; an older answer is dropped
+  const choiceKey = `${streamId}|${year}|${term?.id}|${testPeriod?.id}`;
+  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+    if (streamId === undefined || streamId === null) return;
+    const { token, school } = session();
+    const outcome = await readAnswer(() => fetchStreamStudents(token, school, streamId));
+    if (!isCurrent() || outcome.kind !== 'ok') return; // a refusal or no answer keeps the list
+    setStudents(Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : []);
+  }, choiceKey);
+
+  const studentRowOf = useCallback(
+    (student: StudentRow): Student => ({
+      ...student,
+      year,
+      term,
+      testPeriod,
+      stream: classStream,
+      class: { id: classStream?.class_id },
+    }),
+    [year, term, testPeriod, classStream],
+  );
+
+  const openForm = useCallback(
+    (student: StudentRow) => {
+      // the role in force at the tap decides
+      if (!OPENS_FORM.has(session().role)) return;
+      navigation.navigate('OtherAssessmentComments', { studentRow: studentRowOf(student) });
+    },
+    [navigation, session, studentRowOf],
+  );
+
+  const role = useSelector((s: RootState) => s.auth.currentRole.role);
+  const columns = useMemo<TableColumn<StudentRow>[]>(
+    () => [
+      { title: '#', cell: (_s, index) => String(index + 1) },
+      { title: 'Name', flex: 5, cell: (s) => studentName(s) },
+      {
+        title: '',
+        cell: (s) =>
+          role === 'medic' ? (
+            <IconButton
+              icon="card-account-details"
+              size={30}
+              accessibilityLabel={`Details of ${studentName(s)}`}
+              onPress={() => navigation.navigate('StudentDetails', { studentRow: studentRowOf(s) })}
+            />
+          ) : null,
+      },
+    ],
+    [navigation, role, studentRowOf],
+  );
+
+  const shown = useMemo(
+    () => students.filter((s) => matchesSearch([s.last_name, s.first_name], search)),
+    [students, search],
+  );
+
+  const header = (
+    <View>
+      <Button
+        icon={panelOpen ? 'arrow-down' : 'arrow-right'}
+        onPress={() => setPanelOpen((open) => !open)}
+        testID="extra-filter-toggle"
+        style={styles.toggle}
+        contentStyle={styles.toggleContent}
+      >
+        {panelOpen ? 'Hide filter' : 'Show filter'}
+      </Button>
+      {panelOpen ? <PeriodChoices returnScreen="ExtraAssessments" /> : null}
+      <SearchBox
+        testID="extra-search"
+        placeholder="Search by name..."
+        value={search}
+        onChangeText={setSearch}
+      />
+      {loading ? (
+        <ActivityIndicator size="small" color={theme.colors.primary} testID="extra-loading" />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <ScreenWrapper withScrollView={false}>
+      <DataTableList
+        testID="extra-students"
+        rows={shown}
+        columns={columns}
+        rowKey={(s) => String(s.id)}
+        rowTestID={(s) => `extra-student:${s.id}`}
+        header={header}
+        extraData={columns}
+        onRowPress={openForm}
+        refreshing={loading}
+        onRefresh={() => void reload()}
+      />
+    </ScreenWrapper>
+  );
+}
+
+export default ExtraAssessments;
+
+const styles = StyleSheet.create({
+  toggle: { alignSelf: 'flex-start', margin: 8 },
+  toggleContent: { flexDirection: 'row-reverse' },
+});

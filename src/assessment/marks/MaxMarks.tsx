@@ -1,0 +1,277 @@
+/**
+ * Each paper's maximum mark and the mark it is scaled to, for one class stream and test period of
+ * the current term. Edits are kept per stream and test period until they are saved or discarded,
+ * and a save sends only the current choice's edits, to that choice. The route is kept.
+ */
+import { useMemo, useState } from 'react';
+import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Divider, FAB, List, Text, TextInput } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { fetchPaperMaxMarks, postPaperMaxMarks, type PaperMaxMarksChanges } from '../../core/api';
+import { loadOfflineData, saveOfflineData } from '../../core/offline';
+import { PaperMaxMarksSchema, type PaperMaxMarksRow } from '../../core/schemas/paperMaxMarks';
+import { listFrom } from '../../core/schemas/tools';
+import type { RootState } from '../../core/store';
+import type { ClassStream, TestPeriod } from '../../core/types';
+import { showAlert } from '../../platform/alert';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import {
+  listIcon,
+  readAnswer,
+  refusalText,
+  showError,
+  useAppNavigation,
+  useBackTo,
+  useBusyAction,
+  useFocusLoad,
+  useSession,
+} from '../../ui';
+import { maxMarksKey } from './cacheKeys';
+import { markText, sameMark } from './gridStore';
+
+type Field = 'max_marks' | 'scale_to';
+
+const BACK_PARAMS = { previousScreen: 'EditMarks', returnScreen: 'EditMarks' };
+const RETURN = { screen: 'MaxMarks' };
+
+/** The pending edits of each choice, by "{stream id}-{test period id}". */
+type PendingByChoice = Record<string, PaperMaxMarksChanges>;
+
+export const choiceKeyOf = (classStream?: ClassStream | null, testPeriod?: TestPeriod | null) =>
+  classStream?.stream_id !== undefined && classStream?.stream_id !== null && testPeriod?.id !== undefined
+    ? `${classStream.stream_id}-${testPeriod.id}`
+    : null;
+
+export const rowTitle = (row: PaperMaxMarksRow) =>
+  row.name === row.subject_name ? row.name : `${row.subject_name ?? ''} - ${row.name}`;
+
+/** What is left pending once `sent` was accepted: values typed again since stay. */
+function withoutSent(pending: PaperMaxMarksChanges, sent: PaperMaxMarksChanges): PaperMaxMarksChanges {
+  const left: PaperMaxMarksChanges = {};
+  Object.entries(pending).forEach(([id, values]) => {
+    const kept = Object.fromEntries(
+      Object.entries(values).filter(([field, value]) => sent[id]?.[field as Field] !== value),
+    );
+    if (Object.keys(kept).length > 0) left[id] = kept;
+  });
+  return left;
+}
+
+export function MaxMarks() {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const session = useSession();
+  const term = useSelector((s: RootState) => s.auth.currentTerm);
+  const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | undefined;
+  const testPeriod = useSelector((s: RootState) => s.selection.selectedValue.testPeriod) as
+    TestPeriod | undefined;
+  const classStream = useSelector((s: RootState) => s.selection.selectedValue.classStream) as
+    ClassStream | undefined;
+  const choice = choiceKeyOf(classStream, testPeriod);
+
+  // the rows as last loaded, with the choice they were loaded for
+  const [loaded, setLoaded] = useState<{ key: string | null; rows: PaperMaxMarksRow[] }>({
+    key: null,
+    rows: [],
+  });
+  const [pending, setPending] = useState<PendingByChoice>({});
+  const [actionsOpen, setActionsOpen] = useState(false);
+  const [saving, run] = useBusyAction();
+
+  useBackTo('Marks', Platform.OS === 'ios' ? undefined : BACK_PARAMS);
+
+  const reloadKey = useMemo(() => ({ classStream, testPeriod }), [classStream, testPeriod]);
+  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+    if (!classStream || !testPeriod || choice === null) return;
+    const { token, school } = session();
+    const key = maxMarksKey(school, Number(classStream.stream_id), testPeriod.id);
+    const outcome = await readAnswer(() =>
+      fetchPaperMaxMarks(token, school, Number(classStream.stream_id), testPeriod.id),
+    );
+    if (!isCurrent()) return;
+    const rows = outcome.kind === 'ok' ? listFrom(PaperMaxMarksSchema, outcome.data) : undefined;
+    if (rows) {
+      setLoaded({ key: choice, rows });
+      void saveOfflineData(key, outcome.kind === 'ok' ? outcome.data : rows).catch(() => undefined);
+      return;
+    }
+    const saved = await loadOfflineData<unknown>(key).catch(() => undefined);
+    const copy = listFrom(PaperMaxMarksSchema, saved);
+    if (isCurrent() && copy && copy.length > 0) setLoaded({ key: choice, rows: copy });
+  }, reloadKey);
+
+  // rows of another choice are never shown (nor typed into) under this one
+  const rows = loaded.key === choice ? loaded.rows : [];
+  const mine: PaperMaxMarksChanges = (choice && pending[choice]) || {};
+
+  const edit = (id: number, field: Field, text: string) => {
+    if (choice === null) return;
+    setPending((held) => ({
+      ...held,
+      [choice]: { ...held[choice], [id]: { ...held[choice]?.[id], [field]: text } },
+    }));
+  };
+
+  const save = (key: string, stream: number, period: number) =>
+    run(async () => {
+      const sent = JSON.parse(JSON.stringify(pending[key] ?? {})) as PaperMaxMarksChanges;
+      const { token, school } = session();
+      const outcome = await readAnswer(() => postPaperMaxMarks(token, school, stream, period, sent));
+      if (outcome.kind === 'ok') {
+        showAlert('Success', 'Maximum marks set successfully.');
+        setPending((held) => ({ ...held, [key]: withoutSent(held[key] ?? {}, sent) }));
+        void reload();
+      } else {
+        showError(refusalText(outcome, 'Failed to set the maximum marks. Please try again.'));
+      }
+    });
+
+  const handleMaxMarks = () => {
+    setActionsOpen(false);
+    if (!testPeriod) {
+      showAlert('Error', 'Please select test periods.');
+      return;
+    }
+    if (!classStream || choice === null) {
+      showAlert('Error', 'Please select a class stream.');
+      return;
+    }
+    const stream = Number(classStream.stream_id);
+    const period = testPeriod.id;
+    showAlert(
+      'Confirm Maximum Marks',
+      'Are you sure you want to change the maximum marks for the subjects/papers?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Confirm', style: 'destructive', onPress: () => void save(choice, stream, period) },
+      ],
+    );
+  };
+
+  const resetMarks = () => {
+    setActionsOpen(false);
+    if (choice === null) return;
+    setPending((held) => ({ ...held, [choice]: {} }));
+  };
+
+  const field = (row: PaperMaxMarksRow, name: Field) => {
+    const typed = mine[String(row.id)]?.[name];
+    const changed = typed !== undefined && !sameMark(row[name], typed);
+    return (
+      <TextInput
+        dense
+        mode="flat"
+        keyboardType="numeric"
+        testID={`${name}:${row.id}`}
+        accessibilityLabel={`${name === 'max_marks' ? 'Max' : 'Scale'} ${rowTitle(row)}`}
+        value={typed ?? markText(row[name])}
+        onChangeText={(text) => edit(row.id, name, text)}
+        textColor={changed ? theme.colors.error : undefined}
+        underlineColor={changed ? theme.colors.error : undefined}
+        style={[styles.field, changed ? styles.changed : null]}
+      />
+    );
+  };
+
+  const calendar = listIcon('calendar');
+  const pickIcon = listIcon('clipboard-arrow-right-outline');
+  const chevron = listIcon('chevron-right');
+
+  return (
+    <View style={styles.flex}>
+      <ScreenWrapper refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reload()} />}>
+        <List.Item title="Year" description={String(term?.year ?? '')} left={calendar} />
+        <List.Item title="Term" description={String(term?.term_name ?? '')} left={calendar} />
+        <List.Item
+          title="Test period"
+          testID="choice:Test period"
+          description={testPeriod?.name ?? 'No test period selected'}
+          left={pickIcon}
+          right={chevron}
+          onPress={() => {
+            if (!term) return;
+            navigation.navigate('SelectTestPeriod', {
+              returnScreen: 'MaxMarks',
+              term,
+              paramName: 'testPeriod',
+              returnParams: RETURN,
+            });
+          }}
+        />
+        <List.Item
+          title="Select class stream"
+          testID="choice:Select class stream"
+          description={
+            classStream
+              ? `${classStream.class ?? ''} ${classStream.stream ?? ''}`
+              : 'No class stream selected'
+          }
+          left={pickIcon}
+          right={chevron}
+          onPress={() =>
+            navigation.navigate('SelectClassStream', {
+              returnScreen: 'MaxMarks',
+              staffId: staffId ?? null,
+              paramName: 'classStream',
+              returnParams: RETURN,
+            })
+          }
+        />
+        <Divider />
+        <View style={styles.line}>
+          <Text style={styles.title}>Subject/Paper</Text>
+          <Text style={styles.column}>Max</Text>
+          <View style={[styles.rule, { backgroundColor: theme.colors.outline }]} />
+          <Text style={styles.column}>Scale</Text>
+        </View>
+        {rows.map((row) => (
+          <View key={row.id} style={styles.line} testID={`paper:${row.id}`}>
+            <Text style={styles.title}>{rowTitle(row)}</Text>
+            {field(row, 'max_marks')}
+            <View style={[styles.rule, { backgroundColor: theme.colors.outline }]} />
+            {field(row, 'scale_to')}
+          </View>
+        ))}
+      </ScreenWrapper>
+      {saving ? (
+        <FAB icon="pencil" loading disabled style={styles.fab} testID="max-marks-busy" />
+      ) : (
+        <FAB.Group
+          open={actionsOpen}
+          visible
+          icon="pencil"
+          testID="max-marks-actions"
+          onStateChange={({ open }) => setActionsOpen(open)}
+          actions={[
+            {
+              icon: 'cloud-upload',
+              accessibilityLabel: 'Save maximum marks',
+              testID: 'save-max-marks',
+              onPress: handleMaxMarks,
+            },
+            {
+              icon: 'cancel',
+              accessibilityLabel: 'Discard changes',
+              testID: 'discard-max-marks',
+              onPress: resetMarks,
+            },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+export default MaxMarks;
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
+  title: { flex: 1 },
+  column: { width: 72, textAlign: 'center' },
+  field: { width: 72, marginHorizontal: 2 },
+  changed: { fontWeight: 'bold' },
+  rule: { width: 1, alignSelf: 'stretch', marginHorizontal: 4 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { fetchTestPeriodTypes, postTestPeriodsAssessmentExcluded } from '../../core/api';
+import { TestPeriodTypeSchema } from '../../core/schemas/testPeriods';
+import {
+  Dropdown,
+  listOf,
+  readAnswer,
+  RecordFormScreen,
+  useAppNavigation,
+  useFocusLoad,
+  useRecordForm,
+  useRouteParams,
+  useSession,
+  type Choice,
+  type ScreenProps,
+} from '../../ui';
+
+const NO_CHOICE = '0';
+
+/** Leaves one assessment out of one test period type in one stream. */
+export function AddTestPeriodAssessmentExcluded({
+  route,
+}: Pick<ScreenProps<'AddTestPeriodAssessmentExcluded'>, 'route'>) {
+  const navigation = useAppNavigation();
+  const session = useSession();
+  const { assessment } = useRouteParams(route);
+  const form = useRecordForm(() => ({ periodType: NO_CHOICE }));
+  const [types, setTypes] = useState<Choice[]>([]);
+
+  useFocusLoad(async (isCurrent) => {
+    const { token, school } = session();
+    const rows = listOf(await readAnswer(() => fetchTestPeriodTypes(token, school)), TestPeriodTypeSchema);
+    if (rows && isCurrent()) setTypes(rows.map((type) => ({ label: type.name, value: String(type.id) })));
+  });
+
+  return (
+    <RecordFormScreen
+      form={form}
+      title={`Add Test Periods ${assessment?.assessment_name ?? ''} excluded`}
+      back={{ target: 'ManageOtherAssessments' }}
+      items={[
+        {
+          key: 'periodType',
+          render: () => (
+            <Dropdown
+              testID="test-period-type"
+              accessibilityLabel="Test period type"
+              choices={[{ label: 'Select Test Period', value: NO_CHOICE }, ...types]}
+              value={form.values.periodType}
+              onChange={(value) => form.setValue('periodType', value)}
+            />
+          ),
+        },
+      ]}
+      check={(values) => (values.periodType === NO_CHOICE ? 'The test period is required.' : null)}
+      submit={({ token, school }, values) =>
+        assessment
+          ? postTestPeriodsAssessmentExcluded(
+              token,
+              school,
+              assessment.stream_id,
+              assessment.extra_assessment_id,
+              Number(values.periodType),
+            )
+          : null
+      }
+      // the catalogue, as after every accepted exclusion; a refusal stays with "Error"
+      onSaved={() => navigation.navigate('ManageOtherAssessments')}
+    />
+  );
+}
+
+export default AddTestPeriodAssessmentExcluded;

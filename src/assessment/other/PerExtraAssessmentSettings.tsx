@@ -1,0 +1,48 @@
+import {
+  deletePerExtraAssessmentSettings,
+  fetchPerExtraAssessmentsSettings,
+  postPerExtraAssessmentsSettings,
+} from '../../core/api';
+import { PerExtraAssessmentSettingSchema } from '../../core/schemas/otherAssessments';
+import { useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
+import { RecordingSettingsScreen } from './RecordingSettingsScreen';
+
+/** How each stream records one assessment; a row leads to the test period types it is left out of. */
+export function PerExtraAssessmentSettings({
+  route,
+}: Pick<ScreenProps<'PerExtraAssessmentSettings'>, 'route'>) {
+  const navigation = useAppNavigation();
+  const { assessment } = useRouteParams(route);
+  const assessmentId = assessment?.id;
+  return (
+    <RecordingSettingsScreen
+      schema={PerExtraAssessmentSettingSchema}
+      listKey={assessmentId}
+      cardTitle={assessment?.name ?? ''}
+      // a focus asks for stream 0: whatever the service keeps for the assessment
+      load={({ token, school }, streamId) =>
+        assessmentId === undefined
+          ? Promise.reject(new Error('No assessment to list'))
+          : fetchPerExtraAssessmentsSettings(token, school, streamId ?? 0, assessmentId)
+      }
+      check={() => (assessmentId === undefined ? 'The assessment is required.' : null)}
+      save={({ token, school }, choices) =>
+        postPerExtraAssessmentsSettings(token, school, { ...choices, extraAssessmentId: assessmentId ?? 0 })
+      }
+      remove={({ token, school }, setting) =>
+        deletePerExtraAssessmentSettings(token, school, setting.stream_id, assessmentId ?? 0)
+      }
+      description={(setting) =>
+        `${setting.assessment_type} ${setting.assessment_type === 'grades' ? ` | ${setting.grading_name}` : ''}`
+      }
+      onPressRow={(setting) =>
+        navigation.navigate('ManageTestPeriodAssessmentExcluded', {
+          // the list was asked for this assessment, whatever the row says of itself
+          assessment: { ...setting, extra_assessment_id: setting.extra_assessment_id ?? assessmentId ?? 0 },
+        })
+      }
+    />
+  );
+}
+
+export default PerExtraAssessmentSettings;

@@ -1,0 +1,146 @@
+/** Which grading group grades each class: one card per map, with a way to the group's grades. */
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Card, Divider, IconButton, List, Text } from 'react-native-paper';
+import {
+  classGradingMaps,
+  deleteClassGradingMap,
+  fetchGradingGroups,
+  type GradingGroup,
+} from '../../core/api';
+import {
+  ClassGradingMapSchema,
+  GradingGroupSchema,
+  type ClassGradingMapRow,
+} from '../../core/schemas/grades';
+import { showAlert } from '../../platform/alert';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import {
+  listOf,
+  readAnswer,
+  useAppNavigation,
+  useBackTo,
+  useBusyAction,
+  useFocusLoad,
+  useHeaderIcon,
+  useRecordList,
+} from '../../ui';
+
+/** A map narrowed by nothing holds for every type or test period. */
+const orAll = (name: string | undefined): string => (name ? name : 'All');
+
+export function ManageTestPeriodGradingMap() {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const maps = useRecordList<ClassGradingMapRow>({
+    schema: ClassGradingMapSchema,
+    load: ({ token, school }) => classGradingMaps(token, school),
+  });
+  // the groups open a map's grades; they load on focus only, not on pull-to-refresh
+  const [groups, setGroups] = useState<GradingGroup[] | null>(null);
+  useFocusLoad(async (isCurrent) => {
+    const { token, school } = maps.session();
+    const rows = listOf(await readAnswer(() => fetchGradingGroups(token, school)), GradingGroupSchema);
+    if (rows && isCurrent()) setGroups(rows);
+  });
+  const [deleting, runDelete] = useBusyAction();
+
+  useBackTo('ManageSchool');
+  useHeaderIcon({
+    icon: 'plus',
+    label: 'Add',
+    onPress: () => navigation.navigate('AddTestPeriodGradingGroup'),
+  });
+
+  const openGrades = (map: ClassGradingMapRow) => {
+    const group = map.grading_id === undefined ? undefined : groups?.find((g) => g.id === map.grading_id);
+    if (group)
+      navigation.navigate('Grades', { gradingGroup: group, returnScreen: 'ManageTestPeriodGradingMap' });
+  };
+
+  const confirmDelete = (map: ClassGradingMapRow) =>
+    showAlert('Confirm Delete', 'Are you sure you want to delete this item?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () =>
+          void runDelete(async () => {
+            const { token, school } = maps.session();
+            const answer = await readAnswer(() => deleteClassGradingMap(token, school, map.id));
+            // refused or not, the list shows what the service now holds; no answer reloads nothing
+            if (answer.kind !== 'noAnswer') await maps.reload();
+          }),
+      },
+    ]);
+
+  const line = (label: string, value: string, onPress?: () => void, testID?: string) => (
+    <View style={styles.line}>
+      <Text style={{ color: theme.colors.onSurfaceVariant }}>{`${label} `}</Text>
+      <Text
+        onPress={onPress}
+        testID={testID}
+        accessibilityRole={onPress ? 'link' : undefined}
+        style={[{ color: theme.colors.onSurface }, onPress ? styles.link : null]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+
+  const renderMap = ({ item: map, index }: { item: ClassGradingMapRow; index: number }) => (
+    <Card style={styles.card} testID={`map:${map.class_name}:${index}`}>
+      <View style={styles.cardRow}>
+        {/* no list item here: its unpressable body would cover the grading link */}
+        <List.Icon icon="format-list-bulleted" style={styles.icon} />
+        <View style={styles.item}>
+          <Text variant="bodyLarge" style={[styles.bold, { color: theme.colors.onBackground }]}>
+            {map.class_name}
+          </Text>
+          {line('Grading:', map.grading_name, () => openGrades(map), `grading:${index}`)}
+          {line('Test Period Type:', orAll(map.test_period_type_name))}
+          {line('Test Period Date:', orAll(map.test_period_dates_name))}
+        </View>
+        <IconButton
+          icon="delete"
+          accessibilityLabel="Delete"
+          testID={`Delete:${map.class_name}:${index}`}
+          disabled={deleting}
+          onPress={() => confirmDelete(map)}
+        />
+      </View>
+    </Card>
+  );
+
+  return (
+    <ScreenWrapper withScrollView={false}>
+      <FlatList
+        data={maps.items}
+        keyExtractor={(map) => String(map.id)}
+        renderItem={renderMap}
+        ListHeaderComponent={<Divider />}
+        refreshControl={
+          <RefreshControl
+            refreshing={maps.loading || deleting}
+            onRefresh={() => void maps.reload()}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
+      />
+    </ScreenWrapper>
+  );
+}
+
+export default ManageTestPeriodGradingMap;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginVertical: 4 },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginHorizontal: 16 },
+  item: { flex: 1, paddingVertical: 8 },
+  bold: { fontWeight: 'bold' },
+  line: { flexDirection: 'row', flexWrap: 'wrap' },
+  link: { textDecorationLine: 'underline' },
+});

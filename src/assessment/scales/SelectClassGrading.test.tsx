@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { showAlert } from '../../platform/alert';
+import { resetDevService } from '../../../test/server';
+import {
+  alerts,
+  answer,
+  choose,
+  dropdown,
+  failWith,
+  holdAnswer,
+  isBusy,
+  openWithParams,
+  paramsOf,
+  serve,
+  settle,
+  signedInStore,
+  trackBackHandlers,
+  watchRequests,
+  deferred,
+  type Failure,
+} from '../../../test/kit';
+import { SelectClassGrading } from './SelectClassGrading';
+
+const EAST = { id: 1, class_id: 1, stream_id: 1, class: 'Senior One', stream: 'East' };
+const WEST = { id: 2, class_id: 1, stream_id: 2, class: 'Senior One', stream: 'West' };
+const SAVE = (stream: number) => `/api/schools/1/streamgrading/${stream}`;
+
+function open(classStream: object) {
+  return openWithParams(
+    SelectClassGrading,
+    'SelectClassGrading',
+    { classStream },
+    {
+      store: signedInStore('admin@tolvani.test'),
+      others: ['StreamDetails'],
+    },
+  );
+}
+
+// a value that matches no item shows the first one, as the platform's picker does
+const NO_MATCH = ['Select Division Group', 'Select Grading Group', 'Select Assessment Type'];
+const shown = () => ['division-group', 'grading-group', 'assessment-type'].map((id) => dropdown(id).shown);
+const pressSave = () => fireEvent.press(screen.getByTestId('save-grading'));
+const bodies = (sent: ReturnType<typeof watchRequests>) =>
+  sent.filter((r) => r.method === 'POST').map((r) => r.body);
+
+beforeEach(() => {
+  resetDevService();
+  jest.mocked(showAlert).mockClear();
+});
+
+it('offers the groups and the four types after their first items', async () => {
+  open(EAST);
+  await settle();
+  expect(dropdown('division-group').labels).toEqual(['Select Division Group', 'O Level Divisions']);
+  expect(dropdown('grading-group').labels).toEqual([
+    'Select Grading Group',
+    'O Level Grading',
+    'Lower Secondary Competences',
+  ]);
+  expect(dropdown('assessment-type').labels).toEqual([
+    'Select Assessment Type',
+    'Marks',
+    'Topical Marks',
+    'Grades',
+    'Topical Grades',
+  ]);
+});
+
+it('a stream without a stored set-up starts on {0, 0, "numeric"}, matching no item, and saves it so at once', async () => {
+  const sent = watchRequests();
+  open(WEST);
+  await settle();
+  expect(shown()).toEqual(NO_MATCH);
+  pressSave();
+  await settle();
+  expect(bodies(sent)).toEqual([{ grading_group_id: 0, division_group_id: 0, assessment_type: 'numeric' }]);
+});
+
+it('the stored set-up replaces what was chosen before it came; choices send ids, first items the empty text', async () => {
+  const sent = watchRequests();
+  const stored = deferred<void>();
+  serve('get', SAVE(1), async () => {
+    await stored.promise;
+    return answer({
+      assessment_type: 'grades',
+      grading_group: { grading_group_id: 2, grade: 'Lower Secondary Competences' },
+      division_group: { division_group_id: 1, division_group_name: 'O Level Divisions' },
+    });
+  });
+  open(EAST);
+  await settle();
+  choose('assessment-type', 'topical_marks');
+  choose('grading-group', '1');
+  expect(shown()).toEqual(['Select Division Group', 'O Level Grading', 'Topical Marks']);
+  stored.resolve();
+  await settle();
+  expect(shown()).toEqual(['O Level Divisions', 'Lower Secondary Competences', 'Grades']);
+  choose('grading-group', '');
+  pressSave();
+  await settle();
+  choose('grading-group', '1');
+  choose('division-group', '');
+  choose('assessment-type', 'marks');
+  pressSave();
+  await settle();
+  expect(bodies(sent)).toEqual([
+    { grading_group_id: '', division_group_id: 1, assessment_type: 'grades' },
+    { grading_group_id: 1, division_group_id: '', assessment_type: 'marks' },
+  ]);
+});
+
+it.each([
+  ['lacks its division group', { assessment_type: 'grades', grading_group: { grading_group_id: 1 } }],
+  ['is no record', 'nothing'],
+  ['has a group that is no record', { assessment_type: 'grades', grading_group: 'x', division_group: null }],
+])('a stored set-up that %s leaves all three at their start', async (_label, data) => {
+  serve('get', SAVE(1), () => answer(data));
+  const sent = watchRequests();
+  open(EAST);
+  await settle();
+  expect(shown()).toEqual(NO_MATCH);
+  pressSave();
+  await settle();
+  expect(bodies(sent)).toEqual([{ grading_group_id: 0, division_group_id: 0, assessment_type: 'numeric' }]);
+});
+
+it.each<[string, () => void]>([
+  ['accepted', () => undefined],
+  ['refused', () => failWith('post', SAVE(1), 'refused')],
+  ['unanswered', () => failWith('post', SAVE(1), 'no answer')],
+])('a save that is %s is busy while it runs and silent after, on the same screen', async (_label, fault) => {
+  open(EAST);
+  await settle();
+  fault();
+  const held = _label === 'accepted' ? holdAnswer('post', SAVE(1)) : undefined;
+  pressSave();
+  pressSave();
+  await settle(10);
+  if (held) {
+    expect(isBusy('save-grading')).toBe(true);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    held.release();
+  }
+  await settle();
+  expect(isBusy('save-grading', { spinner: false })).toBe(false);
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  expect(alerts()).toEqual([]);
+  expect(screen.queryByText('screen:StreamDetails')).toBeNull();
+  if (held) expect(held.calls()).toBe(1);
+});
+
+it('pull-to-refresh reloads the two lists only and keeps the form', async () => {
+  const sent = watchRequests();
+  open(EAST);
+  await settle();
+  choose('assessment-type', 'topical_grades');
+  await act(async () => {
+    await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await settle();
+  const gets = (path: string) => sent.filter((r) => r.method === 'GET' && r.path === path).length;
+  expect(['/api/schools/1/gradinggroups', '/api/schools/1/divisiongroups', SAVE(1)].map(gets)).toEqual([
+    2, 2, 1,
+  ]);
+  expect(shown()[2]).toBe('Topical Grades');
+});
+
+it.each<Failure>(['refused', 'server error', 'no answer'])(
+  'loads that are %s are silent and leave the lists empty',
+  async (failure) => {
+    ['/api/schools/1/gradinggroups', '/api/schools/1/divisiongroups', SAVE(1)].forEach((path) =>
+      failWith('get', path, failure),
+    );
+    open(EAST);
+    await settle();
+    expect(dropdown('grading-group').labels).toEqual(['Select Grading Group']);
+    expect(dropdown('division-group').labels).toEqual(['Select Division Group']);
+    expect(shown()).toEqual(NO_MATCH);
+    expect(alerts()).toEqual([]);
+  },
+);
+
+it('leads the hardware back button to the stream details with the stream', () => {
+  const back = trackBackHandlers();
+  open(EAST);
+  expect(back.press()).toBe(true);
+  expect(paramsOf('StreamDetails')).toEqual({ classStream: EAST });
+  back.restore();
+});
