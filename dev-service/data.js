@@ -135,8 +135,29 @@ function makeData() {
       name: 'North',
       class_teacher: null,
     },
+    // assessed by topic: Lake in marks, Hill in grades
+    {
+      id: 4,
+      stream_id: 4,
+      class_id: 2,
+      class: 'Senior Two',
+      stream: 'Lake',
+      class_stream: 'Senior Two Lake',
+      name: 'Lake',
+      class_teacher: null,
+    },
+    {
+      id: 5,
+      stream_id: 5,
+      class_id: 2,
+      class: 'Senior Two',
+      stream: 'Hill',
+      class_stream: 'Senior Two Hill',
+      name: 'Hill',
+      class_teacher: null,
+    },
   ];
-  const staffStreams = { 1: [1, 2, 3], 2: [1, 3], 6: [1] };
+  const staffStreams = { 1: [1, 2, 3, 4, 5], 2: [1, 3, 4, 5], 6: [1] };
   const streamSubjects = {
     1: [
       { id: 1, name: 'Mathematics', short_name: 'MTC', mandatory: 'yes', marks_key: 'mark_1' },
@@ -145,6 +166,8 @@ function makeData() {
     ],
     2: [{ id: 1, name: 'Mathematics', short_name: 'MTC', mandatory: 'yes', marks_key: 'mark_1' }],
     3: [{ id: 2, name: 'English Language', short_name: 'ENG', mandatory: 'yes', marks_key: 'mark_2' }],
+    4: [{ id: 3, name: 'Biology', short_name: 'BIO', mandatory: 'yes', marks_key: 'mark_3' }],
+    5: [{ id: 3, name: 'Biology', short_name: 'BIO', mandatory: 'yes', marks_key: 'mark_3' }],
   };
   const testPeriods = {
     11: [

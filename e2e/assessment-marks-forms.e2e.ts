@@ -90,6 +90,32 @@ test("a grades stream: a student's grade is chosen in the per-student form and s
   expect(realErrors(errors)).toEqual([]);
 });
 
+test("a topical marks stream: a student's topic marks are filled in the per-student form and saved", async () => {
+  const { page, errors } = await openMarks();
+  await pick(page, 'Select school year', String(YEAR));
+  await pick(page, 'Select school term', 'Term I');
+  await pick(page, 'Select test period', 'Beginning of Term');
+  await pick(page, 'Select class stream', 'Senior Two Lake');
+  await visibleText(page, 'Kiwanuka Ronald Ssekandi').click();
+  await visibleText(page, 'Update assessment for Kiwanuka Ronald Ssekandi').waitFor({ timeout: 15000 });
+
+  await page.getByLabel('Open BiologyPaper 1').locator('visible=true').first().click();
+  const cells = visibleTestId(page, 'field:Cells');
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="field:Cells"]') as HTMLInputElement | null)?.value === '12',
+  );
+  expect(await visibleTestId(page, 'field:Nutrition').inputValue()).toBe('15');
+  await cells.fill('17');
+  await visibleTestId(page, 'update-marks').click();
+  await visibleText(page, 'Marks updated successfully!').waitFor({ timeout: 15000 });
+
+  const rows = (await serviceGet(
+    '/api/schools/1/marks/students/546?student_id=546&stream_id=4&test_period_date_id=21',
+  )) as Record<string, unknown>[];
+  expect(rows.find((r) => r.paper_id === 3)).toMatchObject({ topic_5: '17', topic_6: '15' });
+  expect(realErrors(errors)).toEqual([]);
+});
+
 test("an administrator sets a paper's maximum mark", async () => {
   const maxPath = '/api/schools/1/streams/1/test-period/21/paper-max-marks';
   const { page, dialogs, errors } = await openMarks();

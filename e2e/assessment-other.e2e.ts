@@ -66,8 +66,7 @@ test('an administrator adds an assessment, finds it listed, and sets how a strea
     .getByTestId(new RegExp(`^Settings per stream:${NAME}:\\d+$`))
     .locator('visible=true')
     .first()
-    // a row without a tap of its own is drawn disabled, which Playwright extends to its icon buttons
-    .click({ force: true });
+    .click();
 
   // the card carries its name; a stream set to record it as marks is listed after the save
   await visibleText(page, NAME).waitFor();

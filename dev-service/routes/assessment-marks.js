@@ -77,7 +77,17 @@ function seed(db) {
         topic: 'Angles and polygons',
       },
     ],
-    2: [{ id: 5, paper_id: 3, termtype_id: 1, marks_key: 'topic_5', name: 'Cells', topic: 'Cell structure' }],
+    2: [
+      { id: 5, paper_id: 3, termtype_id: 1, marks_key: 'topic_5', name: 'Cells', topic: 'Cell structure' },
+      {
+        id: 6,
+        paper_id: 3,
+        termtype_id: 1,
+        marks_key: 'topic_6',
+        name: 'Nutrition',
+        topic: 'Nutrition in plants',
+      },
+    ],
   };
   // Senior Two North takes Biology too, so its grades have a paper to go with
   const north = db.streamSubjects[3];

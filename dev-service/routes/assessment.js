@@ -75,6 +75,9 @@ function seed(db) {
         { paper_id: 1, topic_1: 7, topic_2: 8 },
         { paper_id: 2, topic_3: 6 },
       ],
+      // Senior Two Lake by topic marks, Senior Two Hill by topic grades
+      '546-21': [{ paper_id: 3, topic_5: 12, topic_6: 15 }],
+      '549-21': [{ paper_id: 3, topic_5: 'C3', topic_6: 'D1' }],
     },
     marksComments: {
       '501-21': { mark_1: 'Good effort in algebra.', mark_2: 'Reads fluently.', mark_3: '' },
@@ -95,6 +98,8 @@ function seed(db) {
     streamGrading: {
       1: { grading_group_id: 1, division_group_id: 1, assessment_type: 'marks' },
       3: { grading_group_id: 1, division_group_id: 1, assessment_type: 'grades' },
+      4: { grading_group_id: 1, division_group_id: 1, assessment_type: 'topical_marks' },
+      5: { grading_group_id: 1, division_group_id: 1, assessment_type: 'topical_grades' },
     },
     divisionGroups,
     divisions,
@@ -135,7 +140,8 @@ function seed(db) {
     ],
     // by "{stream}-{term}": student id to the optional subject ids taken
     optionalSubjects: { '1-11': { 501: [3], 502: [], 503: [3, 4] } },
-    optionalSubjectsByStream: { 1: [{ subject_id: 3 }, { subject_id: 4 }] },
+    // more columns than a phone shows at once: the grid scrolls sideways
+    optionalSubjectsByStream: { 1: [{ subject_id: 3 }, { subject_id: 4 }, { subject_id: 5 }] },
     nextId: 100,
   };
   syncStaffSettings(db);

@@ -3,6 +3,11 @@
  * the report layouts and the subject teachers printed on reports, for the demo school.
  */
 
+const { startDownloadJob } = require('./downloads');
+
+// the performance job is known by what its viewer asks about: the kind of report is not among them
+const PERFORMANCE_FILTERS = ['class_id', 'stream_id', 'test_period_date_id', 'year', 'term_id', 'school_id'];
+
 const FALLBACK_STUDENTS = [
   { id: 501, first_name: 'Sarah', middle_name: '', last_name: 'Auma', stream_id: 1, class_id: 1 },
 ];
@@ -130,6 +135,39 @@ function routes(ctx) {
       });
 
   const flagRoutes = [
+    // a stream's report cards for one test period, by name, one page of them
+    route('GET', '/api/schools/:school/reports', ({ query }) => {
+      const stream = streamOf(query.stream_id);
+      if (!stream || (Number(query.class_id) && Number(query.class_id) !== stream.class_id)) return ok([]);
+      const period = Number(query.test_period_id) || 0;
+      const size = Math.max(1, Number(query.page_size) || 1000);
+      const page = Math.max(1, Number(query.page) || 1);
+      const rows = students()
+        .filter((s) => s.stream_id === stream.id)
+        .map((s) => ({
+          student_id: s.id,
+          last_name: s.last_name,
+          first_name: s.first_name,
+          middle_name: s.middle_name,
+          class_name: stream.class,
+          stream_name: stream.stream,
+          test_period_id: period,
+          ...flagsOf(s.id, period),
+        }))
+        .sort((x, y) => `${x.last_name} ${x.first_name}`.localeCompare(`${y.last_name} ${y.first_name}`));
+      return ok(rows.slice((page - 1) * size, page * size));
+    }),
+    // (re)makes one student's report card as a "student-report" job
+    route('POST', '/api/schools/:school/reports', ({ params, body }) => {
+      const refused = required(body, ['student_id', 'test_period_id']);
+      if (refused) return refused;
+      const record = {
+        student_id: body.student_id,
+        stream_id: body.stream_id,
+        test_period_id: body.test_period_id,
+      };
+      return ok(startDownloadJob(ctx, params.school, 'student-report', record), 'Report generation started');
+    }),
     route(
       'GET',
       '/api/schools/:school/reports/stream-reports-status/:stream/test-period/:period',
@@ -209,6 +247,14 @@ function routes(ctx) {
         return ok(releasedReports(record.student.id));
       },
     },
+    route('POST', '/api/schools/:school/performance', ({ params, body }) => {
+      if (body.type !== undefined && !['default', 'cas'].includes(body.type))
+        return fail(422, 'The selected type is invalid.');
+      const filters = {};
+      for (const key of PERFORMANCE_FILTERS)
+        if (body[key] !== undefined && body[key] !== null) filters[key] = body[key];
+      return ok(startDownloadJob(ctx, params.school, 'performance-report', filters), 'Report requested');
+    }),
     route('GET', '/api/school/:school/peformance-report/status', () =>
       ok({ status: 'completed', updated_at: `${db.years[db.years.length - 1]}-03-25 10:00:00` }),
     ),

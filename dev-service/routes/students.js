@@ -420,6 +420,13 @@ const MORE_STUDENTS = [
     1,
     { place_of_residence: 'Gulu', religion: 'Catholic', blood_group: 'A+', combination: 'Arts' },
   ],
+  // Senior Two Lake and Senior Two Hill, the streams assessed by topic
+  [546, 'Ronald', 'Ssekandi', 'Kiwanuka', 'Male', 4, 1, { place_of_residence: 'Mityana' }],
+  [547, 'Lilian', 'Akech', 'Adoch', 'Female', 4, 2, { boarding: 'Day', religion: 'Catholic' }],
+  [548, 'Brian', 'Mugabi', 'Tumusiime', 'Male', 4, 2, { place_of_residence: 'Kasese' }],
+  [549, 'Joyce', 'Nanteza', 'Namaganda', 'Female', 5, 1, { religion: 'Anglican' }],
+  [550, 'Kevin', 'Oketch', 'Odoi', 'Male', 5, 2, { boarding: 'Day', place_of_residence: 'Tororo' }],
+  [551, 'Mercy', 'Atim', 'Akidi', 'Female', 5, 1, { place_of_residence: 'Lira' }],
 ];
 
 const ADMISSION_STATUSES = [

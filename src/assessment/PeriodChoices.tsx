@@ -33,13 +33,23 @@ export interface PeriodChoicesProps {
   returnScreen: RouteName;
   /** given (even null): the stream picker lists that staff member's streams; absent: the school's */
   staffId?: number | null;
+  /** only the year row's chevron acts; the other three are drawn without an action */
+  yearChevronOnly?: boolean;
+  /** drawn in place of the class stream row and its divider, for a screen whose class rows differ */
+  classRows?: ReactElement;
 }
 
 /** The four rows, each followed by a divider; term and test period wait for the choice before them. */
-export function PeriodChoices({ returnScreen, staffId }: PeriodChoicesProps): ReactElement {
+export function PeriodChoices({
+  returnScreen,
+  staffId,
+  yearChevronOnly,
+  classRows,
+}: PeriodChoicesProps): ReactElement {
   const navigation = useAppNavigation();
   const { year, term, testPeriod, classStream } = usePeriodChoice();
   const back = { screen: returnScreen };
+  const chevronActs = !yearChevronOnly;
   return (
     <>
       <ChoiceItem
@@ -57,6 +67,7 @@ export function PeriodChoices({ returnScreen, staffId }: PeriodChoicesProps): Re
       <ChoiceItem
         title="Select school term"
         description={term?.name ?? 'No term selected'}
+        chevronActs={chevronActs}
         onPress={() => {
           if (year === undefined || year === null) return;
           navigation.navigate('SelectSchoolTerm', {
@@ -71,6 +82,7 @@ export function PeriodChoices({ returnScreen, staffId }: PeriodChoicesProps): Re
       <ChoiceItem
         title="Select test period"
         description={testPeriod?.name ?? 'No test period selected'}
+        chevronActs={chevronActs}
         onPress={() => {
           if (!term) return;
           navigation.navigate('SelectTestPeriod', {
@@ -82,21 +94,28 @@ export function PeriodChoices({ returnScreen, staffId }: PeriodChoicesProps): Re
         }}
       />
       <Divider />
-      <ChoiceItem
-        title="Select class stream"
-        description={
-          classStream ? `${classStream.class ?? ''} ${classStream.stream ?? ''}` : 'No class stream selected'
-        }
-        onPress={() =>
-          navigation.navigate('SelectClassStream', {
-            returnScreen,
-            ...(staffId !== undefined ? { staffId } : {}),
-            paramName: 'classStream',
-            returnParams: back,
-          })
-        }
-      />
-      <Divider />
+      {classRows ?? (
+        <>
+          <ChoiceItem
+            title="Select class stream"
+            description={
+              classStream
+                ? `${classStream.class ?? ''} ${classStream.stream ?? ''}`
+                : 'No class stream selected'
+            }
+            chevronActs={chevronActs}
+            onPress={() =>
+              navigation.navigate('SelectClassStream', {
+                returnScreen,
+                ...(staffId !== undefined ? { staffId } : {}),
+                paramName: 'classStream',
+                returnParams: back,
+              })
+            }
+          />
+          <Divider />
+        </>
+      )}
     </>
   );
 }

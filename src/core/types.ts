@@ -153,3 +153,46 @@ export interface DownloadJobRecord extends ServiceRecord {
 
 /** null: the service holds no job for that record. */
 export type DownloadJobStatus = DownloadJobRecord | null;
+
+/** One student's report card in a stream's list; a row is handed whole to its viewer. */
+export interface StreamReportRow extends ServiceRecord {
+  student_id: number;
+  last_name?: string;
+  first_name?: string;
+  middle_name?: string | null;
+  is_ready?: boolean | number;
+  show_to_parent?: boolean | number;
+  class_name?: string;
+  stream_name?: string;
+}
+
+/** One released report as a parent sees it. */
+export interface ParentReportEntry extends ServiceRecord {
+  id: number;
+  student_id: number;
+  term_name?: string;
+  test_period_name?: string;
+  year?: number | string;
+  test_period_id: number;
+}
+
+/**
+ * What a report viewer needs to find, make and name one report PDF, built by the screen that opens
+ * it. The performance screen fills the test period, term and kind; the attendance screen the two
+ * days (as text, unchanged). `streamId` 0: no stream (the class as a whole, or every class).
+ */
+export interface ReportViewRequest {
+  class_name?: string;
+  stream_name?: string;
+  streamId: number;
+  classId?: number;
+  year?: number | string;
+  testPeriodDateId?: number;
+  termId?: number;
+  /** "default" or "cas" */
+  type?: string;
+  test_period_id?: number;
+  schoolId?: number;
+  start_Date?: string;
+  end_Date?: string;
+}

@@ -402,13 +402,24 @@ describe('SelectClassStream', () => {
     const { navigation, store } = renderCaller();
     await openPicker(navigation, 'SelectClassStream', { staffId: 2 });
     await screen.findByTestId('picker-row:Senior Two North');
-    expect(shownRows()).toEqual(['Senior One East', 'Senior Two North']);
+    expect(shownRows()).toEqual([
+      'Senior One East',
+      'Senior Two North',
+      'Senior Two Lake',
+      'Senior Two Hill',
+    ]);
     expect(screen.getByText(/If your classes are not showing/)).toBeTruthy();
 
     act(() => void pressHardwareBack());
     await openPicker(navigation, 'SelectClassStream', { returnOnPress: false });
     await screen.findByTestId('picker-row:Senior One West');
-    expect(shownRows()).toEqual(['Senior One East', 'Senior One West', 'Senior Two North']);
+    expect(shownRows()).toEqual([
+      'Senior One East',
+      'Senior One West',
+      'Senior Two North',
+      'Senior Two Lake',
+      'Senior Two Hill',
+    ]);
     fireEvent.press(row('Senior One West'));
     expect(store.getState().selection.selectedValue.choice).toEqual(
       expect.objectContaining({ stream_id: 2 }),

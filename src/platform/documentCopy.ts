@@ -28,13 +28,20 @@ export async function copyDocument(
   return { uri: `file://${file.path}`, fileName: name };
 }
 
-/** Opens the share sheet with the copy; closing the sheet, or a sheet that fails, is not an error. */
-export async function shareDocument(copy: DocumentCopy, mimeType = 'application/pdf'): Promise<void> {
+/**
+ * Opens the share sheet with the copy (`title`: the sheet's title, where the platform shows one);
+ * closing the sheet, or a sheet that fails, is not an error.
+ */
+export async function shareDocument(
+  copy: DocumentCopy,
+  mimeType = 'application/pdf',
+  title?: string,
+): Promise<void> {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const Sharing = require('expo-sharing') as typeof import('expo-sharing');
     if (!(await Sharing.isAvailableAsync())) return;
-    await Sharing.shareAsync(copy.uri, { mimeType, UTI: 'com.adobe.pdf' });
+    await Sharing.shareAsync(copy.uri, { mimeType, UTI: 'com.adobe.pdf', dialogTitle: title });
   } catch {
     // the user closing the sheet lands here on some platforms
   }

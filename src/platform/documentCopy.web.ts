@@ -37,13 +37,17 @@ export async function copyDocument(
   return { uri, fileName: name };
 }
 
-export async function shareDocument(copy: DocumentCopy, mimeType = 'application/pdf'): Promise<void> {
+export async function shareDocument(
+  copy: DocumentCopy,
+  mimeType = 'application/pdf',
+  title?: string,
+): Promise<void> {
   const entry = held.get(copy.fileName);
   if (!entry || entry.uri !== copy.uri) return;
   const file = new File([entry.blob], copy.fileName, { type: mimeType });
   try {
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-      await navigator.share({ files: [file], title: copy.fileName });
+      await navigator.share({ files: [file], title: title ?? copy.fileName });
       return;
     }
   } catch (error) {

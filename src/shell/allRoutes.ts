@@ -1,6 +1,7 @@
 import { accountsRoutes } from '../accounts/routes';
 import { assessmentRoutes } from '../assessment/routes';
 import { pickerRoutes } from '../pickers/routes';
+import { reportsRoutes } from '../reports/routes';
 import { structureRoutes } from '../structure/routes';
 import { studentsRoutes } from '../students/routes';
 import { buildRoutes } from './routeRegistry';
@@ -14,4 +15,5 @@ export const registeredRoutes = buildRoutes([
   ...structureRoutes,
   ...studentsRoutes,
   ...assessmentRoutes,
+  ...reportsRoutes,
 ]);

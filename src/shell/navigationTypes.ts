@@ -6,6 +6,7 @@ import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/
 import type { AccountsParams } from '../accounts/params';
 import type { AssessmentParams } from '../assessment/params';
 import type { PickerParamList } from '../pickers/params';
+import type { ReportsParams } from '../reports/params';
 import type { StructureParams } from '../structure/params';
 import type { StudentsParams } from '../students/params';
 import type { RouteName } from './routeTable';
@@ -15,7 +16,7 @@ import type { RouteName } from './routeTable';
  * `undefined` for a route opened without params, `X | undefined` where params are optional.
  */
 export interface RouteParams
-  extends AccountsParams, PickerParamList, StructureParams, StudentsParams, AssessmentParams {
+  extends AccountsParams, PickerParamList, StructureParams, StudentsParams, AssessmentParams, ReportsParams {
   Home: undefined;
 }
 

@@ -10,14 +10,20 @@ export interface ChoiceItemProps {
   onPress: () => void;
   /** whether the "chevron-right" icon button does what the item does (default true) */
   chevronActs?: boolean;
+  /** given: a "close" icon button in place of the chevron, clearing the choice */
+  onClear?: () => void;
 }
 
-/** A form's list item that opens a picker: title, the current choice, and a "chevron-right" button. */
+/**
+ * A form's list item that opens a picker: title, the current choice, and a "chevron-right" button
+ * (or, with `onClear`, a "close" button that clears the choice).
+ */
 export function ChoiceItem({
   title,
   description,
   onPress,
   chevronActs = true,
+  onClear,
 }: ChoiceItemProps): ReactElement {
   const theme = useAppTheme();
   return (
@@ -29,13 +35,17 @@ export function ChoiceItem({
       titleStyle={{ color: theme.colors.onBackground }}
       descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
       onPress={onPress}
-      right={() => (
-        <IconButton
-          icon="chevron-right"
-          accessibilityLabel={`${title} chevron`}
-          onPress={chevronActs ? onPress : undefined}
-        />
-      )}
+      right={() =>
+        onClear ? (
+          <IconButton icon="close" accessibilityLabel={`Clear ${title}`} onPress={onClear} />
+        ) : (
+          <IconButton
+            icon="chevron-right"
+            accessibilityLabel={`${title} chevron`}
+            onPress={chevronActs ? onPress : undefined}
+          />
+        )
+      }
     />
   );
 }

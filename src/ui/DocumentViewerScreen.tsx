@@ -1,6 +1,7 @@
 /**
- * The one shape of the document viewers (letters, report cards, reports, receipts): a row of three
- * icon buttons (reload, share, generate again) with a small spinner while the local copy is fetched,
+ * The one shape of the document viewers (letters, report cards, reports, receipts): a row of icon
+ * buttons (reload, share, and generate again where the viewer can ask for its document) with a small
+ * spinner while the local copy is fetched,
  * then the PDF viewer as wide and high as the window once the job is done, a spinner while it is
  * not, and an error with a way to ask again when the job failed. A failed copy shows a snackbar
  * with its message. The job itself is `useDocumentJob`'s.
@@ -41,7 +42,17 @@ export function DocumentViewerScreen({
 
   let body: ReactElement;
   if (job.ready && job.url) {
-    body = <PdfViewer key={job.reloads} url={job.url} token={job.token} width={width} height={height} />;
+    body = (
+      <PdfViewer
+        key={job.reloads}
+        url={job.url}
+        token={job.token}
+        cache={job.cache}
+        expiration={job.expiration}
+        width={width}
+        height={height}
+      />
+    );
   } else if (job.failed) {
     body = (
       <View style={styles.failed} testID="document-failed">
@@ -69,12 +80,14 @@ export function DocumentViewerScreen({
       <View style={styles.actions}>
         <IconButton {...tile} icon="file-refresh" accessibilityLabel="Reload" onPress={job.reload} />
         <IconButton {...tile} icon="share" accessibilityLabel="Share" onPress={job.share} />
-        <IconButton
-          {...tile}
-          icon="progress-download"
-          accessibilityLabel="Generate again"
-          onPress={job.generateAgain}
-        />
+        {job.canGenerate ? (
+          <IconButton
+            {...tile}
+            icon="progress-download"
+            accessibilityLabel="Generate again"
+            onPress={job.generateAgain}
+          />
+        ) : null}
         {job.copying ? (
           <ActivityIndicator size="small" color={theme.colors.primary} testID="document-copying" />
         ) : null}

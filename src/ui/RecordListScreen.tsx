@@ -49,7 +49,7 @@ import {
 } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { GenericSchema } from '../core/schemas/checks';
-import { Divider, FAB, IconButton, List } from 'react-native-paper';
+import { Divider, FAB, IconButton, List, Text } from 'react-native-paper';
 import type { ApiResponse } from '../core/http/client';
 import { loadOfflineData, saveOfflineData } from '../core/offline';
 import { rowsOf } from '../core/schemas/tools';
@@ -92,7 +92,7 @@ export interface RecordRow {
   icon?: string;
   /** a custom left element, in place of `icon` */
   left?: ReactNode;
-  /** a tap on the item; none: the item does nothing */
+  /** a tap on the item; none: the item does nothing and is drawn as no pressable (its buttons still work) */
   onPress?: () => void;
   actions?: readonly RowAction[];
   /** an element at the right, before the actions (a mark such as "current") */
@@ -291,10 +291,80 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
         disabled: deleting,
       });
     }
+    const testID = spec.testID ?? `row:${spec.title}`;
+    const left =
+      spec.left !== undefined
+        ? () => spec.left
+        : spec.icon
+          ? (leftProps: { color: string; style: object }) => (
+              <List.Icon {...leftProps} icon={spec.icon as IconName} />
+            )
+          : undefined;
+    const right =
+      actions.length > 0 || spec.right !== undefined
+        ? () => (
+            <View style={styles.actions}>
+              {spec.right}
+              {actions.map((action) => (
+                <IconButton
+                  key={action.label}
+                  icon={action.icon as IconName}
+                  accessibilityLabel={action.label}
+                  testID={`${action.label}:${spec.title}:${index}`}
+                  disabled={action.disabled}
+                  onPress={action.onPress}
+                  mode={action.tile ? 'contained' : undefined}
+                  size={action.tile ? 18 : 24}
+                  containerColor={action.tile ? theme.colors.secondaryContainer : undefined}
+                  iconColor={action.tile ? '#ffffff' : theme.colors.onSurfaceVariant}
+                />
+              ))}
+            </View>
+          )
+        : undefined;
+    const titleStyle = [{ color: theme.colors.onBackground }, spec.titleBold ? styles.bold : null];
+    const descriptionStyle = { color: theme.colors.onSurfaceVariant };
+    if (!spec.onPress && !spec.disabled) {
+      // a pressable without a tap is drawn disabled, and the browser then takes its icon buttons
+      // for disabled too: a row that only shows (and acts through its buttons) is no pressable
+      return (
+        <View>
+          <View
+            testID={testID}
+            style={styles.still}
+            accessibilityState={spec.selected !== undefined ? { selected: spec.selected } : undefined}
+          >
+            <View style={styles.stillRow}>
+              {left?.({ color: theme.colors.onSurfaceVariant, style: styles.stillLeft })}
+              <View style={styles.stillContent} testID={`${testID}-content`}>
+                <Text
+                  selectable={false}
+                  numberOfLines={spec.titleLines ?? 1}
+                  style={[styles.stillTitle, ...titleStyle]}
+                >
+                  {spec.title}
+                </Text>
+                {spec.description ? (
+                  <Text
+                    selectable={false}
+                    numberOfLines={spec.descriptionLines ?? 2}
+                    style={[styles.stillDescription, descriptionStyle]}
+                  >
+                    {spec.description}
+                  </Text>
+                ) : null}
+              </View>
+              {right?.()}
+            </View>
+          </View>
+          {dividers ? <Divider /> : null}
+        </View>
+      );
+    }
     return (
       <View>
         <List.Item
-          testID={spec.testID ?? `row:${spec.title}`}
+          testID={testID}
           disabled={spec.disabled}
           accessibilityState={
             spec.selected !== undefined || spec.disabled !== undefined
@@ -305,40 +375,12 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
           description={spec.description}
           titleNumberOfLines={spec.titleLines}
           descriptionNumberOfLines={spec.descriptionLines}
-          titleStyle={[{ color: theme.colors.onBackground }, spec.titleBold ? styles.bold : null]}
-          descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
+          titleStyle={titleStyle}
+          descriptionStyle={descriptionStyle}
           onPress={spec.onPress}
           accessibilityRole={spec.onPress ? 'button' : undefined}
-          left={
-            spec.left !== undefined
-              ? () => spec.left
-              : spec.icon
-                ? (leftProps) => <List.Icon {...leftProps} icon={spec.icon as IconName} />
-                : undefined
-          }
-          right={
-            actions.length > 0 || spec.right !== undefined
-              ? () => (
-                  <View style={styles.actions}>
-                    {spec.right}
-                    {actions.map((action) => (
-                      <IconButton
-                        key={action.label}
-                        icon={action.icon as IconName}
-                        accessibilityLabel={action.label}
-                        testID={`${action.label}:${spec.title}:${index}`}
-                        disabled={action.disabled}
-                        onPress={action.onPress}
-                        mode={action.tile ? 'contained' : undefined}
-                        size={action.tile ? 18 : 24}
-                        containerColor={action.tile ? theme.colors.secondaryContainer : undefined}
-                        iconColor={action.tile ? '#ffffff' : theme.colors.onSurfaceVariant}
-                      />
-                    ))}
-                  </View>
-                )
-              : undefined
-          }
+          left={left}
+          right={right}
         />
         {dividers ? <Divider /> : null}
       </View>
@@ -407,4 +449,11 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   underFab: { paddingBottom: 88 },
+  // the still row keeps the measures of the list item it stands in for
+  still: { paddingVertical: 8, paddingRight: 24 },
+  stillRow: { width: '100%', flexDirection: 'row', marginVertical: 6 },
+  stillLeft: { marginLeft: 16, marginRight: 0, marginVertical: 0, alignSelf: 'center' },
+  stillContent: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
+  stillTitle: { fontSize: 16 },
+  stillDescription: { fontSize: 14 },
 });

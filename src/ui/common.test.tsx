@@ -217,6 +217,44 @@ describe('RecordListScreen', () => {
     await settle();
   });
 
+  it.each([
+    { name: 'without a tap of its own', tap: false, disabled: undefined, rowDisabled: false, button: false },
+    { name: 'with a tap', tap: true, disabled: undefined, rowDisabled: false, button: true },
+    { name: 'marked disabled', tap: true, disabled: true, rowDisabled: true, button: true },
+  ])(
+    'a row $name: its state, its role and its icon button',
+    async ({ tap, disabled, rowDisabled, button }) => {
+      const onRow = jest.fn();
+      const onEdit = jest.fn();
+      openList({
+        load: async () => answer([ROWS[0]]),
+        row: (item) => ({
+          key: String(item.id),
+          title: item.name,
+          description: 'Red house',
+          onPress: tap ? onRow : undefined,
+          disabled,
+          actions: [{ icon: 'pencil', label: 'Edit', onPress: onEdit }],
+        }),
+      });
+      await settle();
+      const row = screen.getByTestId('row:Kabalega');
+      expect(screen.getByText('Red house')).toBeTruthy();
+      if (rowDisabled) expect(row).toBeDisabled();
+      else expect(row).not.toBeDisabled();
+      expect(screen.queryAllByRole('button', { name: /Kabalega/ })).toHaveLength(button ? 1 : 0);
+      // the buttons of a row that is not disabled stay usable, whether or not the row has a tap
+      if (!rowDisabled) {
+        const edit = screen.getByTestId('Edit:Kabalega:0');
+        expect(edit).not.toBeDisabled();
+        fireEvent.press(edit);
+        expect(onEdit).toHaveBeenCalledTimes(1);
+      }
+      fireEvent.press(screen.getByText('Kabalega'));
+      expect(onRow).toHaveBeenCalledTimes(tap && !disabled ? 1 : 0);
+    },
+  );
+
   it('opens the add target from the header icon or the floating button', async () => {
     const onPress = jest.fn();
     const { navigation } = openList({

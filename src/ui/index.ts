@@ -72,6 +72,7 @@ export {
 } from './RecordFormScreen';
 export { ChoiceItem, listIcon, type ChoiceItemProps } from './ChoiceItem';
 export { MenuListScreen, type MenuEntry, type MenuListScreenProps } from './MenuListScreen';
+export { SheetMenu, type SheetEntry, type SheetMenuProps } from './SheetMenu';
 export { useRouteParams } from './params';
 export { useFocusLoad, useLatestRequest } from './useFocusLoad';
 export { useBackTo } from './useBackTo';

@@ -1,9 +1,12 @@
 /**
- * What every document viewer of a download job does besides drawing: read the job's status when the
- * screen gains focus (asking for the document when there is no job, waiting while it is made), keep
- * a local copy of the file for sharing, reload, share and ask for the document again.
+ * What every viewer of a PDF the service makes or holds does besides drawing: read the job's status
+ * when the screen gains focus (asking for the document when there is no job, waiting while it is
+ * made), keep a local copy of the file for sharing, reload, share and ask for the document again.
+ * A viewer without a job (`options` absent) shows its document at once.
  *
  * Rules it holds for every viewer:
+ * - Each focus is a visit of its own: it starts afresh (not shown, no copy, no remembered address),
+ *   and a status answer or a copy that belongs to an earlier visit changes nothing.
  * - One status chain per screen: a new focus, or "generate again", replaces the running chain; a blur
  *   or an unmount stops it, and an answer still on its way changes nothing.
  * - A job that ends "failed" is reported (`failed`) so the screen can show an error and a way to ask
@@ -11,10 +14,14 @@
  * - The state belongs to one document (`documentKey`): opened for another record, the screen starts
  *   afresh, and a copy or an answer that arrives for the earlier record is dropped, so "share" never
  *   sends another record's file.
+ * - A file address off the service (a job kept in "s3" storage) is fetched without the token: the
+ *   viewer and the copy send the bearer header to the service's own addresses only.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { pollDownloadJob, type DownloadJobPoll } from '../core/downloads';
+import { fetchDownloadStatus } from '../core/api';
+import { jobFile, pollDownloadJob, type DownloadJobPoll } from '../core/downloads';
+import { safeFileName } from '../core/files/safeFileName';
 import type { DownloadJobOptions } from '../core/types';
 import { copyDocument, shareDocument, type DocumentCopy } from '../platform/documentCopy';
 import { useSession, type Session } from './session';
@@ -22,10 +29,15 @@ import { useSession, type Session } from './session';
 export interface DocumentJobSpec {
   /** names the document the screen shows now (e.g. "admission-letter-9"); null: nothing to show */
   documentKey: string | null;
-  /** the job's name and filters, sent with every status read */
-  options: (session: Session) => DownloadJobOptions;
+  /** the job's name and filters, sent with every status read; absent: no job, shown at once */
+  options?: (session: Session) => DownloadJobOptions;
   /** the viewer's own request that has the service make the document; its answer is not read */
-  generate: (session: Session) => Promise<unknown>;
+  generate?: (session: Session) => Promise<unknown>;
+  /**
+   * false: the document is there already: shown at once, no status read; "generate again" posts
+   * the request and shows it again once answered (default true)
+   */
+  followJob?: boolean;
   /** the document's address, for the viewer and the local copy */
   fileUrl: (session: Session) => string;
   /** the local copy's file name (made safe before it touches the file system) */
@@ -34,13 +46,28 @@ export interface DocumentJobSpec {
   intervalMs?: number;
   /** after a generation that a missing job called for, read again at once */
   readAfterGenerate?: boolean;
+  /** a finished job kept in "s3" storage is shown and copied from its own `path` from then on */
+  storedPath?: boolean;
+  /** "generate again" hides the document until the job is done again */
+  hideWhileGenerating?: boolean;
+  /** each local copy first reads the status: a failed read makes no copy, "completed" shows */
+  readBeforeCopy?: boolean;
+  /** false: the viewer sends no token with the document (the copy still does, on the service) */
+  viewerToken?: boolean;
+  /** the viewer's cache flag and expiry */
+  cache?: boolean;
+  expiration?: number;
+  /** the share sheet's title */
+  shareTitle?: string;
 }
 
 export interface DocumentJob {
-  /** the job was seen "completed": the viewer shows */
+  /** the document shows (its job was seen "completed", or it needs none) */
   ready: boolean;
   /** the job ended "failed" */
   failed: boolean;
+  /** the viewer can ask the service for its document again */
+  canGenerate: boolean;
   /** a local copy is being fetched */
   copying: boolean;
   /** the local copy of this document, once there is one */
@@ -52,8 +79,10 @@ export interface DocumentJob {
   reloads: number;
   /** the address the viewer loads */
   url: string | null;
-  /** the token the viewer sends (to the service's addresses only) */
-  token: string;
+  /** the token the viewer sends (to the service's addresses only); null: none */
+  token: string | null;
+  cache: boolean;
+  expiration: number | undefined;
   /** fetches the local copy again and reloads the viewer */
   reload: () => void;
   /** opens the share sheet with the local copy; nothing without one */
@@ -64,64 +93,102 @@ export interface DocumentJob {
 
 interface DocumentState {
   key: string | null;
+  visit: number;
   ready: boolean;
   failed: boolean;
   copies: number;
   copy: DocumentCopy | null;
   copyError: string | null;
   reloads: number;
+  /** a finished job's own address off the service, once one is known */
+  storedUrl: string | null;
 }
 
-const fresh = (key: string | null): DocumentState => ({
+interface Tag {
+  key: string | null;
+  visit: number;
+}
+
+const fresh = (key: string | null, visit: number, ready: boolean): DocumentState => ({
   key,
-  ready: false,
+  visit,
+  ready,
   failed: false,
   copies: 0,
   copy: null,
   copyError: null,
   reloads: 0,
+  storedUrl: null,
 });
 
 const messageOf = (error: unknown): string =>
   error instanceof Error && error.message ? error.message : 'The file could not be copied.';
 
+/** Shown without waiting for a job: there is none, or the viewer does not follow it. */
+const shownAtOnce = (spec: DocumentJobSpec): boolean => !spec.options || spec.followJob === false;
+
 export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
   const session = useSession();
   const key = spec.documentKey;
-  const [state, setState] = useState<DocumentState>(() => fresh(key));
+  const atOnce = shownAtOnce(spec);
+  const [state, setState] = useState<DocumentState>(() => fresh(key, 0, atOnce));
   let current = state;
   if (state.key !== key) {
     // another document: nothing of the earlier one is kept (React redraws at once with this state)
-    current = fresh(key);
+    current = fresh(key, state.visit, atOnce);
     setState(current);
   }
 
   const specRef = useRef(spec);
   const keyRef = useRef(key);
   const stateRef = useRef(current);
+  const visitRef = useRef(current.visit);
   useLayoutEffect(() => {
     specRef.current = spec;
     keyRef.current = key;
     stateRef.current = current;
   });
 
-  /** Changes the state of `forKey`, if that is still the document shown. */
-  const update = useCallback((forKey: string | null, change: (s: DocumentState) => DocumentState) => {
-    setState((previous) => (previous.key === forKey ? change(previous) : previous));
+  const tagNow = useCallback((): Tag => ({ key: keyRef.current, visit: visitRef.current }), []);
+  /** Changes the state of the visit `tag` names, if that is still the one shown. */
+  const update = useCallback((tag: Tag, change: (s: DocumentState) => DocumentState) => {
+    setState((previous) =>
+      previous.key === tag.key && previous.visit === tag.visit ? change(previous) : previous,
+    );
+  }, []);
+  const storedUrlOf = useCallback((tag: Tag): string | null => {
+    const held = stateRef.current;
+    return held.key === tag.key && held.visit === tag.visit ? held.storedUrl : null;
   }, []);
 
   const makeCopy = useCallback(() => {
-    const forKey = keyRef.current;
-    if (forKey === null) return;
-    const { fileUrl, fileName } = specRef.current;
+    const tag = tagNow();
+    if (tag.key === null) return;
+    const { fileUrl, fileName, options, readBeforeCopy, storedPath } = specRef.current;
     const now = session();
-    update(forKey, (s) => ({ ...s, copies: s.copies + 1 }));
-    copyDocument(now.token, fileUrl(now), fileName).then(
-      (copy) => update(forKey, (s) => ({ ...s, copies: s.copies - 1, copy: copy ?? s.copy })),
-      (error: unknown) =>
-        update(forKey, (s) => ({ ...s, copies: s.copies - 1, copyError: messageOf(error) })),
-    );
-  }, [session, update]);
+    update(tag, (s) => ({ ...s, copies: s.copies + 1 }));
+    const fetchCopy = (storedUrl: string | null) =>
+      copyDocument(now.token, storedUrl ?? fileUrl(now), safeFileName(fileName)).then(
+        (copy) => update(tag, (s) => ({ ...s, copies: s.copies - 1, copy: copy ?? s.copy })),
+        (error: unknown) => update(tag, (s) => ({ ...s, copies: s.copies - 1, copyError: messageOf(error) })),
+      );
+    if (!readBeforeCopy || !options) {
+      void fetchCopy(storedUrlOf(tag));
+      return;
+    }
+    const noCopy = () => update(tag, (s) => ({ ...s, copies: s.copies - 1 }));
+    fetchDownloadStatus(now.token, now.school, options(now)).then((answer) => {
+      if (answer.err) return noCopy();
+      let storedUrl = storedUrlOf(tag);
+      const job = answer.body.data ?? null;
+      if (job?.status === 'completed') {
+        const file = jobFile(now.school, job);
+        if (storedPath && !file.needsBearer) storedUrl = file.url;
+        update(tag, (s) => ({ ...s, ready: true, failed: false, storedUrl }));
+      }
+      return fetchCopy(storedUrl);
+    }, noCopy);
+  }, [session, storedUrlOf, tagNow, update]);
 
   const chain = useRef<DownloadJobPoll | null>(null);
   const stopChain = useCallback(() => {
@@ -132,37 +199,47 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
   const startChain = useCallback(
     (generateFirst: boolean) => {
       stopChain();
-      const forKey = keyRef.current;
-      if (forKey === null) return;
-      const { options, generate, intervalMs, readAfterGenerate } = specRef.current;
+      const tag = tagNow();
+      const { options, generate, intervalMs, readAfterGenerate, storedPath } = specRef.current;
+      if (tag.key === null || !options) return;
       const now = session();
-      if (generateFirst) update(forKey, (s) => ({ ...s, failed: false }));
+      if (generateFirst) update(tag, (s) => ({ ...s, failed: false }));
       chain.current = pollDownloadJob({
         token: now.token,
         schoolId: now.school,
         options: options(now),
-        generate: () => generate(now),
+        generate: () => (generate ? generate(now) : Promise.resolve()),
         intervalMs,
         generateFirst,
         readAfterGenerate,
-        onWaiting: () => update(forKey, (s) => ({ ...s, ready: false, failed: false })),
-        onCompleted: () => {
-          update(forKey, (s) => ({ ...s, ready: true, failed: false }));
+        onWaiting: () => update(tag, (s) => ({ ...s, ready: false, failed: false })),
+        onCompleted: (_job, file) => {
+          const storedUrl = storedPath && !file.needsBearer ? file.url : null;
+          update(tag, (s) => ({ ...s, ready: true, failed: false, storedUrl: storedUrl ?? s.storedUrl }));
           // a document made while the screen was open has no copy yet: share needs one
-          if (stateRef.current.key === forKey && !stateRef.current.copy) makeCopy();
+          const held = stateRef.current;
+          if (held.key === tag.key && held.visit === tag.visit && !held.copy) {
+            if (storedUrl) stateRef.current = { ...held, storedUrl };
+            makeCopy();
+          }
         },
         onStopped: (stop) => {
-          if (stop.reason === 'job-failed') update(forKey, (s) => ({ ...s, ready: false, failed: true }));
+          if (stop.reason === 'job-failed') update(tag, (s) => ({ ...s, ready: false, failed: true }));
         },
       });
     },
-    [makeCopy, session, stopChain, update],
+    [makeCopy, session, stopChain, tagNow, update],
   );
 
   useFocusEffect(
     useCallback(() => {
       if (key === null) return undefined;
-      startChain(false);
+      // a visit of its own: nothing of the earlier one shows, and its late answers are dropped
+      visitRef.current += 1;
+      const opened = fresh(key, visitRef.current, shownAtOnce(specRef.current));
+      stateRef.current = opened;
+      setState(opened);
+      if (!shownAtOnce(specRef.current)) startChain(false);
       makeCopy();
       return stopChain;
     }, [key, makeCopy, startChain, stopChain]),
@@ -172,31 +249,50 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
 
   const reload = useCallback(() => {
     makeCopy();
-    update(keyRef.current, (s) => ({ ...s, reloads: s.reloads + 1 }));
-  }, [makeCopy, update]);
+    update(tagNow(), (s) => ({ ...s, reloads: s.reloads + 1 }));
+  }, [makeCopy, tagNow, update]);
 
   const share = useCallback(() => {
     const { copy, key: copyKey } = stateRef.current;
-    if (copy && copyKey === keyRef.current) void shareDocument(copy);
+    if (!copy || copyKey !== keyRef.current) return;
+    const { shareTitle } = specRef.current;
+    void (shareTitle ? shareDocument(copy, 'application/pdf', shareTitle) : shareDocument(copy));
   }, []);
 
-  const generateAgain = useCallback(() => startChain(true), [startChain]);
+  const generateAgain = useCallback(() => {
+    const { options, generate, followJob, hideWhileGenerating } = specRef.current;
+    const tag = tagNow();
+    if (tag.key === null || !options || !generate) return;
+    if (hideWhileGenerating) update(tag, (s) => ({ ...s, ready: false }));
+    if (followJob !== false) {
+      startChain(true);
+      return;
+    }
+    // a document that is there already: shown again once the service has answered
+    stopChain();
+    const show = () => update(tag, (s) => ({ ...s, ready: true, failed: false, reloads: s.reloads + 1 }));
+    generate(session()).then(show, show);
+  }, [session, startChain, stopChain, tagNow, update]);
+
   const dismissCopyError = useCallback(
-    () => update(keyRef.current, (s) => ({ ...s, copyError: null })),
-    [update],
+    () => update(tagNow(), (s) => ({ ...s, copyError: null })),
+    [tagNow, update],
   );
 
   const now = session();
   return {
     ready: current.ready,
     failed: current.failed,
+    canGenerate: Boolean(spec.options && spec.generate),
     copying: current.copies > 0,
     copy: current.copy,
     copyError: current.copyError,
     dismissCopyError,
     reloads: current.reloads,
-    url: key === null ? null : spec.fileUrl(now),
-    token: now.token,
+    url: key === null ? null : (current.storedUrl ?? spec.fileUrl(now)),
+    token: spec.viewerToken === false ? null : now.token,
+    cache: spec.cache ?? false,
+    expiration: spec.expiration,
     reload,
     share,
     generateAgain,

@@ -76,6 +76,8 @@ describe('SelectStudents', () => {
       'Senior One - East',
       'Senior One - West',
       'Senior Two - North',
+      'Senior Two - Lake',
+      'Senior Two - Hill',
     ]);
     await chooseStream('1', 'Sarah');
     expect(tableNames().slice(0, 4)).toEqual([

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { setStaffSchoolSettings } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
@@ -72,6 +73,21 @@ describe("the stream's optional subjects", () => {
     // a student the loaded map does not name starts with no ticks
     expect([ticked(504, 3), ticked(504, 4)]).toEqual([false, false]);
     expect(screen.queryByTestId('optional-update')).toBeNull();
+  });
+
+  it('a sideways scroll moves the rows with the title row, the names holding their place', async () => {
+    await open();
+    const columns = screen.getByTestId('optional-columns');
+    // the ticks of every row sit in the one sideways scroller, so a drag on a row scrolls it too
+    expect(within(columns).getByTestId('optional:504:4')).toBeTruthy();
+    const shift = (student: number) =>
+      StyleSheet.flatten(screen.getByTestId(`optional-name:${student}`).props.style).transform;
+    expect(shift(501)).toEqual([{ translateX: 0 }]);
+    fireEvent.scroll(columns, { nativeEvent: { contentOffset: { x: 60, y: 0 } } });
+    await settle(20);
+    expect([shift(501), shift(504)]).toEqual([[{ translateX: 60 }], [{ translateX: 60 }]]);
+    await tick(504, 4);
+    expect(ticked(504, 4)).toBe(true);
   });
 
   it('sends only the touched students, each once with their whole list, then reads the choices back', async () => {

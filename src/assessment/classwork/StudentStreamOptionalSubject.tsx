@@ -5,15 +5,7 @@
  * stream stays usable.
  */
 import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Checkbox, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import {
@@ -110,10 +102,11 @@ interface LineProps {
   ticks: readonly number[] | undefined;
   subjects: readonly OptionalSubject[];
   half: number;
-  offset: Animated.AnimatedInterpolation<number>;
+  scrollX: Animated.Value;
   onToggle: (student: number, subject: number) => void;
   color: string;
   border: string;
+  background: string;
 }
 
 const Line = memo(function Line({
@@ -121,37 +114,40 @@ const Line = memo(function Line({
   ticks,
   subjects,
   half,
-  offset,
+  scrollX,
   onToggle,
   color,
   border,
+  background,
 }: LineProps) {
   const name = studentName(student);
   return (
     <View style={[styles.row, { borderColor: border }]} testID={`optional-row:${student.id}`}>
-      <View style={[styles.nameCell, { width: half }]}>
+      <Animated.View
+        testID={`optional-name:${student.id}`}
+        style={[
+          styles.nameCell,
+          { width: half, backgroundColor: background, transform: [{ translateX: scrollX }] },
+        ]}
+      >
         <Text style={{ color }} numberOfLines={1}>
           {name}
         </Text>
-      </View>
-      <View style={[styles.clip, { width: half }]}>
-        <Animated.View style={[styles.cells, { transform: [{ translateX: offset }] }]}>
-          {subjects.map((subject) => {
-            const ticked = ticks?.includes(subject.subjectId) ?? false;
-            return (
-              <View key={subject.subjectId} style={styles.cell}>
-                <Checkbox.Android
-                  status={ticked ? 'checked' : 'unchecked'}
-                  testID={`optional:${student.id}:${subject.subjectId}`}
-                  accessibilityLabel={`${subject.shortName} for ${name}`}
-                  onPress={() => onToggle(student.id, subject.subjectId)}
-                />
-                <Text style={[styles.small, { color }]}>{subject.shortName}</Text>
-              </View>
-            );
-          })}
-        </Animated.View>
-      </View>
+      </Animated.View>
+      {subjects.map((subject) => {
+        const ticked = ticks?.includes(subject.subjectId) ?? false;
+        return (
+          <View key={subject.subjectId} style={styles.cell}>
+            <Checkbox.Android
+              status={ticked ? 'checked' : 'unchecked'}
+              testID={`optional:${student.id}:${subject.subjectId}`}
+              accessibilityLabel={`${subject.shortName} for ${name}`}
+              onPress={() => onToggle(student.id, subject.subjectId)}
+            />
+            <Text style={[styles.small, { color }]}>{subject.shortName}</Text>
+          </View>
+        );
+      })}
     </View>
   );
 });
@@ -182,9 +178,13 @@ export function StudentStreamOptionalSubject({
   const beginStudents = useLatestRequest();
   const beginChoices = useLatestRequest();
 
-  // the right half scrolls sideways from its title row; every row follows the same offset
+  // the title row and the rows scroll sideways together under one scroller, wherever the drag
+  // starts; the names move back by the same offset, so they hold their place on the left
   const [scrollX] = useState(() => new Animated.Value(0));
-  const offset = useMemo(() => Animated.multiply(scrollX, -1), [scrollX]);
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
+    [scrollX],
+  );
 
   const loadStudents = useCallback(async () => {
     const isCurrent = beginStudents();
@@ -241,6 +241,8 @@ export function StudentStreamOptionalSubject({
 
   const color = theme.colors.onSurface;
   const border = theme.colors.outlineVariant;
+  const background = theme.colors.background;
+  const tableWidth = Math.max(width, half + subjects.length * COLUMN_WIDTH);
 
   return (
     <ScreenWrapper withScrollView={false}>
@@ -256,56 +258,63 @@ export function StudentStreamOptionalSubject({
           Update
         </Button>
       ) : null}
-      <View style={[styles.row, { borderColor: border }]}>
-        <View style={[styles.nameCell, { width: half }]}>
-          <Text style={[styles.title, { color }]}>Name</Text>
+      <Animated.ScrollView
+        horizontal
+        testID="optional-columns"
+        style={styles.flex}
+        contentContainerStyle={{ width: tableWidth }}
+        showsHorizontalScrollIndicator
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        <View style={[styles.flex, { width: tableWidth }]}>
+          <View style={[styles.row, { borderColor: border }]}>
+            <Animated.View
+              style={[
+                styles.nameCell,
+                { width: half, backgroundColor: background, transform: [{ translateX: scrollX }] },
+              ]}
+            >
+              <Text style={[styles.title, { color }]}>Name</Text>
+            </Animated.View>
+            {subjects.map((subject) => (
+              <View key={subject.subjectId} style={styles.cell}>
+                <Text style={[styles.title, { color }]}>{subject.shortName}</Text>
+              </View>
+            ))}
+          </View>
+          <FlatList
+            testID="optional-students"
+            data={students}
+            keyExtractor={(s) => String(s.id)}
+            extraData={choices.shown}
+            renderItem={({ item }) => (
+              <Line
+                student={item}
+                ticks={choices.shown[String(item.id)]}
+                subjects={subjects}
+                half={half}
+                scrollX={scrollX}
+                onToggle={toggle}
+                color={color}
+                border={border}
+                background={background}
+              />
+            )}
+            getItemLayout={rowLayout}
+            initialNumToRender={Math.ceil(800 / ROW_HEIGHT)}
+            windowSize={7}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={loadAll}
+                colors={[theme.colors.primary]}
+                tintColor={theme.colors.primary}
+              />
+            }
+          />
         </View>
-        <ScrollView
-          horizontal
-          style={{ width: half }}
-          showsHorizontalScrollIndicator
-          scrollEventThrottle={16}
-          testID="optional-columns"
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-            useNativeDriver: false,
-          })}
-        >
-          {subjects.map((subject) => (
-            <View key={subject.subjectId} style={styles.cell}>
-              <Text style={[styles.title, { color }]}>{subject.shortName}</Text>
-            </View>
-          ))}
-        </ScrollView>
-      </View>
-      <FlatList
-        testID="optional-students"
-        data={students}
-        keyExtractor={(s) => String(s.id)}
-        extraData={choices.shown}
-        renderItem={({ item }) => (
-          <Line
-            student={item}
-            ticks={choices.shown[String(item.id)]}
-            subjects={subjects}
-            half={half}
-            offset={offset}
-            onToggle={toggle}
-            color={color}
-            border={border}
-          />
-        )}
-        getItemLayout={rowLayout}
-        initialNumToRender={Math.ceil(800 / ROW_HEIGHT)}
-        windowSize={7}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={loadAll}
-            colors={[theme.colors.primary]}
-            tintColor={theme.colors.primary}
-          />
-        }
-      />
+      </Animated.ScrollView>
     </ScreenWrapper>
   );
 }
@@ -320,9 +329,9 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  nameCell: { paddingHorizontal: 8, justifyContent: 'center' },
-  clip: { overflow: 'hidden', height: ROW_HEIGHT },
-  cells: { flexDirection: 'row', height: ROW_HEIGHT },
+  flex: { flex: 1 },
+  // above the cells that pass under it
+  nameCell: { paddingHorizontal: 8, justifyContent: 'center', alignSelf: 'stretch', zIndex: 1 },
   cell: { width: COLUMN_WIDTH, flexDirection: 'row', alignItems: 'center' },
   small: { fontSize: 10 },
   title: { fontWeight: 'bold' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fetchStreamMarks } from '../../core/api';
 import { saveStreamSubjects, setSelectedValue, setStaffSchoolSettings } from '../../core/store';
 import { showAlert } from '../../platform/alert';
@@ -22,6 +22,8 @@ import { EditMarks } from './EditMarks';
 
 const EAST = { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'East' };
 const NORTH = { id: 3, stream_id: 3, class_id: 2, class: 'Senior Two', stream: 'North' };
+const LAKE = { id: 4, stream_id: 4, class_id: 2, class: 'Senior Two', stream: 'Lake' };
+const HILL = { id: 5, stream_id: 5, class_id: 2, class: 'Senior Two', stream: 'Hill' };
 const TERM = { id: 11, name: 'Term I', termtype_id: 1 };
 const BOT = { id: 21, name: 'Beginning of Term', test_period_id: 1 };
 const PUT_PATH = '/api/schools/1/marks';
@@ -45,12 +47,18 @@ const row = (student: number, name: string, marks: Record<string, unknown>) => (
   ...marks,
 });
 
-/** The form as the grid opens it, for a stream assessed in `type`. */
-function open(type: string, marksRow = row(501, 'Auma Sarah', { mark_1: 78, mark_2: 64 }), stream = EAST) {
-  db().assessment.streamGrading[stream.stream_id] = {
-    ...db().assessment.streamGrading[1],
-    assessment_type: type,
-  };
+/** The form as the grid opens it, for a stream assessed in `type` (null: as the service holds it). */
+function open(
+  type: string | null,
+  marksRow = row(501, 'Auma Sarah', { mark_1: 78, mark_2: 64 }),
+  stream = EAST,
+) {
+  if (type !== null) {
+    db().assessment.streamGrading[stream.stream_id] = {
+      ...db().assessment.streamGrading[1],
+      assessment_type: type,
+    };
+  }
   const store = signedInStore('admin@tolvani.test');
   store.dispatch(setStaffSchoolSettings(JSON.parse(JSON.stringify(devService().db.staffSchoolSettings))));
   store.dispatch(saveStreamSubjects(db().streamSubjects[stream.stream_id] as never));
@@ -272,6 +280,24 @@ describe('topical marks', () => {
       { paper_id: 2, topic_3: '9' },
     ]);
   });
+
+  it.each([
+    { stream: LAKE, student: 546, name: 'Kiwanuka Ronald Ssekandi', marks: true, shown: ['12', '15'] },
+    { stream: HILL, student: 549, name: 'Namaganda Joyce Nanteza', marks: false, shown: ['C3', 'D1'] },
+  ])(
+    'the demo stream Senior Two $stream.stream opens by topic with what the service holds',
+    async ({ stream, student, name, marks, shown }) => {
+      open(null, row(student, name, {}), stream);
+      await settle(100);
+      fireEvent.press(screen.getByLabelText('Open BiologyPaper 1'));
+      const topics = ['Cells', 'Nutrition'];
+      if (marks) expect(topics.map(fieldValue)).toEqual(shown);
+      else
+        topics.forEach((topic, i) =>
+          expect(within(screen.getByTestId(`grade:${topic}`)).getByText(shown[i])).toBeTruthy(),
+        );
+    },
+  );
 
   it('a subject the staff member is not assigned shows no block, and a failed load keeps the seeded form', async () => {
     const all = db().streamSubjects[1];

@@ -97,6 +97,8 @@ describe.each(designs)('$name', (design) => {
       'Senior One East',
       'Senior One West',
       'Senior Two North',
+      'Senior Two Lake',
+      'Senior Two Hill',
     ]);
     expect(dropdown('type-choice')).toEqual({ labels: ['Comments', 'Grades', 'Marks'], shown: 'Comments' });
     expect(screen.queryByTestId('grading-choice')).toBeNull();

@@ -57,6 +57,36 @@ const rows: RestRow[] = [
     body: { test_period_date_id: 21, show_to_parent: true },
   },
   {
+    name: 'fetchStreamReports',
+    call: () =>
+      reports.fetchStreamReports(T, SCHOOL, {
+        classId: 2,
+        streamId: 4,
+        year: 2026,
+        testPeriodId: 21,
+        termId: 11,
+      }),
+    method: 'GET',
+    path: '/api/schools/7/reports',
+    query: {
+      page: '1',
+      page_size: '1000',
+      sorter: 'name_ascend',
+      class_id: '2',
+      stream_id: '4',
+      year: '2026',
+      test_period_id: '21',
+      term_id: '11',
+    },
+  },
+  {
+    name: 'postGenerateStudentReport',
+    call: () => reports.postGenerateStudentReport(T, SCHOOL, 31, 4, 21),
+    method: 'POST',
+    path: '/api/schools/7/reports',
+    body: { student_id: 31, stream_id: 4, test_period_id: 21 },
+  },
+  {
     name: 'fetchStudentReports',
     call: () => reports.fetchStudentReports(T, SCHOOL, 31),
     method: 'GET',
@@ -68,6 +98,30 @@ const rows: RestRow[] = [
     method: 'GET',
     path: '/api/access_code/GH%2FA%3F1%200%231/reports',
     authorization: null,
+  },
+  {
+    name: 'postGeneratePerformanceReport',
+    call: () =>
+      reports.postGeneratePerformanceReport(T, SCHOOL, {
+        class_id: 3,
+        stream_id: 0,
+        test_period_date_id: 21,
+        year: 2026,
+        term_id: 11,
+        school_id: SCHOOL,
+        type: 'cas',
+      }),
+    method: 'POST',
+    path: '/api/schools/7/performance',
+    body: {
+      class_id: 3,
+      stream_id: 0,
+      test_period_date_id: 21,
+      year: 2026,
+      term_id: 11,
+      school_id: 7,
+      type: 'cas',
+    },
   },
   {
     name: 'fetchPerformanceReportStatus ("/api/school/", "peformance")',

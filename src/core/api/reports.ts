@@ -1,28 +1,8 @@
 /** Report card, comment bank, report layout and report subject teacher operations. */
-import type { ServiceRecord } from '../types';
+import type { ParentReportEntry, ServiceRecord, StreamReportRow } from '../types';
 import { getApiClient, orZero, type ApiResponse } from './request';
 
-/** One student's report card in a stream's list. */
-export interface StreamReportRow extends ServiceRecord {
-  student_id: number;
-  last_name?: string;
-  first_name?: string;
-  middle_name?: string | null;
-  is_ready?: boolean | number;
-  show_to_parent?: boolean | number;
-  class_name?: string;
-  stream_name?: string;
-}
-
-/** One released report as a parent sees it. */
-export interface ParentReportEntry extends ServiceRecord {
-  id: number;
-  student_id: number;
-  term_name?: string;
-  test_period_name?: string;
-  year?: number | string;
-  test_period_id: number;
-}
+export type { ParentReportEntry, StreamReportRow } from '../types';
 
 /** A stock comment of one of the four banks. */
 export interface ReportComment extends ServiceRecord {
@@ -138,6 +118,41 @@ export const grantParentsReportsAccessFlags = async (
     body: { test_period_date_id: testPeriodId, show_to_parent: show },
   });
 
+/** Which stream's report cards are listed; unchosen values travel as 0. */
+export interface StreamReportsQuery {
+  classId: number;
+  streamId: number;
+  year: number;
+  testPeriodId: number;
+  termId: number;
+}
+
+/**
+ * The first 1000 report cards of a stream for one test period, by name. The query is written into
+ * the path in this exact order, each value as plain text.
+ */
+export const fetchStreamReports = async (
+  token: string,
+  school: number,
+  q: StreamReportsQuery,
+): Promise<ApiResponse<StreamReportRow[]>> =>
+  getApiClient(token).get(
+    `/api/schools/${school}/reports?page=1&page_size=1000&sorter=name_ascend&class_id=${q.classId}` +
+      `&stream_id=${q.streamId}&year=${q.year}&test_period_id=${q.testPeriodId}&term_id=${q.termId}`,
+  );
+
+/** Asks the service to make one student's report card again; it answers before the card is made. */
+export const postGenerateStudentReport = async (
+  token: string,
+  school: number,
+  student: number,
+  stream: number,
+  testPeriodId: number,
+): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/schools/${school}/reports`, {
+    body: { student_id: student, stream_id: stream, test_period_id: testPeriodId },
+  });
+
 // Reports for parents
 
 export const fetchStudentReports = async (
@@ -158,6 +173,26 @@ export const fetchStudentReportsWithAccessCode = async (
   if (code === '.' || code === '..') throw new Error('Invalid access code');
   return getApiClient().get(`/api/access_code/${encodeURIComponent(code)}/reports`);
 };
+
+/** What a performance report is made of; a value whose choice is missing is left out. */
+export interface PerformanceReportFields {
+  class_id: number;
+  stream_id: number;
+  test_period_date_id?: number;
+  year?: number | string;
+  term_id?: number;
+  school_id: number;
+  /** "default": one class stream; "cas": a class as a whole, or every class */
+  type: string;
+}
+
+/** Asks the service to make a performance report; it answers before the report is made. */
+export const postGeneratePerformanceReport = async (
+  token: string,
+  school: number,
+  fields: PerformanceReportFields,
+): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/schools/${school}/performance`, { body: { ...fields } });
 
 /** The service spells this path so. */
 export const fetchPerformanceReportStatus = async (token: string, school: number): Promise<ApiResponse> =>

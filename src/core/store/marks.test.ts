@@ -45,8 +45,8 @@ describe('marks loaders', () => {
     await store.dispatch(marks.getTerms(year));
     await store.dispatch(marks.getTestPeriods({ id: 11 }));
     const state = store.getState().marks;
-    expect(state.schoolStreams).toHaveLength(3);
-    expect(state.staffStreams.map((s) => s.stream_id)).toEqual([1, 3]);
+    expect(state.schoolStreams).toHaveLength(5);
+    expect(state.staffStreams.map((s) => s.stream_id)).toEqual([1, 3, 4, 5]);
     expect(state.streamSubjects.map((s) => s.short_name)).toEqual(['MTC', 'ENG', 'BIO']);
     expect(state.years).toEqual([year - 1, year]);
     expect(state.terms.map((t) => t.id)).toEqual([11, 12, 13]);

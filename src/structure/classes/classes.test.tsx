@@ -325,6 +325,6 @@ describe('ManageStreams', () => {
     ]);
     expect(sent.filter((r) => r.method === 'GET')).toHaveLength(1);
     expect(rowTitles()).toEqual(['Senior One East', 'Senior One West']);
-    expect(db().streams.map((s) => s.id)).toEqual([1, 3]);
+    expect(db().streams.map((s) => s.id)).toEqual([1, 3, 4, 5]);
   });
 });

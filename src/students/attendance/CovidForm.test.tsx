@@ -83,7 +83,7 @@ describe('CovidForm (the temperature log)', () => {
     await settle();
     expect(seen.map((r) => r.path)).toEqual(['/api/staff/streams/2']);
     expect(dropdown('covid-stream')).toEqual({
-      labels: ['Select stream', 'Senior One East', 'Senior Two North'],
+      labels: ['Select stream', 'Senior One East', 'Senior Two North', 'Senior Two Lake', 'Senior Two Hill'],
       shown: 'Select stream',
     });
     choose('covid-stream', '1');

@@ -25,5 +25,4 @@ export interface AttendanceParams {
   AttendanceReport: PickerReturn | undefined;
   StreamAttendanceStats: undefined;
   CovidForm: undefined;
-  ViewAttendanceReport: { reportData: AttendanceReportData };
 }

@@ -31,7 +31,13 @@ describe('Classes', () => {
     const { navigation } = await open();
     expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/schools/1/streams']);
     expect(screen.getByText('Classes')).toBeTruthy();
-    expect(rowTitles()).toEqual(['Senior One East', 'Senior One West', 'Senior Two North']);
+    expect(rowTitles()).toEqual([
+      'Senior One East',
+      'Senior One West',
+      'Senior Two North',
+      'Senior Two Lake',
+      'Senior Two Hill',
+    ]);
     fireEvent.press(screen.getByText('Senior One West'));
     await settle(0);
     expect(navigation.getCurrentRoute()?.name).toBe('StreamDetails');
@@ -61,6 +67,6 @@ describe('Classes', () => {
     });
     await settle();
     expect(seen.map((r) => r.path)).toEqual(['/api/schools/1/streams']);
-    expect(rowTitles()).toHaveLength(3);
+    expect(rowTitles()).toHaveLength(5);
   });
 });

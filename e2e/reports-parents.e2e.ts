@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+import {
+  close,
+  launch,
+  openApp,
+  openFromDrawer,
+  signIn,
+  visibleTestId,
+  visibleText,
+  waitForRoute,
+} from './browser';
+
+beforeAll(launch);
+afterAll(close);
+
+const YEAR = new Date().getFullYear();
+// the demo school has released Sarah Auma's reports of two test periods of Term I
+const FIRST = `Term I - Beginning of Term - ${YEAR}`;
+const SECOND = `Term I - Mid Term - ${YEAR}`;
+
+/** The viewer's first page is drawn by pdf.js with some ink on it. */
+async function reportIsDrawn(page: Page): Promise<void> {
+  const canvas = page.locator('[data-testid="pdf-viewer"][data-drawing="drawn"] canvas').first();
+  await canvas.waitFor({ timeout: 45000 });
+  const inked = await canvas.evaluate((element) => {
+    const drawn = element as HTMLCanvasElement;
+    const context = drawn.getContext('2d');
+    if (!context) return 0;
+    const { data } = context.getImageData(0, 0, drawn.width, drawn.height);
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) dark += 1;
+    return dark;
+  });
+  expect(inked).toBeGreaterThan(100);
+}
+
+const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
+
+test("a parent signed in by e-mail lists a child's released reports and opens one", async () => {
+  const { page, errors } = await openApp();
+  await signIn(page, 'parent@tolvani.test');
+  const children = page.getByTestId('home-children').filter({ visible: true });
+  await children.getByText('Auma Sarah (Senior One East)').click({ timeout: 30000 });
+  await visibleTestId(page, 'child-reports').click();
+  await waitForRoute(page, 'StudentReports');
+  await visibleText(page, FIRST).waitFor({ timeout: 15000 });
+  await visibleText(page, SECOND).waitFor();
+
+  await visibleTestId(page, `row:${SECOND}`).click();
+  await waitForRoute(page, 'ViewStudentReport');
+  await reportIsDrawn(page);
+  expect(unexpected(errors)).toEqual([]);
+  await page.context().close();
+});
+
+test("a parent signed in by access code lists the child's released reports and opens one", async () => {
+  const { page, errors } = await openApp();
+  await page.getByTestId('login-access-code').click();
+  await page.getByTestId('access-code').fill('GHA-1001');
+  await page.getByTestId('access-code-submit').click();
+  await visibleTestId(page, 'ac-tile-Reports').click({ timeout: 30000 });
+  await waitForRoute(page, 'ACStudentReports');
+  await visibleText(page, FIRST).waitFor({ timeout: 15000 });
+  await visibleText(page, SECOND).waitFor();
+  await visibleText(page, /^Swipe down to view the reports\./).waitFor();
+
+  await visibleTestId(page, `row:${FIRST}`).click();
+  await waitForRoute(page, 'ACViewReport');
+  await reportIsDrawn(page);
+  expect(unexpected(errors)).toEqual([]);
+  await page.context().close();
+});
+
+test("an administrator asks for a class stream's performance report and opens it", async () => {
+  const { page, errors } = await openApp();
+  await signIn(page, 'admin@tolvani.test');
+  await page
+    .getByText(/^Welcome to /)
+    .first()
+    .waitFor({ timeout: 30000 });
+  await openFromDrawer(page, 'Performance');
+  await waitForRoute(page, 'Performance');
+  const card = visibleTestId(page, 'performance-card-title');
+  await expect(card.innerText()).resolves.toBe('OPTIONS');
+
+  const pick = async (row: string, choice: string) => {
+    await visibleTestId(page, `choice:${row}`).click();
+    await visibleTestId(page, `picker-row:${choice}`).click();
+    await waitForRoute(page, 'Performance');
+  };
+  await pick('Select school year', String(YEAR));
+  await pick('Select school term', 'Term I');
+  await pick('Select test period', 'Beginning of Term');
+  await pick('Select class', 'Senior One');
+  // only the chosen class's streams are offered
+  await visibleTestId(page, 'choice:Select class stream').click();
+  await visibleTestId(page, 'picker-row:Senior One West').waitFor();
+  await expect(page.getByTestId('picker-row:Senior Two North').locator('visible=true').count()).resolves.toBe(
+    0,
+  );
+  await visibleTestId(page, 'picker-row:Senior One East').click();
+  await waitForRoute(page, 'Performance');
+  await expect(card.innerText()).resolves.toBe(`${YEAR}-Term I-Senior One East`);
+
+  const generated = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' && new URL(request.url()).pathname === '/api/schools/1/performance',
+  );
+  await visibleTestId(page, 'performance-generate').click();
+  expect((await generated).postDataJSON()).toMatchObject({ class_id: 1, stream_id: 1, type: 'default' });
+
+  await visibleTestId(page, 'performance-view').click();
+  await waitForRoute(page, 'ViewPerfReport');
+  await reportIsDrawn(page);
+  expect(unexpected(errors)).toEqual([]);
+  await page.context().close();
+});

@@ -1,0 +1,193 @@
+/**
+ * The teacher's name printed on a stream's reports, paper by paper. The rows follow the "classStream"
+ * choice wherever it is made, also while this kept screen is not shown. Rows and names belong to the
+ * stream they were loaded for: a new stream starts empty, so its save never carries another
+ * stream's names, and an answer for a stream no longer chosen is dropped.
+ */
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Button, Divider, List, TextInput } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { fetchReportSubjectTeachers, updateReportSubjectTeachers } from '../../core/api';
+import { ReportSubjectTeacherSchema, type ReportSubjectTeacherRow } from '../../core/schemas/reportComments';
+import { rowsOf } from '../../core/schemas/tools';
+import type { RootState } from '../../core/store';
+import type { ClassStream } from '../../core/types';
+import { showAlert } from '../../platform/alert';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { listIcon, readAnswer, useAppNavigation, useBackTo, useLatestRequest, useSession } from '../../ui';
+
+interface StreamRows {
+  /** the stream these rows and names were loaded for */
+  stream: number | undefined;
+  rows: ReportSubjectTeacherRow[];
+  names: Record<string, string>;
+}
+
+const namesOf = (rows: readonly ReportSubjectTeacherRow[]) =>
+  Object.fromEntries(rows.map((row) => [String(row.paper_id), row.teacher_name]));
+
+export function SetSubjectTeachers(): ReactElement {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const session = useSession();
+  const latest = useLatestRequest();
+  const classStream = useSelector((s: RootState) => s.selection.selectedValue.classStream) as
+    ClassStream | null | undefined;
+  const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | null | undefined;
+  const streamId = classStream?.stream_id ?? undefined;
+
+  const [held, setShown] = useState<StreamRows>({ stream: undefined, rows: [], names: {} });
+  // rows held for another stream are not this stream's: it shows none until its own arrive
+  const shown = held.stream === streamId ? held : { stream: streamId, rows: [], names: {} };
+  const [loading, setLoading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  useBackTo('Reports', undefined, { chevron: true });
+  // what a confirmation answered later, or a save that ends later, reads
+  const streamRef = useRef(streamId);
+  useEffect(() => {
+    streamRef.current = streamId;
+  });
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    shownRef.current = shown;
+  });
+
+  const load = useCallback(
+    async (stream: number) => {
+      const isCurrent = latest();
+      setLoading(true);
+      const { token, school } = session();
+      const answer = await readAnswer(() => fetchReportSubjectTeachers(token, school, stream));
+      if (!isCurrent()) return;
+      if (answer.kind === 'ok' && Array.isArray(answer.data)) {
+        const rows = rowsOf(ReportSubjectTeacherSchema, answer.data);
+        // an empty answer for the stream already shown keeps its rows
+        if (rows.length > 0) setShown({ stream, rows, names: namesOf(rows) });
+      } else if (answer.kind === 'noAnswer') {
+        showAlert('Error', 'An error occurred while fetching subject teachers. Please try again.');
+      }
+      setLoading(false);
+    },
+    [latest, session],
+  );
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's busy flag and the rows it brings
+    if (streamId !== undefined) void load(streamId);
+  }, [streamId, load]);
+
+  const endSave = () => {
+    savingRef.current = false;
+    setSaving(false);
+  };
+
+  const send = async (stream: number, data: Record<string, string>) => {
+    const { token, school } = session();
+    const answer = await readAnswer(() => updateReportSubjectTeachers(token, school, stream, data));
+    if (answer.kind === 'ok') {
+      showAlert('Success', 'Subject teachers updated successfully.');
+      setShown((rows) => (rows.stream === stream ? { ...rows, names: {} } : rows));
+      if (stream === streamRef.current) void load(stream);
+    } else {
+      showAlert('Error', 'An error occurred while updating subject teachers. Please try again.');
+    }
+    endSave();
+  };
+
+  const save = () => {
+    if (streamId === undefined) {
+      showAlert('Error', 'Please select a class stream.');
+      return;
+    }
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    // every row of the stream they were loaded for, changed or not
+    const { rows, names } = shownRef.current;
+    const stream = streamId;
+    const data = Object.fromEntries(
+      rows.map((row) => [String(row.paper_id), names[String(row.paper_id)] ?? '']),
+    );
+    showAlert('Confirm names', 'Are you sure you want to update the subject teachers on the reports?', [
+      { text: 'Cancel', style: 'cancel', onPress: endSave },
+      { text: 'Confirm', style: 'destructive', onPress: () => void send(stream, data) },
+    ]);
+  };
+
+  const busy = loading || saving;
+  const chosen = classStream
+    ? `${classStream.class ?? ''} ${classStream.stream ?? ''}`
+    : 'No class stream selected';
+
+  return (
+    <ScreenWrapper
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <RefreshControl
+          refreshing={loading}
+          onRefresh={() => {
+            if (streamId !== undefined) void load(streamId);
+          }}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      }
+    >
+      <List.Item
+        title="Select class stream"
+        description={chosen}
+        testID="choice:Select class stream"
+        accessibilityRole="button"
+        titleStyle={{ color: theme.colors.onBackground }}
+        descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
+        left={listIcon('clipboard-arrow-right-outline')}
+        right={listIcon('chevron-right')}
+        onPress={() =>
+          navigation.navigate('SelectClassStream', {
+            returnScreen: 'SetSubjectTeachers',
+            staffId: staffId ?? null,
+            paramName: 'classStream',
+            returnParams: { screen: 'SetSubjectTeachers' },
+          })
+        }
+      />
+      <Divider />
+      <View style={styles.fields}>
+        {shown.rows.map((row, index) => (
+          <TextInput
+            key={`${row.paper_id}:${index}`}
+            mode="outlined"
+            label={row.subject_name}
+            accessibilityLabel={row.subject_name}
+            testID={`teacher:${row.paper_id}`}
+            placeholder="Enter teacher's name"
+            value={shown.names[String(row.paper_id)] ?? ''}
+            onChangeText={(text) =>
+              setShown((rows) => ({ ...rows, names: { ...rows.names, [String(row.paper_id)]: text } }))
+            }
+          />
+        ))}
+        <Button
+          mode="contained"
+          onPress={save}
+          loading={busy}
+          disabled={busy}
+          testID="save-teachers"
+          style={styles.save}
+        >
+          Save subject teachers
+        </Button>
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+export default SetSubjectTeachers;
+
+const styles = StyleSheet.create({
+  fields: { padding: 16, gap: 8 },
+  save: { marginTop: 16 },
+});

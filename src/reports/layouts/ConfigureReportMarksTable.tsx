@@ -1,0 +1,130 @@
+/**
+ * The marks table printed on report cards, for one test period and class stream of the current term:
+ * its columns in print order, edited here and stored by the service under that scope. The route is
+ * kept, so the list and the dialog survive a visit to a picker.
+ */
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Divider, IconButton, List } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+import { deleteTableConfig, fetchTableConfig, updateTableConfig } from '../../core/api';
+import { ReportTableConfigSchema } from '../../core/schemas/reportLayouts';
+import { setSelectedValue, type RootState } from '../../core/store';
+import type { ClassStream, TestPeriod } from '../../core/types';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { listIcon, useAppNavigation, useBackTo } from '../../ui';
+import { LayoutColumns } from './LayoutColumns';
+import { MARKS_TABLE_TOKENS } from './columns';
+import { useLayoutEditor } from './useLayoutEditor';
+
+const RETURN = { screen: 'ConfigureReportMarksTable' };
+const calendar = listIcon('calendar');
+const pickIcon = listIcon('clipboard-arrow-right-outline');
+const chevron = listIcon('chevron-right');
+
+/** The chosen test period's type, where its record names one; 0 otherwise (loads and saves alike). */
+const periodTypeOf = (testPeriod: TestPeriod | undefined) => {
+  const type = Number(testPeriod?.test_period_type_id);
+  return Number.isFinite(type) ? type : 0;
+};
+
+export function ConfigureReportMarksTable() {
+  const navigation = useAppNavigation();
+  const dispatch = useDispatch();
+  const term = useSelector((s: RootState) => s.auth.currentTerm);
+  const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | null | undefined;
+  const testPeriod = useSelector((s: RootState) => s.selection.selectedValue.testPeriod ?? undefined) as
+    TestPeriod | undefined;
+  const classStream = useSelector((s: RootState) => s.selection.selectedValue.classStream ?? undefined) as
+    ClassStream | undefined;
+
+  const scope = [
+    periodTypeOf(testPeriod),
+    testPeriod?.id,
+    classStream?.class_id,
+    classStream?.stream_id,
+  ] as const;
+  const ready = Boolean(testPeriod && classStream && term);
+  const editor = useLayoutEditor<null>({
+    scopeKey: JSON.stringify([...scope, term?.id ?? null]),
+    canLoad: ready,
+    saveProblem: ready ? null : 'Please select year, term, test period, and class stream.',
+    schema: ReportTableConfigSchema,
+    columnsKey: 'config',
+    extraOf: () => null,
+    fetch: ({ token, school }) => fetchTableConfig(token, school, ...scope),
+    save: ({ token, school }, columns) => updateTableConfig(token, school, ...scope, columns),
+    remove: ({ token, school }, id) => deleteTableConfig(token, school, id),
+  });
+
+  useBackTo('Reports');
+
+  return (
+    <View style={styles.flex}>
+      <ScreenWrapper
+        refreshControl={
+          <RefreshControl refreshing={editor.refreshing} onRefresh={() => void editor.reload()} />
+        }
+      >
+        <List.Item title="Year" description={String(term?.year ?? '')} left={calendar} />
+        <List.Item title="Term" description={String(term?.term_name ?? '')} left={calendar} />
+        <List.Item
+          title="Test period"
+          testID="choice:Test period"
+          description={testPeriod?.name ?? 'No test period selected'}
+          left={pickIcon}
+          right={chevron}
+          onPress={() => {
+            if (!term) return;
+            navigation.navigate('SelectTestPeriod', {
+              returnScreen: 'ConfigureReportMarksTable',
+              term,
+              paramName: 'testPeriod',
+              returnParams: RETURN,
+            });
+          }}
+        />
+        <List.Item
+          title="Select class stream"
+          testID="choice:Select class stream"
+          description={
+            classStream
+              ? `${classStream.class ?? ''} ${classStream.stream ?? ''}`
+              : 'No class stream selected'
+          }
+          left={pickIcon}
+          right={(props) => (
+            <View style={styles.right}>
+              {classStream ? (
+                <IconButton
+                  icon="close"
+                  accessibilityLabel="Clear class stream"
+                  testID="clear:classStream"
+                  onPress={() => dispatch(setSelectedValue('classStream', null))}
+                />
+              ) : null}
+              {chevron(props)}
+            </View>
+          )}
+          onPress={() =>
+            navigation.navigate('SelectClassStream', {
+              returnScreen: 'ConfigureReportMarksTable',
+              // without a staff id the picker lists the school's streams
+              ...(staffId !== undefined && staffId !== null ? { staffId } : {}),
+              paramName: 'classStream',
+              returnParams: RETURN,
+            })
+          }
+        />
+        <Divider />
+        <LayoutColumns editor={editor} tokens={MARKS_TABLE_TOKENS} />
+      </ScreenWrapper>
+    </View>
+  );
+}
+
+export default ConfigureReportMarksTable;
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+});

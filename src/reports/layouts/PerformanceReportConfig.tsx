@@ -1,0 +1,194 @@
+/**
+ * The table of the performance report and the analysis the service runs for it, for any scope of
+ * test period type, test period, class and stream (none of them required). The same column list and
+ * dialog as the marks table; the route is kept and has no back handling of its own.
+ */
+import { useEffect } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Chip, Divider, IconButton, List } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  DEFAULT_PERFORMANCE_CLASS,
+  deletePerfTableConfig,
+  fetchPerfTableConfig,
+  updatePerfTableConfig,
+} from '../../core/api';
+import { PerformanceTableConfigSchema } from '../../core/schemas/reportLayouts';
+import { setSelectedValue, type RootState } from '../../core/store';
+import type { ClassStream, ServiceRecord, TestPeriod } from '../../core/types';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { listIcon, useAppNavigation } from '../../ui';
+import { LayoutColumns } from './LayoutColumns';
+import { PERFORMANCE_TOKENS } from './columns';
+import { useLayoutEditor } from './useLayoutEditor';
+
+type Named = ServiceRecord & { id?: number; name?: string };
+
+const RETURN = { screen: 'PerformanceReportConfig' };
+const calendar = listIcon('calendar');
+const pickIcon = listIcon('clipboard-arrow-right-outline');
+const chevron = listIcon('chevron-right');
+
+export const PERFORMANCE_CLASSES = [
+  { label: 'General', value: '\\App\\Tolvani\\GeneralPerformance' },
+  { label: 'O Level', value: '\\App\\Tolvani\\NLSAnalysisV2' },
+] as const;
+
+const storedClass = (layout: Record<string, unknown> | undefined) =>
+  (typeof layout?.performance_class === 'string' && layout.performance_class) || DEFAULT_PERFORMANCE_CLASS;
+
+export function PerformanceReportConfig() {
+  const navigation = useAppNavigation();
+  const dispatch = useDispatch();
+  const term = useSelector((s: RootState) => s.auth.currentTerm);
+  const chosen = useSelector((s: RootState) => s.selection.selectedValue);
+  const periodType = (chosen.testPeriodType ?? undefined) as Named | undefined;
+  const testPeriod = (chosen.testPeriod ?? undefined) as TestPeriod | undefined;
+  const schoolClass = (chosen.schoolClass ?? undefined) as Named | undefined;
+  const classStream = (chosen.classStream ?? undefined) as ClassStream | undefined;
+
+  const scope = [periodType?.id, testPeriod?.id, schoolClass?.id, classStream?.stream_id] as const;
+  const editor = useLayoutEditor<string>({
+    // a new type or class alone does not load again; a save stores under the scope as it is
+    scopeKey: JSON.stringify([testPeriod?.id ?? null, classStream?.stream_id ?? null, term?.id ?? null]),
+    canLoad: true,
+    schema: PerformanceTableConfigSchema,
+    columnsKey: 'table_config',
+    extraOf: storedClass,
+    fetch: ({ token, school }) => fetchPerfTableConfig(token, school, ...scope),
+    save: ({ token, school }, columns, performanceClass) =>
+      updatePerfTableConfig(token, school, ...scope, columns, performanceClass),
+    remove: ({ token, school }, id) => deletePerfTableConfig(token, school, id),
+  });
+
+  // a stream of another class than the chosen one is dropped (which loads again)
+  const classId = schoolClass?.id;
+  const streamClassId = classStream?.class_id;
+  useEffect(() => {
+    if (classId !== undefined && streamClassId !== undefined && streamClassId !== classId)
+      dispatch(setSelectedValue('classStream', null));
+    // only a new class (or the first show) checks; a stream chosen later is the picker's own
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [classId, dispatch]);
+
+  const clear = (key: string) => dispatch(setSelectedValue(key, null));
+  const rightOf = (key: string, label: string, shown: boolean, withChevron = true) =>
+    function ChoiceRight(props: { color: string; style?: object }) {
+      return (
+        <View style={styles.right}>
+          {shown ? (
+            <IconButton
+              icon="close"
+              accessibilityLabel={`Clear ${label}`}
+              testID={`clear:${key}`}
+              onPress={() => clear(key)}
+            />
+          ) : null}
+          {withChevron ? chevron(props) : null}
+        </View>
+      );
+    };
+
+  return (
+    <View style={styles.flex}>
+      <ScreenWrapper
+        refreshControl={
+          <RefreshControl refreshing={editor.refreshing} onRefresh={() => void editor.reload()} />
+        }
+      >
+        <List.Item title="Year" description={String(term?.year ?? '')} left={calendar} />
+        <List.Item title="Term" description={String(term?.term_name ?? '')} left={calendar} />
+        <List.Item
+          title="Test period type"
+          testID="choice:Test period type"
+          description={periodType?.name ?? 'No test period type selected'}
+          left={pickIcon}
+          right={rightOf('testPeriodType', 'test period type', Boolean(periodType))}
+          onPress={() => {
+            if (!term) return;
+            navigation.navigate('SelectTestPeriodTypes', {
+              returnScreen: 'PerformanceReportConfig',
+              term,
+              paramName: 'testPeriodType',
+              returnParams: RETURN,
+            });
+          }}
+        />
+        <List.Item
+          title="Test period"
+          testID="choice:Test period"
+          description={testPeriod?.name ?? 'No test period selected'}
+          left={pickIcon}
+          right={rightOf('testPeriod', 'test period', Boolean(testPeriod))}
+          onPress={() => {
+            if (!term) return;
+            navigation.navigate('SelectTestPeriod', {
+              returnScreen: 'PerformanceReportConfig',
+              term,
+              paramName: 'testPeriod',
+              returnParams: RETURN,
+            });
+          }}
+        />
+        <List.Item
+          title="Select class"
+          testID="choice:Select class"
+          description={schoolClass?.name ?? 'No class selected'}
+          left={pickIcon}
+          right={rightOf('schoolClass', 'class', true, false)}
+          onPress={() =>
+            navigation.navigate('SelectClass', {
+              returnScreen: 'PerformanceReportConfig',
+              paramName: 'schoolClass',
+              returnParams: RETURN,
+            })
+          }
+        />
+        <List.Item
+          title="Select class stream"
+          testID="choice:Select class stream"
+          description={
+            classStream
+              ? `${classStream.class ?? ''} ${classStream.stream ?? ''}`
+              : 'No class stream selected'
+          }
+          left={pickIcon}
+          right={rightOf('classStream', 'class stream', Boolean(classStream))}
+          onPress={() =>
+            navigation.navigate('SelectClassStream', {
+              returnScreen: 'PerformanceReportConfig',
+              paramName: 'classStream',
+              returnParams: RETURN,
+              ...(schoolClass ? { schoolClass } : {}),
+            })
+          }
+        />
+        <Divider />
+        <List.Subheader>Performance Class</List.Subheader>
+        <View style={styles.chips}>
+          {PERFORMANCE_CLASSES.map((choice) => (
+            <Chip
+              key={choice.value}
+              selected={editor.extra === choice.value}
+              showSelectedCheck={false}
+              mode={editor.extra === choice.value ? 'flat' : 'outlined'}
+              testID={`class:${choice.label}`}
+              onPress={() => editor.setExtra(choice.value)}
+            >
+              {choice.label}
+            </Chip>
+          ))}
+        </View>
+        <LayoutColumns editor={editor} tokens={PERFORMANCE_TOKENS} />
+      </ScreenWrapper>
+    </View>
+  );
+}
+
+export default PerformanceReportConfig;
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
+});

@@ -1,0 +1,245 @@
+/**
+ * The state and operations of a report layout editor: the column list, the stored layout's id, the
+ * column dialog, and loading, saving, clearing and deleting the layout of one scope. The screens
+ * give the scope, the requests, and what else a stored layout carries (`extra`).
+ */
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ApiResponse, ReportTableColumn } from '../../core/api';
+import { recordOf } from '../../core/schemas/tools';
+import type { GenericSchema } from '../../core/schemas/checks';
+import { showAlert } from '../../platform/alert';
+import { readAnswer, refusalText, showError, useBusyAction, useSession, type Session } from '../../ui';
+import {
+  asSent,
+  columnsOf,
+  finishColumn,
+  moveEntry,
+  newColumn,
+  type EditedColumn,
+  type LayoutColumn,
+} from './columns';
+
+export interface ColumnEntry {
+  /** the editor's own key: rows, the dialog and deletions follow the column, not its position */
+  key: number;
+  column: LayoutColumn;
+}
+
+export interface ColumnDialogState {
+  key: number;
+  copy: EditedColumn;
+  adding: boolean;
+}
+
+export interface LayoutSpec<Extra> {
+  /** a new value loads again (and the first show loads) */
+  scopeKey: string;
+  /** false: loads do nothing */
+  canLoad: boolean;
+  /** checked before a save; a text is shown as "Error" and nothing is sent */
+  saveProblem?: string | null;
+  fetch: (session: Session) => Promise<ApiResponse<unknown>>;
+  /** the stored layout record's schema and the key of its column list */
+  schema: GenericSchema;
+  columnsKey: string;
+  /** what the editor holds besides the columns, read from the stored layout (none: nothing stored) */
+  extraOf: (layout: Record<string, unknown> | undefined) => Extra;
+  save: (session: Session, columns: ReportTableColumn[], extra: Extra) => Promise<ApiResponse>;
+  remove: (session: Session, id: number) => Promise<ApiResponse>;
+}
+
+export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
+  const session = useSession();
+  const [entries, setEntries] = useState<ColumnEntry[]>([]);
+  const [heldId, setHeldId] = useState<number | null>(null);
+  const [extra, setExtra] = useState<Extra>(() => spec.extraOf(undefined));
+  const [dialog, setDialog] = useState<ColumnDialogState | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [saving, runSave] = useBusyAction();
+  const [deleting, runDelete] = useBusyAction();
+
+  const latest = useRef({ spec, entries, extra });
+  useLayoutEffect(() => {
+    latest.current = { spec, entries, extra };
+  });
+  const keys = useRef(0);
+  const nextKey = () => {
+    keys.current += 1;
+    return keys.current;
+  };
+  const keyed = useCallback(
+    (columns: LayoutColumn[]) =>
+      columns.map((column) => {
+        keys.current += 1;
+        return { key: keys.current, column };
+      }),
+    [],
+  );
+
+  // each load replaces the list; an answer that a newer load has overtaken is dropped
+  const loads = useRef(0);
+  const load = useCallback(async () => {
+    const current = latest.current.spec;
+    if (!current.canLoad) return;
+    loads.current += 1;
+    const mine = loads.current;
+    setRefreshing(true);
+    const outcome = await readAnswer(() => current.fetch(session()));
+    if (mine !== loads.current) return;
+    setRefreshing(false);
+    if (outcome.kind === 'noAnswer') return;
+    const rows = outcome.kind === 'ok' && Array.isArray(outcome.data) ? outcome.data : [];
+    const stored = rows
+      .map((row) => recordOf(current.schema, row) as Record<string, unknown> | undefined)
+      .find((row) => row !== undefined);
+    setEntries(keyed(stored ? columnsOf(stored[current.columnsKey]) : []));
+    setHeldId(stored ? (stored.id as number) : null);
+    setExtra(current.extraOf(stored));
+  }, [keyed, session]);
+
+  useEffect(() => {
+    void load();
+  }, [load, spec.scopeKey]);
+
+  const saveConfig = () =>
+    runSave(async () => {
+      const { spec: current, entries: list, extra: held } = latest.current;
+      if (current.saveProblem) {
+        showAlert('Error', current.saveProblem);
+        return;
+      }
+      const columns = asSent(list.map((entry) => entry.column));
+      const outcome = await readAnswer(() => current.save(session(), columns, held));
+      if (outcome.kind === 'ok') {
+        showAlert('Success', 'Table configuration saved successfully!', [{ text: 'OK' }]);
+        void load();
+      } else {
+        showError(refusalText(outcome, 'Failed to save configuration. Please try again.'));
+      }
+    });
+
+  const deleteConfig = () => {
+    if (heldId === null) {
+      showAlert('Error', 'No configuration to delete.');
+      return;
+    }
+    const id = heldId;
+    showAlert(
+      'Delete Configuration',
+      'Are you sure you want to delete this table configuration permanently?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () =>
+            void runDelete(async () => {
+              const before = loads.current;
+              const outcome = await readAnswer(() => latest.current.spec.remove(session(), id));
+              if (outcome.kind !== 'ok') {
+                showError(refusalText(outcome, 'Failed to delete configuration. Please try again.'));
+                return;
+              }
+              // a layout loaded since (another scope) is not the one deleted
+              if (before === loads.current) {
+                setEntries([]);
+                setHeldId((held) => (held === id ? null : held));
+              }
+              showAlert('Success', 'Configuration deleted successfully.');
+            }),
+        },
+      ],
+    );
+  };
+
+  const clearConfig = () =>
+    showAlert(
+      'Clear Configuration',
+      'Are you sure you want to clear the current table configuration? This will reset to default columns.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Clear',
+          style: 'destructive',
+          onPress: () => {
+            setEntries([]);
+            setHeldId(null);
+          },
+        },
+      ],
+    );
+
+  const addColumn = () => {
+    const entry = { key: nextKey(), column: newColumn() as LayoutColumn };
+    setEntries((list) => [...list, entry]);
+    setDialog({ key: entry.key, copy: { ...entry.column }, adding: true });
+  };
+
+  // the row actions stay the same functions, so a long list is not drawn again on each keystroke
+  const editColumn = useCallback((key: number) => {
+    const entry = latest.current.entries.find((e) => e.key === key);
+    if (entry) setDialog({ key, copy: { ...entry.column }, adding: false });
+  }, []);
+
+  const updateEditingColumn = <K extends keyof EditedColumn>(field: K, value: EditedColumn[K]) =>
+    setDialog((open) => (open ? { ...open, copy: { ...open.copy, [field]: value } } : open));
+
+  const saveColumn = () => {
+    if (!dialog || !dialog.copy.label) return;
+    const saved = finishColumn(dialog.copy);
+    // a column the list no longer holds (a load replaced the list) is not brought back
+    setEntries((list) => list.map((e) => (e.key === dialog.key ? { ...e, column: saved } : e)));
+    setDialog(null);
+  };
+
+  const cancelEdit = () => setDialog(null);
+
+  const deleteColumn = useCallback(
+    (key: number) =>
+      showAlert('Delete Column', 'Are you sure you want to delete this column?', [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () => setEntries((list) => list.filter((e) => e.key !== key)),
+        },
+      ]),
+    [],
+  );
+
+  const moveColumn = useCallback(
+    (key: number, step: -1 | 1) =>
+      setEntries((list) =>
+        moveEntry(
+          list,
+          list.findIndex((e) => e.key === key),
+          step,
+        ),
+      ),
+    [],
+  );
+
+  return {
+    entries,
+    heldId,
+    extra,
+    setExtra,
+    dialog,
+    refreshing,
+    saving,
+    deleting,
+    reload: load,
+    saveConfig,
+    deleteConfig,
+    clearConfig,
+    addColumn,
+    editColumn,
+    updateEditingColumn,
+    saveColumn,
+    cancelEdit,
+    deleteColumn,
+    moveColumn,
+  };
+}
+
+export type LayoutEditor<Extra = unknown> = ReturnType<typeof useLayoutEditor<Extra>>;
