@@ -6,7 +6,8 @@
  * navigation to the sign-in screen drawn and from pressing LOGIN to Home drawn; the students list of a
  * 1000-student stream: its draw after the stream is picked, and its filter by one typed letter; the
  * marks grid of that stream (six papers): its draw after the stream is picked, and the time from a
- * keystroke in a cell to the next frame painted, measured in the page.
+ * keystroke in a cell to the next frame painted, measured in the page; the payment list: its first page
+ * drawn after "View all", and paging through the term's 300+ payments while scrolling to the end.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -179,6 +180,65 @@ async function marksGridRun(browser, stream, keystrokes = 40) {
   }
 }
 
+/**
+ * One run of the payment list figures: signed in as the bursar, on the payments dashboard; `first`
+ * runs from the tap on "View all" to the first payment drawn, `all` from the start of a steady scroll
+ * (to the list's end on every frame) to the empty page that ends the list.
+ */
+async function paymentListRun(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  let rows = 0;
+  let ended = null;
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== '/api/schools/1/payments') return;
+    const body = await response.json().catch(() => ({ data: [] }));
+    const count = Array.isArray(body.data) ? body.data.length : 0;
+    rows += count;
+    if (count === 0 && ended === null) ended = Date.now();
+  });
+  try {
+    await page.goto('http://127.0.0.1:8090/');
+    await page.getByTestId('login-email').fill('bursar@tolvani.test');
+    await page.getByTestId('login-password').fill('password');
+    await page.getByTestId('login-submit').click();
+    await page
+      .getByText(/^Welcome to /)
+      .first()
+      .waitFor();
+    await page.getByLabel('Show navigation menu').filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Payments', exact: true }).locator('visible=true').last().click();
+    const viewAll = page.getByText('View all', { exact: true }).locator('visible=true').first();
+    await viewAll.waitFor({ timeout: 30000 });
+    const tapped = Date.now();
+    await viewAll.click();
+    await page
+      .locator('[data-testid^="payment:"]')
+      .locator('visible=true')
+      .first()
+      .waitFor({ timeout: 30000 });
+    const first = Date.now() - tapped;
+    const scrolled = Date.now();
+    await page.evaluate(() => {
+      const lists = [...document.querySelectorAll('[data-testid="payments-list"]')];
+      const list = lists.find((node) => node.offsetParent !== null) ?? lists[0];
+      const step = () => {
+        if (window.__stopScroll) return;
+        // the list's node takes scrollTo(y, x) on the web: its scroll position is set directly
+        list.scrollTop = list.scrollHeight;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    const deadline = Date.now() + 60000;
+    while (ended === null && Date.now() < deadline) await page.waitForTimeout(20);
+    await page.evaluate(() => (window.__stopScroll = true));
+    return { first, all: ended === null ? NaN : ended - scrolled, rows };
+  } finally {
+    await context.close();
+  }
+}
+
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -225,6 +285,9 @@ async function main() {
   const handledToPaint = [];
   const keyWork = [];
   let slowKeys = 0;
+  const paymentsFirst = [];
+  const paymentsAll = [];
+  let paymentRows = 0;
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -261,6 +324,12 @@ async function main() {
       keyWork.push(...times.latencies.map(([, , work]) => work));
       slowKeys += times.slow;
     }
+    for (let run = 0; run < RUNS; run += 1) {
+      const times = await paymentListRun(browser);
+      paymentsFirst.push(times.first);
+      paymentsAll.push(times.all);
+      paymentRows = times.rows;
+    }
   } finally {
     await browser.close();
     api.close();
@@ -284,6 +353,9 @@ async function main() {
       `(from its handling p50 ${ms(percentile(handledToPaint, 50))}, p95 ${ms(percentile(handledToPaint, 95))}; ` +
       `the key's own work p50 ${ms(percentile(keyWork, 50))}, p95 ${ms(percentile(keyWork, 95))}) ` +
       `over ${keyToPaint.length} keys; ${slowKeys} key events of 16 ms or more by event timing`,
+  );
+  console.log(
+    `payment list:                 first page drawn median ${median(paymentsFirst)} ms; paged to the end (${paymentRows} payments) median ${median(paymentsAll)} ms over ${RUNS} runs (first ${paymentsFirst.join(', ')}; to the end ${paymentsAll.join(', ')})`,
   );
 }
 

@@ -160,6 +160,20 @@ function describeFilter(db, field, value) {
   return value;
 }
 
+/** The fee sheet's body: one line per student of the stream (every stream for "0"). */
+function feeSheetLines(db, filters) {
+  const { streamFeeRows } = require('./fees-school');
+  const streams = allStreams(filters.stream_id)
+    ? db.streams
+    : db.streams.filter((s) => String(s.stream_id) === filters.stream_id);
+  return streams.flatMap((stream) =>
+    streamFeeRows(db, stream.stream_id, filters.term_id).map(
+      (row) =>
+        `${stream.class_stream}: ${row.last_name} ${row.first_name} paid ${row.paid}, balance ${row.balance}`,
+    ),
+  );
+}
+
 function fileOf(db, job) {
   const spec = JOBS[job.name];
   if (spec.type === 'xlsx') {
@@ -186,6 +200,7 @@ function fileOf(db, job) {
     '',
     ...Object.entries(job.filters).map(([field, value]) => `${field}: ${describeFilter(db, field, value)}`),
     '',
+    ...(job.name === 'school-fees' ? feeSheetLines(db, job.filters) : []),
     'Made by the development service.',
   ];
   return { file: buildPdf({ title: `${spec.title} - ${db.school.name}`, lines }), contentType: PDF_TYPE };

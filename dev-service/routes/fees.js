@@ -130,6 +130,8 @@ function seed(db) {
     schoolPay: { has_school_pay: 0, school_code: null, has_credentials: false },
     nextId: 20000,
   };
+  // the current term's many payments, so the payment list pages for real
+  db.fees.payments.push(...require('./fees-payments').demoPayments(db, students));
 }
 
 // "2024-3-5", "2024-03-05" and "2024-03-05 10:00:00" all compare by their day.
@@ -168,11 +170,19 @@ function routes(ctx) {
     fees().studentComponents.filter(
       (c) => c.term_id === Number(termId) && c.student_id === Number(studentId),
     );
-  /** What a student owes in a term: a set amount, else the components taken at their amounts. */
+  /**
+   * What a student owes in a term: a set amount, else the components taken at their amounts, else
+   * the class's day fee (what the fee sheet shows).
+   */
   const expectedOf = (termId, s) => {
     const set = fees().perStudentFees.find((f) => f.term_id === Number(termId) && f.student_id === s.id);
     if (set) return Number(set.amount);
-    return chosen(termId, s.id).reduce((total, c) => {
+    const taken = chosen(termId, s.id);
+    if (taken.length === 0) {
+      const day = (db.termFees || []).find((f) => f.term_id === Number(termId) && f.class_id === s.class_id);
+      return day ? Number(day.amount) || 0 : 0;
+    }
+    return taken.reduce((total, c) => {
       const own = studentAmount(termId, s.id, c.fees_component_id);
       const base = classAmount(termId, s.class_id, c.fees_component_id);
       return total + Number((own ?? base)?.amount ?? 0);
@@ -558,15 +568,10 @@ function routes(ctx) {
       method: 'GET',
       path: `${P}/fees-balance/:stream/:term`,
       handler: guard(({ params }) => {
-        const pupils = demoStudents(db).filter((s) => s.stream_id === Number(params.stream));
-        if (!pupils.length || !termOf(params.term)) return ok(null, 'No fees records');
-        const expected = pupils.reduce((total, s) => total + expectedOf(params.term, s), 0);
-        const paid = sum(
-          fees().payments.filter(
-            (p) => p.term_id === Number(params.term) && pupils.some((s) => s.id === p.student_id),
-          ),
-        );
-        return ok({ total_paid: paid, total_balance: expected - paid, total_expected: expected });
+        if (!termOf(params.term)) return ok(null, 'No fees records');
+        // the totals of the stream's fee sheet, over the very rows it lists
+        const totals = require('./fees-school').streamFeeTotals(db, params.stream, params.term);
+        return totals ? ok(totals) : ok(null, 'No fees records');
       }),
     },
 

@@ -196,3 +196,19 @@ export interface ReportViewRequest {
   start_Date?: string;
   end_Date?: string;
 }
+
+/** One recorded fee payment; `receipt` is the stored file's path, absent when none was uploaded. */
+export interface Payment extends ServiceRecord {
+  id: number;
+  payment_method?: string;
+  amount?: number | string;
+  payment_date?: string;
+  reference?: string | null;
+  student_name?: string;
+  class_name?: string;
+  stream_name?: string;
+  receipt?: string | null;
+  payment_creators_name?: string | null;
+  created_at?: string;
+  notes?: string | null;
+}

@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { API_BASE_URL } from '../core/config/settings';
 import { devService } from '../../test/server';
-import { copyToDownloads, downloadToAppFiles } from './appFiles';
+import { copyToDownloads, downloadToAppFiles, openAppFile } from './appFiles';
 import * as web from './appFiles.web';
 
 const mockBlob = {
@@ -10,6 +10,8 @@ const mockBlob = {
   unlink: jest.fn(async (_path: string) => undefined),
   copyToMediaStore: jest.fn(async (..._args: unknown[]) => 'content://media/external/downloads/3'),
   appDir: jest.fn(async () => '/storage/emulated/0/Android/data/test.tolvani/files'),
+  actionViewIntent: jest.fn(async (..._args: unknown[]) => true),
+  openDocument: jest.fn(async (_path: string) => undefined),
 };
 
 jest.mock('react-native-blob-util', () => ({
@@ -19,7 +21,11 @@ jest.mock('react-native-blob-util', () => ({
       mockBlob.config(options);
       return { fetch: mockBlob.fetch };
     },
-    android: { getSDCardApplicationDir: () => mockBlob.appDir() },
+    android: {
+      getSDCardApplicationDir: () => mockBlob.appDir(),
+      actionViewIntent: (...args: unknown[]) => mockBlob.actionViewIntent(...args),
+    },
+    ios: { openDocument: (path: string) => mockBlob.openDocument(path) },
     fs: { dirs: { DocumentDir: '/var/app/Documents' }, unlink: (path: string) => mockBlob.unlink(path) },
     MediaCollection: { copyToMediaStore: (...args: unknown[]) => mockBlob.copyToMediaStore(...args) },
   },
@@ -48,6 +54,17 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('app files on the phone', () => {
+  it("opens a file in the phone's viewer for its type; a viewer that fails is no error", async () => {
+    const file = { path: `${ANDROID_FILES}/rates.csv`, status: 200 };
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await openAppFile(file, 'rates.csv');
+    expect(mockBlob.actionViewIntent).toHaveBeenCalledWith(file.path, 'text/csv');
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    mockBlob.openDocument.mockRejectedValueOnce(new Error('No viewer'));
+    await expect(openAppFile(file, 'rates.csv')).resolves.toBeUndefined();
+    expect(mockBlob.openDocument).toHaveBeenCalledWith(file.path);
+  });
+
   it.each([
     ['android', `${ANDROID_FILES}/class_streams.csv`, true],
     ['ios', '/var/app/Documents/class_streams.csv', false],

@@ -72,3 +72,20 @@ export async function copyToDownloads(file: AppFile, fileName: string): Promise<
     file.path,
   );
 }
+
+/**
+ * Opens a file of the app's files folder in the phone's own viewer for its type (Android: a view
+ * intent; iOS: the document viewer). No viewer for the type, or one that fails, leaves it unopened.
+ */
+export async function openAppFile(file: AppFile, fileName: string): Promise<void> {
+  try {
+    if (Platform.OS === 'android') {
+      const type = mime().getType(safeFileName(fileName)) ?? 'application/octet-stream';
+      await blobUtil().android.actionViewIntent(file.path, type);
+    } else {
+      await blobUtil().ios.openDocument(file.path);
+    }
+  } catch {
+    // the file stays in the Download folder for the user to open
+  }
+}

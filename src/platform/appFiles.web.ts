@@ -33,3 +33,6 @@ export async function copyToDownloads(file: AppFile, fileName: string): Promise<
   held.delete(file.path);
   browserDownload(blob, safeFileName(fileName));
 }
+
+/** The browser's own save, once copied to the downloads, is what the user opens: nothing more here. */
+export async function openAppFile(_file: AppFile, _fileName: string): Promise<void> {}

@@ -535,6 +535,7 @@ describe('cards and tiles open their screens', () => {
     ['admin@tolvani.test', 'home-tile-Marks', 'Marks'],
     ['admin@tolvani.test', 'home-tile-Attendance', 'Attendance'],
     ['admin@tolvani.test', 'home-tile-School Fees', 'SchoolFees'],
+    ['bursar@tolvani.test', 'home-tile-School Fees', 'SchoolFees'],
     ['admin@tolvani.test', 'home-tile-Reports', 'Reports'],
     ['admin@tolvani.test', 'home-tile-Performance Reports', 'Performance'],
     ['admin@tolvani.test', 'home-tile-Classes', 'Classes'],

@@ -1,5 +1,6 @@
 import { accountsRoutes } from '../accounts/routes';
 import { assessmentRoutes } from '../assessment/routes';
+import { feesRoutes } from '../fees/routes';
 import { pickerRoutes } from '../pickers/routes';
 import { reportsRoutes } from '../reports/routes';
 import { structureRoutes } from '../structure/routes';
@@ -16,4 +17,5 @@ export const registeredRoutes = buildRoutes([
   ...studentsRoutes,
   ...assessmentRoutes,
   ...reportsRoutes,
+  ...feesRoutes,
 ]);

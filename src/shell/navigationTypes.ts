@@ -5,6 +5,7 @@
 import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
 import type { AccountsParams } from '../accounts/params';
 import type { AssessmentParams } from '../assessment/params';
+import type { FeesParams } from '../fees/params';
 import type { PickerParamList } from '../pickers/params';
 import type { ReportsParams } from '../reports/params';
 import type { StructureParams } from '../structure/params';
@@ -16,7 +17,14 @@ import type { RouteName } from './routeTable';
  * `undefined` for a route opened without params, `X | undefined` where params are optional.
  */
 export interface RouteParams
-  extends AccountsParams, PickerParamList, StructureParams, StudentsParams, AssessmentParams, ReportsParams {
+  extends
+    AccountsParams,
+    PickerParamList,
+    StructureParams,
+    StudentsParams,
+    AssessmentParams,
+    ReportsParams,
+    FeesParams {
   Home: undefined;
 }
 

@@ -8,7 +8,8 @@
  *
  * Drawing: `items` in order: text inputs (`{name, label, multiline?, keyboardType?}`, bound to the
  * form's text fields) or custom elements (`{key, render}`: a drop-down, a picker item, a date
- * field); then the save button (`saveLabel`, default "Save"; `saveMode` contained or elevated),
+ * field); then the save button (`saveLabel`, default "Save"; `saveMode` contained or elevated;
+ * `saveIcon`),
  * then `footer`. A text field may be shown but not editable (`editable: false`).
  *
  * Saving, one request per tap (the button is busy and disabled while it runs):
@@ -113,6 +114,8 @@ export interface RecordFormScreenProps<V> {
   onNoAnswer?: () => void;
   saveLabel?: string;
   saveMode?: 'contained' | 'elevated';
+  /** an icon on the save button (a MaterialCommunityIcons name) */
+  saveIcon?: string;
   /** default "form-save" */
   saveTestID?: string;
   /** drawn below the save button */
@@ -141,6 +144,7 @@ export function RecordFormScreen<V>({
   onNoAnswer,
   saveLabel = 'Save',
   saveMode = 'contained',
+  saveIcon,
   saveTestID = 'form-save',
   footer,
   busyIndicator = 'button',
@@ -221,6 +225,7 @@ export function RecordFormScreen<V>({
         )}
         <Button
           mode={saveMode}
+          icon={saveIcon}
           onPress={save}
           loading={busyIndicator === 'button' && busy}
           disabled={busy}

@@ -12,7 +12,8 @@ import type { ClassStream, ServiceRecord, TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { listIcon, readAnswer, useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
+import { CurrentTermChoices } from '../CurrentTermChoices';
+import { readAnswer, useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
 
 /** How long after the service's answer the outcome is told. */
 export const COPY_REPORT_DELAY_MS = 20000;
@@ -63,7 +64,6 @@ export function CopyMarks() {
   const theme = useAppTheme();
   const session = useSession();
   const dispatch = useDispatch<AppDispatch>();
-  const term = useSelector((s: RootState) => s.auth.currentTerm);
   const role = useSelector((s: RootState) => s.auth.currentRole.role) as string;
   const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | undefined;
   const chosen = useSelector((s: RootState) => s.selection.selectedValue);
@@ -74,16 +74,6 @@ export function CopyMarks() {
   const [busy, run] = useBusyAction();
 
   useBackTo('Marks', Platform.OS === 'ios' ? undefined : BACK_PARAMS);
-
-  const pickTestPeriod = (paramName: 'fromTestPeriod' | 'toTestPeriod') => {
-    if (!term) return;
-    navigation.navigate('SelectTestPeriod', {
-      returnScreen: 'CopyMarks',
-      term,
-      paramName,
-      returnParams: RETURN,
-    });
-  };
 
   // the button stays busy from the confirmation until the final alert, wherever the user is by then
   const handleCopyMarks = () => {
@@ -112,46 +102,15 @@ export function CopyMarks() {
     });
   };
 
-  const calendar = listIcon('calendar');
-  const pickIcon = listIcon('clipboard-arrow-right-outline');
-  const chevron = listIcon('chevron-right');
-
   return (
     <ScreenWrapper contentContainerStyle={styles.content}>
-      <List.Item title="Year" description={String(term?.year ?? '')} left={calendar} />
-      <List.Item title="Term" description={String(term?.term_name ?? '')} left={calendar} />
-      <List.Item
-        title="Test period to copy from"
-        testID="choice:Test period to copy from"
-        description={from?.name ?? 'No test period selected'}
-        left={pickIcon}
-        right={chevron}
-        onPress={() => pickTestPeriod('fromTestPeriod')}
-      />
-      <List.Item
-        title="Test period to copy to"
-        testID="choice:Test period to copy to"
-        description={to?.name ?? 'No test period selected'}
-        left={pickIcon}
-        right={chevron}
-        onPress={() => pickTestPeriod('toTestPeriod')}
-      />
-      <List.Item
-        title="Select class stream"
-        testID="choice:Select class stream"
-        description={
-          classStream ? `${classStream.class ?? ''} ${classStream.stream ?? ''}` : 'No class stream selected'
-        }
-        left={pickIcon}
-        right={chevron}
-        onPress={() =>
-          navigation.navigate('SelectClassStream', {
-            returnScreen: 'CopyMarks',
-            staffId: staffId ?? null,
-            paramName: 'classStream',
-            returnParams: RETURN,
-          })
-        }
+      <CurrentTermChoices
+        returnScreen="CopyMarks"
+        rows={[
+          { kind: 'testPeriod', title: 'Test period to copy from', paramName: 'fromTestPeriod' },
+          { kind: 'testPeriod', title: 'Test period to copy to', paramName: 'toTestPeriod' },
+          { kind: 'classStream', staffId: staffId ?? null },
+        ]}
       />
       <List.Item
         title="Subject/paper"

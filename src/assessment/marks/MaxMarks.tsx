@@ -5,7 +5,7 @@
  */
 import { useMemo, useState } from 'react';
 import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
-import { Divider, FAB, List, Text, TextInput } from 'react-native-paper';
+import { Divider, FAB, Text, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchPaperMaxMarks, postPaperMaxMarks, type PaperMaxMarksChanges } from '../../core/api';
 import { loadOfflineData, saveOfflineData } from '../../core/offline';
@@ -16,12 +16,11 @@ import type { ClassStream, TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { CurrentTermChoices } from '../CurrentTermChoices';
 import {
-  listIcon,
   readAnswer,
   refusalText,
   showError,
-  useAppNavigation,
   useBackTo,
   useBusyAction,
   useFocusLoad,
@@ -33,7 +32,6 @@ import { markText, sameMark } from './gridStore';
 type Field = 'max_marks' | 'scale_to';
 
 const BACK_PARAMS = { previousScreen: 'EditMarks', returnScreen: 'EditMarks' };
-const RETURN = { screen: 'MaxMarks' };
 
 /** The pending edits of each choice, by "{stream id}-{test period id}". */
 type PendingByChoice = Record<string, PaperMaxMarksChanges>;
@@ -59,10 +57,8 @@ function withoutSent(pending: PaperMaxMarksChanges, sent: PaperMaxMarksChanges):
 }
 
 export function MaxMarks() {
-  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
-  const term = useSelector((s: RootState) => s.auth.currentTerm);
   const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | undefined;
   const testPeriod = useSelector((s: RootState) => s.selection.selectedValue.testPeriod) as
     TestPeriod | undefined;
@@ -174,49 +170,12 @@ export function MaxMarks() {
     );
   };
 
-  const calendar = listIcon('calendar');
-  const pickIcon = listIcon('clipboard-arrow-right-outline');
-  const chevron = listIcon('chevron-right');
-
   return (
     <View style={styles.flex}>
       <ScreenWrapper refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reload()} />}>
-        <List.Item title="Year" description={String(term?.year ?? '')} left={calendar} />
-        <List.Item title="Term" description={String(term?.term_name ?? '')} left={calendar} />
-        <List.Item
-          title="Test period"
-          testID="choice:Test period"
-          description={testPeriod?.name ?? 'No test period selected'}
-          left={pickIcon}
-          right={chevron}
-          onPress={() => {
-            if (!term) return;
-            navigation.navigate('SelectTestPeriod', {
-              returnScreen: 'MaxMarks',
-              term,
-              paramName: 'testPeriod',
-              returnParams: RETURN,
-            });
-          }}
-        />
-        <List.Item
-          title="Select class stream"
-          testID="choice:Select class stream"
-          description={
-            classStream
-              ? `${classStream.class ?? ''} ${classStream.stream ?? ''}`
-              : 'No class stream selected'
-          }
-          left={pickIcon}
-          right={chevron}
-          onPress={() =>
-            navigation.navigate('SelectClassStream', {
-              returnScreen: 'MaxMarks',
-              staffId: staffId ?? null,
-              paramName: 'classStream',
-              returnParams: RETURN,
-            })
-          }
+        <CurrentTermChoices
+          returnScreen="MaxMarks"
+          rows={[{ kind: 'testPeriod' }, { kind: 'classStream', staffId: staffId ?? null }]}
         />
         <Divider />
         <View style={styles.line}>

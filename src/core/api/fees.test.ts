@@ -9,7 +9,35 @@ const S = '/api/schools/3';
 const amounts = [{ id: 4, name: 'Tuition', amount: 1000, fees_component_id: 1 }];
 const edited = { '0': { id: 4, name: 'Tuition', amount: '5000', fees_component_id: 1 } };
 
+const paymentForm = () => {
+  const form = new FormData();
+  form.append('receipt', new Blob(['%PDF'], { type: 'application/pdf' }), 'receipt.pdf');
+  form.append('paid', '500');
+  return form;
+};
+
 const rows: RestRow[] = [
+  {
+    name: 'fetchTermFees',
+    call: () => fees.fetchTermFees(T, 3, 9),
+    method: 'GET',
+    path: `${S}/term_fees/9`,
+  },
+  {
+    name: 'updateTermFees (boarding amount as entered)',
+    call: () =>
+      fees.updateTermFees(T, 3, 9, {
+        term_fees_id: 14,
+        amount: '450000',
+        boarding_amount: '',
+        class_id: 2,
+        school_id: 3,
+        term_id: 9,
+      }),
+    method: 'POST',
+    path: `${S}/term_fees/9`,
+    body: { term_fees_id: 14, amount: '450000', boarding_amount: '', class_id: 2, school_id: 3, term_id: 9 },
+  },
   {
     name: 'fetchFeesComponents',
     call: () => fees.fetchFeesComponents(T, 3),
@@ -163,6 +191,19 @@ const rows: RestRow[] = [
     path: `${S}/fees-balance/12/7`,
   },
   {
+    name: 'fetchStreamStudentFees (stream 12, term 7)',
+    call: () => fees.fetchStreamStudentFees(T, 3, 12, 7),
+    method: 'GET',
+    path: `${S}/fees/12/7`,
+  },
+  {
+    name: 'postFeesPayment (multipart, no "schools" in the path)',
+    call: () => fees.postFeesPayment(T, 3, 12, 7, paymentForm()),
+    method: 'POST',
+    path: '/api/fees/3/12/7',
+    body: { receipt: { name: 'receipt.pdf', type: 'application/pdf', size: 4 }, paid: '500' },
+  },
+  {
     name: 'fetchPayments (every filter)',
     call: () =>
       fees.fetchPayments(T, 3, '2024-3-5', '2024-04-30', {
@@ -240,6 +281,18 @@ const rows: RestRow[] = [
     method: 'POST',
     path: `${S}/school-pay/credentials`,
     body: { school_pay_id: 'SP77', school_pay_password: 'pw' },
+  },
+  {
+    name: 'postSchoolPayApprovalLetter (no body)',
+    call: () => fees.postSchoolPayApprovalLetter(T, 3),
+    method: 'POST',
+    path: `${S}/school-pay/create-letter`,
+  },
+  {
+    name: 'fetchGuardianFees',
+    call: () => fees.fetchGuardianFees(T, 4),
+    method: 'GET',
+    path: '/api/guardian/fees/4',
   },
 ];
 

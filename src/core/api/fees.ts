@@ -1,6 +1,6 @@
 /** Fee, payment and SchoolPay operations. */
-import type { ServiceRecord } from '../types';
-import { getApiClient, type ApiResponse } from './request';
+import type { Payment, ServiceRecord } from '../types';
+import { MULTIPART, getApiClient, type ApiResponse } from './request';
 
 export interface FeesComponent extends ServiceRecord {
   id: number;
@@ -40,19 +40,7 @@ export interface StudentTermFeesComponent extends ServiceRecord {
   student_term_fees_component_id?: number | null;
 }
 
-export interface Payment extends ServiceRecord {
-  id: number;
-  payment_method?: string;
-  amount?: number | string;
-  payment_date?: string;
-  reference?: string | null;
-  student_name?: string;
-  class_name?: string;
-  stream_name?: string;
-  receipt?: string | null;
-  payment_creators_name?: string | null;
-  created_at?: string;
-}
+export type { Payment };
 
 /** Filters of the payment list; a filter left null or absent is not applied. */
 export interface PaymentFilter {
@@ -77,6 +65,20 @@ export interface PaymentTermSummary extends ServiceRecord {
   expected_fees?: number | string;
 }
 
+/** One student's line of a stream's fee sheet for a term. */
+export interface StudentFees extends ServiceRecord {
+  id: number;
+  fee_id?: number;
+  last_name?: string | null;
+  middle_name?: string | null;
+  first_name?: string | null;
+  paid?: number | string | null;
+  balance?: number | string | null;
+  payment_date?: string | null;
+  per_student_term_fees?: number | string | null;
+  term_fees?: number | string | null;
+}
+
 export interface StreamFeesBalances extends ServiceRecord {
   total_paid?: number | string;
   total_balance?: number | string;
@@ -96,6 +98,17 @@ export interface SchoolPayStatus extends ServiceRecord {
   school_code?: string | null;
 }
 
+/** One fee payment as a parent's history lists it. */
+export interface GuardianFeePayment extends ServiceRecord {
+  amount?: number | string;
+  payment_date?: string;
+  payment_type?: string;
+  school_name?: string;
+  last_name?: string;
+  first_name?: string;
+  term?: string;
+}
+
 export interface SchoolPayCredentials {
   school_pay_id: string;
   school_pay_password: string;
@@ -103,6 +116,40 @@ export interface SchoolPayCredentials {
 }
 
 const school = (id: number): string => `/api/schools/${id}`;
+
+// --- term fees per class ---
+
+/** One class's fees in a term; `id` is the fee record, sent back as `term_fees_id`. */
+export interface ClassTermFees extends ServiceRecord {
+  id: number;
+  class_id: number;
+  class_name?: string;
+  amount?: number | string | null;
+  boarding_amount?: number | string | null;
+}
+
+export interface ClassTermFeesUpdate {
+  term_fees_id: number;
+  amount: number | string;
+  boarding_amount: number | string;
+  class_id: number;
+  school_id: number;
+  term_id: number;
+}
+
+export const fetchTermFees = async (
+  token: string,
+  schoolId: number,
+  term: number,
+): Promise<ApiResponse<ClassTermFees[]>> => getApiClient(token).get(`${school(schoolId)}/term_fees/${term}`);
+
+export const updateTermFees = async (
+  token: string,
+  schoolId: number,
+  term: number,
+  fees: ClassTermFeesUpdate,
+): Promise<ApiResponse> =>
+  getApiClient(token).post(`${school(schoolId)}/term_fees/${term}`, { body: { ...fees } });
 
 // --- fee components ---
 
@@ -358,6 +405,31 @@ export const fetchStreamTermFeesBalances = async (
 ): Promise<ApiResponse<StreamFeesBalances | null>> =>
   getApiClient(token).get(`${school(schoolId)}/fees-balance/${stream}/${term}`);
 
+// --- a stream's fee sheet ---
+
+/** Stream (the class stream's `stream_id`) before term, in the arguments as in the path. */
+export const fetchStreamStudentFees = async (
+  token: string,
+  schoolId: number,
+  stream: number,
+  term: number,
+): Promise<ApiResponse<StudentFees[]>> =>
+  getApiClient(token).get(`${school(schoolId)}/fees/${stream}/${term}`);
+
+/**
+ * Records a payment: `form` holds the optional file part `receipt`, then `fee_id`, `student_id`,
+ * `paid`, `notes`, `reference`, `payment_date`, `stream_id`, `school_id`, `term_id`,
+ * `payment_method` and `payment_types_id`. The path has no "schools" segment.
+ */
+export const postFeesPayment = async (
+  token: string,
+  schoolId: number,
+  stream: number,
+  term: number,
+  form: FormData,
+): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/fees/${schoolId}/${stream}/${term}`, { body: form, headers: MULTIPART });
+
 // --- payments ---
 
 /** One page (from 1) of payments; an empty page ends the list. */
@@ -423,3 +495,15 @@ export const postSchoolPayCredentials = async (
   credentials: SchoolPayCredentials,
 ): Promise<ApiResponse> =>
   getApiClient(token).post(`${school(schoolId)}/school-pay/credentials`, { body: { ...credentials } });
+
+/** Has the service make the SchoolPay approval letter (a download job); its answer is not read. */
+export const postSchoolPayApprovalLetter = async (token: string, schoolId: number): Promise<ApiResponse> =>
+  getApiClient(token).post(`${school(schoolId)}/school-pay/create-letter`);
+
+// --- a parent's fees ---
+
+/** Every fee payment made for the user's children, across schools and terms. */
+export const fetchGuardianFees = async (
+  token: string,
+  userId: number,
+): Promise<ApiResponse<GuardianFeePayment[]>> => getApiClient(token).get(`/api/guardian/fees/${userId}`);

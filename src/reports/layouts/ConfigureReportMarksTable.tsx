@@ -4,22 +4,18 @@
  * kept, so the list and the dialog survive a visit to a picker.
  */
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Divider, IconButton, List } from 'react-native-paper';
-import { useDispatch, useSelector } from 'react-redux';
+import { Divider } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { CurrentTermChoices } from '../../assessment/CurrentTermChoices';
 import { deleteTableConfig, fetchTableConfig, updateTableConfig } from '../../core/api';
 import { ReportTableConfigSchema } from '../../core/schemas/reportLayouts';
-import { setSelectedValue, type RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
 import type { ClassStream, TestPeriod } from '../../core/types';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { listIcon, useAppNavigation, useBackTo } from '../../ui';
+import { useBackTo } from '../../ui';
 import { LayoutColumns } from './LayoutColumns';
 import { MARKS_TABLE_TOKENS } from './columns';
 import { useLayoutEditor } from './useLayoutEditor';
-
-const RETURN = { screen: 'ConfigureReportMarksTable' };
-const calendar = listIcon('calendar');
-const pickIcon = listIcon('clipboard-arrow-right-outline');
-const chevron = listIcon('chevron-right');
 
 /** The chosen test period's type, where its record names one; 0 otherwise (loads and saves alike). */
 const periodTypeOf = (testPeriod: TestPeriod | undefined) => {
@@ -28,8 +24,6 @@ const periodTypeOf = (testPeriod: TestPeriod | undefined) => {
 };
 
 export function ConfigureReportMarksTable() {
-  const navigation = useAppNavigation();
-  const dispatch = useDispatch();
   const term = useSelector((s: RootState) => s.auth.currentTerm);
   const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | null | undefined;
   const testPeriod = useSelector((s: RootState) => s.selection.selectedValue.testPeriod ?? undefined) as
@@ -65,55 +59,13 @@ export function ConfigureReportMarksTable() {
           <RefreshControl refreshing={editor.refreshing} onRefresh={() => void editor.reload()} />
         }
       >
-        <List.Item title="Year" description={String(term?.year ?? '')} left={calendar} />
-        <List.Item title="Term" description={String(term?.term_name ?? '')} left={calendar} />
-        <List.Item
-          title="Test period"
-          testID="choice:Test period"
-          description={testPeriod?.name ?? 'No test period selected'}
-          left={pickIcon}
-          right={chevron}
-          onPress={() => {
-            if (!term) return;
-            navigation.navigate('SelectTestPeriod', {
-              returnScreen: 'ConfigureReportMarksTable',
-              term,
-              paramName: 'testPeriod',
-              returnParams: RETURN,
-            });
-          }}
-        />
-        <List.Item
-          title="Select class stream"
-          testID="choice:Select class stream"
-          description={
-            classStream
-              ? `${classStream.class ?? ''} ${classStream.stream ?? ''}`
-              : 'No class stream selected'
-          }
-          left={pickIcon}
-          right={(props) => (
-            <View style={styles.right}>
-              {classStream ? (
-                <IconButton
-                  icon="close"
-                  accessibilityLabel="Clear class stream"
-                  testID="clear:classStream"
-                  onPress={() => dispatch(setSelectedValue('classStream', null))}
-                />
-              ) : null}
-              {chevron(props)}
-            </View>
-          )}
-          onPress={() =>
-            navigation.navigate('SelectClassStream', {
-              returnScreen: 'ConfigureReportMarksTable',
-              // without a staff id the picker lists the school's streams
-              ...(staffId !== undefined && staffId !== null ? { staffId } : {}),
-              paramName: 'classStream',
-              returnParams: RETURN,
-            })
-          }
+        <CurrentTermChoices
+          returnScreen="ConfigureReportMarksTable"
+          rows={[
+            { kind: 'testPeriod' },
+            // without a staff id the picker lists the school's streams
+            { kind: 'classStream', staffId: staffId ?? undefined, clear: true },
+          ]}
         />
         <Divider />
         <LayoutColumns editor={editor} tokens={MARKS_TABLE_TOKENS} />
@@ -126,5 +78,4 @@ export default ConfigureReportMarksTable;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  right: { flexDirection: 'row', alignItems: 'center' },
 });

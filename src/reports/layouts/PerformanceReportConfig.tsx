@@ -5,8 +5,9 @@
  */
 import { useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Chip, Divider, IconButton, List } from 'react-native-paper';
+import { Chip, Divider, List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
+import { CurrentTermChoices } from '../../assessment/CurrentTermChoices';
 import {
   DEFAULT_PERFORMANCE_CLASS,
   deletePerfTableConfig,
@@ -17,17 +18,11 @@ import { PerformanceTableConfigSchema } from '../../core/schemas/reportLayouts';
 import { setSelectedValue, type RootState } from '../../core/store';
 import type { ClassStream, ServiceRecord, TestPeriod } from '../../core/types';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { listIcon, useAppNavigation } from '../../ui';
 import { LayoutColumns } from './LayoutColumns';
 import { PERFORMANCE_TOKENS } from './columns';
 import { useLayoutEditor } from './useLayoutEditor';
 
 type Named = ServiceRecord & { id?: number; name?: string };
-
-const RETURN = { screen: 'PerformanceReportConfig' };
-const calendar = listIcon('calendar');
-const pickIcon = listIcon('clipboard-arrow-right-outline');
-const chevron = listIcon('chevron-right');
 
 export const PERFORMANCE_CLASSES = [
   { label: 'General', value: '\\App\\Tolvani\\GeneralPerformance' },
@@ -38,7 +33,6 @@ const storedClass = (layout: Record<string, unknown> | undefined) =>
   (typeof layout?.performance_class === 'string' && layout.performance_class) || DEFAULT_PERFORMANCE_CLASS;
 
 export function PerformanceReportConfig() {
-  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const term = useSelector((s: RootState) => s.auth.currentTerm);
   const chosen = useSelector((s: RootState) => s.selection.selectedValue);
@@ -71,24 +65,6 @@ export function PerformanceReportConfig() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [classId, dispatch]);
 
-  const clear = (key: string) => dispatch(setSelectedValue(key, null));
-  const rightOf = (key: string, label: string, shown: boolean, withChevron = true) =>
-    function ChoiceRight(props: { color: string; style?: object }) {
-      return (
-        <View style={styles.right}>
-          {shown ? (
-            <IconButton
-              icon="close"
-              accessibilityLabel={`Clear ${label}`}
-              testID={`clear:${key}`}
-              onPress={() => clear(key)}
-            />
-          ) : null}
-          {withChevron ? chevron(props) : null}
-        </View>
-      );
-    };
-
   return (
     <View style={styles.flex}>
       <ScreenWrapper
@@ -96,72 +72,14 @@ export function PerformanceReportConfig() {
           <RefreshControl refreshing={editor.refreshing} onRefresh={() => void editor.reload()} />
         }
       >
-        <List.Item title="Year" description={String(term?.year ?? '')} left={calendar} />
-        <List.Item title="Term" description={String(term?.term_name ?? '')} left={calendar} />
-        <List.Item
-          title="Test period type"
-          testID="choice:Test period type"
-          description={periodType?.name ?? 'No test period type selected'}
-          left={pickIcon}
-          right={rightOf('testPeriodType', 'test period type', Boolean(periodType))}
-          onPress={() => {
-            if (!term) return;
-            navigation.navigate('SelectTestPeriodTypes', {
-              returnScreen: 'PerformanceReportConfig',
-              term,
-              paramName: 'testPeriodType',
-              returnParams: RETURN,
-            });
-          }}
-        />
-        <List.Item
-          title="Test period"
-          testID="choice:Test period"
-          description={testPeriod?.name ?? 'No test period selected'}
-          left={pickIcon}
-          right={rightOf('testPeriod', 'test period', Boolean(testPeriod))}
-          onPress={() => {
-            if (!term) return;
-            navigation.navigate('SelectTestPeriod', {
-              returnScreen: 'PerformanceReportConfig',
-              term,
-              paramName: 'testPeriod',
-              returnParams: RETURN,
-            });
-          }}
-        />
-        <List.Item
-          title="Select class"
-          testID="choice:Select class"
-          description={schoolClass?.name ?? 'No class selected'}
-          left={pickIcon}
-          right={rightOf('schoolClass', 'class', true, false)}
-          onPress={() =>
-            navigation.navigate('SelectClass', {
-              returnScreen: 'PerformanceReportConfig',
-              paramName: 'schoolClass',
-              returnParams: RETURN,
-            })
-          }
-        />
-        <List.Item
-          title="Select class stream"
-          testID="choice:Select class stream"
-          description={
-            classStream
-              ? `${classStream.class ?? ''} ${classStream.stream ?? ''}`
-              : 'No class stream selected'
-          }
-          left={pickIcon}
-          right={rightOf('classStream', 'class stream', Boolean(classStream))}
-          onPress={() =>
-            navigation.navigate('SelectClassStream', {
-              returnScreen: 'PerformanceReportConfig',
-              paramName: 'classStream',
-              returnParams: RETURN,
-              ...(schoolClass ? { schoolClass } : {}),
-            })
-          }
+        <CurrentTermChoices
+          returnScreen="PerformanceReportConfig"
+          rows={[
+            { kind: 'testPeriodType', clear: true },
+            { kind: 'testPeriod', clear: true },
+            { kind: 'class', clear: 'always', chevron: false },
+            { kind: 'classStream', clear: true, schoolClass },
+          ]}
         />
         <Divider />
         <List.Subheader>Performance Class</List.Subheader>
@@ -189,6 +107,5 @@ export default PerformanceReportConfig;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  right: { flexDirection: 'row', alignItems: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
 });

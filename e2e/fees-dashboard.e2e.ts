@@ -1,0 +1,162 @@
+import type { Page } from 'playwright-core';
+import {
+  close,
+  launch,
+  openApp,
+  openDrawer,
+  openFromDrawer,
+  SERVICE_URL,
+  serviceToken,
+  signIn,
+  visibleTestId,
+  visibleText,
+  waitForRoute,
+} from './browser';
+
+beforeAll(launch);
+afterAll(close);
+
+const YEAR = new Date().getFullYear();
+
+async function fromService<T>(email: string, path: string): Promise<T> {
+  const token = await serviceToken(email);
+  const answer = await fetch(`${SERVICE_URL}${path}`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  return ((await answer.json()) as { data: T }).data;
+}
+
+async function signedInHome(page: Page, email: string): Promise<void> {
+  await signIn(page, email);
+  await page
+    .getByText(/^Welcome to /)
+    .first()
+    .waitFor({ timeout: 30000 });
+}
+
+const textOf = async (page: Page, testId: string) => (await visibleTestId(page, testId).textContent()) ?? '';
+
+test('an administrator sees the term on the Home card and opens the dashboard with its chart', async () => {
+  const { page, errors } = await openApp();
+  const totals = await fromService<{ total_paid: number; expected_fees: number }>(
+    'admin@tolvani.test',
+    '/api/schools/1/payments/term-summary/11',
+  );
+  await signedInHome(page, 'admin@tolvani.test');
+
+  await visibleText(page, `Term I ${YEAR} Payments (Paid vs Expected)`).waitFor({ timeout: 30000 });
+  await page.waitForFunction(
+    () => !/--/.test(document.querySelector('[data-testid="payments-card-paid"]')?.textContent ?? '--'),
+  );
+  expect(await textOf(page, 'payments-card-paid')).toBe(
+    `UGX ${Math.trunc(totals.total_paid).toLocaleString()}`,
+  );
+  expect(await textOf(page, 'payments-card-expected')).toBe(
+    `ugx ${Math.trunc(totals.expected_fees).toLocaleString()}`,
+  );
+  expect(await textOf(page, 'payments-card-share')).toBe(
+    `${Math.round((100 * Math.trunc(totals.total_paid)) / Math.trunc(totals.expected_fees))}%`,
+  );
+
+  await visibleTestId(page, 'home-payments-summary').click();
+  await waitForRoute(page, 'PaymentsDashboard');
+  await visibleText(page, `${YEAR}-02-01 to ${YEAR}-04-30 (Term I)`).waitFor({ timeout: 30000 });
+  await page.waitForFunction(() =>
+    /m$/.test(document.querySelector('[data-testid="payments-paid"]')?.textContent ?? ''),
+  );
+  expect(await textOf(page, 'payments-paid')).toMatch(/^UGX \d[\d.,]*m$/);
+  expect(await textOf(page, 'payments-expected')).toMatch(/^UGX \d[\d.,]*m$/);
+
+  // the weekly figures drawn as bars, and the recent payments listed
+  const summary = await fromService<{
+    weekly_stats: { week_start_date: string }[];
+    recent_payments: unknown[];
+  }>(
+    'admin@tolvani.test',
+    `/api/schools/1/payments/summary?start_date=${YEAR}-02-01%2000:00:00&end_date=${YEAR}-04-30%2023:59:59`,
+  );
+  expect(summary.weekly_stats.length).toBeGreaterThan(0);
+  // one bar per week, labelled with its start, on an axis in "ugx " millions
+  const chart = visibleTestId(page, 'payments-chart');
+  for (const week of summary.weekly_stats) {
+    await chart.getByText(week.week_start_date, { exact: true }).first().waitFor();
+  }
+  await chart
+    .getByText(/^ugx \d+\.\d\d$/)
+    .first()
+    .waitFor();
+  await visibleText(page, 'Most recent payments').waitFor();
+  await expect(
+    page
+      .getByText(/^Payment via /)
+      .locator('visible=true')
+      .count(),
+  ).resolves.toBe(summary.recent_payments.length);
+
+  await page
+    .getByText(/^Payment via /)
+    .locator('visible=true')
+    .first()
+    .click();
+  await waitForRoute(page, 'PaymentDetails');
+  expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+});
+
+test('a parent sees the fee history of both children', async () => {
+  const { page, errors } = await openApp();
+  await signedInHome(page, 'parent@tolvani.test');
+  await openFromDrawer(page, 'School Fees');
+  await waitForRoute(page, 'ParentSchoolFees');
+  await visibleText(page, 'All your payment history').waitFor({ timeout: 30000 });
+  await page
+    .getByText(/ for Auma Sarah \(/)
+    .locator('visible=true')
+    .first()
+    .waitFor({ timeout: 30000 });
+  await page
+    .getByText(/ for Nambi Mary \(/)
+    .locator('visible=true')
+    .first()
+    .waitFor();
+  await page
+    .getByText(/^UGX [\d,.]+ on \d{4}-\d{2}-\d{2}$/)
+    .locator('visible=true')
+    .first()
+    .waitFor();
+  expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+});
+
+test('an administrator links SchoolPay from Manage School and views the approval letter', async () => {
+  const { page, errors } = await openApp();
+  await signedInHome(page, 'admin@tolvani.test');
+  await openDrawer(page);
+  await visibleText(page, 'Manage School').click();
+  await visibleText(page, 'School Pay').click();
+  await waitForRoute(page, 'SchoolPayControl');
+
+  const enabled = page.waitForResponse((r) => r.url().endsWith('/api/schools/1/school-pay/enable'));
+  await visibleTestId(page, 'school-pay-switch').click();
+  expect((await enabled).status()).toBe(200);
+  await visibleTestId(page, 'school-pay-credentials').waitFor();
+  await visibleTestId(page, 'school-pay-view-letter').click();
+  await waitForRoute(page, 'SchoolPayApprovalLetter');
+  // made through its job, then drawn from the service
+  await page
+    .locator('[data-testid="pdf-viewer"][data-drawing="drawn"] canvas[data-page="1"]')
+    .locator('visible=true')
+    .first()
+    .waitFor({ timeout: 45000 });
+
+  // the link goes back off, as the other tests expect it
+  const token = await serviceToken('admin@tolvani.test');
+  await fetch(`${SERVICE_URL}/api/schools/1/school-pay/enable`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${token}`,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ enable: false }),
+  });
+  expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+});

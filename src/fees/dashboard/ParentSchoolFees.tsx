@@ -1,0 +1,72 @@
+/**
+ * A parent's fee history: every payment made for their children, across schools and terms, in the
+ * service's order. It reads only; it loads when first shown, when the signed-in user changes and on
+ * pull-to-refresh, and a failed load keeps the list shown.
+ */
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
+import { Divider, List } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { fetchGuardianFees } from '../../core/api';
+import { GuardianFeeSchema, type GuardianFee } from '../../core/schemas/paymentSummaries';
+import type { RootState } from '../../core/store';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { listOf, readAnswer, useLatestRequest, useSession } from '../../ui';
+import { paymentAmount } from './figures';
+
+export function ParentSchoolFees(): ReactElement {
+  const userDetails = useSelector((state: RootState) => state.auth.userDetails);
+  const session = useSession();
+  const begin = useLatestRequest();
+  const [fees, setFees] = useState<GuardianFee[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(async () => {
+    const { id } = userDetails;
+    if (typeof id !== 'number') return;
+    const { token } = session();
+    const isCurrent = begin();
+    setRefreshing(true);
+    const outcome = await readAnswer(fetchGuardianFees(token, id));
+    if (!isCurrent()) return;
+    setRefreshing(false);
+    const rows = listOf(outcome, GuardianFeeSchema);
+    if (rows) setFees(rows);
+  }, [begin, session, userDetails]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's refresh flag and the answer
+    void load();
+  }, [load]);
+
+  return (
+    <ScreenWrapper
+      testID="parent-school-fees"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} />}
+    >
+      <List.Section>
+        <List.Subheader>All your payment history</List.Subheader>
+        <Divider />
+        {fees.map((fee, index) => (
+          <FeeItem key={index} fee={fee} index={index} />
+        ))}
+      </List.Section>
+    </ScreenWrapper>
+  );
+}
+
+function FeeItem({ fee, index }: { fee: GuardianFee; index: number }) {
+  return (
+    <>
+      <List.Item
+        testID={`guardian-fee:${index}`}
+        title={`UGX ${paymentAmount(fee.amount)} on ${fee.payment_date}`}
+        description={`${fee.payment_type} to ${fee.school_name} for ${fee.last_name} ${fee.first_name} (${fee.term})`}
+        descriptionNumberOfLines={4}
+      />
+      <Divider />
+    </>
+  );
+}
+
+export default ParentSchoolFees;

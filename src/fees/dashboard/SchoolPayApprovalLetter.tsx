@@ -1,0 +1,36 @@
+/**
+ * SchoolPay's approval letter for the school, made through its download job and always read from
+ * the one address the service keeps it at.
+ */
+import type { ReactElement } from 'react';
+import { useSelector } from 'react-redux';
+import { postSchoolPayApprovalLetter } from '../../core/api';
+import { API_BASE_URL } from '../../core/config/settings';
+import type { RootState } from '../../core/store';
+import { DocumentViewerScreen, useDocumentJob } from '../../ui';
+
+export const approvalLetterAddress = (school: number): string =>
+  `${API_BASE_URL}/api/schools/${encodeURIComponent(String(school))}/school-pay/approval-letter.pdf`;
+
+export function SchoolPayApprovalLetter(): ReactElement {
+  const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
+  const job = useDocumentJob({
+    documentKey: school === undefined || school === null ? null : `school-pay-approval-letter-${school}`,
+    options: ({ school: id }) => ({ name: 'school-pay-approval-letter', school_id: id }),
+    generate: ({ token, school: id }) => postSchoolPayApprovalLetter(token, id),
+    fileUrl: ({ school: id }) => approvalLetterAddress(id),
+    fileName: 'approval-letter.pdf',
+    intervalMs: 5000,
+    cache: false,
+    expiration: 1,
+  });
+  return (
+    <DocumentViewerScreen
+      job={job}
+      back={{ target: 'SchoolPayControl', chevron: true }}
+      failedText="The approval letter could not be prepared."
+    />
+  );
+}
+
+export default SchoolPayApprovalLetter;

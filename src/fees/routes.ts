@@ -1,0 +1,12 @@
+import type { ScreenRegistration } from '../shell/routeRegistry';
+import { dashboardRoutes } from './dashboard/routes';
+import { paymentsRoutes } from './payments/routes';
+import { schoolRoutes } from './school/routes';
+import { setupRoutes } from './setup/routes';
+
+export const feesRoutes: ScreenRegistration[] = [
+  ...schoolRoutes,
+  ...paymentsRoutes,
+  ...dashboardRoutes,
+  ...setupRoutes,
+];

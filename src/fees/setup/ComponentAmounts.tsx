@@ -1,0 +1,215 @@
+/**
+ * The component amounts of a class in a term, and of one student in a term: one amount field per
+ * component, saved together after a confirmation.
+ */
+import { useState, type ReactElement } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+import {
+  fetchPerStudentFeesComponentAmount,
+  fetchTermFeesComponentAmounts,
+  updatePerStudentFeesComponentsAmount,
+  updateTermFeesComponentsAmount,
+  type ApiResponse,
+  type FeesComponentAmount,
+} from '../../core/api';
+import { showAlert } from '../../platform/alert';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import {
+  readAnswer,
+  useBackTo,
+  useBusyAction,
+  useFocusLoad,
+  useRouteParams,
+  useSession,
+  type ScreenProps,
+  type Session,
+} from '../../ui';
+import { alertBadAmount, amountValue, checkAmount, groupDigits } from '../amounts';
+import { amountRows, rowAt, withAmount, type EditCopy } from './editCopy';
+import { fieldAmount } from './feeCells';
+
+export const CONFIRM_UPDATE =
+  'Confirm that you want to update the fees component amounts. Note that this affects the fees balances.';
+
+interface AmountsSpec {
+  /** a new key (other params) loads again */
+  paramsKey: string;
+  ready: boolean;
+  load: (session: Session) => Promise<ApiResponse<unknown>>;
+  update: (session: Session, copy: EditCopy) => Promise<ApiResponse<unknown>>;
+  success: string;
+  failure: string;
+  /** the small line under each field, when the screen has one */
+  note?: (row: FeesComponentAmount) => string;
+}
+
+function AmountsEditor({
+  paramsKey,
+  ready,
+  load,
+  update,
+  success,
+  failure,
+  note,
+}: AmountsSpec): ReactElement {
+  const theme = useAppTheme();
+  const session = useSession();
+  const [rows, setRows] = useState<FeesComponentAmount[]>([]);
+  const [copy, setCopy] = useState<EditCopy>([]);
+  // positions typed into since the last load: only these carry text of the user's
+  const [typed, setTyped] = useState<ReadonlySet<number>>(new Set());
+  const [saving, runSave] = useBusyAction();
+  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+    if (!ready) return;
+    const answer = await readAnswer(() => load(session()));
+    if (!isCurrent() || answer.kind !== 'ok') return;
+    const loaded = amountRows(answer.data);
+    if (!loaded) return;
+    setTyped(new Set());
+    setRows(loaded);
+    setCopy(loaded);
+  }, paramsKey);
+  useBackTo('TermFees', undefined, { chevron: true, chevronSize: 30 });
+
+  const send = () =>
+    void runSave(async () => {
+      const answer = await readAnswer(() => update(session(), copy));
+      if (answer.kind === 'ok') {
+        showAlert('Update Success', success);
+        await reload();
+      } else showAlert('Update Error', failure);
+    });
+
+  const confirm = () => {
+    // an emptied field goes as empty text; anything typed must be a whole amount
+    const bad = [...typed].some((index) => {
+      const text = rowAt(copy, index)?.amount;
+      return typeof text === 'string' && text.trim() !== '' && !checkAmount(text);
+    });
+    if (bad) {
+      alertBadAmount();
+      return;
+    }
+    showAlert('Confirm Update', CONFIRM_UPDATE, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: send },
+    ]);
+  };
+
+  const locked = loading || saving;
+  return (
+    <ScreenWrapper
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
+    >
+      {loading ? <ActivityIndicator style={styles.spinner} testID="amounts-loading" /> : null}
+      <View style={styles.form}>
+        {rows.map((row, index) => {
+          const shown = rowAt(copy, index) ?? row;
+          const label = typeof row.name === 'string' ? row.name : String(row.name ?? '');
+          return (
+            <View key={index}>
+              <TextInput
+                mode="outlined"
+                label={label}
+                accessibilityLabel={label}
+                testID={`amount:${index}`}
+                keyboardType="numeric"
+                value={
+                  typed.has(index) && typeof shown.amount === 'string'
+                    ? shown.amount
+                    : fieldAmount(shown.amount)
+                }
+                disabled={locked}
+                onChangeText={(text) => {
+                  setTyped((current) => new Set(current).add(index));
+                  setCopy((current) => withAmount(current, index, text));
+                }}
+              />
+              {note ? (
+                <Text
+                  style={[styles.note, { color: theme.colors.onSurfaceVariant }]}
+                  testID={`note:${index}`}
+                >
+                  {note(row)}
+                </Text>
+              ) : null}
+            </View>
+          );
+        })}
+        <Button
+          mode="contained"
+          icon="pencil"
+          onPress={confirm}
+          disabled={locked}
+          loading={saving}
+          testID="amounts-update"
+          style={styles.update}
+        >
+          Update
+        </Button>
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+const termFeesNote = (row: FeesComponentAmount): string => {
+  const n = amountValue(row.term_amount);
+  return `Term fees: ${n === undefined || n === 0 ? '--' : groupDigits(n)}`;
+};
+
+export function UpdateTermFeesComponents({
+  route,
+}: Pick<ScreenProps<'TermFeesComponents'>, 'route'>): ReactElement {
+  const { classId, termId } = useRouteParams(route);
+  return (
+    <AmountsEditor
+      paramsKey={`${termId}:${classId}`}
+      ready={termId !== undefined && classId !== undefined}
+      load={({ token, school }) =>
+        fetchTermFeesComponentAmounts(token, school, Number(termId), Number(classId))
+      }
+      update={({ token, school }, copy) =>
+        updateTermFeesComponentsAmount(token, school, Number(termId), Number(classId), copy)
+      }
+      success="Term fees component amounts updated successfully."
+      failure="Failed to update term fees component amounts."
+    />
+  );
+}
+
+export function UpdateStudentFeesComponents({
+  route,
+}: Pick<ScreenProps<'UpdateStudentFeesComponents'>, 'route'>): ReactElement {
+  const { student, schoolTerm, classStream } = useRouteParams(route);
+  const studentId = student?.student_id;
+  const termId = schoolTerm?.id;
+  return (
+    <AmountsEditor
+      paramsKey={`${termId}:${studentId}:${classStream?.id}`}
+      ready={termId !== undefined && studentId !== undefined}
+      load={({ token, school }) =>
+        fetchPerStudentFeesComponentAmount(token, school, Number(termId), {
+          classId: classStream?.class_id,
+          streamId: classStream?.id,
+          studentId: Number(studentId),
+        })
+      }
+      update={({ token, school }, copy) =>
+        updatePerStudentFeesComponentsAmount(token, school, Number(termId), Number(studentId), copy)
+      }
+      success="Student term fees component amounts updated successfully."
+      failure="Failed to update student term fees component amounts."
+      note={termFeesNote}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 12 },
+  form: { padding: 16, gap: 8 },
+  note: { fontSize: 12, fontStyle: 'italic', marginTop: 2, marginLeft: 4 },
+  update: { marginTop: 16 },
+});

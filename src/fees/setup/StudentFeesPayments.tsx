@@ -1,0 +1,216 @@
+/** One student's payments in a term, and the fee components the student takes in it. */
+import { useState, type ReactElement } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Card, Divider, IconButton, List, Text } from 'react-native-paper';
+import {
+  deletePayment,
+  fetchStudentTermFeesComponents,
+  fetchStudentTermFeesPayments,
+  postStudentTermFeesComponents,
+} from '../../core/api';
+import { StudentTermComponentSchema, type StudentTermComponentRow } from '../../core/schemas/feeSetup';
+import { PaymentSchema, type PaymentRow } from '../../core/schemas/payments';
+import { showAlert } from '../../platform/alert';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import {
+  listIcon,
+  listOf,
+  readAnswer,
+  showError,
+  useBackTo,
+  useBusyAction,
+  useFocusLoad,
+  useLatestRequest,
+  useRouteParams,
+  useSession,
+  type ScreenProps,
+} from '../../ui';
+import { formatUGX } from '../amounts';
+import { arraysEqual } from './arraysEqual';
+
+export const PAYMENT_NOT_DELETED = 'The payment was not deleted. Check the connection and try again.';
+export const COMPONENTS_NOT_SAVED =
+  'The fees components were not updated. Check the connection and try again.';
+
+const takenIds = (components: readonly StudentTermComponentRow[]): number[] =>
+  components.filter((c) => c.student_term_fees_component_id !== undefined).map((c) => c.fees_component_id);
+
+export function StudentFeesPayments({
+  route,
+}: Pick<ScreenProps<'StudentFeesPayments'>, 'route'>): ReactElement {
+  const theme = useAppTheme();
+  const session = useSession();
+  const { student, schoolTerm } = useRouteParams(route);
+  const studentId = student?.id;
+  const termId = schoolTerm?.id;
+  const [payments, setPayments] = useState<PaymentRow[]>([]);
+  const [loadingPayments, setLoadingPayments] = useState(false);
+  const [components, setComponents] = useState<StudentTermComponentRow[]>([]);
+  const [chosen, setChosen] = useState<number[]>([]);
+  const [loaded, setLoaded] = useState<number[]>([]);
+  const [deleting, runDelete] = useBusyAction();
+  const [saving, runSave] = useBusyAction();
+  useBackTo('SchoolFees', undefined, { chevron: true });
+
+  // each list keeps only its latest answer, whether a focus, a delete or a save asked for it
+  const beginPayments = useLatestRequest();
+  const beginComponents = useLatestRequest();
+
+  const loadPayments = async () => {
+    if (studentId === undefined || termId === undefined) return;
+    const isCurrent = beginPayments();
+    setLoadingPayments(true);
+    const { token, school } = session();
+    const answer = await readAnswer(() => fetchStudentTermFeesPayments(token, school, termId, studentId));
+    if (!isCurrent()) return;
+    const rows = listOf(answer, PaymentSchema);
+    if (rows) setPayments(rows);
+    setLoadingPayments(false);
+  };
+
+  const loadComponents = async () => {
+    if (studentId === undefined || termId === undefined) return;
+    const isCurrent = beginComponents();
+    const { token, school } = session();
+    const answer = await readAnswer(() => fetchStudentTermFeesComponents(token, school, studentId, termId));
+    if (!isCurrent()) return;
+    const rows = listOf(answer, StudentTermComponentSchema);
+    if (!rows) return;
+    setComponents(rows);
+    setChosen(takenIds(rows));
+    setLoaded(takenIds(rows));
+  };
+
+  const { reload } = useFocusLoad(async () => {
+    await Promise.all([loadPayments(), loadComponents()]);
+  }, `${termId}:${studentId}`);
+
+  const confirmDelete = (payment: PaymentRow) =>
+    showAlert('Confirm deletion', 'Are you sure you want to delete this payment?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () =>
+          void runDelete(async () => {
+            const { token, school } = session();
+            const answer = await readAnswer(() => deletePayment(token, school, payment.id));
+            if (answer.kind !== 'ok')
+              showError(answer.kind === 'refused' ? answer.message : PAYMENT_NOT_DELETED);
+            // only the payments come again; the components stay as shown
+            await loadPayments();
+          }),
+      },
+    ]);
+
+  const confirmUpdate = () =>
+    showAlert('Confirm update', 'Are you sure you want to update the selected fees components?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () =>
+          void runSave(async () => {
+            if (studentId === undefined || termId === undefined) return;
+            const { token, school } = session();
+            const answer = await readAnswer(() =>
+              postStudentTermFeesComponents(token, school, studentId, termId, chosen),
+            );
+            if (answer.kind !== 'ok') {
+              // the choice stays as made, so it can be sent again
+              showError(answer.kind === 'refused' ? answer.message : COMPONENTS_NOT_SAVED);
+              return;
+            }
+            await loadComponents();
+          }),
+      },
+    ]);
+
+  const toggle = (id: number) =>
+    setChosen((current) => (current.includes(id) ? current.filter((c) => c !== id) : [...current, id]));
+
+  const title = `${schoolTerm?.term_name ?? ''} payments for ${student?.last_name ?? ''} ${student?.first_name ?? ''}`;
+  return (
+    <ScreenWrapper refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}>
+      {loadingPayments ? (
+        <ActivityIndicator size="large" style={styles.spinner} testID="payments-loading" />
+      ) : (
+        <>
+          <Card style={styles.card} testID="payments-card">
+            <Card.Title title={title} titleNumberOfLines={2} />
+            <Card.Content>
+              {payments.map((payment) => (
+                <View key={payment.id} testID={`payment:${payment.id}`}>
+                  <List.Item
+                    title={`Payment via ${payment.payment_method ?? ''}`}
+                    description={payment.payment_date ?? ''}
+                    right={() => (
+                      <View style={styles.figures}>
+                        <Text style={{ color: theme.colors.onSurface }}>{formatUGX(payment.amount)}</Text>
+                        <Text
+                          style={{ color: theme.colors.onSurfaceVariant }}
+                        >{`# ${payment.reference ?? ''}`}</Text>
+                      </View>
+                    )}
+                  />
+                  {payment.payment_method !== 'School Pay' ? (
+                    <View style={styles.end}>
+                      <IconButton
+                        icon="trash-can"
+                        accessibilityLabel="Delete payment"
+                        testID={`delete-payment:${payment.id}`}
+                        disabled={deleting}
+                        onPress={() => confirmDelete(payment)}
+                      />
+                    </View>
+                  ) : null}
+                  <Divider />
+                </View>
+              ))}
+            </Card.Content>
+          </Card>
+          <Card style={styles.card} testID="components-card">
+            <Card.Title title="Fees components" />
+            <Card.Content>
+              {components.map((component) => {
+                const on = chosen.includes(component.fees_component_id);
+                return (
+                  <List.Item
+                    key={component.fees_component_id}
+                    title={component.fees_component_name}
+                    description={formatUGX(component.amount)}
+                    testID={`component:${component.fees_component_name}`}
+                    accessibilityState={{ checked: on }}
+                    right={listIcon(on ? 'checkbox-outline' : 'checkbox-blank-outline')}
+                    onPress={() => toggle(component.fees_component_id)}
+                  />
+                );
+              })}
+              {!arraysEqual(chosen, loaded) ? (
+                <Button
+                  mode="contained"
+                  onPress={confirmUpdate}
+                  loading={saving}
+                  disabled={saving}
+                  testID="update-components"
+                  style={styles.update}
+                >
+                  Update components
+                </Button>
+              ) : null}
+            </Card.Content>
+          </Card>
+        </>
+      )}
+    </ScreenWrapper>
+  );
+}
+
+export default StudentFeesPayments;
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 32 },
+  card: { margin: 8 },
+  figures: { alignItems: 'flex-end', justifyContent: 'center' },
+  end: { alignItems: 'flex-end' },
+  update: { marginTop: 12 },
+});
