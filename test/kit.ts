@@ -43,6 +43,7 @@ export {
   isChecked,
   paramsOf,
   pickDate,
+  pinClock,
   pressHeaderIcon,
   quietFunctionParamWarnings,
   rowTexts,

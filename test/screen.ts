@@ -11,6 +11,33 @@ export async function settle(ms = 50): Promise<void> {
 }
 
 /** The params a stub screen was opened with (see `renderScreen`). */
+/**
+ * Pins the phone's clock at `now` (move it on with `jest.setSystemTime`); answers and timers run as
+ * they do. End it with `jest.useRealTimers()`.
+ */
+export function pinClock(now: Date): void {
+  jest.useFakeTimers({
+    now,
+    advanceTimers: true,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
 export const paramsOf = (route: string): unknown =>
   JSON.parse(screen.getByTestId(`params:${route}`).props.children as string);
 

@@ -81,7 +81,10 @@ function routes(ctx) {
             sex: null,
             date_of_birth: null,
             image: u.image,
-          }));
+          }))
+          // the directory's further staff, less those archived
+          .concat(db.moreStaff ?? [])
+          .filter((s) => !(db.archivedStaff ?? []).includes(s.id));
 
   return [
     {

@@ -89,6 +89,29 @@ describe('app files on the phone', () => {
     expect(mockBlob.unlink).toHaveBeenCalledWith(`${ANDROID_FILES}/class_streams.csv`);
   });
 
+  it('reports the bytes at every per cent of the announced length', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const progress = jest.fn((_options: unknown, report: (received: string, total: string) => void) => {
+      report('50', '200');
+      report('200', '200');
+    });
+    mockBlob.fetch.mockImplementation(() =>
+      Object.assign(
+        Promise.resolve({ path: () => '/var/app/Documents/pay.csv', respInfo: { status: 200 } }),
+        {
+          progress,
+        },
+      ),
+    );
+    const heard: [number, number][] = [];
+    await downloadToAppFiles('tok', TEMPLATE, 'pay.csv', (received, total) => heard.push([received, total]));
+    expect(progress).toHaveBeenCalledWith({ count: 100 }, expect.any(Function));
+    expect(heard).toEqual([
+      [50, 200],
+      [200, 200],
+    ]);
+  });
+
   it('keeps a file name from the service to one segment and sends no token to another host', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     answers(200);
@@ -160,6 +183,19 @@ describe('app files in the browser', () => {
     expect(saved.map((entry) => entry.name)).toEqual(['class_streams.csv']);
     expect(await saved[0].blob?.text()).toMatch(/^class_name,class_label,stream_name,notes\r\n/);
     await expect(web.copyToDownloads(file, 'class_streams.csv')).rejects.toThrow();
+  });
+
+  it('tells the bytes as they come and holds the same file', async () => {
+    const saved = fakeDocument();
+    const token = devService().ctx.issueToken(1);
+    const heard: number[] = [];
+    const file = await web.downloadToAppFiles(token, TEMPLATE, 'class_streams.csv', (received) =>
+      heard.push(received),
+    );
+    await web.copyToDownloads(file, 'class_streams.csv');
+    const bytes = (await saved[0].blob?.arrayBuffer())?.byteLength;
+    expect(heard.length).toBeGreaterThan(0);
+    expect(heard.at(-1)).toBe(bytes);
   });
 
   it.each([

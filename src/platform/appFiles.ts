@@ -37,7 +37,7 @@ async function appFilesFolder(): Promise<string> {
 
 /**
  * Fetches `url` into the app's files folder as `fileName` (reduced to one safe segment), with the
- * bearer header only when the address is on the service. Resolves with the status whatever it is;
+ * bearer header only when the address is on the service; `onProgress` hears the bytes as they come. Resolves with the status whatever it is;
  * a file that did not arrive with 200 is removed, so an error page never passes for the file.
  * Rejects when there was no answer.
  */
@@ -45,11 +45,16 @@ export async function downloadToAppFiles(
   token: string | null | undefined,
   url: string,
   fileName: string,
+  onProgress?: (received: number, total: number) => void,
 ): Promise<AppFile> {
   if (Platform.OS === 'android') await askWritePermission();
   const folder = await appFilesFolder();
   const target = `${folder}/${safeFileName(fileName)}`;
-  const response = await blobUtil().config({ path: target }).fetch('GET', url, authorizationFor(url, token));
+  const task = blobUtil().config({ path: target }).fetch('GET', url, authorizationFor(url, token));
+  // reported at every per cent of the length the service announced
+  if (onProgress && typeof task.progress === 'function')
+    task.progress({ count: 100 }, (received, total) => onProgress(Number(received), Number(total)));
+  const response = await task;
   const status = Number(response.respInfo?.status) || 0;
   const path = response.path() || target;
   if (status !== 200)

@@ -13,16 +13,38 @@ export interface AppFile {
 
 const held = new Map<string, Blob>();
 
+/** The whole body, telling `onProgress` the bytes so far and the announced length (-1: none). */
+async function readCounting(
+  response: Response,
+  onProgress: ((received: number, total: number) => void) | undefined,
+): Promise<Blob> {
+  const reader = onProgress ? response.body?.getReader() : undefined;
+  if (!onProgress || !reader) return response.blob();
+  const type = response.headers.get('content-type') ?? 'application/octet-stream';
+  const total = Number(response.headers.get('content-length') ?? '') || -1;
+  const chunks: BlobPart[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onProgress(received, total);
+  }
+  return new Blob(chunks, { type });
+}
+
 export async function downloadToAppFiles(
   token: string | null | undefined,
   url: string,
   fileName: string,
+  onProgress?: (received: number, total: number) => void,
 ): Promise<AppFile> {
   const path = safeFileName(fileName);
   // a foreign host gets a plain GET: no token, and no header that would need a CORS preflight
   const headers = isServiceAddress(url) ? authorizationFor(url, token) : {};
   const response = await fetch(url, { method: 'GET', headers, credentials: 'omit' });
-  if (response.status === 200) held.set(path, await response.blob());
+  if (response.status === 200) held.set(path, await readCounting(response, onProgress));
   else held.delete(path);
   return { path, status: response.status };
 }

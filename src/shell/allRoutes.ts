@@ -3,6 +3,7 @@ import { assessmentRoutes } from '../assessment/routes';
 import { feesRoutes } from '../fees/routes';
 import { pickerRoutes } from '../pickers/routes';
 import { reportsRoutes } from '../reports/routes';
+import { staffRoutes } from '../staff/routes';
 import { structureRoutes } from '../structure/routes';
 import { studentsRoutes } from '../students/routes';
 import { buildRoutes } from './routeRegistry';
@@ -18,4 +19,5 @@ export const registeredRoutes = buildRoutes([
   ...assessmentRoutes,
   ...reportsRoutes,
   ...feesRoutes,
+  ...staffRoutes,
 ]);

@@ -8,6 +8,7 @@ import type { AssessmentParams } from '../assessment/params';
 import type { FeesParams } from '../fees/params';
 import type { PickerParamList } from '../pickers/params';
 import type { ReportsParams } from '../reports/params';
+import type { StaffParams } from '../staff/params';
 import type { StructureParams } from '../structure/params';
 import type { StudentsParams } from '../students/params';
 import type { RouteName } from './routeTable';
@@ -24,7 +25,8 @@ export interface RouteParams
     StudentsParams,
     AssessmentParams,
     ReportsParams,
-    FeesParams {
+    FeesParams,
+    StaffParams {
   Home: undefined;
 }
 

@@ -18,6 +18,60 @@ const rows: RestRow[] = [
     method: 'GET',
     path: '/api/staff/streams/2',
   },
+  {
+    name: 'getStaffSubjects',
+    call: () => api.getStaffSubjects(T, 3, 2),
+    method: 'GET',
+    path: '/api/schools/3/staff/2/subjects',
+  },
+  {
+    name: 'addStaffSubjects',
+    call: () => api.addStaffSubjects(T, 3, 2, { staff_id: 2, subject_ids: [1, 3], stream_id: 4 }),
+    method: 'POST',
+    path: '/api/schools/3/staff/2/assign-subjects',
+    body: { staff_id: 2, subject_ids: [1, 3], stream_id: 4 },
+  },
+  {
+    name: 'removeStaffSubjects',
+    call: () => api.removeStaffSubjects(T, 3, 2, 4, 1),
+    method: 'DELETE',
+    path: '/api/schools/3/staff/2/streams/4/subjects/1',
+  },
+  {
+    name: 'bulkRemoveStaffSubjects (each record as received, with the staff id)',
+    call: () =>
+      api.bulkRemoveStaffSubjects(T, 3, 2, [{ class: 'S1', stream: 'E', subject_id: 1, stream_id: 4 }]),
+    method: 'POST',
+    path: '/api/schools/3/staff/2/un-assign-subjects',
+    body: { assignments: [{ class: 'S1', stream: 'E', subject_id: 1, stream_id: 4, staff_id: 2 }] },
+  },
+  {
+    name: 'updateStaffPassword',
+    call: () => api.updateStaffPassword(T, 3, { staff_id: 2, new_password: 'secret1' }),
+    method: 'POST',
+    path: '/api/schools/3/staff-password-update',
+    body: { staff_id: 2, new_password: 'secret1' },
+  },
+  {
+    name: 'removeStaff',
+    call: () => api.removeStaff(T, 3, 2),
+    method: 'POST',
+    path: '/api/schools/3/staff/archive',
+    body: { staff_ids: [2] },
+  },
+  {
+    name: 'addStaff (outside any school path)',
+    call: () => api.addStaff(T, { first_name: 'Ann', school_id: 3 }),
+    method: 'POST',
+    path: '/api/staff/school',
+    body: { first_name: 'Ann', school_id: 3 },
+  },
+  {
+    name: 'fetchOwnSalaryPayments (the user id, outside any school path)',
+    call: () => api.fetchOwnSalaryPayments(T, 4),
+    method: 'GET',
+    path: '/api/salarypayments/4',
+  },
 ];
 
 describe('staff operations', () => {

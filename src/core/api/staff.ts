@@ -17,3 +17,72 @@ export const fetchStreamsByStaff = (
   token: string | undefined,
   staffId: number | undefined,
 ): Promise<ApiResponse<ClassStream[]>> => getApiClient(token).get(`/api/staff/streams/${String(staffId)}`);
+
+/** One subject a staff member teaches in one class stream, as the service lists it. */
+export interface StaffSubjectAssignment {
+  class?: string;
+  stream?: string;
+  subject_name?: string;
+  subject_id: number | string;
+  stream_id: number | string;
+  [key: string]: unknown;
+}
+
+const staffPath = (school: number, staff: number | string) =>
+  `/api/schools/${school}/staff/${encodeURIComponent(String(staff))}`;
+
+export const getStaffSubjects = (
+  token: string,
+  school: number,
+  staff: number,
+): Promise<ApiResponse<StaffSubjectAssignment[]>> =>
+  getApiClient(token).get(`${staffPath(school, staff)}/subjects`);
+
+export const addStaffSubjects = (
+  token: string,
+  school: number,
+  staff: number,
+  body: { staff_id: number; subject_ids: unknown[]; stream_id: unknown },
+): Promise<ApiResponse<unknown>> =>
+  getApiClient(token).post(`${staffPath(school, staff)}/assign-subjects`, { body });
+
+export const removeStaffSubjects = (
+  token: string,
+  school: number,
+  staff: number,
+  streamId: number | string,
+  subjectId: number | string,
+): Promise<ApiResponse<unknown>> =>
+  getApiClient(token).delete(
+    `${staffPath(school, staff)}/streams/${encodeURIComponent(String(streamId))}/subjects/${encodeURIComponent(String(subjectId))}`,
+  );
+
+export const bulkRemoveStaffSubjects = (
+  token: string,
+  school: number,
+  staff: number,
+  assignments: StaffSubjectAssignment[],
+): Promise<ApiResponse<unknown>> =>
+  getApiClient(token).post(`${staffPath(school, staff)}/un-assign-subjects`, {
+    body: { assignments: assignments.map((a) => ({ ...a, staff_id: staff })) },
+  });
+
+export const updateStaffPassword = (
+  token: string,
+  school: number,
+  body: { staff_id: number; new_password: string },
+): Promise<ApiResponse<unknown>> =>
+  getApiClient(token).post(`/api/schools/${school}/staff-password-update`, { body });
+
+export const removeStaff = (token: string, school: number, staffId: number): Promise<ApiResponse<unknown>> =>
+  getApiClient(token).post(`/api/schools/${school}/staff/archive`, { body: { staff_ids: [staffId] } });
+
+/** A new staff member of the school; every field of the form is sent as entered. */
+export const addStaff = (token: string, body: Record<string, unknown>): Promise<ApiResponse<unknown>> =>
+  getApiClient(token).post('/api/staff/school', { body });
+
+/** The signed-in user's own salary payments, month by month (the user's id, not the staff id). */
+export const fetchOwnSalaryPayments = (
+  token: string | undefined,
+  userId: number | undefined,
+): Promise<ApiResponse<unknown[]>> => getApiClient(token).get(`/api/salarypayments/${String(userId)}`);

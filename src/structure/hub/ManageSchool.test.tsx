@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RoleAssignment } from '../../core/types';
-import { ROUTES_TO_COME } from '../../shell/routesToCome';
 import { renderScreen } from '../../../test/navigation';
 import { makeTestStore } from '../../../test/render';
 import { resetDevService } from '../../../test/server';
@@ -85,7 +84,6 @@ describe('ManageSchool', () => {
   });
 
   it('shows every entry, also those whose screens are still to come, and a tap on one does not crash', () => {
-    const notYet = TARGETS.filter((route) => ROUTES_TO_COME.includes(route));
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     // only the hub and one built target are routes of this navigator
     const { navigation } = renderScreen(ManageSchool, {
@@ -94,7 +92,6 @@ describe('ManageSchool', () => {
       others: ['SetupSchool'],
     });
     expect(shownRoutes()).toEqual(TARGETS);
-    expect(notYet.length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Term Fees'));
     // the navigator only reports that nothing handled the move; the hub stays usable
     expect(navigation.getCurrentRoute()?.name).toBe('ManageSchool');

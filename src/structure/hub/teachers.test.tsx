@@ -60,6 +60,8 @@ describe('the staff list of both screens', () => {
     (devService().db.users as unknown as { staff_id?: number; middle_name?: string }[]).find(
       (u) => u.staff_id === 3,
     )!.middle_name = 'Grace';
+    // the school's users' staff alone, so the whole list is on view
+    (devService().db as unknown as { moreStaff: unknown[] }).moreStaff = [];
     renderScreen(Screen, {
       store: makeTestStore(signedIn('admin@tolvani.test')),
       name,

@@ -1,0 +1,124 @@
+/** A new password for a staff member, and taking the member off the system (archiving). */
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Card, TextInput } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
+import { removeStaff, updateStaffPassword } from '../../core/api';
+import type { StaffMember } from '../../core/types';
+import { showAlert } from '../../platform/alert';
+import {
+  readAnswer,
+  useAppNavigation,
+  useBackTo,
+  useBusyAction,
+  useRouteParams,
+  useSession,
+  type ScreenProps,
+} from '../../ui';
+
+export const PASSWORD_TOO_SHORT = 'Password must be at least 6 characters long.';
+export const PASSWORD_FAILED = 'Failed to update staff password.';
+
+export function MoreStaffOptions({ route }: Pick<ScreenProps<'MoreStaffOptions'>, 'route'>) {
+  const navigation = useAppNavigation();
+  const session = useSession();
+  const params = useRouteParams(route);
+  const staff = params.staff ?? ({ id: 0 } as StaffMember);
+  useBackTo('StaffDetails', { staff }, { chevron: true });
+  const [password, setPassword] = useState('');
+  const [updating, runUpdate] = useBusyAction();
+  const [removing, setRemoving] = useState(false);
+
+  const update = () => {
+    if (password.length < 6) {
+      showAlert('Error', PASSWORD_TOO_SHORT);
+      return;
+    }
+    const typed = password;
+    showAlert('Confirm', 'Are you sure you want to update the password for this staff member?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () =>
+          void runUpdate(async () => {
+            const { token, school } = session();
+            const answer = await readAnswer(() =>
+              updateStaffPassword(token, school, { staff_id: staff.id, new_password: typed }),
+            );
+            if (answer.kind === 'ok') {
+              Toast.show({ type: 'success', text1: 'Password updated successfully' });
+              setPassword('');
+            } else {
+              // also without an answer: the typed password stays for another try
+              showAlert('Error', PASSWORD_FAILED);
+            }
+          }),
+      },
+    ]);
+  };
+
+  const remove = () => {
+    if (removing) return;
+    setRemoving(true);
+    showAlert('WARNING', 'Are you sure you want to remove this staff?', [
+      {
+        text: 'Yes',
+        onPress: () => {
+          void (async () => {
+            const { token, school } = session();
+            const answer = await readAnswer(() => removeStaff(token, school, staff.id));
+            setRemoving(false);
+            if (answer.kind === 'ok') navigation.navigate('StaffList');
+          })();
+        },
+      },
+      { text: 'No', style: 'cancel', onPress: () => setRemoving(false) },
+    ]);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <Card style={styles.card}>
+        <Card.Title title="Update staff password" />
+        <Card.Content>
+          <TextInput
+            mode="outlined"
+            secureTextEntry
+            autoCapitalize="none"
+            placeholder="Enter new password"
+            accessibilityLabel="Enter new password"
+            value={password}
+            onChangeText={setPassword}
+          />
+        </Card.Content>
+        <Card.Actions>
+          <Button mode="contained" loading={updating} disabled={updating} onPress={update}>
+            Update Password
+          </Button>
+        </Card.Actions>
+      </Card>
+      <Card style={styles.card}>
+        <Card.Title title="Remove staff from system" />
+        <Card.Actions>
+          <Button
+            mode="contained"
+            buttonColor="red"
+            testID="remove-staff"
+            loading={removing}
+            disabled={removing}
+            onPress={remove}
+          >
+            Remove Staff
+          </Button>
+        </Card.Actions>
+      </Card>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 12 },
+  card: { marginBottom: 12 },
+});
+
+export default MoreStaffOptions;

@@ -1,0 +1,35 @@
+/** The list of each kind of payroll item, drawn from the kind's texts. */
+import type { ReactElement } from 'react';
+import type { PayrollItemRow } from '../../core/schemas/payroll';
+import { useAppNavigation } from '../../ui';
+import { payrollAmount, rowName } from './cells';
+import { PAYROLL_KINDS, type PayrollKind } from './kinds';
+import { PayrollTable } from './PayrollTable';
+
+export function PayrollItemList({ kind }: { kind: PayrollKind }): ReactElement {
+  const navigation = useAppNavigation();
+  return (
+    <PayrollTable<PayrollItemRow>
+      load={({ token, school }) => kind.fetch(token, school)}
+      schema={kind.schema}
+      columns={[
+        { title: 'Name', flex: 2, cell: rowName },
+        { title: kind.amountColumn, flex: 1.4, cell: (item) => payrollAmount(item.amount) },
+      ]}
+      rowKey={(item) => String(item.itemId)}
+      addLabel={kind.addButton}
+      onAdd={() => navigation.navigate(kind.addRoute)}
+      subheader={kind.subheader}
+      deleteMessage={(item) => `Delete the ${kind.itemName} of ${rowName(item)}?`}
+      deleteRequest={({ token, school }, item) => kind.remove(token, school, item.itemId)}
+      testID="payroll-items"
+    />
+  );
+}
+
+export const Allowances = () => <PayrollItemList kind={PAYROLL_KINDS.Allowances} />;
+export const Advance = () => <PayrollItemList kind={PAYROLL_KINDS.Advance} />;
+export const MaintenanceCosts = () => <PayrollItemList kind={PAYROLL_KINDS.MaintenanceCosts} />;
+export const ResponsibilityAllowances = () => (
+  <PayrollItemList kind={PAYROLL_KINDS.ResponsibilityAllowances} />
+);
