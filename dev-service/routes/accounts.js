@@ -31,6 +31,20 @@ function seed(db) {
       link: 'https://example.org/help/report-cards',
       roles: ['parent', 'access_code_parent'],
     },
+    {
+      id: 4,
+      title: 'Setting homework (with a PDF)',
+      description: 'Choose the class and subject, attach the PDF and send it to the parents.',
+      link: 'https://example.org/help/setting-homework',
+      roles: ['teacher', 'director'],
+    },
+    {
+      id: 5,
+      title: 'Finding your way around the app',
+      description: 'The drawer, the role switch and the Home tiles.',
+      link: 'https://example.org/help/getting-started',
+      roles: ['guest', 'teacher', 'librarian', 'driver', 'medic', 'admin', 'director', 'superadmin'],
+    },
   ];
 }
 

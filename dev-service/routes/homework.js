@@ -109,9 +109,16 @@ function routes(ctx) {
   };
   const grouped = (year) => {
     const groups = {};
+    // every post is a key; one without candidates comes as a single row naming the post
+    council().posts.forEach((p) => {
+      groups[p.name] = [];
+    });
     ofYear(council().candidates, year).forEach((c) => {
       const row = candidateRow(c);
       (groups[row.post_name] = groups[row.post_name] ?? []).push(row);
+    });
+    council().posts.forEach((p) => {
+      if (!groups[p.name].length) groups[p.name] = [{ post_id: p.id, post_name: p.name }];
     });
     return groups;
   };

@@ -1,5 +1,6 @@
 import { accountsRoutes } from '../accounts/routes';
 import { assessmentRoutes } from '../assessment/routes';
+import { communityRoutes } from '../community/routes';
 import { feesRoutes } from '../fees/routes';
 import { pickerRoutes } from '../pickers/routes';
 import { reportsRoutes } from '../reports/routes';
@@ -20,4 +21,5 @@ export const registeredRoutes = buildRoutes([
   ...reportsRoutes,
   ...feesRoutes,
   ...staffRoutes,
+  ...communityRoutes,
 ]);

@@ -5,6 +5,7 @@
 import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
 import type { AccountsParams } from '../accounts/params';
 import type { AssessmentParams } from '../assessment/params';
+import type { CommunityParams } from '../community/params';
 import type { FeesParams } from '../fees/params';
 import type { PickerParamList } from '../pickers/params';
 import type { ReportsParams } from '../reports/params';
@@ -26,7 +27,8 @@ export interface RouteParams
     AssessmentParams,
     ReportsParams,
     FeesParams,
-    StaffParams {
+    StaffParams,
+    CommunityParams {
   Home: undefined;
 }
 

@@ -121,6 +121,8 @@ export interface DeleteSpec<T> {
   message: string | ((item: T) => string);
   /** the confirming button's text ("OK", "Confirm") */
   confirmText: string;
+  /** the declining button's text (default "Cancel") */
+  cancelText?: string;
   request: (session: Session, item: T) => Promise<ApiResponse<unknown>>;
   reload: 'answered' | 'accepted' | 'never';
   /** the pull-to-refresh indicator shows while the delete runs */
@@ -257,7 +259,7 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
       if (!spec) return;
       const message = typeof spec.message === 'function' ? spec.message(item) : spec.message;
       showAlert(spec.title, message, [
-        { text: 'Cancel', style: 'cancel' },
+        { text: spec.cancelText ?? 'Cancel', style: 'cancel' },
         {
           text: spec.confirmText,
           onPress: () =>

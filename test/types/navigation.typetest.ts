@@ -15,7 +15,7 @@ export function typedNavigation() {
   navigation.navigate('ManageAClass', { schoolClass: { id: 1, name: 'P1' } });
   navigation.navigate('SelectStaff', { returnScreen: 'AddSection', returnParams: { screen: 'AddSection' } });
   // a route still to come takes any record
-  navigation.navigate('Events', { anything: 1 });
+  navigation.navigate('Library', { anything: 1 });
 
   // @ts-expect-error a misspelt route name
   navigation.navigate('ManageClases');

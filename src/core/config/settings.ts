@@ -19,4 +19,13 @@ const chosen = useDevelopment ? development : production;
 
 export const API_BASE_URL: string = chosen.API_BASE_URL;
 export const WEBSITE_BASE_URL: string = chosen.WEBSITE_BASE_URL;
+/**
+ * The video-conferencing page and the login every user of the app shares there. Set per build
+ * (EXPO_PUBLIC_ values are inlined by the bundler); shown only on the conferencing screen.
+ */
+export const CONFERENCE_URL: string =
+  process.env.EXPO_PUBLIC_TOLVANI_CONFERENCE_URL ??
+  (useDevelopment ? `${chosen.WEBSITE_BASE_URL}/conference` : 'https://meet.tolvani.app');
+export const CONFERENCE_USERNAME: string = process.env.EXPO_PUBLIC_TOLVANI_CONFERENCE_USERNAME ?? 'tolvani';
+export const CONFERENCE_PASSWORD: string = process.env.EXPO_PUBLIC_TOLVANI_CONFERENCE_PASSWORD ?? '';
 export const IS_DEVELOPMENT_BUILD: boolean = __DEV__;

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setSelectedValue } from '../../core/store';
+import { showAlert } from '../../platform/alert';
+import {
+  alerts,
+  answerWith,
+  devService,
+  openWithParams,
+  pressAlertButton,
+  refused,
+  renderScreen,
+  resetDevService,
+  settle,
+  signedInStore,
+  watchRequests,
+} from '../../../test/kit';
+import { AddStudentCouncilCandidate, ManageCandidates } from './Candidates';
+
+const YEAR = new Date().getFullYear();
+const BASE = `/api/schools/1/student-council/${YEAR}/candidates`;
+const council = () => (devService().db as unknown as { council: { candidates: { id: number }[] } }).council;
+
+beforeEach(() => {
+  resetDevService();
+  jest.mocked(showAlert).mockClear();
+});
+
+describe('council candidates', () => {
+  const open = async () => {
+    const view = renderScreen(ManageCandidates, {
+      name: 'ManageCandidates',
+      store: signedInStore('admin@tolvani.test'),
+      others: ['SelectStudent', 'AddStudentCouncilCandidate', 'StudentCouncilMembers'],
+    });
+    await settle();
+    return view;
+  };
+
+  it('shows every post, one without candidates with no rows, and adds to it through the student picker', async () => {
+    const { navigation } = await open();
+    expect(screen.getByText('HEALTH PREFECT')).toBeTruthy();
+    expect(screen.getAllByLabelText('Remove')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('add-Health Prefect'));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'SelectStudent',
+      params: {
+        returnScreen: 'AddStudentCouncilCandidate',
+        paramName: 'candidate',
+        returnOnPress: true,
+        returnParams: { post: { id: 3, name: 'Health Prefect' } },
+      },
+    });
+  });
+
+  it('removes a candidate only after "Yes", then loads again', async () => {
+    await open();
+    fireEvent.press(screen.getAllByLabelText('Remove')[0]);
+    expect(alerts().at(-1)).toEqual(['Confirm Delete', 'Are you sure you want to remove this candidate?']);
+    act(() => pressAlertButton('No'));
+    await settle();
+    expect(council().candidates).toHaveLength(3);
+    fireEvent.press(screen.getAllByLabelText('Remove')[0]);
+    act(() => pressAlertButton('Yes'));
+    await settle();
+    expect(council().candidates).toHaveLength(2);
+    expect(screen.getAllByLabelText('Remove')).toHaveLength(2);
+  });
+});
+
+describe('candidate form', () => {
+  const openForm = (post: object, student?: object) => {
+    const store = signedInStore('admin@tolvani.test');
+    if (student) store.dispatch(setSelectedValue('candidate', student));
+    return openWithParams(
+      AddStudentCouncilCandidate,
+      'AddStudentCouncilCandidate',
+      { post },
+      {
+        store,
+        others: ['ManageCandidates'],
+      },
+    );
+  };
+  const STUDENT = { id: 503, last_name: 'Nakato', first_name: 'Grace' };
+
+  it('adds the picked student to the post and "OK" opens the candidates', async () => {
+    const seen = watchRequests();
+    const { navigation } = openForm({ id: 3, name: 'Health Prefect' }, STUDENT);
+    expect(screen.getByText('Post: Health Prefect')).toBeTruthy();
+    expect(screen.getByText('Student: Nakato Grace')).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm candidate'));
+    await settle();
+    expect(seen.filter((r) => r.method === 'POST').map((r) => [r.path, r.body])).toEqual([
+      [BASE, { post_id: 3, student_id: 503 }],
+    ]);
+    expect(alerts().at(-1)).toEqual(['Success', 'Candidate added successfully.']);
+    act(() => pressAlertButton('OK'));
+    expect(navigation.getCurrentRoute()?.name).toBe('ManageCandidates');
+  });
+
+  it.each([
+    ['a post without a name', { id: 3, name: '' }, STUDENT, [['WARNING', 'The name is required.']]],
+    ['no student picked', { id: 3, name: 'Health Prefect' }, undefined, []],
+  ])('with %s sends nothing', async (_case, post, student, shown) => {
+    const seen = watchRequests();
+    openForm(post, student);
+    fireEvent.press(screen.getByText('Confirm candidate'));
+    await settle();
+    expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(alerts()).toEqual(shown);
+  });
+
+  it('a refusal shows "Error" and stays', async () => {
+    answerWith('post', BASE, refused('The student is already a candidate for this post.', 422));
+    const { navigation } = openForm({ id: 1, name: 'Head Prefect' }, STUDENT);
+    fireEvent.press(screen.getByText('Confirm candidate'));
+    await settle();
+    expect(alerts()).toEqual([['Error', 'The student is already a candidate for this post.']]);
+    expect(navigation.getCurrentRoute()?.name).toBe('AddStudentCouncilCandidate');
+  });
+});

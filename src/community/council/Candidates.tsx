@@ -1,0 +1,157 @@
+import { useRef, useState } from 'react';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Button, Divider, IconButton, List, Text } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import {
+  deleteStudentCouncilCandidate,
+  fetchStudentCouncilCandidates,
+  postStudentCouncilCandidate,
+} from '../../core/api';
+import { candidatesAnswerOf, type CouncilCandidateRow } from '../../core/schemas/studentCouncil';
+import type { RootState } from '../../core/store';
+import { showAlert } from '../../platform/alert';
+import {
+  readAnswer,
+  refusalText,
+  showError,
+  useAppNavigation,
+  useBackTo,
+  useBusyAction,
+  useFocusLoad,
+  useRouteParams,
+  useSession,
+  type ScreenProps,
+} from '../../ui';
+import { CandidatePhoto } from './CandidatePhoto';
+import { candidateTitle, electionYear, sectionsOf, type CandidateSection } from './sections';
+
+export function ManageCandidates() {
+  useBackTo('StudentCouncilMembers', undefined, { chevron: false });
+  const navigation = useAppNavigation();
+  const session = useSession();
+  const [sections, setSections] = useState<CandidateSection[]>([]);
+  // the answer as loaded: a post without candidates still names its post through its one row
+  const kept = useRef(new Map<string, CouncilCandidateRow[]>());
+
+  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+    const { token, school } = session();
+    const outcome = await readAnswer(fetchStudentCouncilCandidates(token, school, electionYear()));
+    const answer = outcome.kind === 'ok' ? candidatesAnswerOf(outcome.data) : undefined;
+    if (!answer || !isCurrent()) return;
+    kept.current = new Map(answer);
+    setSections(sectionsOf(answer));
+  });
+
+  const remove = (row: CouncilCandidateRow) =>
+    showAlert('Confirm Delete', 'Are you sure you want to remove this candidate?', [
+      { text: 'No', style: 'cancel' },
+      {
+        text: 'Yes',
+        onPress: () =>
+          void (async () => {
+            const { token, school } = session();
+            if (row.id !== undefined)
+              await readAnswer(deleteStudentCouncilCandidate(token, school, electionYear(), row.id));
+            await reload();
+          })(),
+      },
+    ]);
+
+  const addTo = (title: string) => {
+    const first = kept.current.get(title)?.[0];
+    if (first?.post_id === undefined) return;
+    navigation.navigate('SelectStudent', {
+      returnScreen: 'AddStudentCouncilCandidate',
+      paramName: 'candidate',
+      returnOnPress: true,
+      returnParams: { post: { id: first.post_id, name: first.post_name } },
+    });
+  };
+
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={(item, index) => `${item.id ?? 'row'}-${index}`}
+      renderSectionHeader={({ section }) => <Text style={styles.post}>{section.title.toUpperCase()}</Text>}
+      renderItem={({ item }) => (
+        <List.Item
+          title={candidateTitle(item)}
+          left={() => <CandidatePhoto row={item} />}
+          right={() => (
+            <IconButton icon="trash-can" accessibilityLabel="Remove" onPress={() => remove(item)} />
+          )}
+        />
+      )}
+      renderSectionFooter={({ section }) => (
+        <View>
+          <Button compact icon="plus" onPress={() => addTo(section.title)} testID={`add-${section.title}`}>
+            Add Candidate
+          </Button>
+          <Divider />
+        </View>
+      )}
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reload()} />}
+    />
+  );
+}
+
+interface Picked {
+  id?: number;
+  last_name?: string;
+  first_name?: string;
+}
+
+export function AddStudentCouncilCandidate({
+  route,
+}: Pick<ScreenProps<'AddStudentCouncilCandidate'>, 'route'>) {
+  useBackTo('ManageCandidates', undefined, { chevron: false });
+  const navigation = useAppNavigation();
+  const session = useSession();
+  const { post } = useRouteParams(route);
+  const student = useSelector(
+    (state: RootState) =>
+      (state.selection.selectedValue as Record<string, unknown>).candidate as Picked | undefined,
+  );
+  const [busy, run] = useBusyAction();
+
+  const confirm = () =>
+    run(async () => {
+      if (!post?.name) {
+        showAlert('WARNING', 'The name is required.');
+        return;
+      }
+      if (student?.id === undefined) return;
+      const { token, school } = session();
+      const outcome = await readAnswer(
+        postStudentCouncilCandidate(token, school, electionYear(), post.id, student.id),
+      );
+      if (outcome.kind === 'ok')
+        showAlert('Success', 'Candidate added successfully.', [
+          { text: 'OK', onPress: () => navigation.navigate('ManageCandidates') },
+        ]);
+      else if (outcome.kind === 'refused') showError(refusalText(outcome, 'The candidate was not added.'));
+    });
+
+  return (
+    <View style={styles.form}>
+      <Text>{`Post: ${post?.name ?? ''}`}</Text>
+      <Text>{`Student: ${student ? `${student.last_name ?? ''} ${student.first_name ?? ''}` : ''}`}</Text>
+      <Button
+        mode="contained"
+        icon="plus"
+        loading={busy}
+        disabled={busy}
+        onPress={() => void confirm()}
+        style={styles.save}
+      >
+        Confirm candidate
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  post: { fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 12 },
+  form: { padding: 16, gap: 8 },
+  save: { marginTop: 16 },
+});

@@ -1,0 +1,73 @@
+import {
+  deleteStudentCouncilPost,
+  fetchStudentCouncilPosts,
+  postStudentCouncilPost,
+  updateStudentCouncilPost,
+} from '../../core/api';
+import { CouncilPostSchema, type CouncilPostRow } from '../../core/schemas/studentCouncil';
+import {
+  RecordFormScreen,
+  RecordListScreen,
+  showSuccess,
+  useAppNavigation,
+  useRecordForm,
+  useRouteParams,
+  type ScreenProps,
+} from '../../ui';
+
+export function ManageStudentCouncilPosts() {
+  const navigation = useAppNavigation();
+  return (
+    <RecordListScreen<CouncilPostRow>
+      schema={CouncilPostSchema}
+      load={({ token, school }) => fetchStudentCouncilPosts(token, school)}
+      back={{ target: 'StudentCouncilMembers', chevron: false }}
+      add={{ icon: 'plus', placement: 'fab', onPress: () => navigation.navigate('AddStudentCouncilPost') }}
+      row={(post) => ({
+        key: String(post.id),
+        title: post.name,
+        description: post.description || ' ',
+        icon: 'account-tie',
+        onPress: () => navigation.navigate('AddStudentCouncilPost', { post }),
+      })}
+      remove={{
+        icon: 'trash-can',
+        title: 'Confirm Delete',
+        message: 'Are you sure you want to delete this post?',
+        cancelText: 'No',
+        confirmText: 'Yes',
+        request: ({ token, school }, post) => deleteStudentCouncilPost(token, school, post.id),
+        reload: 'answered',
+      }}
+    />
+  );
+}
+
+export function AddStudentCouncilPost({ route }: Pick<ScreenProps<'AddStudentCouncilPost'>, 'route'>) {
+  const { post } = useRouteParams(route);
+  // another post opened later fills the form again; the same (or no) post keeps what was typed
+  const form = useRecordForm(
+    () => ({ name: post?.name ?? '', description: post?.description ?? '' }),
+    post?.id,
+  );
+  return (
+    <RecordFormScreen
+      form={form}
+      items={[
+        { name: 'name', label: 'Post Name' },
+        { name: 'description', label: 'Description' },
+      ]}
+      back={{ target: 'ManageStudentCouncilPosts', chevron: false }}
+      check={(values) => (values.name ? null : { title: 'WARNING', message: 'The name is required.' })}
+      submit={({ token, school }, values) =>
+        post
+          ? updateStudentCouncilPost(token, school, post.id, values.name, values.description)
+          : postStudentCouncilPost(token, school, values.name, values.description)
+      }
+      saveLabel={post ? 'Update' : 'Add'}
+      saveIcon="plus"
+      // the form stays with its values; the user leaves it with the back button
+      onSaved={() => showSuccess(post ? 'Post updated successfully.' : 'Post added successfully.')}
+    />
+  );
+}

@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Divider, List, Text } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { fetchStudentCouncilCandidates, postStudentCouncilVote } from '../../core/api';
+import { candidatesAnswerOf, type CouncilCandidateRow } from '../../core/schemas/studentCouncil';
+import type { RootState } from '../../core/store';
+import { showAlert } from '../../platform/alert';
+import {
+  readAnswer,
+  refusalText,
+  showError,
+  useAppNavigation,
+  useBackTo,
+  useBusyAction,
+  useFocusLoad,
+  useSession,
+} from '../../ui';
+import { CandidatePhoto } from './CandidatePhoto';
+import { candidateTitle, electionYear, sectionsOf, type CandidateSection } from './sections';
+
+interface Voter {
+  id?: number;
+  last_name?: string;
+  first_name?: string;
+}
+
+/** Per post id (as text), the ticked candidate's `candidate_id`, or null. */
+type Choices = Record<string, number | null>;
+
+export function VoteStudentCouncil() {
+  useBackTo('StudentCouncilMembers');
+  const navigation = useAppNavigation();
+  const session = useSession();
+  const voter = useSelector(
+    (state: RootState) =>
+      (state.selection.selectedValue as Record<string, unknown>).student as Voter | undefined,
+  );
+  const [sections, setSections] = useState<CandidateSection[]>([]);
+  const [choices, setChoices] = useState<Choices>({});
+  const [busy, run] = useBusyAction();
+
+  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+    const { token, school } = session();
+    const outcome = await readAnswer(fetchStudentCouncilCandidates(token, school, electionYear()));
+    const answer = outcome.kind === 'ok' ? candidatesAnswerOf(outcome.data) : undefined;
+    if (!answer || !isCurrent()) return;
+    setSections(sectionsOf(answer));
+    // every post goes in the ballot, untouched ones as null; a fresh load clears the ticks
+    const fresh: Choices = {};
+    for (const [, rows] of answer) if (rows[0]?.post_id !== undefined) fresh[String(rows[0].post_id)] = null;
+    setChoices(fresh);
+  });
+
+  const tick = (row: CouncilCandidateRow) => {
+    if (row.post_id === undefined || row.candidate_id === undefined) return;
+    const post = String(row.post_id);
+    setChoices((now) => ({
+      ...now,
+      [post]: now[post] === row.candidate_id ? null : (row.candidate_id ?? null),
+    }));
+  };
+
+  const send = () =>
+    run(async () => {
+      const studentId = voter?.id;
+      if (studentId === undefined) return;
+      const { token, school } = session();
+      const outcome = await readAnswer(
+        postStudentCouncilVote(token, school, electionYear(), studentId, choices),
+      );
+      if (outcome.kind === 'ok') navigation.navigate('StudentCouncilMembers');
+      // a refused ballot (e.g. the student has voted already) must not pass for a cast one
+      else if (outcome.kind === 'refused') showError(refusalText(outcome, 'The ballot was not recorded.'));
+      else showError('The ballot was not recorded.');
+    });
+
+  const confirm = () =>
+    showAlert(
+      'Confirm choices',
+      'Are you sure you want to confirm these choices? You wont be able to change them after.',
+      [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: () => void send() },
+      ],
+    );
+
+  const row = ({ item }: { item: CouncilCandidateRow }) => {
+    const ticked = item.post_id !== undefined && choices[String(item.post_id)] === item.candidate_id;
+    return (
+      <List.Item
+        title={candidateTitle(item)}
+        left={() => <CandidatePhoto row={item} />}
+        right={() => (
+          <Checkbox
+            status={ticked ? 'checked' : 'unchecked'}
+            onPress={() => tick(item)}
+            testID={`tick-${item.candidate_id}`}
+          />
+        )}
+        onPress={() => tick(item)}
+      />
+    );
+  };
+
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={(item, index) => `${item.id ?? 'row'}-${index}`}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <Text
+            style={styles.voter}
+          >{`Voter: ${voter ? `${voter.last_name ?? ''} ${voter.first_name ?? ''}` : ''}`}</Text>
+          <Text style={styles.italic}>Check against your choice of candidates</Text>
+          <Text style={styles.boldItalic}>Press the save button at the end when done.</Text>
+        </View>
+      }
+      renderSectionHeader={({ section }) => <Text style={styles.post}>{section.title.toUpperCase()}</Text>}
+      renderItem={row}
+      renderSectionFooter={() => <Divider />}
+      ListFooterComponent={
+        <Button
+          mode="contained"
+          style={styles.confirm}
+          onPress={confirm}
+          loading={busy}
+          disabled={busy}
+          testID="confirm-choices"
+        >
+          Confirm choices
+        </Button>
+      }
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reload()} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { padding: 16 },
+  voter: { fontWeight: 'bold', fontSize: 18 },
+  italic: { fontStyle: 'italic' },
+  boldItalic: { fontStyle: 'italic', fontWeight: 'bold' },
+  post: { fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 12 },
+  confirm: { margin: 16 },
+});

@@ -1,0 +1,174 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { showAlert } from '../../platform/alert';
+import {
+  alerts,
+  answerWith,
+  choose,
+  openWithParams,
+  pinClock,
+  refused,
+  renderScreen,
+  resetDevService,
+  settle,
+  signedInStore,
+  typeInto,
+  watchRequests,
+} from '../../../test/kit';
+import { toEntry } from './agenda';
+import { AddSchoolEvent, EditEvent, forgetTypedEvent } from './EventForm';
+
+const ADD_PATH = '/api/schools/1/events';
+
+beforeEach(() => {
+  resetDevService();
+  forgetTypedEvent();
+  jest.mocked(showAlert).mockClear();
+});
+
+const openAdd = async () => {
+  renderScreen(AddSchoolEvent, {
+    store: signedInStore('admin@tolvani.test'),
+    name: 'AddSchoolEvent',
+    others: ['Events'],
+  });
+  await settle(50);
+};
+const save = async () => {
+  fireEvent.press(screen.getByTestId('event-save'));
+  await settle(150);
+};
+const sentBodies = (seen: ReturnType<typeof watchRequests>, path: string) =>
+  seen.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
+
+describe('AddSchoolEvent', () => {
+  it.each([
+    ['', '', 'Title cannot be empty'],
+    ['Sports day', '', 'Details cannot be empty'],
+  ])('refuses title %p and details %p with %p, sending nothing', async (title, details, message) => {
+    const seen = watchRequests();
+    await openAdd();
+    typeInto('Title', title);
+    typeInto('Description', details);
+    await save();
+    expect(alerts()).toEqual([['ERROR', message]]);
+    expect(sentBodies(seen, ADD_PATH)).toEqual([]);
+  });
+
+  it('sends a private event with untouched dates in seconds, both date spellings together', async () => {
+    pinClock(new Date(2025, 2, 5, 9, 15, 7));
+    const seen = watchRequests();
+    await openAdd();
+    typeInto('Title', 'Sports day');
+    typeInto('Description', 'On the field');
+    await save();
+    expect(sentBodies(seen, ADD_PATH)).toEqual([
+      {
+        title: 'Sports day',
+        details: 'On the field',
+        visibility: 'Private',
+        startDate: '2025-03-05 09:15:07',
+        endDate: '2025-03-05 09:15:07',
+        start_date: '2025-03-05 09:15:07',
+        end_date: '2025-03-05 09:15:07',
+      },
+    ]);
+    expect(alerts()).toEqual([['SUCCESS', 'Event successfully added.']]);
+    expect(screen.getByDisplayValue('Sports day')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('"Select" before any pick empties the field, and the empty start is refused', async () => {
+    await openAdd();
+    typeInto('Title', 'Sports day');
+    typeInto('Description', 'On the field');
+    fireEvent.press(screen.getByTestId('event-startDate'));
+    await settle(20);
+    fireEvent.press(screen.getByTestId('event-date-select'));
+    await settle(20);
+    await save();
+    expect(alerts()).toEqual([['ERROR', 'Start date cannot be empty']]);
+  });
+
+  it('writes a picked time as "yyyy-MM-dd HH:mm", without seconds', async () => {
+    pinClock(new Date(2025, 2, 5, 9, 15, 7));
+    const seen = watchRequests();
+    await openAdd();
+    typeInto('Title', 'Sports day');
+    typeInto('Description', 'On the field');
+    fireEvent.press(screen.getByTestId('event-endDate'));
+    await settle(20);
+    choose('event-time', '10:30');
+    fireEvent.press(screen.getByTestId('event-date-select'));
+    await settle(20);
+    await save();
+    expect(sentBodies(seen, ADD_PATH)).toEqual([
+      expect.objectContaining({
+        startDate: '2025-03-05 09:15:07',
+        endDate: '2025-03-05 10:30',
+        end_date: '2025-03-05 10:30',
+      }),
+    ]);
+    jest.useRealTimers();
+  });
+
+  it('keeps the form and says so when the add is refused', async () => {
+    answerWith('post', ADD_PATH, refused('Closed', 422));
+    await openAdd();
+    typeInto('Title', 'Sports day');
+    typeInto('Description', 'On the field');
+    fireEvent(screen.getByTestId('event-public'), 'valueChange', true);
+    await save();
+    expect(alerts()).toEqual([['ERROR', 'Event addition failed.']]);
+    expect(screen.getByDisplayValue('On the field')).toBeTruthy();
+  });
+});
+
+describe('EditEvent', () => {
+  const entry = toEntry({
+    id: 4,
+    title: 'Parents day',
+    details: 'Meet the teachers',
+    visibility: 'Public',
+    start_date: '2025-03-05 09:00:00',
+    end_date: '',
+  });
+
+  it('sends the changed record to the event, empty visibility and end included', async () => {
+    const seen = watchRequests();
+    openWithParams(
+      EditEvent,
+      'EditEvent',
+      { event: entry },
+      { store: signedInStore('admin@tolvani.test'), others: ['Events'] },
+    );
+    await settle(50);
+    typeInto('Title', 'Parents evening');
+    choose('event-visibility', '');
+    await save();
+    expect(sentBodies(seen, '/api/schools/1/events/4')).toEqual([
+      {
+        title: 'Parents evening',
+        details: 'Meet the teachers',
+        visibility: '',
+        startDate: '2025-03-05 09:00:00',
+        endDate: '',
+        start_date: '2025-03-05 09:00:00',
+        end_date: '',
+      },
+    ]);
+    expect(alerts()).toEqual([['SUCCESS', 'Event successfully updated.']]);
+  });
+
+  it('says the update failed when no answer comes', async () => {
+    answerWith('post', '/api/schools/1/events/4', 'no answer');
+    openWithParams(
+      EditEvent,
+      'EditEvent',
+      { event: entry },
+      { store: signedInStore('admin@tolvani.test'), others: ['Events'] },
+    );
+    await settle(50);
+    await save();
+    expect(alerts()).toEqual([['ERROR', 'Event update failed.']]);
+  });
+});

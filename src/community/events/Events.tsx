@@ -1,0 +1,154 @@
+/**
+ * The school's calendar: events under the day they start, loaded from the selected day on each focus
+ * and from the day the agenda asks for when it moves to another month.
+ */
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import { Divider, Text, TouchableRipple } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { fetchEvents } from '../../core/api';
+import { SchoolEventSchema } from '../../core/schemas/events';
+import type { RootState } from '../../core/store';
+import {
+  listOf,
+  readAnswer,
+  useAppNavigation,
+  useBackTo,
+  useFocusLoad,
+  useHeaderIcon,
+  useSession,
+} from '../../ui';
+import { buildAgenda, detailsPreview, ENTRY_HEIGHT, longMonthOf, type AgendaEntry } from './agenda';
+
+const todayUtc = (): string => new Date().toISOString().slice(0, 10);
+
+/** What the agenda showed, kept for the next visit of the screen. */
+let kept: {
+  items: Record<string, AgendaEntry[]>;
+  marked: Record<string, { marked: true }>;
+  selected: string;
+} | null = null;
+
+export function Events(): ReactElement {
+  const navigation = useAppNavigation();
+  const session = useSession();
+  const role = useSelector((state: RootState) => state.auth.currentRole?.role);
+  const [items, setItems] = useState(() => kept?.items ?? {});
+  const [marked, setMarked] = useState(() => kept?.marked ?? {});
+  const [selected, setSelected] = useState(() => kept?.selected ?? todayUtc());
+  const selectedRef = useRef(selected);
+  useLayoutEffect(() => {
+    selectedRef.current = selected;
+  });
+
+  useBackTo('Home');
+  useHeaderIcon(
+    role === 'admin'
+      ? { icon: 'calendar-plus', label: 'Add event', onPress: () => navigation.navigate('AddSchoolEvent') }
+      : undefined,
+  );
+
+  const load = useCallback(
+    async (startDay: string) => {
+      const { token, school } = session();
+      const outcome = await readAnswer(fetchEvents(token, school, startDay));
+      const page =
+        outcome.kind === 'ok' ? (outcome.data as { data?: unknown } | null | undefined) : undefined;
+      const list = listOf(
+        outcome.kind === 'ok' ? { ...outcome, data: page?.data } : outcome,
+        SchoolEventSchema,
+      );
+      // a refused or empty-handed load leaves the agenda as it was
+      if (!list) return;
+      const next = buildAgenda(list, startDay);
+      setItems(next.items);
+      setMarked(next.marked);
+      kept = { items: next.items, marked: next.marked, selected: selectedRef.current };
+    },
+    [session],
+  );
+
+  useFocusLoad(() => load(selectedRef.current));
+
+  const onMonth = useCallback((month: DateData) => void load(month.dateString), [load]);
+  const onDay = useCallback((day: DateData) => {
+    setSelected(day.dateString);
+    kept = kept ? { ...kept, selected: day.dateString } : null;
+  }, []);
+  const renderItem = useCallback(
+    (entry: unknown, isFirst: boolean) => (
+      <EntryBox
+        entry={entry as AgendaEntry}
+        first={isFirst}
+        onPress={() => navigation.navigate('EventDetails', { event: entry as AgendaEntry })}
+      />
+    ),
+    [navigation],
+  );
+  const renderEmpty = useCallback(
+    () => (
+      <View style={styles.empty}>
+        <Text>No events on this date!</Text>
+        <Text>{longMonthOf(selected)}</Text>
+      </View>
+    ),
+    [selected],
+  );
+
+  const days = Object.keys(items).sort();
+  const calendarMarks = { ...marked, [selected]: { ...marked[selected], selected: true } };
+
+  return (
+    <View style={styles.screen} testID="events-agenda">
+      <Calendar current={selected} markedDates={calendarMarks} onDayPress={onDay} onMonthChange={onMonth} />
+      <FlatList
+        data={days}
+        keyExtractor={(day) => day}
+        renderItem={({ item: day }) => (
+          <View style={styles.day} testID={`agenda-day:${day}`}>
+            <Text variant="labelLarge">{day}</Text>
+            {(items[day] ?? []).length === 0
+              ? renderEmpty()
+              : (items[day] ?? []).map((entry, index) => (
+                  <View key={String(entry.id)}>{renderItem(entry, index === 0)}</View>
+                ))}
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+function EntryBox({ entry, first, onPress }: { entry: AgendaEntry; first: boolean; onPress: () => void }) {
+  return (
+    <TouchableRipple onPress={onPress} style={styles.entry} testID={`event-entry:${entry.id}`}>
+      <View>
+        <Text variant={first ? 'titleMedium' : 'titleSmall'}>{entry.title}</Text>
+        <Text>{detailsPreview(entry.details)}</Text>
+        <Divider style={styles.divider} />
+        <Text>{longMonthOf(entry.day)}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** Forget the kept agenda (a sign-out, a test). */
+export function forgetAgenda(): void {
+  kept = null;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  entry: {
+    height: ENTRY_HEIGHT,
+    marginRight: 10,
+    marginTop: 12,
+    padding: 10,
+    borderRadius: 5,
+    backgroundColor: 'white',
+  },
+  divider: { marginVertical: 4 },
+  day: { paddingHorizontal: 10, paddingTop: 8 },
+  empty: { paddingVertical: 12 },
+});

@@ -1,0 +1,80 @@
+import { useRef, useState } from 'react';
+import { FlatList, Linking, RefreshControl, StyleSheet } from 'react-native';
+import { List } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { fetchHelpVideos } from '../../core/api';
+import { HelpVideoSchema, rolesOf, type HelpVideoRow } from '../../core/schemas/helpVideos';
+import type { RootState } from '../../core/store';
+import type { ScreenProps } from '../../shell/navigationTypes';
+import { listOf, readAnswer } from '../../ui/answer';
+import { SearchBox, matchesSearch } from '../../ui/SearchBox';
+import { useSession } from '../../ui/session';
+import { useFocusLoad } from '../../ui/useFocusLoad';
+
+const openVideo = (link: string | undefined) => {
+  if (!link) return;
+  // a link the phone cannot open shows nothing
+  void Linking.openURL(link).catch(() => undefined);
+};
+
+export function HelpVideoList(_props: ScreenProps<'HelpVideoList'>) {
+  const session = useSession();
+  const role = useSelector((state: RootState) => state.auth.currentRole.role);
+  const [videos, setVideos] = useState<HelpVideoRow[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const loadedOnce = useRef(false);
+
+  // loaded when first shown and on pull-to-refresh only; a role switch filters what is already here
+  const turn = useRef(0);
+  const { loading, reload } = useFocusLoad(() => {
+    if (loadedOnce.current) return undefined;
+    loadedOnce.current = true;
+    // a later focus skips loading, so only a newer real load makes this answer stale
+    const mine = ++turn.current;
+    return (async () => {
+      const answer = await readAnswer(() => fetchHelpVideos(session().token));
+      const rows = listOf(answer, HelpVideoSchema);
+      if (mine === turn.current && rows) setVideos(rows);
+    })();
+  });
+  const refresh = () => {
+    loadedOnce.current = false;
+    void reload();
+  };
+
+  const shown = videos.filter(
+    (video) => rolesOf(video).includes(role) && matchesSearch(video.title, searchText),
+  );
+
+  return (
+    <FlatList
+      data={shown}
+      keyExtractor={(video) => String(video.id)}
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
+      ListHeaderComponent={
+        <SearchBox
+          testID="help-video-search"
+          placeholder="Search"
+          value={searchText}
+          onChangeText={setSearchText}
+        />
+      }
+      renderItem={({ item }) => (
+        <List.Item
+          testID={`help-video-${item.id}`}
+          title={item.title}
+          titleNumberOfLines={3}
+          description={item.description}
+          descriptionNumberOfLines={3}
+          left={(props) => <List.Icon {...props} icon="video" />}
+          onPress={() => openVideo(item.link)}
+          style={styles.row}
+        />
+      )}
+    />
+  );
+}
+
+export default HelpVideoList;
+
+const styles = StyleSheet.create({ row: { paddingHorizontal: 8 } });

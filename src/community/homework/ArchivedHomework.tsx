@@ -1,0 +1,58 @@
+/**
+ * The homework the service has archived: opened in the viewer, and (for administrators and teachers)
+ * deleted after a confirmation. The first page of the answer is shown; back goes to the homework list.
+ */
+import type { ReactElement } from 'react';
+import { useSelector } from 'react-redux';
+import { deleteArchivedHomework, fetchArchivedHomework } from '../../core/api';
+import type { RootState } from '../../core/store';
+import { RecordListScreen, useAppNavigation } from '../../ui';
+import { firstPage, homeworkLines } from './rows';
+import { HomeworkSchema, type HomeworkRow } from './schema';
+
+const MANAGERS = ['admin', 'teacher'];
+
+export function ArchivedHomework(): ReactElement {
+  const navigation = useAppNavigation();
+  const role = useSelector((state: RootState) => state.auth.currentRole?.role);
+  const manages = typeof role === 'string' && MANAGERS.includes(role);
+  return (
+    <RecordListScreen<HomeworkRow>
+      schema={HomeworkSchema}
+      load={({ token, school }) => fetchArchivedHomework(token, school)}
+      pick={(answer) => firstPage(answer.data)}
+      back={{ target: 'Homework' }}
+      row={(item) => ({
+        key: String(item.id),
+        title: item.title,
+        titleBold: true,
+        description: homeworkLines(item),
+        descriptionLines: 6,
+        actions: [
+          {
+            icon: 'file-download',
+            label: 'View homework',
+            onPress: () =>
+              navigation.navigate('ViewHomework', {
+                homework: { id: item.id, title: item.title, file_name: item.file_name },
+              }),
+          },
+        ],
+      })}
+      remove={
+        manages
+          ? {
+              icon: 'delete-circle',
+              title: 'Delete?',
+              message: (item) => `Delete ${item.title}?`,
+              confirmText: 'Delete',
+              request: ({ token, school }, item) => deleteArchivedHomework(token, school, item.id),
+              reload: 'answered',
+            }
+          : undefined
+      }
+    />
+  );
+}
+
+export default ArchivedHomework;

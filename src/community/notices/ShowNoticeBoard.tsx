@@ -1,0 +1,159 @@
+/** The school's notice board: a paged feed of notices with copy, share and, for administrators, delete and push. */
+import { useFocusEffect } from '@react-navigation/native';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useState } from 'react';
+import { FlatList, Linking, Pressable, Share, StyleSheet, View } from 'react-native';
+import { Button, Card, IconButton, Snackbar, Text } from 'react-native-paper';
+import { deleteNotice, fetchNotices, postPushNotification } from '../../core/api';
+import { NoticeSchema, type NoticeRow } from '../../core/schemas/notices';
+import { showAlert } from '../../platform/alert';
+import { useAuthorizedImage } from '../../platform/authorizedImage';
+import {
+  confirmAction,
+  readAnswer,
+  useAppNavigation,
+  useHeaderIcon,
+  useHeaderTitle,
+  useSession,
+  type Session,
+} from '../../ui';
+import { noticeAttachmentAddress } from './addresses';
+import { usePagedFeed } from './usePagedFeed';
+
+const loadNotices = ({ token, school }: Session, page: number) => fetchNotices(token, school, page);
+
+function postedOn(createdAt: string | undefined): string {
+  if (!createdAt) return 'Posted on ';
+  const date = parseISO(createdAt);
+  return `Posted on ${Number.isNaN(date.getTime()) ? '' : format(date, 'dd-MM-yyyy')}`;
+}
+
+function NoticePicture({ address, token, onPress }: { address: string; token: string; onPress: () => void }) {
+  const picture = useAuthorizedImage(address, token);
+  if (!picture.source) return null;
+  return (
+    <Pressable testID="notice-picture" accessibilityRole="imagebutton" onPress={onPress}>
+      <Card.Cover source={picture.source} />
+    </Pressable>
+  );
+}
+
+export function ShowNoticeBoard() {
+  useHeaderTitle('Notice Board');
+  const navigation = useAppNavigation();
+  const session = useSession();
+  const { role, school, token } = session();
+  const feed = usePagedFeed(NoticeSchema, loadNotices);
+  const [toast, setToast] = useState('');
+
+  useHeaderIcon(
+    role === 'admin'
+      ? { icon: 'image-plus', label: 'Add notice', onPress: () => navigation.navigate('AddNotice') }
+      : undefined,
+  );
+  const { load } = feed;
+  useFocusEffect(
+    useCallback(() => {
+      void load(1);
+    }, [load]),
+  );
+
+  const copy = async (notice: NoticeRow) => {
+    await Clipboard.setStringAsync(`${notice.title} ${notice.description}`);
+    setToast('Notice copied to clipboard');
+  };
+  const share = (notice: NoticeRow) => {
+    Share.share({ title: notice.title, message: notice.description }).catch(() => undefined);
+  };
+  const remove = (notice: NoticeRow) =>
+    showAlert('Delete?', `Delete the notice "${notice.title}"?`, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        onPress: () => void feed.changeThenReload((s) => deleteNotice(s.token, s.school, notice.id)),
+      },
+    ]);
+  const push = (notice: NoticeRow) =>
+    confirmAction('Sending notification', () => {
+      void (async () => {
+        const s = session();
+        const outcome = await readAnswer(
+          postPushNotification(s.token, s.school, 'noticeboard', notice.title, notice.description, {
+            school_id: s.school,
+          }),
+        );
+        if (outcome.kind === 'ok') showAlert('Success', 'Notification sent successfully');
+      })();
+    });
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID="notice-list"
+        data={feed.rows}
+        keyExtractor={(notice) => String(notice.id)}
+        refreshing={feed.refreshing}
+        onRefresh={() => void feed.load(1)}
+        onEndReached={feed.loadMore}
+        onEndReachedThreshold={0.01}
+        renderItem={({ item: notice }) => {
+          const address = notice.attachment
+            ? noticeAttachmentAddress(school, notice.id, notice.attachment)
+            : '';
+          return (
+            <Card style={styles.card} testID={`notice-${notice.id}`}>
+              <Card.Title title="Notice" left={(props) => <IconButton {...props} icon="pin" />} />
+              <Card.Content>
+                <Text variant="titleLarge" selectable>
+                  {notice.title}
+                </Text>
+                <Text selectable>{notice.description}</Text>
+              </Card.Content>
+              {address ? (
+                <NoticePicture
+                  address={address}
+                  token={token}
+                  onPress={() => navigation.navigate('ViewAttachment', { uri: address })}
+                />
+              ) : null}
+              {notice.link ? (
+                <Button icon="link" onPress={() => void Linking.openURL(notice.link)}>
+                  {notice.link_text || 'Go to link'}
+                </Button>
+              ) : null}
+              <Card.Content>
+                <Text>{postedOn(notice.created_at)}</Text>
+              </Card.Content>
+              <Card.Actions>
+                <IconButton icon="content-copy" accessibilityLabel="Copy" onPress={() => void copy(notice)} />
+                <IconButton icon="share" accessibilityLabel="Share" onPress={() => share(notice)} />
+                {role === 'admin' ? (
+                  <View style={styles.row}>
+                    <IconButton
+                      icon="trash-can"
+                      accessibilityLabel="Delete"
+                      disabled={feed.refreshing}
+                      onPress={() => remove(notice)}
+                    />
+                    <IconButton icon="cube-send" accessibilityLabel="Push" onPress={() => push(notice)} />
+                  </View>
+                ) : null}
+              </Card.Actions>
+            </Card>
+          );
+        }}
+      />
+      <Snackbar visible={toast !== ''} onDismiss={() => setToast('')} duration={2000}>
+        {toast}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: { margin: 8 },
+  row: { flexDirection: 'row' },
+});
