@@ -18,6 +18,19 @@ const config: ExpoConfig = {
     ['expo-asset', { assets }],
     // the camera preview's TensorFlow Lite runner (native libraries of its own)
     'react-native-fast-tflite',
+    [
+      'expo-camera',
+      { cameraPermission: 'The camera reads the barcodes of books.', recordAudioAndroid: false },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Your position is sent for the vehicle you are tracking.',
+        locationAlwaysAndWhenInUsePermission: 'Your position is sent for the vehicle you are tracking.',
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+      },
+    ],
   ],
   web: { bundler: 'metro', output: 'single', name: record.displayName },
 };

@@ -2,11 +2,14 @@ import { accountsRoutes } from '../accounts/routes';
 import { assessmentRoutes } from '../assessment/routes';
 import { communityRoutes } from '../community/routes';
 import { feesRoutes } from '../fees/routes';
+import { investmentRoutes } from '../investment/routes';
+import { libraryRoutes } from '../library/routes';
 import { pickerRoutes } from '../pickers/routes';
 import { reportsRoutes } from '../reports/routes';
 import { staffRoutes } from '../staff/routes';
 import { structureRoutes } from '../structure/routes';
 import { studentsRoutes } from '../students/routes';
+import { transportRoutes } from '../transport/routes';
 import { buildRoutes } from './routeRegistry';
 import { shellRoutes } from './routes';
 
@@ -22,4 +25,7 @@ export const registeredRoutes = buildRoutes([
   ...feesRoutes,
   ...staffRoutes,
   ...communityRoutes,
+  ...libraryRoutes,
+  ...transportRoutes,
+  ...investmentRoutes,
 ]);

@@ -7,11 +7,14 @@ import type { AccountsParams } from '../accounts/params';
 import type { AssessmentParams } from '../assessment/params';
 import type { CommunityParams } from '../community/params';
 import type { FeesParams } from '../fees/params';
+import type { InvestmentParams } from '../investment/params';
+import type { LibraryParams } from '../library/params';
 import type { PickerParamList } from '../pickers/params';
 import type { ReportsParams } from '../reports/params';
 import type { StaffParams } from '../staff/params';
 import type { StructureParams } from '../structure/params';
 import type { StudentsParams } from '../students/params';
+import type { TransportParams } from '../transport/params';
 import type { RouteName } from './routeTable';
 
 /**
@@ -28,7 +31,10 @@ export interface RouteParams
     ReportsParams,
     FeesParams,
     StaffParams,
-    CommunityParams {
+    CommunityParams,
+    LibraryParams,
+    TransportParams,
+    InvestmentParams {
   Home: undefined;
 }
 

@@ -3,17 +3,19 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStorage } from '../../platform/secureStorage';
 import { persistStore } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
+import { signOutMiddleware } from './signOutHooks';
 
 export * from './auth';
 export * from './marks';
 export * from './selection';
 export * from './students';
 export * from './vehicles';
+export { onSignOut } from './signOutHooks';
 export type { RootState } from './rootReducer';
 export type { AppThunk } from './types';
 
 export function createAppStore() {
-  const extra: Middleware<object, RootState>[] = [];
+  const extra: Middleware<object, RootState>[] = [signOutMiddleware];
   if (__DEV__ && process.env.NODE_ENV !== 'test') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createActionLogger } = require('./logger') as typeof import('./logger');

@@ -1,0 +1,3 @@
+import type { ScreenRegistration } from '../../shell/routeRegistry';
+
+export const clubRoutes: ScreenRegistration[] = [];

@@ -1,0 +1,12 @@
+import type { ScreenRegistration } from '../shell/routeRegistry';
+import { booksRoutes } from './books/routes';
+import { scanRoutes } from './scan/routes';
+import { lendingRoutes } from './lending/routes';
+import { shelvesRoutes } from './shelves/routes';
+
+export const libraryRoutes: ScreenRegistration[] = [
+  ...booksRoutes,
+  ...scanRoutes,
+  ...lendingRoutes,
+  ...shelvesRoutes,
+];
