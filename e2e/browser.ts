@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const WEB_URL = `http://127.0.0.1:${process.env.WEB_PORT || 8090}`;
@@ -122,10 +120,3 @@ export async function serviceToken(email: string): Promise<string> {
   });
   return ((await login.json()) as { data: { token: string } }).data.token;
 }
-
-// the students list is the way in to a student's screens; while it is still to come, the development
-// navigation hook stands in for it
-export const studentsListRegistered = !readFileSync(
-  join(__dirname, '..', 'src', 'shell', 'routesToCome.ts'),
-  'utf8',
-).includes("'Students',");

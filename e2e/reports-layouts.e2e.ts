@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import {
   close,
@@ -22,11 +20,6 @@ afterAll(close);
 const LAYOUTS = `${SERVICE_URL}/api/schools/1/report-table-config/`;
 const EAST_SCOPE = 'test_period_type_id=0&test_period_date_id=21&class_id=1&stream_id=1';
 
-// the report cards screen is the way in; while it is still to come the development hook stands in
-const reportsBuilt = !readFileSync(join(__dirname, '..', 'src', 'shell', 'routesToCome.ts'), 'utf8').includes(
-  "'Reports',",
-);
-
 type Stored = { id: number; config: Record<string, unknown>[] };
 
 async function storedLayouts(token: string): Promise<Stored[]> {
@@ -37,14 +30,9 @@ async function storedLayouts(token: string): Promise<Stored[]> {
 }
 
 async function openEditor(page: Page): Promise<void> {
-  if (reportsBuilt) {
-    await openFromDrawer(page, 'Reports');
-    await visibleTestId(page, 'report-settings').click();
-    await visibleText(page, 'Configure report marks table').click();
-  } else {
-    await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
-    await page.evaluate(() => globalThis.__tolvaniNavigation!.navigate('ConfigureReportMarksTable'));
-  }
+  await openFromDrawer(page, 'Reports');
+  await visibleTestId(page, 'report-settings').click();
+  await visibleText(page, 'Configure report marks table').click();
   await waitForRoute(page, 'ConfigureReportMarksTable');
 }
 

@@ -7,7 +7,6 @@ import {
   SERVICE_URL,
   serviceToken,
   signIn,
-  studentsListRegistered,
   visibleText,
 } from './browser';
 
@@ -46,19 +45,11 @@ async function shows(locator: Locator, errors: string[]): Promise<void> {
 }
 
 async function openMedicalRecords(page: Page, student: StudentRecord): Promise<void> {
-  if (studentsListRegistered) {
-    await openDrawer(page);
-    await visibleText(page, 'Students').click();
-    await visibleText(page, 'Select class stream').click();
-    await visibleText(page, `${student.class} ${student.stream}`).click();
-    await visibleText(page, new RegExp(`^${student.last_name}\\s+.*${student.first_name}$`)).click();
-  } else {
-    await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
-    await page.evaluate(
-      (row) => globalThis.__tolvaniNavigation!.navigate('StudentMedicalRecords', { student: row }),
-      student,
-    );
-  }
+  await openDrawer(page);
+  await visibleText(page, 'Students').click();
+  await visibleText(page, 'Select class stream').click();
+  await visibleText(page, `${student.class} ${student.stream}`).click();
+  await visibleText(page, new RegExp(`^${student.last_name}\\s+.*${student.first_name}$`)).click();
   await visibleText(page, new RegExp(`^Medical records for\\s+${student.last_name}$`)).waitFor();
 }
 

@@ -10,7 +10,6 @@ import {
   SERVICE_URL,
   serviceToken,
   signIn,
-  studentsListRegistered,
   until,
   visibleText,
 } from './browser';
@@ -42,21 +41,13 @@ async function serviceGet<T>(token: string, path: string): Promise<T> {
 
 /** Opens the record as a user would: the stream's list, then the student's name. */
 async function openRecord(page: Page, student: StudentRecord, stream: string): Promise<void> {
-  if (studentsListRegistered) {
-    await openDrawer(page);
-    await visibleText(page, 'Students').click();
-    await page.getByTestId('choice:Select class stream').filter({ visible: true }).click();
-    await visibleText(page, stream).click();
-    // the stream's list is long: find the student by name first
-    await page.getByPlaceholder('Search by name').filter({ visible: true }).fill(student.last_name);
-    await page.getByTestId(`student-name:${student.id}`).filter({ visible: true }).click();
-  } else {
-    await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
-    await page.evaluate(
-      (studentRow) => globalThis.__tolvaniNavigation!.navigate('StudentDetails', { studentRow }),
-      student,
-    );
-  }
+  await openDrawer(page);
+  await visibleText(page, 'Students').click();
+  await page.getByTestId('choice:Select class stream').filter({ visible: true }).click();
+  await visibleText(page, stream).click();
+  // the stream's list is long: find the student by name first
+  await page.getByPlaceholder('Search by name').filter({ visible: true }).fill(student.last_name);
+  await page.getByTestId(`student-name:${student.id}`).filter({ visible: true }).click();
   await visibleText(page, 'STUDENT DETAILS').waitFor();
 }
 

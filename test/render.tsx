@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { rootReducer, type RootState } from '../src/core/store/rootReducer';
+import { signOutMiddleware } from '../src/core/store/signOutHooks';
 
 /** A store like the app's; `actions` collects every plain action that reaches the reducers. */
 export function makeTestStore(preloaded?: Partial<RootState>, actions?: { type: string }[]) {
@@ -17,7 +18,8 @@ export function makeTestStore(preloaded?: Partial<RootState>, actions?: { type: 
     reducer: rootReducer,
     preloadedState: { ...initial, ...preloaded } as RootState,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
+      // sign-out hooks run as in the app's store
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(record, signOutMiddleware),
   });
 }
 

@@ -103,6 +103,30 @@ export function serve(
   server.use(http[method](`${API_BASE_URL}${path}`, reply));
 }
 
+/**
+ * The multipart forms sent to `method path`, each as its parts in the order sent (a file part as its
+ * name and type), answered by `reply` instead of the dev service.
+ */
+export function captureForms(
+  method: Method,
+  path: string,
+  reply: () => Response = () => answer(null),
+): [string, unknown][][] {
+  const sent: [string, unknown][][] = [];
+  serve(method, path, async ({ request }) => {
+    const form = await request.formData();
+    const entries = (form as unknown as { entries(): Iterable<[string, string | File]> }).entries();
+    sent.push(
+      [...entries].map(([key, value]) => [
+        key,
+        typeof value === 'string' ? value : { name: value.name, type: value.type },
+      ]),
+    );
+    return reply();
+  });
+  return sent;
+}
+
 /** Holds the answer of `method path` until `release()`; then it succeeds. */
 export function holdAnswer(method: Method, path: string) {
   let release: () => void = () => undefined;

@@ -1,5 +1,10 @@
-/* Each homework's PDF, served under the name the service stores it by: a small real PDF. */
+/* Each homework's PDF, served under the name the service stores it by (a small real PDF), and the pictures of responses. */
+const fs = require('node:fs');
+const path = require('node:path');
 const { buildPdf, PDF_TYPE } = require('../files');
+
+const picture = () =>
+  fs.readFileSync(path.join(__dirname, '..', '..', 'src', 'assets', 'profile-photo-2.png'));
 
 function routes(ctx) {
   const { db, fail } = ctx;
@@ -26,6 +31,17 @@ function routes(ctx) {
             ],
           }),
         };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/schools/:school/homework/:homework/homework-response/attachment/:response',
+      handler: ({ params }) => {
+        const response = (db.homework?.responses ?? []).find(
+          (r) => r.id === Number(params.response) && r.homework_id === Number(params.homework),
+        );
+        if (Number(params.school) !== db.school.id || !response) return fail(404, 'File not found');
+        return { status: 200, file: picture(), contentType: 'image/png', filename: 'attachment.png' };
       },
     },
   ];

@@ -33,3 +33,16 @@ describe('homework PDFs', () => {
     expect(answer.body.data.data.map((h) => h.id)).toEqual([4]);
   });
 });
+
+describe('response pictures', () => {
+  it.each([
+    ['/api/schools/1/homework/1/homework-response/attachment/1', 200],
+    ['/api/schools/1/homework/2/homework-response/attachment/1', 404],
+    ['/api/schools/2/homework/1/homework-response/attachment/1', 404],
+  ])('%s answers %d', async (path, status) => {
+    const service = createDevService();
+    const answer = await get(service, path, service.ctx.issueToken(4));
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.contentType).toBe('image/png');
+  });
+});

@@ -189,6 +189,39 @@ function routes(ctx) {
       ),
     },
     {
+      // set homework: a multipart form whose PDF is kept under a name of the service's own
+      method: 'POST',
+      path: `${P}/classes/:class/homework`,
+      handler: guard(({ params, body }) => {
+        const fields = body && typeof body === 'object' ? body : {};
+        const schoolClass = db.classes.find((c) => c.id === Number(params.class));
+        const subject = (Array.isArray(db.subjects) ? db.subjects : []).find(
+          (s) => s.id === Number(fields.subject_id),
+        );
+        if (!schoolClass) return fail(422, 'The selected class is invalid.');
+        if (!subject) return fail(422, 'The selected subject is invalid.');
+        if (!fields.title || !fields.due_date) return fail(422, 'The title and the due date are required.');
+        if (!fields.pdf_file || typeof fields.pdf_file !== 'object')
+          return fail(422, 'The pdf file field is required.');
+        const id = nextId(hw());
+        const item = {
+          id,
+          title: String(fields.title),
+          description: String(fields.description ?? ''),
+          due_date: String(fields.due_date),
+          class_id: schoolClass.id,
+          class_name: schoolClass.name,
+          subject_name: subject.name,
+          school_id: db.school.id,
+          file_name: `homework_${id}.pdf`,
+          created_by: 0,
+          archived: false,
+        };
+        hw().items.unshift(item);
+        return ok(view(item), 'Homework created');
+      }),
+    },
+    {
       method: 'DELETE',
       path: `${P}/homework/archived/:homework`,
       handler: guard(({ params }) => {
@@ -278,6 +311,27 @@ function routes(ctx) {
         };
         hw().responses.push(response);
         return ok(response, 'Response saved');
+      }),
+    },
+    {
+      // a response as a multipart form: its name, a description and, optionally, a picture
+      method: 'POST',
+      path: `${P}/homework/:homework/homework-response/students/:student`,
+      handler: guard(({ params, body }) => {
+        const fields = body && typeof body === 'object' ? body : {};
+        if (!homework(params.homework)) return fail(404, 'Homework not found');
+        if (!student(params.student)) return fail(422, 'The selected student is invalid.');
+        if (!fields.name) return fail(422, 'The name field is required.');
+        const response = {
+          id: nextId(hw()),
+          homework_id: Number(params.homework),
+          student_id: Number(params.student),
+          name: String(fields.name),
+          description: String(fields.description ?? ''),
+          attachment: typeof fields.attachment === 'object' && fields.attachment !== null,
+        };
+        hw().responses.push(response);
+        return ok(response, 'Homework response saved');
       }),
     },
     {

@@ -212,7 +212,7 @@ function routes(ctx) {
       user_loan_balance: total(myLoans, 'balance'),
       next_repayment_loan_amount: myLoans.length ? 100000 : null,
       next_repayment_loan_date: myLoans.length ? myLoans[0].due_date : null,
-      upcoming_event: null,
+      upcoming_event: club().upcomingEvent ?? null,
       can_approve: !!me && ['Admin', 'Treasurer'].includes(me.role),
     };
   };
@@ -359,6 +359,17 @@ function routes(ctx) {
           status: 'pending',
           created_at: new Date(ctx.now()).toISOString().slice(0, 10),
         });
+        // the application is the member's loan from now on, pending until an officer decides
+        create('loans', {
+          member_id: record.member_id,
+          product_id: record.product_id,
+          loan_amount: record.loan_amount,
+          balance: record.loan_amount,
+          loan_date: record.created_at,
+          due_date: record.created_at,
+          status: 'pending',
+          loan_request_id: record.id,
+        });
         return ok(withNames(record), 'Loan application received');
       }),
     },
@@ -427,7 +438,16 @@ function routes(ctx) {
     {
       method: 'GET',
       path: `${B}/interest_earned`,
-      handler: guard(() => ok(club().interest.map(({ member_id: _m, ...period }) => period))),
+      // the club's interest for a period is what its members earned in it together
+      handler: guard(() => {
+        const periods = new Map();
+        for (const { member_id: _m, ...row } of club().interest) {
+          const period = periods.get(row.period_name);
+          if (period) period.total_interest = num(period.total_interest) + num(row.total_interest);
+          else periods.set(row.period_name, { ...row });
+        }
+        return ok([...periods.values()]);
+      }),
     },
     {
       method: 'GET',

@@ -38,6 +38,8 @@ function routes(ctx) {
   // every request of this family is about the demo school; another id is unknown
   const withSchool = (handler) => (req) =>
     schoolOnly(req.params) ? handler(req) : fail(404, 'School not found');
+  // Home asks for these for every role, also the club's and the guest's (school 0): no pupils there
+  const figuresOr = (zeros, handler) => (req) => (schoolOnly(req.params) ? handler(req) : ok(zeros));
 
   return [
     {
@@ -51,7 +53,7 @@ function routes(ctx) {
     {
       method: 'GET',
       path: '/api/schools/:school/statistics/students_count',
-      handler: withSchool(() => {
+      handler: figuresOr({ total_students: 0, total_female: 0, total_male: 0 }, () => {
         const students = (db.students ?? []).filter((s) => !s.archived);
         return ok({
           total_students: students.length,
@@ -63,7 +65,7 @@ function routes(ctx) {
     {
       method: 'GET',
       path: '/api/schools/:school/statistics/attendance/:date',
-      handler: withSchool(({ params }) => {
+      handler: figuresOr({ total_present: 0, male_present: 0, female_present: 0 }, ({ params }) => {
         if (!/^\d{4}-\d{2}-\d{2}$/.test(params.date)) return fail(422, 'The date must be yyyy-MM-dd.');
         // the day's saved roll calls (students-attendance.js keeps them): only those marked present count
         const day = (db.rollCalls ?? {})[params.date] ?? {};

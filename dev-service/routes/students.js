@@ -753,10 +753,18 @@ function routes(ctx) {
         // 0 or nothing means every class or stream
         const classId = Number(query.class_id) || null;
         const streamId = Number(query.stream_id) || null;
+        // the council's voting picker leaves out the students with a ballot in this year's election
+        const year = new Date(ctx.now()).getFullYear();
+        const voted = new Set(
+          isTrue(query.hide_students_voted)
+            ? (db.council?.votes ?? []).filter((v) => Number(v.year) === year).map((v) => v.student_id)
+            : [],
+        );
         return ok(
           db.students.filter(
             (s) =>
               !s.archived &&
+              !voted.has(s.id) &&
               (classId === null || s.class_id === classId) &&
               (streamId === null || s.stream_id === streamId),
           ),

@@ -96,6 +96,7 @@ const MENUS: [string, string[]][] = [
       'Events',
       'Staff',
       'Salary',
+      'Library',
       'School Van',
       'Account Settings',
       'Change Role',

@@ -122,7 +122,6 @@ describe('saved navigation state', () => {
     ['a route without a name', { index: 0, routes: [{ key: 'a' }] }],
     ['a name that is not text', { index: 0, routes: [route(7)] }],
     ['a route not in the table', { index: 0, routes: [route('Nowhere')] }],
-    ['a route still to come', { index: 0, routes: [route('Library')] }],
     ['a text index', { index: '1', routes: [route('Home'), route('ManageSchool')] }],
     ['an index past the routes', { index: 2, routes: [route('Home'), route('ManageSchool')] }],
     ['a negative index', { index: -1, routes: [route('Home')] }],

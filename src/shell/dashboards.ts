@@ -5,9 +5,9 @@
  * an inset-aware container that does not scroll. The guest dashboard runs `useStatusPoll` so an
  * approved request moves the user to the granted role's dashboard.
  *
- * The guest and club entries are interim: swap the import for the full component.
+ * The guest entry is interim: swap the import for the full component.
  */
 export { default as ACParentDashboard } from './AccessCodeParentDashboard';
 export { NewUser } from './home/GuestDashboard';
-export { ClubWelcome as InvestmentClubAdminHome } from './home/ClubDashboard';
+export { InvestmentClubAdminHome } from '../investment/club/InvestmentClubAdminHome';
 export { PaymentsSummaryCard } from '../fees/dashboard/PaymentsSummaryCard';

@@ -155,6 +155,7 @@ export const DRAWER_MENUS: ReadonlyMap<string, DrawerMenuTable> = new Map<string
     ]),
   ],
   [
+    // the library's own keeper reaches it too, not only the school's administrators
     'librarian',
     table([
       'Home',
@@ -164,6 +165,7 @@ export const DRAWER_MENUS: ReadonlyMap<string, DrawerMenuTable> = new Map<string
       'Events',
       'Staff',
       'Salary',
+      'Library',
       'School Van',
       'Account Settings',
       'Change Role',

@@ -38,9 +38,6 @@ export interface RouteParams
   Home: undefined;
 }
 
-/** Routes whose screens are still to come accept any record until their params are declared. */
-type UndeclaredParams = Record<string, unknown> | undefined;
-
 /**
  * The saved navigation state is JSON: a function in params is lost on the next start, so a declared
  * field cannot hold one (fields typed `unknown` by a record's open index are beyond this check).
@@ -51,8 +48,12 @@ export type WithoutFunctions<T> = T extends (...args: never[]) => unknown
     ? { [K in keyof T]: WithoutFunctions<T[K]> }
     : T;
 
+// every route of the table declares its params: a route without is named by the error here
+type OnlyNever<T extends never> = T;
+export type UndeclaredRoutes = OnlyNever<Exclude<RouteName, keyof RouteParams>>;
+
 export type RootParamList = {
-  [K in RouteName]: K extends keyof RouteParams ? WithoutFunctions<RouteParams[K]> : UndeclaredParams;
+  [K in RouteName]: K extends keyof RouteParams ? WithoutFunctions<RouteParams[K]> : never;
 };
 
 /** Routes that may be opened by name alone, as the drawer and the menus do. */

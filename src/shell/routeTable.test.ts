@@ -1,7 +1,6 @@
 import { registeredRoutes } from './allRoutes';
 import { buildRoutes } from './routeRegistry';
 import { DRAWER_LABELS, INITIAL_PARAMS, ROUTE_TABLE } from './routeTable';
-import { ROUTES_TO_COME } from './routesToCome';
 
 const Screen = () => null;
 
@@ -13,14 +12,8 @@ describe('route table', () => {
     expect(names[0]).toBe('Home');
   });
 
-  it('registers every built route, in table order, and lists every other one as still to come', () => {
-    const registered = registeredRoutes.map((r) => r.name);
-    const tableOrder = ROUTE_TABLE.map((r) => r.name).filter((name) => registered.includes(name));
-    expect(registered).toEqual(tableOrder);
-    expect(registered.filter((name) => ROUTES_TO_COME.includes(name))).toEqual([]);
-    const accounted = new Set([...registered, ...ROUTES_TO_COME]);
-    expect(ROUTE_TABLE.filter((r) => !accounted.has(r.name)).map((r) => r.name)).toEqual([]);
-    expect(new Set(ROUTES_TO_COME).size).toBe(ROUTES_TO_COME.length);
+  it('registers a screen for every route of the table, in table order', () => {
+    expect(registeredRoutes.map((r) => r.name)).toEqual(ROUTE_TABLE.map((r) => r.name));
   });
 
   it.each([

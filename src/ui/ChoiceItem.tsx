@@ -12,6 +12,8 @@ export interface ChoiceItemProps {
   chevronActs?: boolean;
   /** given: a "close" icon button in place of the chevron, clearing the choice */
   onClear?: () => void;
+  /** the clear button's label for assistive technology (default "Clear " + title) */
+  clearLabel?: string;
 }
 
 /**
@@ -24,6 +26,7 @@ export function ChoiceItem({
   onPress,
   chevronActs = true,
   onClear,
+  clearLabel = `Clear ${title}`,
 }: ChoiceItemProps): ReactElement {
   const theme = useAppTheme();
   return (
@@ -37,7 +40,7 @@ export function ChoiceItem({
       onPress={onPress}
       right={() =>
         onClear ? (
-          <IconButton icon="close" accessibilityLabel={`Clear ${title}`} onPress={onClear} />
+          <IconButton icon="close" accessibilityLabel={clearLabel} onPress={onClear} />
         ) : (
           <IconButton
             icon="chevron-right"

@@ -6,7 +6,7 @@
  */
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 import { useAppTheme } from '../shell/PreferencesContext';
 
 export const TABLE_ROW_HEIGHT = 48;
@@ -18,6 +18,33 @@ export interface TableColumn<T> {
   flex?: number;
   /** a text is drawn on one line; any other node as it is */
   cell: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * An untitled column of one icon button per row: `label` and `testID` name the row's button (the
+ * test id takes the row's position from 1).
+ */
+export function iconColumn<T>(options: {
+  icon: string;
+  label: string | ((item: T) => string);
+  testID: (position: number) => string;
+  onPress: (item: T) => void;
+  flex?: number;
+}): TableColumn<T> {
+  const { icon, label, testID, onPress, flex = 0.6 } = options;
+  return {
+    title: '',
+    flex,
+    cell: (item, index) => (
+      <IconButton
+        icon={icon}
+        size={20}
+        accessibilityLabel={typeof label === 'string' ? label : label(item)}
+        testID={testID(index + 1)}
+        onPress={() => onPress(item)}
+      />
+    ),
+  };
 }
 
 export interface DataTableListProps<T> {

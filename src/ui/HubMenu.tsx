@@ -26,8 +26,8 @@ export interface HubMenuProps {
 /**
  * A menu of management areas: a subheader, an optional search box and one item per entry with its
  * icon at the left and an "arrow-right" tile at the right. The item and its tile open the entry's
- * route without params. Every entry shows, also one whose screen is still to come: the navigator
- * then only warns that nothing handled the move.
+ * route without params. Every entry shows; a navigator without the entry's route (a test's) only
+ * warns that nothing handled the move.
  */
 export function HubMenu({ subheader, entries, searchPlaceholder, iconColor }: HubMenuProps): ReactElement {
   const navigation = useAppNavigation();

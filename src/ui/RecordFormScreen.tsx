@@ -25,7 +25,8 @@
  * Also: `title` replaces the header title; `back` leads the hardware back button (and, with
  * `chevron`, an iOS header chevron) to a fixed screen; `refresh` adds pull-to-refresh (`'busy'`:
  * its indicator shows the save's busy state and pulling does nothing);
- * `busyIndicator: 'top'` shows the busy state as a bar above the form instead of on the button.
+ * `busyIndicator: 'top'` shows the busy state as a bar above the form instead of on the button;
+ * `waiting` keeps the save button busy and disabled while another request of the screen runs.
  */
 import { useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
@@ -57,6 +58,7 @@ export interface TextFieldSpec<V> {
   multiline?: boolean;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  returnKeyType?: TextInputProps['returnKeyType'];
   /** false: shown, not editable */
   editable?: boolean;
   /** default "field:" + label */
@@ -124,6 +126,8 @@ export interface RecordFormScreenProps<V> {
   title?: string;
   back?: BackTarget;
   refresh?: { refreshing: boolean; onRefresh: () => void } | 'busy';
+  /** another request of the screen runs (e.g. the choices' load): the save button waits, busy and disabled */
+  waiting?: boolean;
 }
 
 const pullDoesNothing = () => undefined;
@@ -151,6 +155,7 @@ export function RecordFormScreen<V>({
   title,
   back,
   refresh,
+  waiting = false,
 }: RecordFormScreenProps<V>): ReactElement {
   const theme = useAppTheme();
   const session = useSession();
@@ -216,6 +221,7 @@ export function RecordFormScreen<V>({
               numberOfLines={item.multiline ? 4 : undefined}
               keyboardType={item.keyboardType}
               autoCapitalize={item.autoCapitalize}
+              returnKeyType={item.returnKeyType}
               editable={item.editable}
               style={styles.input}
             />
@@ -227,8 +233,8 @@ export function RecordFormScreen<V>({
           mode={saveMode}
           icon={saveIcon}
           onPress={save}
-          loading={busyIndicator === 'button' && busy}
-          disabled={busy}
+          loading={(busyIndicator === 'button' && busy) || waiting}
+          disabled={busy || waiting}
           testID={saveTestID}
           style={styles.save}
         >

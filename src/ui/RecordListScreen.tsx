@@ -21,8 +21,8 @@
  * limits, a left icon, a tap, right-hand icon buttons, a right-hand mark, selected/disabled state).
  * `dividers` draws a line below each item. `search` adds a search box that filters on every
  * keystroke, literally and ignoring case, on the fields it names (`fixed`: the box stays above the
- * list). `header` is drawn above the search box and rows (a button, a subheader...), `footer` below
- * the rows. `pullToRefresh: false` leaves out the pull-to-refresh gesture.
+ * list). `header` is drawn above the search box and rows (a button, a subheader...), `aboveRows`
+ * between the search box and the rows, `footer` below the rows. `pullToRefresh: false` leaves out the pull-to-refresh gesture.
  *
  * Deleting: `remove` adds its icon at the right of every row (after the row's own actions). A tap asks
  * `title` / `message` with "Cancel" (cancel style, does nothing) and `confirmText`; confirming sends
@@ -160,6 +160,8 @@ export interface RecordListScreenProps<T> {
   back?: BackTarget;
   dividers?: boolean;
   header?: ReactNode | ((controls: ListControls<T>) => ReactNode);
+  /** drawn between the search box and the rows (a subheader that names what the search filters) */
+  aboveRows?: ReactNode | ((controls: ListControls<T>) => ReactNode);
   /** drawn below the rows (a Refresh button, a link to another screen) */
   footer?: ReactNode | ((controls: ListControls<T>) => ReactNode);
   /** false: no pull-to-refresh (the list still loads on focus) */
@@ -223,6 +225,7 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
     back,
     dividers,
     header,
+    aboveRows,
     footer,
     search,
     spinner = true,
@@ -390,6 +393,7 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
   };
 
   const top = typeof header === 'function' ? header(controls) : header;
+  const overRows = typeof aboveRows === 'function' ? aboveRows(controls) : aboveRows;
   const bottom = typeof footer === 'function' ? footer(controls) : footer;
   const searchBox = search ? (
     <SearchBox
@@ -426,6 +430,7 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
           <>
             {top}
             {search?.fixed ? null : searchBox}
+            {overRows}
           </>
         }
         ListFooterComponent={bottom === undefined || bottom === null ? undefined : <>{bottom}</>}

@@ -41,3 +41,20 @@ describe('SheetMenu', () => {
     expect(onAdd).toHaveBeenCalledTimes(added);
   });
 });
+
+describe('SheetMenu dividers', () => {
+  it('draws a line above only the entries that ask for one', () => {
+    renderWithProviders(
+      <SheetMenu
+        open
+        onClose={() => undefined}
+        entries={[
+          { title: 'Edit', icon: 'pencil', onPress: () => undefined },
+          { title: 'Remove', icon: 'delete', onPress: () => undefined, divider: true },
+        ]}
+      />,
+    );
+    expect(screen.getByTestId('sheet-divider:Remove')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-divider:Edit')).toBeNull();
+  });
+});

@@ -4,7 +4,7 @@
  * The screen holds `open`; the sheet calls `onClose` however it was closed. A tap on an entry (or
  * its icon) closes the sheet and runs the entry.
  */
-import { useRef, type ReactElement } from 'react';
+import { Fragment, useRef, type ReactElement } from 'react';
 import {
   Modal,
   Pressable,
@@ -13,7 +13,7 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import { IconButton, List } from 'react-native-paper';
+import { Divider, IconButton, List } from 'react-native-paper';
 import { useAppTheme } from '../shell/PreferencesContext';
 
 export interface SheetEntry {
@@ -21,6 +21,8 @@ export interface SheetEntry {
   /** a MaterialCommunityIcons name shown at the left */
   icon: string;
   onPress: () => void;
+  /** a line above this entry, setting it apart from those before */
+  divider?: boolean;
 }
 
 export interface SheetMenuProps {
@@ -66,21 +68,23 @@ export function SheetMenu({ open, onClose, entries, heightShare = 0.3 }: SheetMe
         >
           <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
           {entries.map((entry) => (
-            <List.Item
-              key={entry.title}
-              testID={`sheet:${entry.title}`}
-              title={entry.title}
-              accessibilityRole="button"
-              titleStyle={{ color: theme.colors.onSurface }}
-              onPress={() => choose(entry)}
-              left={() => (
-                <IconButton
-                  icon={entry.icon}
-                  accessibilityLabel={entry.title}
-                  onPress={() => choose(entry)}
-                />
-              )}
-            />
+            <Fragment key={entry.title}>
+              {entry.divider ? <Divider testID={`sheet-divider:${entry.title}`} /> : null}
+              <List.Item
+                testID={`sheet:${entry.title}`}
+                title={entry.title}
+                accessibilityRole="button"
+                titleStyle={{ color: theme.colors.onSurface }}
+                onPress={() => choose(entry)}
+                left={() => (
+                  <IconButton
+                    icon={entry.icon}
+                    accessibilityLabel={entry.title}
+                    onPress={() => choose(entry)}
+                  />
+                )}
+              />
+            </Fragment>
           ))}
         </View>
       </View>

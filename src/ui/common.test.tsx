@@ -270,6 +270,34 @@ describe('RecordListScreen', () => {
     fireEvent.press(screen.getByTestId('list-fab'));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
+
+  it('draws the header above the search box and `aboveRows` between the search box and the rows', async () => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    openList({
+      load: async () => answer(ROWS),
+      header: <Text testID="part:header">Header</Text>,
+      aboveRows: ({ items }) => <Text testID="part:aboveRows">{`${items.length} rows`}</Text>,
+      search: { placeholder: 'Search', fields: (item) => item.name },
+    });
+    await settle();
+    const order = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.props.testID === 'string' &&
+        /^(part:|list-search$|row:)/.test(node.props.testID) &&
+        typeof node.type === 'string',
+    )
+      .map((node) => String(node.props.testID))
+      .filter((id, index, all) => all.indexOf(id) === index && !id.endsWith('-content'));
+    expect(order).toEqual([
+      'part:header',
+      'list-search',
+      'part:aboveRows',
+      'row:Kabalega',
+      'row:Mwanga',
+      'row:Kintu (new)',
+    ]);
+    expect(screen.getByText('3 rows')).toBeTruthy();
+  });
 });
 
 interface NameForm {
@@ -393,6 +421,16 @@ describe('RecordFormScreen', () => {
     await settle();
     expect(saveIsBusy({ spinner: false })).toBe(false);
     expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps Save busy and sends nothing while the screen is `waiting` for another request', async () => {
+    const submit = jest.fn(async () => answer({}));
+    openForm({ submit, onSaved: jest.fn(), waiting: true });
+    typeInto('Name', 'A');
+    fireEvent.press(screen.getByTestId('form-save'));
+    await settle();
+    expect(saveIsBusy()).toBe(true);
+    expect(submit).not.toHaveBeenCalled();
   });
 
   it('fills the form again for a new seed key and keeps what was typed for the same one', async () => {

@@ -81,7 +81,16 @@ export { showError, showSuccess, confirmAction } from './alerts';
 export { loadOnlineFirst, type OnlineFirstOptions } from './onlineFirst';
 export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
 export { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
+export { DateTimeDialog, type DateTimeDialogProps } from './DateTimeDialog';
 export { Dropdown, type Choice } from './Dropdown';
-export { DataTableList, TABLE_ROW_HEIGHT, type DataTableListProps, type TableColumn } from './DataTableList';
+export {
+  DataTableList,
+  iconColumn,
+  TABLE_ROW_HEIGHT,
+  type DataTableListProps,
+  type TableColumn,
+} from './DataTableList';
 export { DocumentViewerScreen, type DocumentViewerScreenProps } from './DocumentViewerScreen';
 export { useDocumentJob, type DocumentJob, type DocumentJobSpec } from './useDocumentJob';
+export { ZoomPicture, type ZoomPictureProps } from './ZoomPicture';
+export { PeriodChoices, usePeriodChoice, type PeriodChoice, type PeriodChoicesProps } from './PeriodChoices';

@@ -14,9 +14,11 @@ export function typedNavigation() {
   navigation.navigate('EditSection', { section });
   navigation.navigate('ManageAClass', { schoolClass: { id: 1, name: 'P1' } });
   navigation.navigate('SelectStaff', { returnScreen: 'AddSection', returnParams: { screen: 'AddSection' } });
-  // a route still to come takes any record
-  navigation.navigate('Library', { anything: 1 });
+  // a route opened without params
+  navigation.navigate('Library');
 
+  // @ts-expect-error a route that takes no params, given a record
+  navigation.navigate('Library', { anything: 1 });
   // @ts-expect-error a misspelt route name
   navigation.navigate('ManageClases');
   // @ts-expect-error a route that needs its record, opened without params

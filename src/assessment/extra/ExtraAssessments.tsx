@@ -24,8 +24,9 @@ import {
   useFocusLoad,
   useSession,
   type TableColumn,
+  PeriodChoices,
+  usePeriodChoice,
 } from '../../ui';
-import { PeriodChoices, usePeriodChoice } from '../PeriodChoices';
 
 const OPENS_FORM = new Set(['admin', 'teacher']);
 

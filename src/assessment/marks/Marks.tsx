@@ -45,8 +45,8 @@ import {
   useRouteParams,
   useSession,
   type ScreenProps,
+  PeriodChoices,
 } from '../../ui';
-import { PeriodChoices } from '../PeriodChoices';
 import { maxMarksKey } from './cacheKeys';
 import { chosenPaperText, columnSet, paperItemTitle, type ColumnPaper, type ColumnSet } from './columns';
 import { changeProblems, MarksGridStore, type GridChoice, type MarksRow } from './gridStore';

@@ -5,6 +5,7 @@ import {
   alerts,
   answerWith,
   devService,
+  holdAnswer,
   openWithParams,
   pressAlertButton,
   refused,
@@ -64,6 +65,24 @@ describe('council candidates', () => {
     await settle();
     expect(council().candidates).toHaveLength(2);
     expect(screen.getAllByLabelText('Remove')).toHaveLength(2);
+  });
+
+  it('sends one removal for a double tap on "Yes", the icons disabled until it is answered', async () => {
+    await open();
+    const held = holdAnswer('delete', `${BASE}/:id`);
+    const seen = watchRequests();
+    const disabled = () =>
+      screen.getAllByLabelText('Remove').map((icon) => Boolean(icon.props.accessibilityState?.disabled));
+    fireEvent.press(screen.getAllByLabelText('Remove')[0]);
+    act(() => pressAlertButton('Yes'));
+    act(() => pressAlertButton('Yes'));
+    await settle();
+    expect(held.calls()).toBe(1);
+    expect(disabled()).toEqual([true, true, true]);
+    held.release();
+    await settle();
+    expect(seen.filter((request) => request.method === 'DELETE')).toHaveLength(1);
+    expect(disabled()).toEqual([false, false, false]);
   });
 });
 

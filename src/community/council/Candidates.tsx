@@ -32,6 +32,8 @@ export function ManageCandidates() {
   const [sections, setSections] = useState<CandidateSection[]>([]);
   // the answer as loaded: a post without candidates still names its post through its one row
   const kept = useRef(new Map<string, CouncilCandidateRow[]>());
+  // one removal at a time: a second "Yes" while one runs sends nothing
+  const [removing, runRemoval] = useBusyAction();
 
   const { loading, reload } = useFocusLoad(async (isCurrent) => {
     const { token, school } = session();
@@ -48,12 +50,12 @@ export function ManageCandidates() {
       {
         text: 'Yes',
         onPress: () =>
-          void (async () => {
+          void runRemoval(async () => {
             const { token, school } = session();
             if (row.id !== undefined)
               await readAnswer(deleteStudentCouncilCandidate(token, school, electionYear(), row.id));
             await reload();
-          })(),
+          }),
       },
     ]);
 
@@ -78,7 +80,12 @@ export function ManageCandidates() {
           title={candidateTitle(item)}
           left={() => <CandidatePhoto row={item} />}
           right={() => (
-            <IconButton icon="trash-can" accessibilityLabel="Remove" onPress={() => remove(item)} />
+            <IconButton
+              icon="trash-can"
+              accessibilityLabel="Remove"
+              disabled={removing}
+              onPress={() => remove(item)}
+            />
           )}
         />
       )}
@@ -90,7 +97,7 @@ export function ManageCandidates() {
           <Divider />
         </View>
       )}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reload()} />}
+      refreshControl={<RefreshControl refreshing={loading || removing} onRefresh={() => void reload()} />}
     />
   );
 }

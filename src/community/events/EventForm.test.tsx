@@ -97,7 +97,7 @@ describe('AddSchoolEvent', () => {
     typeInto('Description', 'On the field');
     fireEvent.press(screen.getByTestId('event-endDate'));
     await settle(20);
-    choose('event-time', '10:30');
+    choose('event-date-time', '10:30');
     fireEvent.press(screen.getByTestId('event-date-select'));
     await settle(20);
     await save();

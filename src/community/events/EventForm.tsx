@@ -12,6 +12,7 @@ import { getSchoolStreams } from '../../core/store/marks';
 import type { AppDispatch, RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
+  DateTimeDialog,
   Dropdown,
   RecordFormScreen,
   useRecordForm,
@@ -19,7 +20,6 @@ import {
   type RecordForm,
   type ScreenProps,
 } from '../../ui';
-import { DateTimeDialog } from './DateTimeDialog';
 
 export interface EventValues {
   title: string;
@@ -68,12 +68,14 @@ function useDateItems(form: RecordForm<EventValues>) {
     render: () => (
       <DateTimeDialog
         visible={picking !== null}
+        value={reported}
         onReport={setReported}
         onDismiss={() => setPicking(null)}
         onSelect={() => {
           if (picking) form.setValue(picking, reported.replaceAll('/', '-'));
           setPicking(null);
         }}
+        testID="event-date"
       />
     ),
   };

@@ -5,6 +5,12 @@ import * as api from './homework';
 const T = 'tok';
 const S = '/api/schools/3';
 
+const formOf = (fields: Record<string, string>) => {
+  const form = new FormData();
+  Object.entries(fields).forEach(([key, value]) => form.append(key, value));
+  return form;
+};
+
 const rows: RestRow[] = [
   { name: 'fetchHomework', call: () => api.fetchHomework(T, 3), method: 'GET', path: `${S}/homework` },
   {
@@ -74,6 +80,20 @@ const rows: RestRow[] = [
     call: () => api.deleteHomeworkResponse(T, 3, 8, 31),
     method: 'DELETE',
     path: `${S}/homework/8/homework-response/31`,
+  },
+  {
+    name: 'postHomework (multipart, under the class)',
+    call: () => api.postHomework(T, 3, 2, formOf({ title: 'Fractions', subject_id: '6' })),
+    method: 'POST',
+    path: `${S}/classes/2/homework`,
+    body: { title: 'Fractions', subject_id: '6' },
+  },
+  {
+    name: 'postHomeworkResponseForm (multipart)',
+    call: () => api.postHomeworkResponseForm(T, 3, 8, 5, formOf({ name: 'Page one', school_id: '3' })),
+    method: 'POST',
+    path: `${S}/homework/8/homework-response/students/5`,
+    body: { name: 'Page one', school_id: '3' },
   },
 ];
 

@@ -1,6 +1,6 @@
 /** Homework operations: lists, comments and responses. */
 import type { ServiceRecord } from '../types';
-import { getApiClient, type ApiResponse } from './request';
+import { MULTIPART, getApiClient, type ApiResponse } from './request';
 
 /** One page of a paged list, as `data` of the answer. */
 export interface Page<T> {
@@ -139,3 +139,28 @@ export const deleteHomeworkResponse = async (
   response: number,
 ): Promise<ApiResponse> =>
   getApiClient(token).delete(`${school(schoolId)}/homework/${homework}/homework-response/${response}`);
+
+/** Sets homework for a class: the parts pdf_file, description, title, due_date, school_id, class_id, subject_id. */
+export const postHomework = async (
+  token: string,
+  schoolId: number,
+  classId: number,
+  form: FormData,
+): Promise<ApiResponse<HomeworkItem>> =>
+  getApiClient(token).post(`${school(schoolId)}/classes/${classId}/homework`, {
+    body: form,
+    headers: MULTIPART,
+  });
+
+/** A student's response with its picture: the parts attachment (when chosen), description, name, school_id. */
+export const postHomeworkResponseForm = async (
+  token: string,
+  schoolId: number,
+  homework: number,
+  student: number,
+  form: FormData,
+): Promise<ApiResponse<HomeworkResponse>> =>
+  getApiClient(token).post(`${school(schoolId)}/homework/${homework}/homework-response/students/${student}`, {
+    body: form,
+    headers: MULTIPART,
+  });

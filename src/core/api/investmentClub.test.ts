@@ -227,10 +227,11 @@ describe('the club on the dev service', () => {
       expect.objectContaining({
         member_id: expect.any(Number),
         share_price: expect.any(Number),
-        total_members: 3,
+        total_members: expect.any(Number),
       }),
     );
     const members = await club.fetchInvestmentClubMembers(token, id);
+    expect(members.body.data).toHaveLength(stats.body.data?.total_members as number);
     expect(members.body.data?.[0]).toEqual(
       expect.objectContaining({
         member_id: expect.any(Number),

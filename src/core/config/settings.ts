@@ -29,3 +29,10 @@ export const CONFERENCE_URL: string =
 export const CONFERENCE_USERNAME: string = process.env.EXPO_PUBLIC_TOLVANI_CONFERENCE_USERNAME ?? 'tolvani';
 export const CONFERENCE_PASSWORD: string = process.env.EXPO_PUBLIC_TOLVANI_CONFERENCE_PASSWORD ?? '';
 export const IS_DEVELOPMENT_BUILD: boolean = __DEV__;
+/**
+ * Where the web build's van map takes its map tiles ({z}/{x}/{y}); empty: no tiles, the vans on a
+ * plain ground (the development set, whose machines reach no tile server).
+ */
+export const MAP_TILE_URL: string =
+  process.env.EXPO_PUBLIC_TOLVANI_MAP_TILES ??
+  (useDevelopment ? '' : 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');

@@ -15,7 +15,6 @@ import {
   Dialog,
   Icon,
   IconButton,
-  List,
   Portal,
   Text,
   TextInput,
@@ -55,6 +54,7 @@ import {
   useLatestRequest,
   useSession,
   type TableColumn,
+  ChoiceItem,
 } from '../../ui';
 import { alertBadAmount, checkAmount, feeAmount, wholeAmount } from '../amounts';
 import { PAYMENT_METHODS, newReference, paymentDay, paymentFormData } from './payment';
@@ -435,13 +435,9 @@ export function SchoolFees() {
                 Download
               </Button>
             )}
-            <List.Item
+            <ChoiceItem
               title="Select class stream"
               description={classStream ? streamName(classStream) : 'No class stream selected'}
-              testID="choice:Select class stream"
-              accessibilityRole="button"
-              titleStyle={{ color: theme.colors.onBackground }}
-              descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
               onPress={() =>
                 navigation.navigate('SelectClassStream', {
                   returnScreen: 'SchoolFees',
@@ -449,13 +445,8 @@ export function SchoolFees() {
                   returnParams: { screen: 'SchoolFees' },
                 })
               }
-              right={() => (
-                <IconButton
-                  icon="close"
-                  accessibilityLabel="Clear the class stream"
-                  onPress={() => dispatch(setSelectedValue('classStream', null))}
-                />
-              )}
+              onClear={() => dispatch(setSelectedValue('classStream', null))}
+              clearLabel="Clear the class stream"
             />
             <SearchBox
               testID="fees-search"

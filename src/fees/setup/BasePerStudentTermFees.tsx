@@ -1,6 +1,5 @@
 /** Each student's own base fee in the chosen term, for one class stream. */
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { IconButton } from 'react-native-paper';
 import { fetchBasePerStudentFees, updateBasePerStudentFees } from '../../core/api';
 import { StudentBaseFeeSchema, type StudentBaseFeeRow } from '../../core/schemas/feeSetup';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
@@ -15,6 +14,7 @@ import {
   useLatestRequest,
   useSession,
   type TableColumn,
+  iconColumn,
 } from '../../ui';
 import { alertBadAmount, checkAmount } from '../amounts';
 import { AmountDialog } from './AmountDialog';
@@ -96,39 +96,21 @@ export function BasePerStudentTermFees(): ReactElement {
       cell: (row) => [row.last_name, row.first_name, row.middle_name].join(' '),
     },
     { title: 'Amount', flex: 1.2, cell: (row) => cellAmount(row.amount) },
-    {
-      title: '',
-      flex: 0.6,
-      cell: (row, index) => (
-        <IconButton
-          icon="lead-pencil"
-          size={20}
-          accessibilityLabel="Edit student fee"
-          testID={`edit-fee:${index + 1}`}
-          onPress={() => edit(row)}
-        />
-      ),
-    },
-    {
-      title: '',
-      flex: 0.6,
-      cell: (row, index) => (
-        <IconButton
-          icon="view-list"
-          size={20}
-          accessibilityLabel="Student fees components"
-          testID={`components:${index + 1}`}
-          onPress={() => {
-            if (term && classStream)
-              navigation.navigate('UpdateStudentFeesComponents', {
-                student: row,
-                schoolTerm: term,
-                classStream,
-              });
-          }}
-        />
-      ),
-    },
+    iconColumn({
+      icon: 'lead-pencil',
+      label: 'Edit student fee',
+      testID: (position) => `edit-fee:${position}`,
+      onPress: edit,
+    }),
+    iconColumn({
+      icon: 'view-list',
+      label: 'Student fees components',
+      testID: (position) => `components:${position}`,
+      onPress: (row) => {
+        if (term && classStream)
+          navigation.navigate('UpdateStudentFeesComponents', { student: row, schoolTerm: term, classStream });
+      },
+    }),
   ];
 
   const ready = termId !== undefined && streamId !== undefined;

@@ -1,6 +1,5 @@
 /** What each class pays in the chosen term, day and boarding, with the way into its components. */
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { IconButton } from 'react-native-paper';
 import { fetchTermFees, updateTermFees } from '../../core/api';
 import { ClassTermFeesSchema, type ClassTermFeesRow } from '../../core/schemas/feeSetup';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
@@ -16,6 +15,7 @@ import {
   useLatestRequest,
   useSession,
   type TableColumn,
+  iconColumn,
 } from '../../ui';
 import { alertBadAmount, checkAmount } from '../amounts';
 import { AmountDialog } from './AmountDialog';
@@ -100,35 +100,21 @@ export function TermFees(): ReactElement {
     { title: 'Class', flex: 1.6, cell: (row) => row.class_name },
     { title: 'Day', flex: 1.2, cell: (row) => cellAmount(row.amount) },
     { title: 'Boarding', flex: 1.2, cell: (row) => cellAmount(row.boarding_amount) },
-    {
-      title: '',
-      flex: 0.6,
-      cell: (row, index) => (
-        <IconButton
-          icon="lead-pencil"
-          size={20}
-          accessibilityLabel="Edit class fees"
-          testID={`edit-fees:${index + 1}`}
-          onPress={() => edit(row)}
-        />
-      ),
-    },
-    {
-      title: '',
-      flex: 0.6,
-      cell: (row, index) => (
-        <IconButton
-          icon="view-list"
-          size={20}
-          accessibilityLabel="Fees components"
-          testID={`components:${index + 1}`}
-          onPress={() => {
-            if (termId !== undefined)
-              navigation.navigate('TermFeesComponents', { classId: row.class_id, termId });
-          }}
-        />
-      ),
-    },
+    iconColumn({
+      icon: 'lead-pencil',
+      label: 'Edit class fees',
+      testID: (position) => `edit-fees:${position}`,
+      onPress: edit,
+    }),
+    iconColumn({
+      icon: 'view-list',
+      label: 'Fees components',
+      testID: (position) => `components:${position}`,
+      onPress: (row) => {
+        if (termId !== undefined)
+          navigation.navigate('TermFeesComponents', { classId: row.class_id, termId });
+      },
+    }),
   ];
 
   return (

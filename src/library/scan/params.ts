@@ -1,3 +1,5 @@
 /** What each route of this family is opened with. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface LibraryScanParams {}
+export interface LibraryScanParams {
+  ScanIsbn: undefined;
+  IsbnScan: undefined;
+}

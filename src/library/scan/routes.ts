@@ -1,3 +1,7 @@
+import { lazyScreen } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
-export const scanRoutes: ScreenRegistration[] = [];
+export const scanRoutes: ScreenRegistration[] = [
+  { name: 'IsbnScan', component: lazyScreen(() => import('./IsbnScan'), 'IsbnScan') },
+  { name: 'ScanIsbn', component: lazyScreen(() => import('./ScanIsbn'), 'ScanIsbn') },
+];

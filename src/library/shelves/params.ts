@@ -1,3 +1,9 @@
+import type { ShelfRow } from '../../core/schemas/shelves';
+
 /** What each route of this family is opened with. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface LibraryShelvesParams {}
+export interface LibraryShelvesParams {
+  ListShelves: undefined;
+  AddShelf: undefined;
+  /** a shelf of the counted list */
+  ShelfDetail: { shelf: ShelfRow };
+}

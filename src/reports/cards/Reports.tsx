@@ -46,8 +46,10 @@ import {
   useLatestRequest,
   useSession,
   type Outcome,
+  PeriodChoices,
+  usePeriodChoice,
+  type PeriodChoice,
 } from '../../ui';
-import { PeriodChoices, usePeriodChoice, type PeriodChoice } from '../../assessment/PeriodChoices';
 import { useBusyMap } from './useBusyMap';
 
 export const UNEXPECTED_ERROR = 'An unexpected error occured.';

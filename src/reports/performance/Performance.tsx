@@ -24,8 +24,16 @@ import type { ClassStream, ReportViewRequest } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { ChoiceItem, readAnswer, useAppNavigation, useBusyAction, useSession } from '../../ui';
-import { PeriodChoices, usePeriodChoice, type PeriodChoice } from '../../assessment/PeriodChoices';
+import {
+  ChoiceItem,
+  readAnswer,
+  useAppNavigation,
+  useBusyAction,
+  useSession,
+  PeriodChoices,
+  usePeriodChoice,
+  type PeriodChoice,
+} from '../../ui';
 
 const RETURN = 'Performance' as const;
 const chosen = <T,>(value: T | null | undefined): value is T => value !== undefined && value !== null;

@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, IconButton, List, Portal, Switch, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, List, Portal, Switch, Text, TextInput } from 'react-native-paper';
 import { fetchStaffSalaries, updateStaffSalary } from '../../core/api';
 import { StaffSalarySchema, type StaffSalaryRow } from '../../core/schemas/salaries';
 import { useAppTheme } from '../../shell/PreferencesContext';
@@ -22,6 +22,7 @@ import {
   useLatestRequest,
   useSession,
   type TableColumn,
+  iconColumn,
 } from '../../ui';
 import { payrollAmount } from './payrollAmounts';
 
@@ -105,21 +106,13 @@ export function ManageSalaries(): ReactElement {
     { title: '#', flex: 0.4, cell: (_row, index) => String(index + 1) },
     { title: 'Name', flex: 2, cell: (row) => `${row.last_name} ${row.first_name}` },
     { title: 'Salary', flex: 1.4, cell: (row) => payrollAmount(row.amount) },
-    {
-      title: '',
-      flex: 0.6,
-      cell: (row, index) => (
-        <IconButton
-          icon="pencil"
-          size={20}
-          accessibilityLabel={`Edit salary of ${row.last_name} ${row.first_name}`}
-          testID={`edit-salary:${index + 1}`}
-          onPress={() =>
-            setEditing({ record: row, typed: null, paye: row.paye === 'Yes', nssf: row.nssf === 'Yes' })
-          }
-        />
-      ),
-    },
+    iconColumn({
+      icon: 'pencil',
+      label: (row) => `Edit salary of ${row.last_name} ${row.first_name}`,
+      testID: (position) => `edit-salary:${position}`,
+      onPress: (row) =>
+        setEditing({ record: row, typed: null, paye: row.paye === 'Yes', nssf: row.nssf === 'Yes' }),
+    }),
   ];
 
   const boxValue = !editing

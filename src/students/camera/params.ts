@@ -1,3 +1,4 @@
 /** What each route of this family is opened with. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CameraParams {}
+export interface CameraParams {
+  VideoAttendance: undefined;
+}

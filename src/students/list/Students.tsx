@@ -30,6 +30,7 @@ import {
   useFocusLoad,
   useSession,
   type TableColumn,
+  ChoiceItem,
 } from '../../ui';
 import { ARCHIVE_REASONS, streamText, studentName } from './names';
 
@@ -257,13 +258,9 @@ export function Students() {
                 </View>
               ))}
             </ScrollView>
-            <List.Item
+            <ChoiceItem
               title="Select class stream"
               description={classStream ? streamText(classStream) : 'No class stream selected'}
-              testID="choice:Select class stream"
-              accessibilityRole="button"
-              titleStyle={{ color: theme.colors.onBackground }}
-              descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
               onPress={() =>
                 navigation.navigate('SelectClassStream', {
                   returnScreen: 'Students',
@@ -271,13 +268,8 @@ export function Students() {
                   returnParams: { screen: 'Students' },
                 })
               }
-              right={() => (
-                <IconButton
-                  icon="close"
-                  accessibilityLabel="Clear the class stream"
-                  onPress={() => dispatch(setSelectedValue('classStream', null))}
-                />
-              )}
+              onClear={() => dispatch(setSelectedValue('classStream', null))}
+              clearLabel="Clear the class stream"
             />
             <SearchBox
               testID="students-search"

@@ -1,3 +1,6 @@
+import { lazyScreen } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
-export const mapRoutes: ScreenRegistration[] = [];
+export const mapRoutes: ScreenRegistration[] = [
+  { name: 'ViewSchoolVan', component: lazyScreen(() => import('./ViewSchoolVan'), 'ViewSchoolVan') },
+];

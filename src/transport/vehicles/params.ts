@@ -1,3 +1,11 @@
+import type { Vehicle } from '../../core/types';
+
 /** What each route of this family is opened with. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TransportVehiclesParams {}
+export interface TransportVehiclesParams {
+  ManageVehicles: undefined;
+  VehicleDetails: { vehicle: Vehicle };
+  AddVehicle: undefined;
+  EditVehicle: { vehicle: Vehicle };
+  ManageJourneys: undefined;
+  AddJourney: { vehicle: Vehicle };
+}

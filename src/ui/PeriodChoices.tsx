@@ -1,7 +1,7 @@
 /**
- * The year, term, test period and class stream rows that the marks grid and the extra-assessment
- * list share. Both read and write the same selection keys, so a choice made on one screen is the
- * starting choice of the other.
+ * The year, term, test period and class stream rows that the marks, report and fee screens share.
+ * They read and write the same selection keys, so a choice made on one screen is the starting
+ * choice of the others.
  */
 import type { ReactElement } from 'react';
 import { Divider } from 'react-native-paper';
@@ -9,7 +9,8 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
 import type { ClassStream, Term, TestPeriod } from '../core/types';
 import type { RouteName } from '../shell/routeTable';
-import { ChoiceItem, useAppNavigation } from '../ui';
+import { ChoiceItem } from './ChoiceItem';
+import { useAppNavigation } from './navigation';
 
 export interface PeriodChoice {
   year: number | undefined;
@@ -37,6 +38,8 @@ export interface PeriodChoicesProps {
   yearChevronOnly?: boolean;
   /** drawn in place of the class stream row and its divider, for a screen whose class rows differ */
   classRows?: ReactElement;
+  /** false: no test period row (the fee screens choose a term only) */
+  withTestPeriod?: boolean;
 }
 
 /** The four rows, each followed by a divider; term and test period wait for the choice before them. */
@@ -45,6 +48,7 @@ export function PeriodChoices({
   staffId,
   yearChevronOnly,
   classRows,
+  withTestPeriod = true,
 }: PeriodChoicesProps): ReactElement {
   const navigation = useAppNavigation();
   const { year, term, testPeriod, classStream } = usePeriodChoice();
@@ -79,21 +83,25 @@ export function PeriodChoices({
         }}
       />
       <Divider />
-      <ChoiceItem
-        title="Select test period"
-        description={testPeriod?.name ?? 'No test period selected'}
-        chevronActs={chevronActs}
-        onPress={() => {
-          if (!term) return;
-          navigation.navigate('SelectTestPeriod', {
-            returnScreen,
-            term,
-            paramName: 'testPeriod',
-            returnParams: back,
-          });
-        }}
-      />
-      <Divider />
+      {withTestPeriod ? (
+        <>
+          <ChoiceItem
+            title="Select test period"
+            description={testPeriod?.name ?? 'No test period selected'}
+            chevronActs={chevronActs}
+            onPress={() => {
+              if (!term) return;
+              navigation.navigate('SelectTestPeriod', {
+                returnScreen,
+                term,
+                paramName: 'testPeriod',
+                returnParams: back,
+              });
+            }}
+          />
+          <Divider />
+        </>
+      ) : null}
       {classRows ?? (
         <>
           <ChoiceItem

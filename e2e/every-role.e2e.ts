@@ -1,0 +1,179 @@
+/**
+ * Every demo role, signed in, opens every item of its drawer and every tile of its Home: each must
+ * land on its screen without a page error, a console error or the screen's error fallback.
+ */
+import type { Page } from 'playwright-core';
+import { drawerMenuFor, LOGOUT } from '../src/shell/drawerMenus';
+import { close, currentRoute, launch, openApp, openDrawer, signIn, visibleTestId } from './browser';
+
+beforeAll(launch);
+afterAll(close);
+
+interface Who {
+  /** the demo user's e-mail, or an access code */
+  email?: string;
+  code?: string;
+  role: string;
+}
+
+const PEOPLE: Who[] = [
+  { email: 'admin@tolvani.test', role: 'admin' },
+  { email: 'teacher@tolvani.test', role: 'teacher' },
+  { email: 'bursar@tolvani.test', role: 'bursar' },
+  { email: 'parent@tolvani.test', role: 'parent' },
+  { email: 'guest@tolvani.test', role: 'guest' },
+  { email: 'director@tolvani.test', role: 'director' },
+  { email: 'superadmin@tolvani.test', role: 'superadmin' },
+  { email: 'developer@tolvani.test', role: 'developer' },
+  { email: 'librarian@tolvani.test', role: 'librarian' },
+  { email: 'medic@tolvani.test', role: 'medic' },
+  { email: 'driver@tolvani.test', role: 'driver' },
+  { email: 'clubadmin@tolvani.test', role: 'invest_club_admin' },
+  { email: 'treasurer@tolvani.test', role: 'invest_club_treasurer' },
+  { email: 'member@tolvani.test', role: 'invest_club_member' },
+  { email: 'secretary@tolvani.test', role: 'invest_club_secretary' },
+  { code: 'GHA-1001', role: 'access_code_parent' },
+];
+
+// Home's tiles and the club dashboard's entries
+const TILE_SELECTOR = '[data-testid^="home-tile-"], [data-testid^="ac-tile-"], [data-testid^="club-open-"]';
+
+async function waitForRouteOf(page: Page, name: string, what: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (route) => globalThis.__tolvaniNavigation?.currentRoute()?.name === route,
+      name,
+      { timeout: 15000 },
+    );
+  } catch {
+    throw new Error(`${what} did not open ${name} (still on ${await currentRoute(page)})`);
+  }
+}
+
+/** The shown screen has drawn and is not the error fallback; its first loads have had time to fail. */
+async function expectScreenDrawn(page: Page, what: string): Promise<void> {
+  await page.waitForTimeout(400);
+  if ((await page.getByTestId('screen-error').locator('visible=true').count()) > 0) {
+    throw new Error(`${what} shows the error fallback`);
+  }
+}
+
+/** Back to Home by the drawer; a role whose menu has no "Home" (only "Logout") goes back by name. */
+async function goHome(page: Page, role: string): Promise<void> {
+  if ((await currentRoute(page)) === 'Home') return;
+  if (!drawerMenuFor(role).some((item) => item.name === 'Home')) {
+    await page.evaluate(() => globalThis.__tolvaniNavigation!.navigate('Home'));
+    await waitForRouteOf(page, 'Home', 'going back to Home');
+    return;
+  }
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Home', exact: true }).locator('visible=true').last().click();
+  await waitForRouteOf(page, 'Home', 'the drawer item "Home"');
+}
+
+async function walk(who: Who): Promise<string[]> {
+  const { page, errors } = await openApp();
+  const failures: string[] = [];
+  page.on('response', (response) => {
+    // the console's "Failed to load resource" names no address: tell which
+    if (response.status() >= 400) errors.push(`${response.status()} ${new URL(response.url()).pathname}`);
+  });
+  const check = (what: string) => {
+    // each step is judged by the errors it caused
+    if (errors.length > 0) failures.push(`${who.role}: ${what}: ${errors.splice(0).join(' | ')}`);
+  };
+  // a step that fails is told and the walk goes on from Home, so one run shows every fault
+  const step = async (what: string, run: () => Promise<void>) => {
+    try {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`${what} took longer than 20 s`)), 20000);
+      });
+      await Promise.race([run(), limit]).finally(() => clearTimeout(timer));
+    } catch (error) {
+      failures.push(`${who.role}: ${error instanceof Error ? error.message : String(error)}`);
+      await goHome(page, who.role).catch(() => undefined);
+    }
+    check(what);
+  };
+  try {
+    if (who.code) {
+      await page.getByTestId('login-access-code').click();
+      await page.getByTestId('access-code').fill(who.code);
+      await page.getByTestId('access-code-submit').click();
+    } else {
+      await signIn(page, who.email!);
+    }
+    await waitForRouteOf(page, 'Home', 'signing in');
+    await expectScreenDrawn(page, 'Home');
+    check('Home');
+
+    for (const item of drawerMenuFor(who.role)) {
+      if (item.name === LOGOUT || item.name === 'Home') continue;
+      const what = `the drawer item "${item.label}"`;
+      await step(what, async () => {
+        await openDrawer(page);
+        await page
+          .getByRole('button', { name: item.label, exact: true })
+          .locator('visible=true')
+          .last()
+          .click();
+        await waitForRouteOf(page, item.name, what);
+        await expectScreenDrawn(page, what);
+      });
+    }
+
+    await goHome(page, who.role);
+    // wait for the tiles that hang on loaded settings
+    await page.waitForTimeout(800);
+    const tiles = await page
+      .locator(TILE_SELECTOR)
+      .locator('visible=true')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!));
+    for (const tile of tiles) {
+      const what = `the Home tile "${tile}"`;
+      await step(what, async () => {
+        await goHome(page, who.role);
+        await visibleTestId(page, tile).click();
+        try {
+          await page.waitForFunction(
+            () => globalThis.__tolvaniNavigation?.currentRoute()?.name !== 'Home',
+            null,
+            {
+              timeout: 15000,
+            },
+          );
+        } catch {
+          throw new Error(`${what} opened nothing`);
+        }
+        await expectScreenDrawn(page, what);
+      });
+    }
+
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Logout', exact: true }).locator('visible=true').last().click();
+    await page.getByTestId('login-email').waitFor({ timeout: 15000 });
+    check('Logout');
+    return failures;
+  } finally {
+    await page.context().close();
+  }
+}
+
+describe('every role opens every item of its drawer and every Home tile', () => {
+  // four people at a time: each walk is slow alone, and the service keeps up with a few at once
+  const groups: Who[][] = [];
+  for (let i = 0; i < PEOPLE.length; i += 4) groups.push(PEOPLE.slice(i, i + 4));
+
+  it.each(groups.map((group) => [group.map((who) => who.role).join(', '), group] as const))(
+    '%s',
+    async (_names, group) => {
+      const outcomes = await Promise.allSettled(group.map(walk));
+      const failed = outcomes.flatMap((outcome, index) =>
+        outcome.status === 'fulfilled' ? outcome.value : [`${group[index].role}: ${String(outcome.reason)}`],
+      );
+      expect(failed).toEqual([]);
+    },
+    240000,
+  );
+});

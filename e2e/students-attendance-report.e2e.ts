@@ -1,0 +1,44 @@
+import { close, launch, openApp, openFromDrawer, signIn, visibleTestId, waitForRoute } from './browser';
+
+beforeAll(launch);
+afterAll(close);
+
+const YEAR = new Date().getFullYear();
+
+test("an administrator asks for a stream's attendance report for a year and the term's dates, and reads it", async () => {
+  const { page, errors } = await openApp();
+  await signIn(page, 'admin@tolvani.test');
+  await page
+    .getByText(/^Welcome to /)
+    .first()
+    .waitFor({ timeout: 30000 });
+
+  await openFromDrawer(page, 'Attendance Report');
+  await waitForRoute(page, 'AttendanceReport');
+  await visibleTestId(page, 'report-filter').click();
+  await visibleTestId(page, 'choice:Select school year').click();
+  await visibleTestId(page, `picker-row:${YEAR}`).click();
+  await waitForRoute(page, 'AttendanceReport');
+  await visibleTestId(page, 'choice:Select class stream').click();
+  await visibleTestId(page, 'picker-row:Senior One East').click();
+  await waitForRoute(page, 'AttendanceReport');
+  await visibleTestId(page, 'choice:Select class stream').getByText('Senior One East').waitFor();
+
+  const asked = page.waitForRequest(
+    (request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/attendance'),
+  );
+  await visibleTestId(page, 'report-generate').click();
+  const body = (await asked).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ class_id: 1, year: YEAR });
+  expect(String(body.start_date)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+  await visibleTestId(page, 'report-view').click();
+  await waitForRoute(page, 'ViewAttendanceReport');
+  await page
+    .locator('[data-testid="pdf-viewer"][data-drawing="drawn"] canvas[data-page="1"]')
+    .locator('visible=true')
+    .first()
+    .waitFor({ timeout: 45000 });
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

@@ -1,0 +1,98 @@
+/**
+ * A student's responses to one homework: loaded on each focus and on request, each opening its
+ * picture, each withdrawn (by any role) after a confirmation.
+ */
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, List } from 'react-native-paper';
+import { deleteHomeworkResponse, fetchHomeworkResponses } from '../../core/api';
+import { API_BASE_URL } from '../../core/config/settings';
+import { showAlert } from '../../platform/alert';
+import { readAnswer, useBusyAction, useFocusLoad, useSession, type Session } from '../../ui';
+import { rowsOf } from '../../core/schemas/tools';
+import type { ChosenRecord } from './chosen';
+import type { HomeworkSummary } from './params';
+import { HomeworkResponseSchema, type HomeworkResponseRow } from './schema';
+
+/** Where a response's picture lies: under the homework's own school. */
+export const responsePictureAddress = (school: number, homework: number, response: number): string =>
+  `${API_BASE_URL}/api/schools/${school}/homework/${homework}/homework-response/attachment/${response}`;
+
+/** The list's rows and their loading, for the homework and student shown when each load runs. */
+export function useHomeworkResponses(homework: HomeworkSummary | undefined, student: ChosenRecord | null) {
+  const session = useSession();
+  const [items, setItems] = useState<HomeworkResponseRow[]>([]);
+  const homeworkId = homework?.id;
+  // each load reads the homework and the student of the latest draw
+  const { loading, reload } = useFocusLoad(
+    async (isCurrent) => {
+      if (typeof homeworkId !== 'number' || !student) return;
+      const { token, school } = session();
+      const answer = await readAnswer(() => fetchHomeworkResponses(token, school, homeworkId, student.id));
+      // a refusal or no answer keeps the list; an accepted answer without a list empties it
+      if (!isCurrent() || answer.kind !== 'ok') return;
+      setItems(rowsOf(HomeworkResponseSchema, Array.isArray(answer.data) ? answer.data : []));
+    },
+    `${String(homeworkId)}:${String(student?.id)}`,
+  );
+  return { items, loading, reload, session };
+}
+
+export interface HomeworkResponsesProps {
+  items: readonly HomeworkResponseRow[];
+  homework: HomeworkSummary;
+  session: () => Session;
+  onOpen: (response: HomeworkResponseRow) => void;
+  reload: () => Promise<void>;
+}
+
+export function HomeworkResponses({
+  items,
+  homework,
+  session,
+  onOpen,
+  reload,
+}: HomeworkResponsesProps): ReactElement {
+  const [deleting, run] = useBusyAction();
+  const remove = (response: HomeworkResponseRow) =>
+    showAlert('Delete?', `Delete ${response.name}?`, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        onPress: () =>
+          void run(async () => {
+            const { token, school } = session();
+            const answer = await readAnswer(() =>
+              deleteHomeworkResponse(token, school, homework.id, response.id),
+            );
+            if (answer.kind === 'ok') await reload();
+          }),
+      },
+    ]);
+  return (
+    <View testID="homework-responses">
+      {items.map((response) => (
+        <List.Item
+          key={response.id}
+          testID={`response-${response.id}`}
+          title={response.name}
+          accessibilityRole="button"
+          onPress={() => onOpen(response)}
+          left={(props) => <List.Icon {...props} icon="file" />}
+          right={() => (
+            <IconButton
+              icon="close"
+              accessibilityLabel={`Delete ${response.name}`}
+              testID={`delete-response-${response.id}`}
+              disabled={deleting}
+              onPress={() => remove(response)}
+              style={styles.close}
+            />
+          )}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ close: { margin: 0 } });

@@ -1,0 +1,61 @@
+/**
+ * A response's picture on an opaque layer over the whole screen, header included, zoomable up to
+ * three times. The back button spins until the picture has loaded (or failed). The route stays
+ * alive, so the layer is shown on each focus and hidden on every way out.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState, type ReactElement } from 'react';
+import { BackHandler, Modal, Platform, StyleSheet, View } from 'react-native';
+import { useAppNavigation, useRouteParams, ZoomPicture, type ScreenProps } from '../../ui';
+
+export function ViewHomeworkResponse({
+  route,
+}: Pick<ScreenProps<'ViewHomeworkResponse'>, 'route'>): ReactElement {
+  const navigation = useAppNavigation();
+  const { uri, homework, student } = useRouteParams(route);
+  const [shown, setShown] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      setShown(true);
+      return () => setShown(false);
+    }, []),
+  );
+  const back = () => {
+    setShown(false);
+    navigation.navigate('UploadHomework', { homework, student });
+  };
+  // the hardware back sends no params, so the upload screen keeps its own (merged, not replaced)
+  const hardwareBack = useCallback(() => {
+    setShown(false);
+    navigation.navigate('UploadHomework', undefined, { merge: true });
+  }, [navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS === 'web') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        hardwareBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [hardwareBack]),
+  );
+
+  return (
+    <Modal
+      visible={shown}
+      transparent={false}
+      animationType="none" // Android's back reaches an open layer here, not the screen's handler
+      onRequestClose={hardwareBack}
+    >
+      <View style={styles.layer} testID="response-picture-view">
+        <ZoomPicture uri={typeof uri === 'string' ? uri : null} testID="response-picture" onBack={back} />
+      </View>
+    </Modal>
+  );
+}
+
+export default ViewHomeworkResponse;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'black' },
+});

@@ -1,0 +1,44 @@
+/**
+ * The club's contributions (or one member's, when opened with a `user_id`), loaded afresh each time
+ * the screen gains focus and on pull-to-refresh.
+ */
+import { fetchInvestmentClubContributions, fetchInvestmentClubMemberContributions } from '../../core/api';
+import { ClubContributionSchema, type ClubContributionRow } from '../../core/schemas/investmentClub';
+import { RecordListScreen, useRouteParams, type ScreenProps } from '../../ui';
+import { asSent, grouped } from './figures';
+
+/** The card's title, subtitle and line. */
+export function contributionCard(row: ClubContributionRow) {
+  return {
+    title: `UGX ${grouped(row.amount)} on ${row.contribution_date ?? ''}`,
+    subtitle: `${row.last_name ?? ''} ${row.first_name ?? ''}`,
+    line: `Shares: ${asSent(row.shares)}`,
+  };
+}
+
+export function InvestmentContributions({ route }: Pick<ScreenProps<'InvestmentContributions'>, 'route'>) {
+  const params = useRouteParams(route);
+  const userId = params.user_id;
+  const memberId = params.member_id;
+  return (
+    <RecordListScreen<ClubContributionRow>
+      schema={ClubContributionSchema}
+      reloadKey={`${userId ?? ''}-${memberId ?? ''}`}
+      load={({ token, school }) =>
+        userId !== undefined && userId !== null
+          ? fetchInvestmentClubMemberContributions(token, school, Number(memberId))
+          : fetchInvestmentClubContributions(token, school)
+      }
+      row={(row) => {
+        const card = contributionCard(row);
+        return {
+          key: row.id !== undefined ? String(row.id) : undefined,
+          title: card.title,
+          description: `${card.subtitle}\n${card.line}`,
+          descriptionLines: 2,
+          testID: `contribution:${card.title}`,
+        };
+      }}
+    />
+  );
+}

@@ -1,0 +1,138 @@
+/**
+ * The club's members with their shares and savings, each with a button to record a contribution.
+ * The list loads once, when the screen is first shown, and again on pull-to-refresh only.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Avatar, Button, Card, Text } from 'react-native-paper';
+import { fetchInvestmentClubMembers } from '../../core/api';
+import { ClubMemberSchema, type ClubMemberRow } from '../../core/schemas/investmentClub';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import {
+  listOf,
+  matchesSearch,
+  readAnswer,
+  SearchBox,
+  useAppNavigation,
+  useRouteParams,
+  useSession,
+  type ScreenProps,
+} from '../../ui';
+import { asSent, grouped } from './figures';
+
+/** The card's title: the title (when there is one), last and first name and the member code. */
+export function memberCardTitle(member: ClubMemberRow): string {
+  const title = member.title ? `${member.title} ` : '';
+  return `${title}${member.last_name ?? ''} ${member.first_name ?? ''} - (${member.member_code ?? ''})`;
+}
+
+/** The card's three lines; savings that are empty show as 0. */
+export function memberCardLines(member: ClubMemberRow): string[] {
+  return [
+    `Share amout: UGX ${grouped(member.total_share_amount)}`,
+    `Savings: UGX ${grouped(member.total_savings, '0')}`,
+    `Shares: ${asSent(member.total_shares)}`,
+  ];
+}
+
+export function InvestmentMembers({ route }: Pick<ScreenProps<'InvestmentMembers'>, 'route'>) {
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const session = useSession();
+  const { stats } = useRouteParams(route);
+  const [members, setMembers] = useState<ClubMemberRow[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const sequence = useRef(0);
+
+  const load = useCallback(async () => {
+    sequence.current += 1;
+    const mine = sequence.current;
+    const { token, school } = session();
+    const rows = listOf(await readAnswer(() => fetchInvestmentClubMembers(token, school)), ClubMemberSchema);
+    // any other answer keeps the list shown
+    if (rows && mine === sequence.current) setMembers(rows);
+  }, [session]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await load();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const shown = members.filter((member) => matchesSearch([member.last_name, member.first_name], searchText));
+  const muted = { color: theme.colors.onSurfaceVariant };
+
+  return (
+    <ScreenWrapper withScrollView={false}>
+      <FlatList
+        testID="members-list"
+        data={shown}
+        keyExtractor={(member) => String(member.member_id)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        ListHeaderComponent={
+          <SearchBox
+            testID="members-search"
+            placeholder="Search for members"
+            value={searchText}
+            onChangeText={setSearchText}
+          />
+        }
+        renderItem={({ item: member }) => {
+          const title = memberCardTitle(member);
+          return (
+            <Card mode="elevated" style={styles.card} testID={`member:${member.member_id}`}>
+              <Card.Title
+                title={title}
+                subtitle={member.role ?? ''}
+                titleNumberOfLines={2}
+                titleStyle={{ color: theme.colors.onSurface }}
+                subtitleStyle={muted}
+                left={(props) =>
+                  member.photo ? (
+                    <Avatar.Image {...props} source={{ uri: member.photo }} />
+                  ) : (
+                    <Avatar.Icon {...props} icon="account" />
+                  )
+                }
+              />
+              <Card.Content>
+                {memberCardLines(member).map((line) => (
+                  <Text key={line} style={muted}>
+                    {line}
+                  </Text>
+                ))}
+                <View style={styles.actions}>
+                  <Button
+                    mode="contained"
+                    icon="plus"
+                    accessibilityLabel={`Add Contribution for ${title}`}
+                    testID={`add-contribution:${member.member_id}`}
+                    onPress={() =>
+                      navigation.navigate('AddInvestmentContribution', { member, stats: stats ?? undefined })
+                    }
+                  >
+                    Add Contribution
+                  </Button>
+                </View>
+              </Card.Content>
+            </Card>
+          );
+        }}
+      />
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+});

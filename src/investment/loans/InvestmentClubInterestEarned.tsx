@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Button, List, Text } from 'react-native-paper';
+import { fetchInvestmentClubInterestEarned, fetchInvestmentClubMemberEarned } from '../../core/api';
+import { ClubInterestPeriodSchema, type ClubInterestPeriodRow } from '../../core/schemas/investmentLoans';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useRouteParams, type ScreenProps, type Session } from '../../ui';
+import { useClubStats } from '../club/useClubStats';
+import { ugx } from './format';
+import { TabButtons, type Tab } from './TabButtons';
+import { useLoadedList } from './useLoadedList';
+
+type InterestTab = 'my_interest' | 'club_interest';
+
+const TABS: Tab<InterestTab>[] = [
+  { key: 'my_interest', label: 'My Interest' },
+  { key: 'club_interest', label: 'SACCO Interest' },
+];
+
+function requestFor(tab: InterestTab, memberId: number | undefined) {
+  if (tab === 'club_interest')
+    return ({ token, school }: Session) => fetchInvestmentClubInterestEarned(token, school);
+  return memberId === undefined
+    ? undefined
+    : ({ token, school }: Session) => fetchInvestmentClubMemberEarned(token, school, memberId);
+}
+
+export function InvestmentClubInterestEarned({
+  route,
+}: Pick<ScreenProps<'InvestmentClubInterestEarned'>, 'route'>) {
+  const theme = useAppTheme();
+  const params = useRouteParams(route);
+  const given = typeof params.memberId === 'number' ? params.memberId : undefined;
+  // opened without the member's id, the screen finds it in the member's club figures
+  const club = useClubStats(given === undefined ? undefined : { member_id: given });
+  const memberId = given ?? (club.status === 'ready' ? club.stats.member_id : undefined);
+  const [tab, setTab] = useState<InterestTab>('my_interest');
+  const list = useLoadedList<ClubInterestPeriodRow>(ClubInterestPeriodSchema, requestFor(tab, memberId), tab);
+  const unavailable = tab === 'my_interest' && memberId === undefined && club.status === 'unavailable';
+
+  return (
+    <ScreenWrapper withScrollView={false}>
+      <TabButtons tabs={TABS} chosen={tab} onChoose={setTab} />
+      {unavailable ? (
+        <View style={styles.notice} testID="club-stats-unavailable">
+          <Text style={{ color: theme.colors.error }}>{club.message}</Text>
+          <Button onPress={() => void club.reload()}>Try again</Button>
+        </View>
+      ) : null}
+      <FlatList
+        testID="interest-list"
+        data={list.rows}
+        keyExtractor={(item, index) => `${item.id}:${index}`}
+        renderItem={({ item }) => (
+          <List.Item
+            testID={`period:${item.id}`}
+            title={item.period_name ?? ''}
+            titleStyle={styles.bold}
+            description={ugx(item.total_interest, '0')}
+          />
+        )}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.loading}
+            onRefresh={() => void list.reload()}
+            colors={[theme.colors.primary]}
+          />
+        }
+      />
+    </ScreenWrapper>
+  );
+}
+
+export default InvestmentClubInterestEarned;
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+  notice: { padding: 16, alignItems: 'flex-start' },
+});

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+import { fetchInvestmentClubProducts } from '../../core/api';
+import { ClubLoanProductSchema, type ClubLoanProductRow } from '../../core/schemas/investmentLoans';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { matchesSearch, SearchBox, type Session } from '../../ui';
+import { useLoadedList } from './useLoadedList';
+
+const loadProducts = ({ token, school }: Session) => fetchInvestmentClubProducts(token, school);
+
+const asSent = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function InvestmentProducts() {
+  const theme = useAppTheme();
+  const products = useLoadedList<ClubLoanProductRow>(ClubLoanProductSchema, loadProducts, null);
+  const [search, setSearch] = useState('');
+  const shown = products.rows.filter((product) => matchesSearch(product.product_name, search));
+
+  return (
+    <ScreenWrapper
+      refreshControl={
+        <RefreshControl
+          refreshing={products.loading}
+          onRefresh={() => void products.reload()}
+          colors={[theme.colors.primary]}
+        />
+      }
+    >
+      <SearchBox
+        testID="products-search"
+        placeholder="Search products"
+        value={search}
+        onChangeText={setSearch}
+      />
+      {shown.map((product) => (
+        <Card key={product.id} style={styles.card} mode="elevated" testID={`product:${product.id}`}>
+          <Card.Title
+            title={product.product_name ?? ''}
+            titleStyle={styles.bold}
+            subtitle={product.product_description}
+            subtitleNumberOfLines={3}
+          />
+          <Card.Content>
+            <Text>{`Interest rate: ${asSent(product.interest_rate)}%`}</Text>
+            <Text>{`Repayment frequency: ${asSent(product.payment_frequency)}`}</Text>
+          </Card.Content>
+        </Card>
+      ))}
+    </ScreenWrapper>
+  );
+}
+
+export default InvestmentProducts;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginVertical: 4 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,53 @@
+/** The books of one shelf, searchable by title; a row only shows. */
+import { useEffect, useRef, type ReactElement } from 'react';
+import { List } from 'react-native-paper';
+import { fetchShelfBooks } from '../../core/api';
+import { BookSchema, type BookRow } from '../../core/schemas/books';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { RecordListScreen, useRouteParams, type ListControls, type ScreenProps } from '../../ui';
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export function ShelfDetail({ route }: Pick<ScreenProps<'ShelfDetail'>, 'route'>): ReactElement {
+  const theme = useAppTheme();
+  const { shelf } = useRouteParams(route);
+  const shelfId = shelf?.id;
+  const controls = useRef<ListControls<BookRow> | null>(null);
+  // opened again for another shelf: the earlier shelf's books never show under the new name
+  const shownFor = useRef(shelfId);
+  useEffect(() => {
+    if (shownFor.current === shelfId) return;
+    shownFor.current = shelfId;
+    controls.current?.setItems([]);
+  }, [shelfId]);
+
+  return (
+    <RecordListScreen<BookRow>
+      schema={BookSchema}
+      load={({ token, school }) =>
+        shelfId === undefined
+          ? Promise.reject(new Error('no shelf'))
+          : fetchShelfBooks(token, school, shelfId)
+      }
+      reloadKey={shelfId}
+      controlsRef={controls}
+      back={{ target: 'ListShelves' }}
+      search={{ placeholder: 'Search by name...', fields: (book) => book.name }}
+      aboveRows={
+        <List.Subheader style={{ color: theme.colors.onSurfaceVariant }}>
+          {`All Books in  ${asText(shelf?.book_shelf)} Shelf`}
+        </List.Subheader>
+      }
+      row={(book) => ({
+        key: String(book.id),
+        title: asText(book.name),
+        titleBold: true,
+        icon: 'book',
+        description: `${asText(book.isbn)} ${asText(book.quantity)} books`,
+      })}
+    />
+  );
+}
+
+export default ShelfDetail;

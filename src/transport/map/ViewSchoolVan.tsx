@@ -1,0 +1,251 @@
+/**
+ * The van map: where the service last saw the school's vans on journeys (asked every 20 seconds
+ * while the map is shown), this phone's own last fix while it tracks, the list of vans, one van's
+ * sheet with its driver, and the menu to the vehicle and journey lists.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Avatar, Divider, IconButton, List, Text } from 'react-native-paper';
+import { useSelector } from 'react-redux';
+import { getDriverDetails, getJourneyMovements } from '../../core/api';
+import { DriverSchema, JourneyPositionSchema, type JourneyPositionRow } from '../../core/schemas/vanMap';
+import type { RootState } from '../../core/store';
+import { VanMap, type MapRegion, type VanMapHandle } from '../../platform/vanMap';
+import {
+  dataOf,
+  listOf,
+  readAnswer,
+  useAppNavigation,
+  useHeaderIcon,
+  useLatestRequest,
+  useSession,
+} from '../../ui';
+import { MapSheet } from './MapSheet';
+import { relativePhrase } from './relativeTime';
+import { useFocusPoll } from './useFocusPoll';
+
+export const POLL_MS = 20000;
+
+const SPAN = { latitudeDelta: 0.015, longitudeDelta: 0.0121 };
+const START_REGION: MapRegion = { latitude: 0.3408565194454515, longitude: 32.57939616191767, ...SPAN };
+const FLY_MS = 1000;
+
+/** Shown as they are: the service does not give these figures for a van yet. */
+export const SAMPLE = {
+  licence: 'DL-2024-0457',
+  journeyName: 'Morning pick-up',
+  totalStudents: '32',
+  droppedOff: '12',
+  onboard: '20',
+  lastUpdate: '07:45 AM',
+};
+
+const DRIVER_PICTURE = require('../../assets/profile-photo-2.png') as number;
+
+const MANAGERS = ['admin', 'driver'];
+
+export function ViewSchoolVan(): ReactElement {
+  const navigation = useAppNavigation();
+  const session = useSession();
+  const role = useSelector((state: RootState) => state.auth.currentRole?.role);
+  const ownFix = useSelector((state: RootState) => state.vehicles.currentVehicleLocation);
+  const [positions, setPositions] = useState<JourneyPositionRow[]>([]);
+  const [shown, setShown] = useState(0);
+  const [driverName, setDriverName] = useState<string | undefined>(undefined);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [listOpen, setListOpen] = useState(false);
+  const [vanOpen, setVanOpen] = useState(false);
+  const [mapReady, setMapReady] = useState(false);
+  const map = useRef<VanMapHandle>(null);
+  const beginDriverLoad = useLatestRequest();
+
+  useHeaderIcon({ icon: 'dots-vertical', label: 'Van map menu', onPress: () => setMenuOpen(true) });
+
+  useFocusPoll(async (isCurrent) => {
+    const { token, school } = session();
+    const outcome = await readAnswer(getJourneyMovements(token, school));
+    if (!isCurrent()) return;
+    const rows = listOf(outcome, JourneyPositionSchema);
+    if (rows) setPositions(rows);
+  }, POLL_MS);
+
+  // back closes the menu and goes no further: the map is where transport starts
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS === 'web') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setMenuOpen(false);
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const loadDriver = async (driverId: number | undefined) => {
+    const isCurrent = beginDriverLoad();
+    setDriverName(undefined);
+    if (driverId === undefined) return;
+    const { token } = session();
+    const outcome = await readAnswer(getDriverDetails(token, driverId));
+    if (!isCurrent()) return;
+    setDriverName(dataOf(outcome, DriverSchema)?.name);
+  };
+
+  const openVan = (index: number) => {
+    setShown(index);
+    setMenuOpen(false);
+    setListOpen(true);
+    setVanOpen(true);
+    void loadDriver(positions[index]?.driver_id);
+  };
+
+  const flyTo = (van: JourneyPositionRow) => {
+    setListOpen(false);
+    map.current?.animateTo({ latitude: van.latitude, longitude: van.longitude, ...SPAN }, FLY_MS);
+  };
+
+  // the markers are drawn again only when an answer brings new positions
+  const vans = useMemo(
+    () =>
+      positions.map((position) => ({
+        latitude: position.latitude,
+        longitude: position.longitude,
+        name: position.name ?? '',
+      })),
+    [positions],
+  );
+  const van = positions[shown] as JourneyPositionRow | undefined;
+  const closeVan = () => setVanOpen(false);
+  const manager = MANAGERS.includes(role ?? '');
+
+  const menuEntry = (title: string, icon: string, act: () => void) => {
+    const press = () => {
+      setMenuOpen(false);
+      act();
+    };
+    return (
+      <List.Item
+        key={title}
+        testID={`map-menu:${title}`}
+        title={title}
+        accessibilityRole="button"
+        onPress={press}
+        left={() => <IconButton icon={icon} accessibilityLabel={title} onPress={press} />}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="van-map-screen">
+      <VanMap
+        ref={map}
+        initialRegion={START_REGION}
+        ownFix={ownFix}
+        vans={vans}
+        onVanPress={openVan}
+        ready={mapReady}
+        onReady={() => setMapReady(true)}
+      />
+
+      <MapSheet open={menuOpen} onClose={() => setMenuOpen(false)} testID="map-menu">
+        {menuEntry('Show vehicles', 'van-passenger', () => setListOpen(true))}
+        {manager ? <Divider /> : null}
+        {manager
+          ? menuEntry('Manage vehicles', 'van-passenger', () => navigation.navigate('ManageVehicles'))
+          : null}
+        {manager
+          ? menuEntry('Manage Journeys', 'map-marker-path', () => navigation.navigate('ManageJourneys'))
+          : null}
+      </MapSheet>
+
+      <MapSheet open={listOpen} onClose={() => setListOpen(false)} testID="active-vehicles">
+        <Text variant="titleMedium" style={styles.heading}>
+          Active Vehicles
+        </Text>
+        <Divider />
+        <ScrollView>
+          {positions.map((position, index) => (
+            <List.Item
+              key={index}
+              testID={`active-vehicle:${index}`}
+              title={`${position.name ?? ''} (${position.licence_number ?? ''})`}
+              description={position.journey_name ?? ''}
+              left={(props) => <List.Icon {...props} icon="van-passenger" />}
+              onPress={() => flyTo(position)}
+            />
+          ))}
+        </ScrollView>
+      </MapSheet>
+
+      <MapSheet open={vanOpen} onClose={closeVan} testID="vehicle-sheet">
+        <ScrollView>
+          <View style={styles.row}>
+            <IconButton icon="van-passenger" accessibilityLabel="Close" onPress={closeVan} />
+            <Text variant="titleMedium" style={styles.grow} testID="vehicle-sheet-name">
+              {van?.name ?? ''}
+            </Text>
+            <Text testID="vehicle-sheet-time">{van ? relativePhrase(van.createdAt) : ''}</Text>
+          </View>
+          <Divider />
+          <View style={styles.row}>
+            <Avatar.Image size={48} source={DRIVER_PICTURE} />
+            <View style={[styles.grow, styles.driver]}>
+              <Text style={driverName ? styles.bold : undefined} testID="vehicle-sheet-driver">
+                {driverName ?? 'Driver'}
+              </Text>
+              <Text>{`Licence: ${SAMPLE.licence}`}</Text>
+            </View>
+            <IconButton icon="message-outline" accessibilityLabel="Message driver" onPress={closeVan} />
+            <IconButton icon="phone" accessibilityLabel="Call driver" onPress={closeVan} />
+          </View>
+          <Divider />
+          <View style={styles.row}>
+            <IconButton icon="bus-marker" accessibilityLabel="Close journey" onPress={closeVan} />
+            <Text>{`Journey Name: ${SAMPLE.journeyName}`}</Text>
+          </View>
+          <Divider />
+          <View style={[styles.row, styles.figures]}>
+            {(
+              [
+                ['TOTAL STUDENTS', SAMPLE.totalStudents],
+                ['DROPPED OFF', SAMPLE.droppedOff],
+                ['ONBOARD', SAMPLE.onboard],
+              ] as const
+            ).map(([label, figure]) => (
+              <View key={label} style={styles.figure}>
+                <Text variant="labelSmall">{label}</Text>
+                <Text variant="titleLarge">{figure}</Text>
+              </View>
+            ))}
+          </View>
+          <Divider />
+          <List.Item
+            title="Students"
+            left={(props) => <List.Icon {...props} icon="account-group" />}
+            right={(props) => <List.Icon {...props} icon="chevron-right" />}
+          />
+          <List.Item
+            title="Timeline"
+            left={(props) => <List.Icon {...props} icon="timeline-clock-outline" />}
+            right={(props) => <List.Icon {...props} icon="chevron-right" />}
+          />
+          <Divider />
+          <Text style={styles.update}>{`Last update ${SAMPLE.lastUpdate}`}</Text>
+        </ScrollView>
+      </MapSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  heading: { paddingHorizontal: 8, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 8 },
+  grow: { flex: 1 },
+  driver: { gap: 2 },
+  bold: { fontWeight: 'bold' },
+  figures: { justifyContent: 'space-around' },
+  figure: { alignItems: 'center' },
+  update: { padding: 8 },
+});

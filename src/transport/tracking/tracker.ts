@@ -1,0 +1,165 @@
+/**
+ * This phone as the position transmitter of one vehicle. The watch outlives every screen: its id is
+ * kept in the store's `vehicles` slice, so any vehicle's details screen can stop it. The token,
+ * school and vehicle of the start stay fixed for the life of the watch. Signing out stops it first,
+ * and one start at a time runs (a second press while permission is asked does nothing).
+ */
+import { format } from 'date-fns/format';
+import { Platform } from 'react-native';
+import { uploadLocation, type TrackingFix } from '../../core/api';
+import { appConfig } from '../../core/config/appConfig';
+import type { Vehicle } from '../../core/types';
+import { onSignOut } from '../../core/store/signOutHooks';
+import { setCurrentVehicle, setVehicleLocation, setWatchId } from '../../core/store/vehicles';
+import { showAlert } from '../../platform/alert';
+import {
+  openAppSettings,
+  requestLocationPermission,
+  startPositionWatch,
+  stopPositionWatch,
+  type PositionFix,
+} from '../../platform/location';
+import { showLongToast } from '../../platform/toast';
+
+type Dispatch = (action: { type: string }) => unknown;
+
+export interface TrackingStart {
+  token: string;
+  school: number;
+  vehicle: Vehicle;
+  dispatch: Dispatch;
+}
+
+interface Run {
+  watchId: number | null;
+  vehicleId: number;
+  dispatch: Dispatch;
+  /** false once stopped or signed out: later fixes are neither posted nor stored */
+  live: boolean;
+  offSignOut: () => void;
+}
+
+let run: Run | null = null;
+
+/** The fix as the service takes it: values as reported, the time also as local text. */
+export function trackingFix(fix: PositionFix): TrackingFix {
+  return {
+    latitude: fix.latitude,
+    longitude: fix.longitude,
+    accuracy: fix.accuracy,
+    course: fix.heading,
+    timestamp: fix.timestamp,
+    speed: fix.speed,
+    datetime: format(fix.timestamp, 'yyyy-MM-dd HH:mm:ss'),
+  };
+}
+
+/** Whether the position may be used; tells the user why not in the platform's own way. */
+async function hasLocationPermission(): Promise<boolean> {
+  const answer = await requestLocationPermission();
+  if (answer === 'granted') return true;
+  if (Platform.OS === 'android') {
+    if (answer === 'denied') showLongToast('Location permission denied by user');
+    if (answer === 'revoked') showLongToast('Location permission revoked by user.');
+    return false;
+  }
+  if (answer === 'denied') {
+    showAlert('Location permission denied');
+  } else if (answer === 'disabled' && Platform.OS === 'ios') {
+    showAlert(`Turn on location services to allow ${appConfig.displayName}`, '', [
+      {
+        text: 'Go to settings',
+        onPress: () => {
+          openAppSettings().catch(() => showAlert('Unable to open settings'));
+        },
+      },
+      { text: 'Dont use location', onPress: () => undefined },
+    ]);
+  }
+  return false;
+}
+
+/** True while a start waits for permission or for the watch to begin. */
+export const isStartPending = (): boolean => run !== null && run.watchId === null && run.live;
+
+/** The vehicle the running watch posts for, or null. */
+export const trackedVehicleId = (): number | null =>
+  run?.live && run.watchId !== null ? run.vehicleId : null;
+
+/** Starts tracking `vehicle`; false when nothing started (refused, already starting, failed). */
+export async function startTracking({ token, school, vehicle, dispatch }: TrackingStart): Promise<boolean> {
+  if (run?.live) return false;
+  const current: Run = {
+    watchId: null,
+    vehicleId: vehicle.id,
+    dispatch,
+    live: true,
+    offSignOut: () => undefined,
+  };
+  run = current;
+  current.offSignOut = onSignOut(() => {
+    void endRun(current);
+  });
+  const abandon = () => {
+    current.live = false;
+    current.offSignOut();
+    if (run === current) run = null;
+    return false;
+  };
+  try {
+    if (!(await hasLocationPermission()) || !current.live) return abandon();
+    const watchId = await startPositionWatch((fix) => {
+      if (!current.live) return;
+      uploadLocation(token, school, vehicle.id, trackingFix(fix)).catch(() => undefined);
+      dispatch(
+        setVehicleLocation({ latitude: fix.latitude, longitude: fix.longitude, heading: fix.heading }),
+      );
+    });
+    if (!current.live) {
+      // signed out while the watch was starting
+      await stopPositionWatch(watchId).catch(() => undefined);
+      return false;
+    }
+    current.watchId = watchId;
+    dispatch(setWatchId(watchId));
+    return true;
+  } catch {
+    // the service or the watch could not start: nothing changes, nothing is shown
+    return abandon();
+  }
+}
+
+async function endRun(current: Run): Promise<void> {
+  const wasLive = current.live;
+  current.live = false;
+  current.offSignOut();
+  if (run === current) run = null;
+  if (!wasLive || current.watchId === null) return;
+  // the service and the watch end first; their own work may finish after the store has moved on
+  const stopping = stopPositionWatch(current.watchId).catch(() => undefined);
+  current.dispatch(setWatchId(null));
+  current.dispatch(setCurrentVehicle(null));
+  await stopping;
+}
+
+/** Stops the running watch, whichever vehicle's screen asks. */
+export async function stopTracking(watchId: number | null, dispatch: Dispatch): Promise<void> {
+  const current = run;
+  if (current && current.watchId !== null) {
+    await endRun(current);
+    return;
+  }
+  if (watchId !== null) await stopPositionWatch(watchId).catch(() => undefined);
+  dispatch(setWatchId(null));
+  dispatch(setCurrentVehicle(null));
+}
+
+/** Stops tracking when the vehicle it posts for has been deleted. */
+export async function forgetVehicle(vehicleId: number): Promise<void> {
+  if (run && run.live && run.watchId !== null && run.vehicleId === vehicleId) await endRun(run);
+}
+
+/** "Start tracking" while no watch runs, else "Stop tracking". */
+export function toggleTracking(watchId: number | null, start: TrackingStart): Promise<unknown> {
+  return watchId === null ? startTracking(start) : stopTracking(watchId, start.dispatch);
+}

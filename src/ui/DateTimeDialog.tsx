@@ -1,0 +1,160 @@
+/**
+ * "Select date": a day on a calendar and a time in 30-minute steps. Each change is reported as
+ * "yyyy/MM/dd HH:mm"; the button hands the form its last report, a touch outside (or the hardware
+ * back button) hands nothing. The form holds the last report and gives it back as `value`, so the
+ * dialog opens at it; before any report it opens at the current half hour.
+ */
+import { format } from 'date-fns/format';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { CalendarProps, DateData } from 'react-native-calendars';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { useAppTheme } from '../shell/PreferencesContext';
+import { Dropdown } from './Dropdown';
+
+const TIMES = Array.from(
+  { length: 48 },
+  (_, i) => `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
+);
+
+const REPORT = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}:\d{2})$/;
+
+interface Shown {
+  /** "yyyy-MM-dd", as the calendar names its days */
+  day: string;
+  time: string;
+}
+
+/** Now, with the minutes brought down to the half hour the picker can show. */
+function now(): Shown {
+  const at = new Date();
+  return { day: format(at, 'yyyy-MM-dd'), time: `${format(at, 'HH')}:${at.getMinutes() < 30 ? '00' : '30'}` };
+}
+
+function shownOf(value: string, opening: Shown): Shown {
+  const match = REPORT.exec(value);
+  if (!match || !TIMES.includes(match[4])) return opening;
+  return { day: `${match[1]}-${match[2]}-${match[3]}`, time: match[4] };
+}
+
+let LoadedCalendar: ComponentType<CalendarProps> | null = null;
+let loading: Promise<ComponentType<CalendarProps>> | null = null;
+
+// Fetched on first opening, as a chunk of its own in the web export: the calendar library is not part
+// of what the first screen loads. A failed fetch is tried again at the next opening.
+function loadCalendar(): Promise<ComponentType<CalendarProps>> {
+  loading ??= import('react-native-calendars').then(
+    (calendars) => {
+      LoadedCalendar = calendars.Calendar as ComponentType<CalendarProps>;
+      return LoadedCalendar;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export interface DateTimeDialogProps {
+  visible: boolean;
+  /** the form's last report ("yyyy/MM/dd HH:mm"), '' before any */
+  value: string;
+  onReport: (text: string) => void;
+  /** the button: the form takes its last report */
+  onSelect: () => void;
+  /** a touch outside or the hardware back button */
+  onDismiss: () => void;
+  /** the button's text, as given */
+  selectLabel?: string;
+  /** names the parts: `${testID}-dialog` (its backdrop `-dialog-backdrop`), `-day` (the calendar,
+   * its days `-day.day_yyyy-MM-dd`), `-time` and `-select` */
+  testID?: string;
+}
+
+export function DateTimeDialog({
+  visible,
+  value,
+  onReport,
+  onSelect,
+  onDismiss,
+  selectLabel = 'Select',
+  testID = 'date-time',
+}: DateTimeDialogProps): ReactElement {
+  const theme = useAppTheme();
+  const [opening, setOpening] = useState(now);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    // each opening without a report starts at the time it is opened
+    setWasVisible(visible);
+    if (visible) setOpening(now());
+  }
+  const [Calendar, setCalendar] = useState(() => LoadedCalendar);
+  useEffect(() => {
+    if (!visible || Calendar) return undefined;
+    let live = true;
+    loadCalendar().then(
+      (loaded) => {
+        if (live) setCalendar(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [visible, Calendar]);
+
+  const shown = shownOf(value, opening);
+  const report = (day: string, time: string) => onReport(`${day.replaceAll('-', '/')} ${time}`);
+  const { colors } = theme;
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} testID={`${testID}-dialog`}>
+        <Dialog.Title>Select date</Dialog.Title>
+        <Dialog.Content>
+          {Calendar ? (
+            <Calendar
+              // a new month or theme draws the calendar afresh (it reads both once)
+              key={`${theme.dark ? 'dark' : 'light'}:${shown.day.slice(0, 7)}`}
+              testID={`${testID}-day`}
+              current={shown.day}
+              markedDates={{ [shown.day]: { selected: true } }}
+              onDayPress={(day: DateData) => report(day.dateString, shown.time)}
+              theme={{
+                calendarBackground: 'transparent',
+                dayTextColor: colors.onSurface,
+                monthTextColor: colors.onSurface,
+                textSectionTitleColor: colors.onSurfaceVariant,
+                textDisabledColor: colors.outline,
+                todayTextColor: colors.primary,
+                arrowColor: colors.primary,
+                selectedDayBackgroundColor: colors.primary,
+                selectedDayTextColor: colors.onPrimary,
+              }}
+            />
+          ) : (
+            <View style={styles.waiting}>
+              <ActivityIndicator color={colors.primary} />
+            </View>
+          )}
+          <Dropdown
+            choices={TIMES}
+            value={shown.time}
+            onChange={(time) => report(shown.day, time)}
+            testID={`${testID}-time`}
+            accessibilityLabel="Time"
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onSelect} testID={`${testID}-select`}>
+            {selectLabel}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { minHeight: 320, alignItems: 'center', justifyContent: 'center' },
+});
