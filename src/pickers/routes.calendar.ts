@@ -1,28 +1,30 @@
-import { lazyScreen } from '../shell/lazyScreen';
+import { familyScreens } from '../shell/lazyScreen';
 import type { ScreenRegistration } from '../shell/routeRegistry';
+
+const screen = familyScreens(() => import('./screens.calendar'));
 
 /** The school-calendar pickers and those of the teaching structure. */
 export const calendarAndClassPickers: ScreenRegistration[] = [
   {
     name: 'SelectSchoolYears',
-    component: lazyScreen(() => import('./SelectSchoolYears'), 'SelectSchoolYears'),
+    component: screen('SelectSchoolYears'),
   },
-  { name: 'SelectSchoolTerm', component: lazyScreen(() => import('./SelectSchoolTerm'), 'SelectSchoolTerm') },
-  { name: 'SelectTestPeriod', component: lazyScreen(() => import('./SelectTestPeriod'), 'SelectTestPeriod') },
+  { name: 'SelectSchoolTerm', component: screen('SelectSchoolTerm') },
+  { name: 'SelectTestPeriod', component: screen('SelectTestPeriod') },
   {
     name: 'SelectTestPeriodTypes',
-    component: lazyScreen(() => import('./SelectTestPeriodTypes'), 'SelectTestPeriodTypes'),
+    component: screen('SelectTestPeriodTypes'),
   },
   {
     name: 'SelectClassStream',
-    component: lazyScreen(() => import('./SelectClassStream'), 'SelectClassStream'),
+    component: screen('SelectClassStream'),
   },
-  { name: 'SelectClass', component: lazyScreen(() => import('./SelectClass'), 'SelectClass') },
-  { name: 'SelectSubject', component: lazyScreen(() => import('./SelectSubject'), 'SelectSubject') },
-  { name: 'SelectPaper', component: lazyScreen(() => import('./SelectPaper'), 'SelectPaper') },
+  { name: 'SelectClass', component: screen('SelectClass') },
+  { name: 'SelectSubject', component: screen('SelectSubject') },
+  { name: 'SelectPaper', component: screen('SelectPaper') },
   {
     name: 'SelectGradingGroups',
-    component: lazyScreen(() => import('./SelectGradingGroups'), 'SelectGradingGroups'),
+    component: screen('SelectGradingGroups'),
   },
-  { name: 'SelectGrade', component: lazyScreen(() => import('./SelectGrade'), 'SelectGrade') },
+  { name: 'SelectGrade', component: screen('SelectGrade') },
 ];

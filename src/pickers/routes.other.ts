@@ -1,24 +1,26 @@
-import { lazyScreen } from '../shell/lazyScreen';
+import { familyScreens } from '../shell/lazyScreen';
 import type { ScreenRegistration } from '../shell/routeRegistry';
+
+const screen = familyScreens(() => import('./screens.other'));
 
 /** The pickers of sections, staff, houses and dormitories, of fixed values, and of people. */
 export const otherPickers: ScreenRegistration[] = [
-  { name: 'SelectSection', component: lazyScreen(() => import('./SelectSection'), 'SelectSection') },
-  { name: 'SelectStaff', component: lazyScreen(() => import('./SelectStaff'), 'SelectStaff') },
-  { name: 'SelectHouse', component: lazyScreen(() => import('./SelectHouse'), 'SelectHouse') },
-  { name: 'SelectDormitory', component: lazyScreen(() => import('./SelectDormitory'), 'SelectDormitory') },
+  { name: 'SelectSection', component: screen('SelectSection') },
+  { name: 'SelectStaff', component: screen('SelectStaff') },
+  { name: 'SelectHouse', component: screen('SelectHouse') },
+  { name: 'SelectDormitory', component: screen('SelectDormitory') },
   {
     name: 'SelectPaymentMethod',
-    component: lazyScreen(() => import('./SelectPaymentMethod'), 'SelectPaymentMethod'),
+    component: screen('SelectPaymentMethod'),
   },
-  { name: 'SelectGender', component: lazyScreen(() => import('./SelectGender'), 'SelectGender') },
+  { name: 'SelectGender', component: screen('SelectGender') },
   {
     name: 'SelectBoardingType',
-    component: lazyScreen(() => import('./SelectBoardingType'), 'SelectBoardingType'),
+    component: screen('SelectBoardingType'),
   },
-  { name: 'SelectCountry', component: lazyScreen(() => import('./SelectCountry'), 'SelectCountry') },
-  { name: 'SelectBloodGroup', component: lazyScreen(() => import('./SelectBloodGroup'), 'SelectBloodGroup') },
-  { name: 'SelectReligion', component: lazyScreen(() => import('./SelectReligion'), 'SelectReligion') },
-  { name: 'SelectChildren', component: lazyScreen(() => import('./SelectChildren'), 'SelectChildren') },
-  { name: 'SelectStudent', component: lazyScreen(() => import('./SelectStudent'), 'SelectStudent') },
+  { name: 'SelectCountry', component: screen('SelectCountry') },
+  { name: 'SelectBloodGroup', component: screen('SelectBloodGroup') },
+  { name: 'SelectReligion', component: screen('SelectReligion') },
+  { name: 'SelectChildren', component: screen('SelectChildren') },
+  { name: 'SelectStudent', component: screen('SelectStudent') },
 ];

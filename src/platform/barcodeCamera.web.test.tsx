@@ -1,7 +1,7 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { ean13Picture } from '../../test/kit';
 import { BarcodePreview, READ_INTERVAL_MS, useBarcodeCamera, type BarcodeCamera } from './barcodeCamera.web';
-import { readCodeFromGrey } from './barcodeReader.web';
+import { loadGreyReader } from './barcodeReader.web';
 
 function fakeStream() {
   const track = { stop: jest.fn(), applyConstraints: jest.fn(async () => undefined) };
@@ -170,7 +170,8 @@ describe('reading a picture', () => {
     ['another ISBN, its first digit carried by the bars', ean13Picture('9781861972712'), '9781861972712'],
     ['an EAN-13 of another product', ean13Picture('4006381333931', { moduleWidth: 2 }), '4006381333931'],
     ['a white picture', { width: 320, height: 240, grey: new Uint8ClampedArray(320 * 240).fill(255) }, null],
-  ])('%s', (_name, picture, code) => {
+  ])('%s', async (_name, picture, code) => {
+    const readCodeFromGrey = await loadGreyReader();
     expect(readCodeFromGrey(picture.grey, picture.width, picture.height)).toBe(code);
   });
 });

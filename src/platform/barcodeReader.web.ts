@@ -1,38 +1,47 @@
 /**
  * Reading barcodes from camera pictures in the browser: the browser's own BarcodeDetector where it
- * has one, else @zxing/library over the picture's grey levels.
+ * has one, else @zxing/library over the picture's grey levels. The library is fetched only when it
+ * is needed (a chunk of its own in the web export, not part of the first screen's JavaScript).
  */
-import {
-  BinaryBitmap,
-  DecodeHintType,
-  HybridBinarizer,
-  MultiFormatReader,
-  RGBLuminanceSource,
-} from '@zxing/library';
+import type { MultiFormatReader } from '@zxing/library';
 
-let reader: MultiFormatReader | null = null;
+type Zxing = typeof import('@zxing/library');
 
-function zxingReader(): MultiFormatReader {
-  if (!reader) {
-    reader = new MultiFormatReader();
-    // no format list: every format the library reads is tried
-    reader.setHints(new Map([[DecodeHintType.TRY_HARDER, true]]));
-  }
-  return reader;
+/** Reads codes from grey pictures: one reader, set up once, reset after each picture. */
+export type GreyReader = (grey: Uint8ClampedArray, width: number, height: number) => string | null;
+
+function greyReaderOf(zxing: Zxing): GreyReader {
+  let reader: MultiFormatReader | null = null;
+  return (grey, width, height) => {
+    try {
+      if (!reader) {
+        reader = new zxing.MultiFormatReader();
+        // no format list: every format the library reads is tried
+        reader.setHints(new Map([[zxing.DecodeHintType.TRY_HARDER, true]]));
+      }
+      const source = new zxing.RGBLuminanceSource(grey, width, height);
+      const text = reader
+        .decodeWithState(new zxing.BinaryBitmap(new zxing.HybridBinarizer(source)))
+        .getText();
+      return text.length > 0 ? text : null;
+    } catch {
+      // nothing readable in this picture (the usual case between reads)
+      return null;
+    } finally {
+      reader?.reset();
+    }
+  };
 }
 
-/** The code in a picture of grey levels (one byte a pixel), or null when none is read. */
-export function readCodeFromGrey(grey: Uint8ClampedArray, width: number, height: number): string | null {
-  try {
-    const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(grey, width, height)));
-    const text = zxingReader().decodeWithState(bitmap).getText();
-    return text.length > 0 ? text : null;
-  } catch {
-    // nothing readable in this picture (the usual case between reads)
-    return null;
-  } finally {
-    reader?.reset();
-  }
+let loading: Promise<GreyReader> | null = null;
+
+/** The grey-picture reader, the library fetched on first use (a failed fetch is tried again). */
+export function loadGreyReader(): Promise<GreyReader> {
+  loading ??= import('@zxing/library').then(greyReaderOf, (error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
 }
 
 /** RGBA pixels (a canvas's image data) to grey levels, green weighted as the eye sees it. */
@@ -78,7 +87,8 @@ async function nativeReader(): Promise<FrameReader | null> {
 // pictures wider than this are scaled down first: reading costs grow with the pixels
 const MAX_WIDTH = 1280;
 
-function zxingFrameReader(): FrameReader {
+async function zxingFrameReader(): Promise<FrameReader> {
+  const readCodeFromGrey = await loadGreyReader();
   let canvas: HTMLCanvasElement | null = null;
   return async (video) => {
     const scale = Math.min(1, MAX_WIDTH / video.videoWidth);

@@ -1,5 +1,4 @@
 /** The system's document picker for one file, and how a picked file joins a multipart form. */
-import { getDocumentAsync } from 'expo-document-picker';
 
 export interface PickedFile {
   /** where to read the file */
@@ -15,6 +14,8 @@ const UNKNOWN_TYPE = 'application/octet-stream';
 
 /** One file of the given MIME types ("image/*" works), or null when the user cancels. */
 export async function pickDocument(types: string | string[] = '*/*'): Promise<PickedFile | null> {
+  // fetched on first use, like the photo picker: no first-screen code needs it
+  const { getDocumentAsync } = await import('expo-document-picker');
   const result = await getDocumentAsync({ type: types, multiple: false, copyToCacheDirectory: true });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;

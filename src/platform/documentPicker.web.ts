@@ -2,7 +2,6 @@
  * The browser's file chooser (a hidden <input type=file>, through the picker's web build); the picked
  * File itself goes into multipart forms, since a browser FormData cannot read a file by address.
  */
-import { getDocumentAsync } from 'expo-document-picker';
 
 export interface PickedFile {
   uri: string;
@@ -14,6 +13,8 @@ export interface PickedFile {
 const UNKNOWN_TYPE = 'application/octet-stream';
 
 export async function pickDocument(types: string | string[] = '*/*'): Promise<PickedFile | null> {
+  // fetched on first use, like the photo picker: no first-screen code needs it
+  const { getDocumentAsync } = await import('expo-document-picker');
   // no base64: the file is sent as it is, not read into memory as text
   const result = await getDocumentAsync({ type: types, multiple: false, base64: false });
   const asset = result.canceled ? undefined : result.assets?.[0];

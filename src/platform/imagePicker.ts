@@ -2,7 +2,6 @@
  * The photo-library picker with the image's data as base64 text. The browser build of the picker opens
  * the file chooser and reads the file itself, so one module serves both.
  */
-import { launchImageLibraryAsync } from 'expo-image-picker';
 
 export interface PickedImage {
   /** for a preview */
@@ -21,6 +20,8 @@ function lastSegment(uri: string): string {
 
 /** One photo from the library, or null when the user cancels (or the picker gives no data). */
 export async function pickLibraryImage(): Promise<PickedImage | null> {
+  // fetched on first use: several screens pick photos, and none of them is the first screen
+  const { launchImageLibraryAsync } = await import('expo-image-picker');
   const result = await launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: false,

@@ -181,7 +181,8 @@ describe('the dashboard of each role', () => {
       sent.push(new URL(request.url).pathname);
     });
     renderHome(demoState(email));
-    expect(screen.getByTestId(dashboard)).toBeTruthy();
+    // the club's dashboard is fetched when first drawn
+    expect(await screen.findByTestId(dashboard)).toBeTruthy();
     expect(screen.queryByTestId('home-school-dashboard')).toBeNull();
     expect(tiles()).toEqual([]);
     // the figures load for every role all the same

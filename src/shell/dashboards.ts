@@ -4,10 +4,19 @@
  * (guest, access-code parent, club) brings its own scroll view and pull-to-refresh; Home gives it
  * an inset-aware container that does not scroll. The guest dashboard runs `useStatusPoll` so an
  * approved request moves the user to the granted role's dashboard.
- *
- * The guest entry is interim: swap the import for the full component.
  */
-export { default as ACParentDashboard } from './AccessCodeParentDashboard';
-export { NewUser } from './home/GuestDashboard';
-export { InvestmentClubAdminHome } from '../investment/club/InvestmentClubAdminHome';
+import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
+
+// each is seen by one kind of user only: fetched when first drawn, none is part of the first screen's code
+export const ACParentDashboard = lazyScreen(
+  () => import('./AccessCodeParentDashboard'),
+  'default',
+) as ComponentType;
+export const NewUser = lazyScreen(() => import('./home/GuestDashboard'), 'NewUser') as ComponentType;
+
+export const InvestmentClubAdminHome = lazyScreen(
+  () => import('../investment/club/InvestmentClubAdminHome'),
+  'InvestmentClubAdminHome',
+) as ComponentType;
 export { PaymentsSummaryCard } from '../fees/dashboard/PaymentsSummaryCard';

@@ -66,6 +66,15 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   return LazyScreen as ComponentType<never>;
 }
 
+/**
+ * The screens of one family, fetched together the first time any of them is drawn: in the web export
+ * the family is one chunk, so what its screens share stays with them instead of joining the code
+ * every start loads. `const screen = familyScreens(() => import('./screens'))`, then `screen('X')`.
+ */
+export function familyScreens<M>(load: () => Promise<M>) {
+  return <K extends keyof M & string>(exportName: K) => lazyScreen(load, exportName);
+}
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

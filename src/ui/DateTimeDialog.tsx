@@ -5,12 +5,11 @@
  * dialog opens at it; before any report it opens at the current half hour.
  */
 import { format } from 'date-fns/format';
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { CalendarProps, DateData } from 'react-native-calendars';
+import { useState, type ReactElement } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useAppTheme } from '../shell/PreferencesContext';
 import { Dropdown } from './Dropdown';
+import { LazyCalendar, type DateData } from './LazyCalendar';
 
 const TIMES = Array.from(
   { length: 48 },
@@ -35,25 +34,6 @@ function shownOf(value: string, opening: Shown): Shown {
   const match = REPORT.exec(value);
   if (!match || !TIMES.includes(match[4])) return opening;
   return { day: `${match[1]}-${match[2]}-${match[3]}`, time: match[4] };
-}
-
-let LoadedCalendar: ComponentType<CalendarProps> | null = null;
-let loading: Promise<ComponentType<CalendarProps>> | null = null;
-
-// Fetched on first opening, as a chunk of its own in the web export: the calendar library is not part
-// of what the first screen loads. A failed fetch is tried again at the next opening.
-function loadCalendar(): Promise<ComponentType<CalendarProps>> {
-  loading ??= import('react-native-calendars').then(
-    (calendars) => {
-      LoadedCalendar = calendars.Calendar as ComponentType<CalendarProps>;
-      return LoadedCalendar;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
 }
 
 export interface DateTimeDialogProps {
@@ -89,20 +69,6 @@ export function DateTimeDialog({
     setWasVisible(visible);
     if (visible) setOpening(now());
   }
-  const [Calendar, setCalendar] = useState(() => LoadedCalendar);
-  useEffect(() => {
-    if (!visible || Calendar) return undefined;
-    let live = true;
-    loadCalendar().then(
-      (loaded) => {
-        if (live) setCalendar(() => loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [visible, Calendar]);
 
   const shown = shownOf(value, opening);
   const report = (day: string, time: string) => onReport(`${day.replaceAll('-', '/')} ${time}`);
@@ -112,8 +78,8 @@ export function DateTimeDialog({
       <Dialog visible={visible} onDismiss={onDismiss} testID={`${testID}-dialog`}>
         <Dialog.Title>Select date</Dialog.Title>
         <Dialog.Content>
-          {Calendar ? (
-            <Calendar
+          {visible ? (
+            <LazyCalendar
               // a new month or theme draws the calendar afresh (it reads both once)
               key={`${theme.dark ? 'dark' : 'light'}:${shown.day.slice(0, 7)}`}
               testID={`${testID}-day`}
@@ -132,11 +98,7 @@ export function DateTimeDialog({
                 selectedDayTextColor: colors.onPrimary,
               }}
             />
-          ) : (
-            <View style={styles.waiting}>
-              <ActivityIndicator color={colors.primary} />
-            </View>
-          )}
+          ) : null}
           <Dropdown
             choices={TIMES}
             value={shown.time}
@@ -154,7 +116,3 @@ export function DateTimeDialog({
     </Portal>
   );
 }
-
-const styles = StyleSheet.create({
-  waiting: { minHeight: 320, alignItems: 'center', justifyContent: 'center' },
-});

@@ -94,3 +94,4 @@ export { DocumentViewerScreen, type DocumentViewerScreenProps } from './Document
 export { useDocumentJob, type DocumentJob, type DocumentJobSpec } from './useDocumentJob';
 export { ZoomPicture, type ZoomPictureProps } from './ZoomPicture';
 export { PeriodChoices, usePeriodChoice, type PeriodChoice, type PeriodChoicesProps } from './PeriodChoices';
+export { LazyCalendar, loadCalendar, type CalendarProps, type DateData } from './LazyCalendar';

@@ -1,12 +1,20 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const accessRoutes: ScreenRegistration[] = [
-  { name: 'AccessRequests', component: lazyScreen(() => import('./AccessRequests'), 'default') },
-  { name: 'AccessRequestReview', component: lazyScreen(() => import('./AccessRequestReview'), 'default') },
-  { name: 'AccessRequestConfirm', component: lazyScreen(() => import('./AccessRequestConfirm'), 'default') },
-  { name: 'SelectStudents', component: lazyScreen(() => import('./SelectStudents'), 'default') },
-  { name: 'ManageAccess', component: lazyScreen(() => import('./ManageAccess'), 'default') },
-  { name: 'UserRoleDetail', component: lazyScreen(() => import('./UserRoleDetail'), 'default') },
-  { name: 'AddChildToParent', component: lazyScreen(() => import('./AddChildToParent'), 'default') },
+  { name: 'AccessRequests', component: screen('AccessRequestsScreen') },
+  {
+    name: 'AccessRequestReview',
+    component: screen('AccessRequestReviewScreen'),
+  },
+  {
+    name: 'AccessRequestConfirm',
+    component: screen('AccessRequestConfirmScreen'),
+  },
+  { name: 'SelectStudents', component: screen('SelectStudentsScreen') },
+  { name: 'ManageAccess', component: screen('ManageAccessScreen') },
+  { name: 'UserRoleDetail', component: screen('UserRoleDetailScreen') },
+  { name: 'AddChildToParent', component: screen('AddChildToParentScreen') },
 ];

@@ -1,13 +1,15 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const accountRoutes: ScreenRegistration[] = [
-  { name: 'AccountMenu', component: lazyScreen(() => import('./AccountMenu'), 'AccountMenu') },
-  { name: 'Profile', component: lazyScreen(() => import('./Profile'), 'Profile') },
-  { name: 'BankDetails', component: lazyScreen(() => import('./BankDetails'), 'BankDetails') },
+  { name: 'AccountMenu', component: screen('AccountMenu') },
+  { name: 'Profile', component: screen('Profile') },
+  { name: 'BankDetails', component: screen('BankDetails') },
   {
     name: 'SalaryPaymentPref',
-    component: lazyScreen(() => import('./SalaryPaymentPref'), 'SalaryPaymentPref'),
+    component: screen('SalaryPaymentPref'),
   },
-  { name: 'UpdateSignature', component: lazyScreen(() => import('./UpdateSignature'), 'UpdateSignature') },
+  { name: 'UpdateSignature', component: screen('UpdateSignature') },
 ];

@@ -1,8 +1,10 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const roleRoutes: ScreenRegistration[] = [
-  { name: 'ChangeRole', component: lazyScreen(() => import('./ChangeRole'), 'ChangeRole') },
-  { name: 'RequestRole', component: lazyScreen(() => import('./RequestRole'), 'RequestRole') },
-  { name: 'SelectSchool', component: lazyScreen(() => import('./SelectSchool'), 'SelectSchool') },
+  { name: 'ChangeRole', component: screen('ChangeRole') },
+  { name: 'RequestRole', component: screen('RequestRole') },
+  { name: 'SelectSchool', component: screen('SelectSchool') },
 ];

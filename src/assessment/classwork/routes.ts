@@ -1,21 +1,23 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
+
+const screen = familyScreens(() => import('./screens'));
 
 export const classworkRoutes: ScreenRegistration[] = [
   {
     name: 'ClassTermAchievements',
-    component: lazyScreen(() => import('./ClassTermAchievements'), 'ClassTermAchievements'),
+    component: screen('ClassTermAchievements'),
   },
   {
     name: 'AddClassTermAchievements',
-    component: lazyScreen(() => import('./AddClassTermAchievements'), 'AddClassTermAchievements'),
+    component: screen('AddClassTermAchievements'),
   },
   {
     name: 'ViewClassTermAchievements',
-    component: lazyScreen(() => import('./ViewClassTermAchievements'), 'ViewClassTermAchievements'),
+    component: screen('ViewClassTermAchievements'),
   },
   {
     name: 'StudentStreamOptionalSubject',
-    component: lazyScreen(() => import('./StudentStreamOptionalSubject'), 'StudentStreamOptionalSubject'),
+    component: screen('StudentStreamOptionalSubject'),
   },
 ];

@@ -1,10 +1,12 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const extraRoutes: ScreenRegistration[] = [
-  { name: 'ExtraAssessments', component: lazyScreen(() => import('./ExtraAssessments'), 'ExtraAssessments') },
+  { name: 'ExtraAssessments', component: screen('ExtraAssessments') },
   {
     name: 'OtherAssessmentComments',
-    component: lazyScreen(() => import('./OtherAssessmentComments'), 'OtherAssessmentComments'),
+    component: screen('OtherAssessmentComments'),
   },
 ];

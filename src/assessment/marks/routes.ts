@@ -1,9 +1,11 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const marksRoutes: ScreenRegistration[] = [
-  { name: 'Marks', component: lazyScreen(() => import('./Marks'), 'Marks') },
-  { name: 'EditMarks', component: lazyScreen(() => import('./EditMarks'), 'EditMarks') },
-  { name: 'MaxMarks', component: lazyScreen(() => import('./MaxMarks'), 'MaxMarks') },
-  { name: 'CopyMarks', component: lazyScreen(() => import('./CopyMarks'), 'CopyMarks') },
+  { name: 'Marks', component: screen('Marks') },
+  { name: 'EditMarks', component: screen('EditMarks') },
+  { name: 'MaxMarks', component: screen('MaxMarks') },
+  { name: 'CopyMarks', component: screen('CopyMarks') },
 ];

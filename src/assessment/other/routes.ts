@@ -1,43 +1,39 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
+
+const screen = familyScreens(() => import('./screens'));
 
 export const otherRoutes: ScreenRegistration[] = [
   {
     name: 'ManageOtherAssessments',
-    component: lazyScreen(() => import('./ManageOtherAssessments'), 'ManageOtherAssessments'),
+    component: screen('ManageOtherAssessments'),
   },
   {
     name: 'AddOtherAssessment',
-    component: lazyScreen(() => import('./AddOtherAssessment'), 'AddOtherAssessment'),
+    component: screen('AddOtherAssessment'),
   },
   {
     name: 'ManageTestPeriodAssessmentExcluded',
-    component: lazyScreen(
-      () => import('./ManageTestPeriodAssessmentExcluded'),
-      'ManageTestPeriodAssessmentExcluded',
-    ),
+    component: screen('ManageTestPeriodAssessmentExcluded'),
   },
   {
     name: 'AddTestPeriodAssessmentExcluded',
-    component: lazyScreen(
-      () => import('./AddTestPeriodAssessmentExcluded'),
-      'AddTestPeriodAssessmentExcluded',
-    ),
+    component: screen('AddTestPeriodAssessmentExcluded'),
   },
   {
     name: 'ManageOtherAssessmentTopics',
-    component: lazyScreen(() => import('./ManageOtherAssessmentTopics'), 'ManageOtherAssessmentTopics'),
+    component: screen('ManageOtherAssessmentTopics'),
   },
   {
     name: 'AddOtherAssessmentTopic',
-    component: lazyScreen(() => import('./AddOtherAssessmentTopic'), 'AddOtherAssessmentTopic'),
+    component: screen('AddOtherAssessmentTopic'),
   },
   {
     name: 'OtherAssessmentSettings',
-    component: lazyScreen(() => import('./OtherAssessmentSettings'), 'OtherAssessmentSettings'),
+    component: screen('OtherAssessmentSettings'),
   },
   {
     name: 'PerExtraAssessmentSettings',
-    component: lazyScreen(() => import('./PerExtraAssessmentSettings'), 'PerExtraAssessmentSettings'),
+    component: screen('PerExtraAssessmentSettings'),
   },
 ];

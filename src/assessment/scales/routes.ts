@@ -1,29 +1,31 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
+
+const screen = familyScreens(() => import('./screens'));
 
 // titles and whether a screen is discarded on blur come from the route table
 export const scalesRoutes: ScreenRegistration[] = [
   {
     name: 'ManageGradingGroups',
-    component: lazyScreen(() => import('./GradingGroups'), 'ManageGradingGroups'),
+    component: screen('ManageGradingGroups'),
   },
-  { name: 'AddGradingGroup', component: lazyScreen(() => import('./GradingGroups'), 'AddGradingGroup') },
-  { name: 'Grades', component: lazyScreen(() => import('./Grades'), 'Grades') },
-  { name: 'AddGrade', component: lazyScreen(() => import('./Grades'), 'AddGrade') },
+  { name: 'AddGradingGroup', component: screen('AddGradingGroup') },
+  { name: 'Grades', component: screen('Grades') },
+  { name: 'AddGrade', component: screen('AddGrade') },
   {
     name: 'ManageTestPeriodGradingMap',
-    component: lazyScreen(() => import('./ClassGradingMaps'), 'ManageTestPeriodGradingMap'),
+    component: screen('ManageTestPeriodGradingMap'),
   },
   {
     name: 'AddTestPeriodGradingGroup',
-    component: lazyScreen(() => import('./AddClassGradingMap'), 'AddTestPeriodGradingGroup'),
+    component: screen('AddTestPeriodGradingGroup'),
   },
   {
     name: 'SelectClassGrading',
-    component: lazyScreen(() => import('./SelectClassGrading'), 'SelectClassGrading'),
+    component: screen('SelectClassGrading'),
   },
-  { name: 'ManageDivisions', component: lazyScreen(() => import('./DivisionGroups'), 'ManageDivisions') },
-  { name: 'AddDivisionGroup', component: lazyScreen(() => import('./DivisionGroups'), 'AddDivisionGroup') },
-  { name: 'Divisions', component: lazyScreen(() => import('./Divisions'), 'Divisions') },
-  { name: 'AddDivision', component: lazyScreen(() => import('./Divisions'), 'AddDivision') },
+  { name: 'ManageDivisions', component: screen('ManageDivisions') },
+  { name: 'AddDivisionGroup', component: screen('AddDivisionGroup') },
+  { name: 'Divisions', component: screen('Divisions') },
+  { name: 'AddDivision', component: screen('AddDivision') },
 ];

@@ -1,33 +1,35 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
+
+const screen = familyScreens(() => import('./screens'));
 
 export const councilRoutes: ScreenRegistration[] = [
   {
     name: 'StudentCouncilMembers',
-    component: lazyScreen(() => import('./StudentCouncilMembers'), 'StudentCouncilMembers'),
+    component: screen('StudentCouncilMembers'),
   },
   {
     name: 'ManageStudentCouncilPosts',
-    component: lazyScreen(() => import('./StudentCouncilPosts'), 'ManageStudentCouncilPosts'),
+    component: screen('ManageStudentCouncilPosts'),
   },
   {
     name: 'AddStudentCouncilPost',
-    component: lazyScreen(() => import('./StudentCouncilPosts'), 'AddStudentCouncilPost'),
+    component: screen('AddStudentCouncilPost'),
   },
-  { name: 'ManageCandidates', component: lazyScreen(() => import('./Candidates'), 'ManageCandidates') },
+  { name: 'ManageCandidates', component: screen('ManageCandidates') },
   {
     name: 'AddStudentCouncilCandidate',
-    component: lazyScreen(() => import('./Candidates'), 'AddStudentCouncilCandidate'),
+    component: screen('AddStudentCouncilCandidate'),
   },
   {
     name: 'VoteStudentCouncil',
-    component: lazyScreen(() => import('./VoteStudentCouncil'), 'VoteStudentCouncil'),
+    component: screen('VoteStudentCouncil'),
   },
   {
     name: 'ViewStudentCouncilResults',
-    component: lazyScreen(() => import('./ViewStudentCouncilResults'), 'ViewStudentCouncilResults'),
+    component: screen('ViewStudentCouncilResults'),
   },
-  { name: 'Elections', component: lazyScreen(() => import('./Elections'), 'Elections') },
-  { name: 'ViewElections', component: lazyScreen(() => import('./Elections'), 'ViewElections') },
-  { name: 'CreateElection', component: lazyScreen(() => import('./Elections'), 'CreateElection') },
+  { name: 'Elections', component: screen('Elections') },
+  { name: 'ViewElections', component: screen('ViewElections') },
+  { name: 'CreateElection', component: screen('CreateElection') },
 ];

@@ -4,7 +4,6 @@
  */
 import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchEvents } from '../../core/api';
@@ -18,6 +17,8 @@ import {
   useFocusLoad,
   useHeaderIcon,
   useSession,
+  LazyCalendar,
+  type DateData,
 } from '../../ui';
 import { buildAgenda, detailsPreview, ENTRY_HEIGHT, longMonthOf, type AgendaEntry } from './agenda';
 
@@ -101,7 +102,12 @@ export function Events(): ReactElement {
 
   return (
     <View style={styles.screen} testID="events-agenda">
-      <Calendar current={selected} markedDates={calendarMarks} onDayPress={onDay} onMonthChange={onMonth} />
+      <LazyCalendar
+        current={selected}
+        markedDates={calendarMarks}
+        onDayPress={onDay}
+        onMonthChange={onMonth}
+      />
       <FlatList
         data={days}
         keyExtractor={(day) => day}

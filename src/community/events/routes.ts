@@ -1,9 +1,11 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const eventsRoutes: ScreenRegistration[] = [
-  { name: 'Events', component: lazyScreen(() => import('./Events'), 'Events') },
-  { name: 'EventDetails', component: lazyScreen(() => import('./EventDetails'), 'EventDetails') },
-  { name: 'AddSchoolEvent', component: lazyScreen(() => import('./EventForm'), 'AddSchoolEvent') },
-  { name: 'EditEvent', component: lazyScreen(() => import('./EventForm'), 'EditEvent') },
+  { name: 'Events', component: screen('Events') },
+  { name: 'EventDetails', component: screen('EventDetails') },
+  { name: 'AddSchoolEvent', component: screen('AddSchoolEvent') },
+  { name: 'EditEvent', component: screen('EditEvent') },
 ];

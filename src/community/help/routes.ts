@@ -1,11 +1,13 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const helpRoutes: ScreenRegistration[] = [
-  { name: 'HelpVideoList', component: lazyScreen(() => import('./HelpVideoList'), 'HelpVideoList') },
-  { name: 'Website', component: lazyScreen(() => import('./WebsitePages'), 'WebsitePages') },
+  { name: 'HelpVideoList', component: screen('HelpVideoList') },
+  { name: 'Website', component: screen('WebsitePages') },
   {
     name: 'VideoConferencing',
-    component: lazyScreen(() => import('./VideoConferencing'), 'VideoConferencing'),
+    component: screen('VideoConferencing'),
   },
 ];

@@ -1,18 +1,20 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const homeworkRoutes: ScreenRegistration[] = [
-  { name: 'Homework', component: lazyScreen(() => import('./Homework'), 'Homework') },
-  { name: 'AddHomework', component: lazyScreen(() => import('./AddHomework'), 'AddHomework') },
-  { name: 'ViewHomework', component: lazyScreen(() => import('./ViewHomework'), 'ViewHomework') },
-  { name: 'ArchivedHomework', component: lazyScreen(() => import('./ArchivedHomework'), 'ArchivedHomework') },
+  { name: 'Homework', component: screen('Homework') },
+  { name: 'AddHomework', component: screen('AddHomework') },
+  { name: 'ViewHomework', component: screen('ViewHomework') },
+  { name: 'ArchivedHomework', component: screen('ArchivedHomework') },
   {
     name: 'HomeworkComments',
-    component: lazyScreen(() => import('./HomeworkComments'), 'HomeworkComments'),
+    component: screen('HomeworkComments'),
   },
-  { name: 'UploadHomework', component: lazyScreen(() => import('./UploadHomework'), 'UploadHomework') },
+  { name: 'UploadHomework', component: screen('UploadHomework') },
   {
     name: 'ViewHomeworkResponse',
-    component: lazyScreen(() => import('./ViewHomeworkResponse'), 'ViewHomeworkResponse'),
+    component: screen('ViewHomeworkResponse'),
   },
 ];

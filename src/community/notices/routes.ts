@@ -1,11 +1,13 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const noticesRoutes: ScreenRegistration[] = [
-  { name: 'ShowNoticeBoard', component: lazyScreen(() => import('./ShowNoticeBoard'), 'ShowNoticeBoard') },
-  { name: 'AddNotice', component: lazyScreen(() => import('./AddNotice'), 'AddNotice') },
-  { name: 'ViewAttachment', component: lazyScreen(() => import('./PictureView'), 'ViewAttachment') },
-  { name: 'ShowGallery', component: lazyScreen(() => import('./ShowGallery'), 'ShowGallery') },
-  { name: 'AddPhoto', component: lazyScreen(() => import('./AddPhoto'), 'AddPhoto') },
-  { name: 'ViewPhoto', component: lazyScreen(() => import('./PictureView'), 'ViewPhoto') },
+  { name: 'ShowNoticeBoard', component: screen('ShowNoticeBoard') },
+  { name: 'AddNotice', component: screen('AddNotice') },
+  { name: 'ViewAttachment', component: screen('ViewAttachment') },
+  { name: 'ShowGallery', component: screen('ShowGallery') },
+  { name: 'AddPhoto', component: screen('AddPhoto') },
+  { name: 'ViewPhoto', component: screen('ViewPhoto') },
 ];

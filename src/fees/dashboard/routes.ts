@@ -1,15 +1,17 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
+
+const screen = familyScreens(() => import('./screens'));
 
 export const dashboardRoutes: ScreenRegistration[] = [
   {
     name: 'PaymentsDashboard',
-    component: lazyScreen(() => import('./PaymentsDashboard'), 'PaymentsDashboard'),
+    component: screen('PaymentsDashboard'),
   },
-  { name: 'ParentSchoolFees', component: lazyScreen(() => import('./ParentSchoolFees'), 'ParentSchoolFees') },
-  { name: 'SchoolPayControl', component: lazyScreen(() => import('./SchoolPayControl'), 'SchoolPayControl') },
+  { name: 'ParentSchoolFees', component: screen('ParentSchoolFees') },
+  { name: 'SchoolPayControl', component: screen('SchoolPayControl') },
   {
     name: 'SchoolPayApprovalLetter',
-    component: lazyScreen(() => import('./SchoolPayApprovalLetter'), 'SchoolPayApprovalLetter'),
+    component: screen('SchoolPayApprovalLetter'),
   },
 ];

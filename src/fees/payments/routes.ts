@@ -1,7 +1,9 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const paymentsRoutes: ScreenRegistration[] = [
-  { name: 'PaymentsView', component: lazyScreen(() => import('./PaymentsView'), 'PaymentsView') },
-  { name: 'PaymentDetails', component: lazyScreen(() => import('./PaymentDetails'), 'PaymentDetails') },
+  { name: 'PaymentsView', component: screen('PaymentsView') },
+  { name: 'PaymentDetails', component: screen('PaymentDetails') },
 ];

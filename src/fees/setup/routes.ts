@@ -1,24 +1,26 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const setupRoutes: ScreenRegistration[] = [
-  { name: 'TermFees', component: lazyScreen(() => import('./TermFees'), 'TermFees') },
+  { name: 'TermFees', component: screen('TermFees') },
   {
     name: 'BasePerStudentTermFees',
-    component: lazyScreen(() => import('./BasePerStudentTermFees'), 'BasePerStudentTermFees'),
+    component: screen('BasePerStudentTermFees'),
   },
-  { name: 'FeesComponents', component: lazyScreen(() => import('./FeesComponents'), 'ListFeesComponents') },
-  { name: 'AddFeesComponent', component: lazyScreen(() => import('./AddFeesComponent'), 'AddFeesComponent') },
+  { name: 'FeesComponents', component: screen('ListFeesComponents') },
+  { name: 'AddFeesComponent', component: screen('AddFeesComponent') },
   {
     name: 'TermFeesComponents',
-    component: lazyScreen(() => import('./ComponentAmounts'), 'UpdateTermFeesComponents'),
+    component: screen('UpdateTermFeesComponents'),
   },
   {
     name: 'UpdateStudentFeesComponents',
-    component: lazyScreen(() => import('./ComponentAmounts'), 'UpdateStudentFeesComponents'),
+    component: screen('UpdateStudentFeesComponents'),
   },
   {
     name: 'StudentFeesPayments',
-    component: lazyScreen(() => import('./StudentFeesPayments'), 'StudentFeesPayments'),
+    component: screen('StudentFeesPayments'),
   },
 ];

@@ -1,19 +1,21 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const clubRoutes: ScreenRegistration[] = [
-  { name: 'InvestmentHome', component: lazyScreen(() => import('./InvestmentHome'), 'InvestmentHome') },
-  { name: 'Investments', component: lazyScreen(() => import('./Investments'), 'Investments') },
+  { name: 'InvestmentHome', component: screen('InvestmentHome') },
+  { name: 'Investments', component: screen('Investments') },
   {
     name: 'InvestmentMembers',
-    component: lazyScreen(() => import('./InvestmentMembers'), 'InvestmentMembers'),
+    component: screen('InvestmentMembers'),
   },
   {
     name: 'AddInvestmentContribution',
-    component: lazyScreen(() => import('./AddInvestmentContribution'), 'AddInvestmentContribution'),
+    component: screen('AddInvestmentContribution'),
   },
   {
     name: 'InvestmentContributions',
-    component: lazyScreen(() => import('./InvestmentContributions'), 'InvestmentContributions'),
+    component: screen('InvestmentContributions'),
   },
 ];

@@ -1,22 +1,24 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
+
+const screen = familyScreens(() => import('./screens'));
 
 export const loansRoutes: ScreenRegistration[] = [
   {
     name: 'InvestmentClubLoans',
-    component: lazyScreen(() => import('./InvestmentClubLoans'), 'InvestmentClubLoans'),
+    component: screen('InvestmentClubLoans'),
   },
   {
     name: 'InvestmentClubLoanRepayments',
-    component: lazyScreen(() => import('./InvestmentClubLoanRepayments'), 'InvestmentClubLoanRepayments'),
+    component: screen('InvestmentClubLoanRepayments'),
   },
-  { name: 'ApplyForLoan', component: lazyScreen(() => import('./ApplyForLoan'), 'ApplyForLoan') },
+  { name: 'ApplyForLoan', component: screen('ApplyForLoan') },
   {
     name: 'InvestmentProducts',
-    component: lazyScreen(() => import('./InvestmentProducts'), 'InvestmentProducts'),
+    component: screen('InvestmentProducts'),
   },
   {
     name: 'InvestmentClubInterestEarned',
-    component: lazyScreen(() => import('./InvestmentClubInterestEarned'), 'InvestmentClubInterestEarned'),
+    component: screen('InvestmentClubInterestEarned'),
   },
 ];

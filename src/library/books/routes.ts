@@ -1,10 +1,12 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const booksRoutes: ScreenRegistration[] = [
-  { name: 'Library', component: lazyScreen(() => import('./Library'), 'Library') },
-  { name: 'BookList', component: lazyScreen(() => import('./BookList'), 'BookList') },
-  { name: 'BookDetails', component: lazyScreen(() => import('./BookDetails'), 'BookDetails') },
-  { name: 'AddBook', component: lazyScreen(() => import('./AddBook'), 'AddBook') },
-  { name: 'EditBook', component: lazyScreen(() => import('./EditBook'), 'EditBook') },
+  { name: 'Library', component: screen('Library') },
+  { name: 'BookList', component: screen('BookList') },
+  { name: 'BookDetails', component: screen('BookDetails') },
+  { name: 'AddBook', component: screen('AddBook') },
+  { name: 'EditBook', component: screen('EditBook') },
 ];

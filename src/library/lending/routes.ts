@@ -1,11 +1,11 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
-const lending = () => import('./Lending');
+const screen = familyScreens(() => import('./screens'));
 
 export const lendingRoutes: ScreenRegistration[] = [
-  { name: 'BookLog', component: lazyScreen(() => import('./BookLog'), 'BookLog') },
-  { name: 'LogDetails', component: lazyScreen(() => import('./LogDetails'), 'LogDetails') },
-  { name: 'SelectBorrower', component: lazyScreen(lending, 'SelectBorrower') },
-  { name: 'SelectReturnee', component: lazyScreen(lending, 'SelectReturnee') },
+  { name: 'BookLog', component: screen('BookLog') },
+  { name: 'LogDetails', component: screen('LogDetails') },
+  { name: 'SelectBorrower', component: screen('SelectBorrower') },
+  { name: 'SelectReturnee', component: screen('SelectReturnee') },
 ];

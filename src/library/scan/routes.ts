@@ -1,7 +1,9 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const scanRoutes: ScreenRegistration[] = [
-  { name: 'IsbnScan', component: lazyScreen(() => import('./IsbnScan'), 'IsbnScan') },
-  { name: 'ScanIsbn', component: lazyScreen(() => import('./ScanIsbn'), 'ScanIsbn') },
+  { name: 'IsbnScan', component: screen('IsbnScan') },
+  { name: 'ScanIsbn', component: screen('ScanIsbn') },
 ];

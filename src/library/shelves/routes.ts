@@ -1,8 +1,10 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const shelvesRoutes: ScreenRegistration[] = [
-  { name: 'ListShelves', component: lazyScreen(() => import('./ListShelves'), 'ListShelves') },
-  { name: 'AddShelf', component: lazyScreen(() => import('./AddShelf'), 'AddShelf') },
-  { name: 'ShelfDetail', component: lazyScreen(() => import('./ShelfDetail'), 'ShelfDetail') },
+  { name: 'ListShelves', component: screen('ListShelves') },
+  { name: 'AddShelf', component: screen('AddShelf') },
+  { name: 'ShelfDetail', component: screen('ShelfDetail') },
 ];

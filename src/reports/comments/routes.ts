@@ -1,36 +1,38 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const commentsRoutes: ScreenRegistration[] = [
-  { name: 'ManageReports', component: lazyScreen(() => import('./ManageReports'), 'ManageReports') },
-  { name: 'SubjectComments', component: lazyScreen(() => import('./CommentBanks'), 'SubjectComments') },
-  { name: 'AddSubjectComment', component: lazyScreen(() => import('./CommentBanks'), 'AddSubjectComment') },
+  { name: 'ManageReports', component: screen('ManageReports') },
+  { name: 'SubjectComments', component: screen('SubjectComments') },
+  { name: 'AddSubjectComment', component: screen('AddSubjectComment') },
   {
     name: 'ClassTeacherComments',
-    component: lazyScreen(() => import('./CommentBanks'), 'ClassTeacherComments'),
+    component: screen('ClassTeacherComments'),
   },
   {
     name: 'AddClassTeacherComment',
-    component: lazyScreen(() => import('./CommentBanks'), 'AddClassTeacherComment'),
+    component: screen('AddClassTeacherComment'),
   },
   {
     name: 'HeadTeacherComments',
-    component: lazyScreen(() => import('./CommentBanks'), 'HeadTeacherComments'),
+    component: screen('HeadTeacherComments'),
   },
   {
     name: 'AddHeadTeacherComment',
-    component: lazyScreen(() => import('./CommentBanks'), 'AddHeadTeacherComment'),
+    component: screen('AddHeadTeacherComment'),
   },
   {
     name: 'HeadSectionComments',
-    component: lazyScreen(() => import('./CommentBanks'), 'HeadSectionComments'),
+    component: screen('HeadSectionComments'),
   },
   {
     name: 'AddHeadSectionComment',
-    component: lazyScreen(() => import('./CommentBanks'), 'AddHeadSectionComment'),
+    component: screen('AddHeadSectionComment'),
   },
   {
     name: 'SetSubjectTeachers',
-    component: lazyScreen(() => import('./SetSubjectTeachers'), 'SetSubjectTeachers'),
+    component: screen('SetSubjectTeachers'),
   },
 ];

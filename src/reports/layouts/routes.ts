@@ -1,13 +1,15 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
+
+const screen = familyScreens(() => import('./screens'));
 
 export const layoutsRoutes: ScreenRegistration[] = [
   {
     name: 'ConfigureReportMarksTable',
-    component: lazyScreen(() => import('./ConfigureReportMarksTable'), 'ConfigureReportMarksTable'),
+    component: screen('ConfigureReportMarksTable'),
   },
   {
     name: 'PerformanceReportConfig',
-    component: lazyScreen(() => import('./PerformanceReportConfig'), 'PerformanceReportConfig'),
+    component: screen('PerformanceReportConfig'),
   },
 ];

@@ -1,7 +1,9 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const parentsRoutes: ScreenRegistration[] = [
-  { name: 'StudentReports', component: lazyScreen(() => import('./StudentReports'), 'StudentReports') },
-  { name: 'ACStudentReports', component: lazyScreen(() => import('./ACStudentReports'), 'ACStudentReports') },
+  { name: 'StudentReports', component: screen('StudentReports') },
+  { name: 'ACStudentReports', component: screen('ACStudentReports') },
 ];

@@ -1,16 +1,18 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const viewersRoutes: ScreenRegistration[] = [
-  { name: 'ViewReport', component: lazyScreen(() => import('./ViewReport'), 'ViewReport') },
-  { name: 'ViewPerfReport', component: lazyScreen(() => import('./ViewPerfReport'), 'ViewPerfReport') },
+  { name: 'ViewReport', component: screen('ViewReport') },
+  { name: 'ViewPerfReport', component: screen('ViewPerfReport') },
   {
     name: 'ViewAttendanceReport',
-    component: lazyScreen(() => import('./ViewAttendanceReport'), 'ViewAttendanceReport'),
+    component: screen('ViewAttendanceReport'),
   },
   {
     name: 'ViewStudentReport',
-    component: lazyScreen(() => import('./ViewStudentReport'), 'ViewStudentReport'),
+    component: screen('ViewStudentReport'),
   },
-  { name: 'ACViewReport', component: lazyScreen(() => import('./ACViewReport'), 'ACViewReport') },
+  { name: 'ACViewReport', component: screen('ACViewReport') },
 ];

@@ -1,9 +1,11 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const directoryRoutes: ScreenRegistration[] = [
-  { name: 'StaffList', component: lazyScreen(() => import('./StaffList'), 'StaffList') },
-  { name: 'StaffDetails', component: lazyScreen(() => import('./StaffDetails'), 'StaffDetails') },
-  { name: 'MoreStaffOptions', component: lazyScreen(() => import('./MoreStaffOptions'), 'MoreStaffOptions') },
-  { name: 'AddStaff', component: lazyScreen(() => import('./AddStaff'), 'AddStaff') },
+  { name: 'StaffList', component: screen('StaffList') },
+  { name: 'StaffDetails', component: screen('StaffDetails') },
+  { name: 'MoreStaffOptions', component: screen('MoreStaffOptions') },
+  { name: 'AddStaff', component: screen('AddStaff') },
 ];

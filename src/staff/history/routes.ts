@@ -1,7 +1,9 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const historyRoutes: ScreenRegistration[] = [
-  { name: 'SalaryHistory', component: lazyScreen(() => import('./SalaryHistory'), 'SalaryHistory') },
-  { name: 'SalaryDetails', component: lazyScreen(() => import('./SalaryDetails'), 'SalaryDetails') },
+  { name: 'SalaryHistory', component: screen('SalaryHistory') },
+  { name: 'SalaryDetails', component: screen('SalaryDetails') },
 ];

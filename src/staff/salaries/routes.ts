@@ -1,8 +1,10 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const salariesRoutes: ScreenRegistration[] = [
-  { name: 'Salaries', component: lazyScreen(() => import('./Salaries'), 'Salaries') },
-  { name: 'ManageSalaries', component: lazyScreen(() => import('./ManageSalaries'), 'ManageSalaries') },
-  { name: 'SalaryPayments', component: lazyScreen(() => import('./SalaryPayments'), 'SalaryPayments') },
+  { name: 'Salaries', component: screen('Salaries') },
+  { name: 'ManageSalaries', component: screen('ManageSalaries') },
+  { name: 'SalaryPayments', component: screen('SalaryPayments') },
 ];

@@ -1,30 +1,32 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const calendarRoutes: ScreenRegistration[] = [
-  { name: 'SchoolTerms', component: lazyScreen(() => import('./SchoolTerms'), 'SchoolTerms') },
-  { name: 'AddSchoolTerm', component: lazyScreen(() => import('./AddSchoolTerm'), 'AddSchoolTerm') },
-  { name: 'TermTestPeriods', component: lazyScreen(() => import('./TermTestPeriods'), 'TermTestPeriods') },
+  { name: 'SchoolTerms', component: screen('SchoolTerms') },
+  { name: 'AddSchoolTerm', component: screen('AddSchoolTerm') },
+  { name: 'TermTestPeriods', component: screen('TermTestPeriods') },
   {
     name: 'AddTermTestPeriod',
-    component: lazyScreen(() => import('./AddTermTestPeriod'), 'AddTermTestPeriod'),
+    component: screen('AddTermTestPeriod'),
   },
   {
     name: 'EditTermTestPeriod',
-    component: lazyScreen(() => import('./EditTermTestPeriod'), 'EditTermTestPeriod'),
+    component: screen('EditTermTestPeriod'),
   },
-  { name: 'TestPeriodTypes', component: lazyScreen(() => import('./TestPeriodTypes'), 'TestPeriodTypes') },
+  { name: 'TestPeriodTypes', component: screen('TestPeriodTypes') },
   {
     name: 'AddTestPeriodType',
-    component: lazyScreen(() => import('./TestPeriodTypeForm'), 'AddTestPeriodType'),
+    component: screen('AddTestPeriodType'),
   },
   {
     name: 'EditTestPeriodType',
-    component: lazyScreen(() => import('./TestPeriodTypeForm'), 'EditTestPeriodType'),
+    component: screen('EditTestPeriodType'),
   },
-  { name: 'SetNextTerm', component: lazyScreen(() => import('./SetNextTerm'), 'SetNextTerm') },
+  { name: 'SetNextTerm', component: screen('SetNextTerm') },
   {
     name: 'SetCurrentTestPeriod',
-    component: lazyScreen(() => import('./SetCurrentTestPeriod'), 'SetCurrentTestPeriod'),
+    component: screen('SetCurrentTestPeriod'),
   },
 ];

@@ -1,23 +1,25 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const hubRoutes: ScreenRegistration[] = [
-  { name: 'ManageSchool', component: lazyScreen(() => import('./ManageSchool'), 'ManageSchool') },
-  { name: 'SetupSchool', component: lazyScreen(() => import('./SetupSchool'), 'SetupSchool') },
+  { name: 'ManageSchool', component: screen('ManageSchool') },
+  { name: 'SetupSchool', component: screen('SetupSchool') },
   {
     name: 'BulkUploadTemplateList',
-    component: lazyScreen(() => import('./BulkUploadTemplateList'), 'BulkUploadTemplateList'),
+    component: screen('BulkUploadTemplateList'),
   },
   {
     name: 'UploadTemplateFile',
-    component: lazyScreen(() => import('./UploadTemplateFile'), 'UploadTemplateFile'),
+    component: screen('UploadTemplateFile'),
   },
   {
     name: 'SelectClassTeacher',
-    component: lazyScreen(() => import('./SelectClassTeacher'), 'SelectClassTeacher'),
+    component: screen('SelectClassTeacher'),
   },
   {
     name: 'SelectHeadTeacher',
-    component: lazyScreen(() => import('./SelectHeadTeacher'), 'SelectHeadTeacher'),
+    component: screen('SelectHeadTeacher'),
   },
 ];

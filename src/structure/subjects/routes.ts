@@ -1,50 +1,52 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
+
+const screen = familyScreens(() => import('./screens'));
 
 // titles and whether a screen is discarded on blur come from the route table
 export const subjectsRoutes: ScreenRegistration[] = [
-  { name: 'SubjectList', component: lazyScreen(() => import('./SubjectList'), 'SubjectList') },
-  { name: 'AddSubject', component: lazyScreen(() => import('./SubjectForms'), 'AddSubject') },
-  { name: 'EditSubject', component: lazyScreen(() => import('./SubjectForms'), 'EditSubject') },
-  { name: 'ManageAStream', component: lazyScreen(() => import('./ManageAStream'), 'ManageAStream') },
+  { name: 'SubjectList', component: screen('SubjectList') },
+  { name: 'AddSubject', component: screen('AddSubject') },
+  { name: 'EditSubject', component: screen('EditSubject') },
+  { name: 'ManageAStream', component: screen('ManageAStream') },
   {
     name: 'StreamSubjectList',
-    component: lazyScreen(() => import('./StreamSubjectList'), 'StreamSubjectList'),
+    component: screen('StreamSubjectList'),
   },
-  { name: 'AddStreamSubject', component: lazyScreen(() => import('./AddStreamSubject'), 'AddStreamSubject') },
+  { name: 'AddStreamSubject', component: screen('AddStreamSubject') },
   {
     name: 'ManageSubjectsNotGraded',
-    component: lazyScreen(() => import('./NotGradedLists'), 'ManageSubjectsNotGraded'),
+    component: screen('ManageSubjectsNotGraded'),
   },
   {
     name: 'ManageTestPeriodSubjectNotGraded',
-    component: lazyScreen(() => import('./NotGradedLists'), 'ManageTestPeriodSubjectNotGraded'),
+    component: screen('ManageTestPeriodSubjectNotGraded'),
   },
   {
     name: 'ManageSubjectsExclusions',
-    component: lazyScreen(() => import('./NotGradedLists'), 'ManageSubjectsExclusions'),
+    component: screen('ManageSubjectsExclusions'),
   },
   {
     name: 'AddSubjectNotGraded',
-    component: lazyScreen(() => import('./NotGradedForms'), 'AddSubjectNotGraded'),
+    component: screen('AddSubjectNotGraded'),
   },
   {
     name: 'AddTestPeriodSubjectNotGraded',
-    component: lazyScreen(() => import('./NotGradedForms'), 'AddTestPeriodSubjectNotGraded'),
+    component: screen('AddTestPeriodSubjectNotGraded'),
   },
   {
     name: 'AddSubjectExclusions',
-    component: lazyScreen(() => import('./NotGradedForms'), 'AddSubjectExclusions'),
+    component: screen('AddSubjectExclusions'),
   },
-  { name: 'SectionList', component: lazyScreen(() => import('./SectionList'), 'SectionList') },
-  { name: 'AddSection', component: lazyScreen(() => import('./SectionForms'), 'AddSection') },
-  { name: 'EditSection', component: lazyScreen(() => import('./SectionForms'), 'EditSection') },
+  { name: 'SectionList', component: screen('SectionList') },
+  { name: 'AddSection', component: screen('AddSection') },
+  { name: 'EditSection', component: screen('EditSection') },
   {
     name: 'ManageClassTermRequirements',
-    component: lazyScreen(() => import('./ClassTermRequirements'), 'ManageClassTermRequirements'),
+    component: screen('ManageClassTermRequirements'),
   },
   {
     name: 'AddClassTermRequirement',
-    component: lazyScreen(() => import('./ClassTermRequirements'), 'AddClassTermRequirement'),
+    component: screen('AddClassTermRequirement'),
   },
 ];

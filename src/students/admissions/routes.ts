@@ -1,9 +1,11 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const admissionsRoutes: ScreenRegistration[] = [
-  { name: 'Admissions', component: lazyScreen(() => import('./Admissions'), 'Admissions') },
-  { name: 'AdmissionLetter', component: lazyScreen(() => import('./AdmissionLetter'), 'AdmissionLetter') },
-  { name: 'AddAdmission', component: lazyScreen(() => import('./AddAdmission'), 'AddAdmission') },
-  { name: 'AdmissionDetails', component: lazyScreen(() => import('./AdmissionDetails'), 'AdmissionDetails') },
+  { name: 'Admissions', component: screen('Admissions') },
+  { name: 'AdmissionLetter', component: screen('AdmissionLetter') },
+  { name: 'AddAdmission', component: screen('AddAdmission') },
+  { name: 'AdmissionDetails', component: screen('AdmissionDetails') },
 ];

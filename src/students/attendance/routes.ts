@@ -1,12 +1,14 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const attendanceRoutes: ScreenRegistration[] = [
-  { name: 'Attendance', component: lazyScreen(() => import('./Attendance'), 'Attendance') },
-  { name: 'AttendanceReport', component: lazyScreen(() => import('./AttendanceReport'), 'AttendanceReport') },
-  { name: 'CovidForm', component: lazyScreen(() => import('./CovidForm'), 'CovidForm') },
+  { name: 'Attendance', component: screen('Attendance') },
+  { name: 'AttendanceReport', component: screen('AttendanceReport') },
+  { name: 'CovidForm', component: screen('CovidForm') },
   {
     name: 'StreamAttendanceStats',
-    component: lazyScreen(() => import('./StreamAttendanceStats'), 'StreamAttendanceStats'),
+    component: screen('StreamAttendanceStats'),
   },
 ];

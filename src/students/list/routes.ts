@@ -1,12 +1,14 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const listRoutes: ScreenRegistration[] = [
-  { name: 'Students', component: lazyScreen(() => import('./Students'), 'Students') },
-  { name: 'Classes', component: lazyScreen(() => import('./Classes'), 'Classes') },
-  { name: 'PromoteStudents', component: lazyScreen(() => import('./PromoteStudents'), 'PromoteStudents') },
+  { name: 'Students', component: screen('Students') },
+  { name: 'Classes', component: screen('Classes') },
+  { name: 'PromoteStudents', component: screen('PromoteStudents') },
   {
     name: 'UploadStudentPhotos',
-    component: lazyScreen(() => import('./UploadStudentPhotos'), 'UploadStudentPhotos'),
+    component: screen('UploadStudentPhotos'),
   },
 ];

@@ -1,14 +1,16 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
+
+const screen = familyScreens(() => import('./screens'));
 
 // titles and whether a screen is discarded on blur come from the route table
 export const medicalRoutes: ScreenRegistration[] = [
   {
     name: 'StudentMedicalRecords',
-    component: lazyScreen(() => import('./StudentMedicalRecords'), 'StudentMedicalRecords'),
+    component: screen('StudentMedicalRecords'),
   },
-  { name: 'MedicalRecord', component: lazyScreen(() => import('./MedicalRecord'), 'MedicalRecord') },
-  { name: 'AddMedicalRecord', component: lazyScreen(() => import('./AddMedicalRecord'), 'AddMedicalRecord') },
-  { name: 'Children', component: lazyScreen(() => import('./Children'), 'Children') },
-  { name: 'ChildDetails', component: lazyScreen(() => import('./ChildDetails'), 'ChildDetails') },
+  { name: 'MedicalRecord', component: screen('MedicalRecord') },
+  { name: 'AddMedicalRecord', component: screen('AddMedicalRecord') },
+  { name: 'Children', component: screen('Children') },
+  { name: 'ChildDetails', component: screen('ChildDetails') },
 ];

@@ -1,8 +1,10 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const recordRoutes: ScreenRegistration[] = [
-  { name: 'AddStudent', component: lazyScreen(() => import('./AddStudent'), 'AddStudent') },
-  { name: 'AddGuardian', component: lazyScreen(() => import('./AddGuardian'), 'AddGuardian') },
-  { name: 'StudentDetails', component: lazyScreen(() => import('./StudentDetails'), 'StudentDetails') },
+  { name: 'AddStudent', component: screen('AddStudent') },
+  { name: 'AddGuardian', component: screen('AddGuardian') },
+  { name: 'StudentDetails', component: screen('StudentDetails') },
 ];

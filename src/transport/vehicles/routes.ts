@@ -1,11 +1,13 @@
-import { lazyScreen } from '../../shell/lazyScreen';
+import { familyScreens } from '../../shell/lazyScreen';
 import type { ScreenRegistration } from '../../shell/routeRegistry';
 
+const screen = familyScreens(() => import('./screens'));
+
 export const vehiclesRoutes: ScreenRegistration[] = [
-  { name: 'ManageVehicles', component: lazyScreen(() => import('./ManageVehicles'), 'ManageVehicles') },
-  { name: 'VehicleDetails', component: lazyScreen(() => import('./VehicleDetails'), 'VehicleDetails') },
-  { name: 'AddVehicle', component: lazyScreen(() => import('./VehicleForms'), 'AddVehicle') },
-  { name: 'EditVehicle', component: lazyScreen(() => import('./VehicleForms'), 'EditVehicle') },
-  { name: 'ManageJourneys', component: lazyScreen(() => import('./ManageJourneys'), 'ManageJourneys') },
-  { name: 'AddJourney', component: lazyScreen(() => import('./AddJourney'), 'AddJourney') },
+  { name: 'ManageVehicles', component: screen('ManageVehicles') },
+  { name: 'VehicleDetails', component: screen('VehicleDetails') },
+  { name: 'AddVehicle', component: screen('AddVehicle') },
+  { name: 'EditVehicle', component: screen('EditVehicle') },
+  { name: 'ManageJourneys', component: screen('ManageJourneys') },
+  { name: 'AddJourney', component: screen('AddJourney') },
 ];

@@ -1,0 +1,3 @@
+/** The family's screens as one module, fetched as one chunk: what they share stays out of the first screen. */
+export { StudentReports } from './StudentReports';
+export { ACStudentReports } from './ACStudentReports';
