@@ -83,7 +83,7 @@ describe('ManageSchool', () => {
     expect(screen.getByPlaceholderText('Search for management area...')).toBeTruthy();
   });
 
-  it('shows every entry, also those whose screens are still to come, and a tap on one does not crash', () => {
+  it('shows every entry, and a tap on one whose route the navigator lacks does not crash', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     // only the hub and one built target are routes of this navigator
     const { navigation } = renderScreen(ManageSchool, {
