@@ -2,16 +2,9 @@
  * The browser's position for vehicle tracking: navigator.geolocation, while the app is open.
  * There is no background service in a browser; fixes stop when the page is closed.
  */
-export type LocationPermission = 'granted' | 'denied' | 'revoked' | 'disabled' | 'other';
+import type { LocationPermission, PositionFix } from './location';
 
-export interface PositionFix {
-  latitude: number;
-  longitude: number;
-  accuracy: number | null;
-  heading: number | null;
-  speed: number | null;
-  timestamp: number;
-}
+export type { LocationPermission, PositionFix };
 
 const geolocation = (): Geolocation | undefined =>
   typeof navigator === 'undefined' ? undefined : navigator.geolocation;

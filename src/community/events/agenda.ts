@@ -1,24 +1,10 @@
 /** The agenda's entries and the texts drawn from an event's start. */
 import type { SchoolEventRow } from '../../core/schemas/events';
+import { MONTH_NAMES } from '../../ui/monthNames';
 
 export const ENTRY_HEIGHT = 95;
 
 export type AgendaEntry = SchoolEventRow & { name: string; height: number; day: string };
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** The date part of a start: its text before the first blank. */
 export const dayOf = (start: string): string => start.split(' ')[0] ?? '';
@@ -47,7 +33,7 @@ export function buildAgenda(events: readonly SchoolEventRow[], startDay: string)
 export function monthName(start: string): string {
   const part = start.split('-')[1] ?? '';
   if (!/^\d+$/.test(part)) return '';
-  return MONTHS[Number(part) - 1] ?? '';
+  return MONTH_NAMES[Number(part) - 1] ?? '';
 }
 
 /** The long month name of a "yyyy-MM-dd" day, for the agenda's lines. */

@@ -3,9 +3,9 @@ import { pickLibraryImage } from '../../platform/imagePicker';
 import {
   alerts,
   answer,
+  captureForms,
   renderScreen,
   resetDevService,
-  serve,
   settle,
   signedInStore,
 } from '../../../test/kit';
@@ -16,21 +16,9 @@ jest.mock('../../platform/imagePart', () => jest.requireActual('../../platform/i
 
 const GALLERY = '/api/schools/1/gallery';
 
-function captureUploads(reply: () => Response = () => answer({ id: 50 })) {
-  const sent: [string, unknown][][] = [];
-  serve('post', GALLERY, async ({ request }) => {
-    const form = await request.formData();
-    const entries = (form as unknown as { entries(): Iterable<[string, string | File]> }).entries();
-    sent.push(
-      [...entries].map(([key, value]) => [
-        key,
-        typeof value === 'string' ? value : { name: value.name, type: value.type },
-      ]),
-    );
-    return reply();
-  });
-  return sent;
-}
+// the multipart parts sent, in order; a new gallery or notice record by default
+const captureUploads = (reply: () => Response = () => answer({ id: 50 })) =>
+  captureForms('post', GALLERY, reply);
 
 async function openWithPhoto() {
   jest.mocked(pickLibraryImage).mockResolvedValue({

@@ -1,21 +1,8 @@
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { MONTH_NAMES } from '../../ui/monthNames';
 
 /** "March-2024"; a month outside 1 to 12 is written as sent rather than as a wrong name. */
 export function monthLabel(month: number | undefined, year: number | undefined): string {
-  const name = month !== undefined && Number.isInteger(month) ? MONTHS[month - 1] : undefined;
+  const name = month !== undefined && Number.isInteger(month) ? MONTH_NAMES[month - 1] : undefined;
   return `${name ?? (month === undefined ? '' : String(month))}-${year === undefined ? '' : String(year)}`;
 }
 
