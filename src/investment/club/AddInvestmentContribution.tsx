@@ -6,7 +6,7 @@
 import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 import { postInvestmentClubContribution } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../shell/PreferencesContext';
@@ -29,6 +29,7 @@ import {
 } from './contributionChecks';
 import { grouped } from './figures';
 import { useClubStats } from './useClubStats';
+import { ClubStatsNotice } from './ClubStatsNotice';
 
 const TYPES: readonly { value: ContributionType; label: string }[] = [
   { value: 'shares', label: 'Shares' },
@@ -121,16 +122,7 @@ export function AddInvestmentContribution({
         <Text variant="titleMedium" style={[styles.heading, { color: theme.colors.onBackground }]}>
           {member ? contributionHeading(member) : contributionHeading({})}
         </Text>
-        {club.status === 'unavailable' ? (
-          <View testID="club-stats-unavailable" style={styles.notice}>
-            <HelperText type="error" visible>
-              {club.message}
-            </HelperText>
-            <Button mode="text" onPress={() => void club.reload()}>
-              Try again
-            </Button>
-          </View>
-        ) : null}
+        <ClubStatsNotice message={club.message} onRetry={() => void club.reload()} style={styles.notice} />
         <TextInput
           mode="outlined"
           label="Amount"

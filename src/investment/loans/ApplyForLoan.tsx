@@ -6,7 +6,6 @@ import { fetchInvestmentClubProducts, postInvestmentClubLoanRequest } from '../.
 import { ClubLoanProductSchema, type ClubLoanProductRow } from '../../core/schemas/investmentLoans';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
 import {
   readAnswer,
@@ -20,6 +19,7 @@ import {
 import { CLUB_STATS_UNAVAILABLE, useClubStats } from '../club/useClubStats';
 import { grouped } from './format';
 import { useLoadedList } from './useLoadedList';
+import { ClubStatsNotice } from '../club/ClubStatsNotice';
 
 type ProcessingType = 'regular' | 'express';
 
@@ -50,7 +50,6 @@ const maxDurationOf = (product: ClubLoanProductRow | undefined) =>
     : undefined;
 
 export function ApplyForLoan({ route }: Pick<ScreenProps<'ApplyForLoan'>, 'route'>) {
-  const theme = useAppTheme();
   const params = useRouteParams(route);
   const session = useSession();
   const club = useSelector((state: RootState) => state.auth.currentRole.school_id);
@@ -129,12 +128,7 @@ export function ApplyForLoan({ route }: Pick<ScreenProps<'ApplyForLoan'>, 'route
   return (
     <ScreenWrapper withScrollView={false}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {stats.status === 'unavailable' ? (
-          <View style={styles.notice} testID="club-stats-unavailable">
-            <Text style={{ color: theme.colors.error }}>{stats.message}</Text>
-            <Button onPress={() => void stats.reload()}>Try again</Button>
-          </View>
-        ) : null}
+        <ClubStatsNotice message={stats.message} onRetry={() => void stats.reload()} style={styles.notice} />
         <Text variant="titleMedium">Select the type of loan you want to apply for:</Text>
         <List.Item
           testID="loan-product"

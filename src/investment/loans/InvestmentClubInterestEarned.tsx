@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, List, Text } from 'react-native-paper';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { List } from 'react-native-paper';
 import { fetchInvestmentClubInterestEarned, fetchInvestmentClubMemberEarned } from '../../core/api';
 import { ClubInterestPeriodSchema, type ClubInterestPeriodRow } from '../../core/schemas/investmentLoans';
 import { useAppTheme } from '../../shell/PreferencesContext';
@@ -10,6 +10,7 @@ import { useClubStats } from '../club/useClubStats';
 import { ugx } from './format';
 import { TabButtons, type Tab } from './TabButtons';
 import { useLoadedList } from './useLoadedList';
+import { ClubStatsNotice } from '../club/ClubStatsNotice';
 
 type InterestTab = 'my_interest' | 'club_interest';
 
@@ -42,12 +43,11 @@ export function InvestmentClubInterestEarned({
   return (
     <ScreenWrapper withScrollView={false}>
       <TabButtons tabs={TABS} chosen={tab} onChoose={setTab} />
-      {unavailable ? (
-        <View style={styles.notice} testID="club-stats-unavailable">
-          <Text style={{ color: theme.colors.error }}>{club.message}</Text>
-          <Button onPress={() => void club.reload()}>Try again</Button>
-        </View>
-      ) : null}
+      <ClubStatsNotice
+        message={unavailable ? club.message : undefined}
+        onRetry={() => void club.reload()}
+        style={styles.notice}
+      />
       <FlatList
         testID="interest-list"
         data={list.rows}

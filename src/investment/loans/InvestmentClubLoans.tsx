@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import {
@@ -17,6 +17,7 @@ import { useClubStats } from '../club/useClubStats';
 import { localDate, rateOf, ugx } from './format';
 import { TabButtons, type Tab } from './TabButtons';
 import { useLoadedList } from './useLoadedList';
+import { ClubStatsNotice } from '../club/ClubStatsNotice';
 
 export type LoanTab = 'my_loans' | 'my_repayments' | 'all_loans' | 'all_repayments';
 
@@ -122,12 +123,11 @@ export function InvestmentClubLoans({ route }: Pick<ScreenProps<'InvestmentClubL
   return (
     <ScreenWrapper withScrollView={false}>
       <TabButtons tabs={tabsFor(role)} chosen={tab} onChoose={setTab} />
-      {unavailable ? (
-        <View style={styles.notice} testID="club-stats-unavailable">
-          <Text style={{ color: theme.colors.error }}>{club.message}</Text>
-          <Button onPress={() => void club.reload()}>Try again</Button>
-        </View>
-      ) : null}
+      <ClubStatsNotice
+        message={unavailable ? club.message : undefined}
+        onRetry={() => void club.reload()}
+        style={styles.notice}
+      />
       <FlatList
         testID="loans-list"
         data={list.rows}
