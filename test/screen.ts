@@ -113,8 +113,12 @@ export const dateValue = (label: string): string =>
 /** A drop-down's item labels and the one it shows as chosen. */
 export function dropdown(testID: string): { labels: string[]; shown: string | undefined } {
   const node = screen.getByTestId(testID);
-  const items = (node.props.items ?? []) as { label: string }[];
-  return { labels: items.map((item) => item.label), shown: items[node.props.selectedIndex as number]?.label };
+  const items = (node.props.items ?? []) as { label: string; testID?: string }[];
+  // `labels` are the choices a user can pick; a drop-down's "nothing picked" entry is only `shown`
+  return {
+    labels: items.filter((item) => item.testID !== 'dropdown-placeholder').map((item) => item.label),
+    shown: items[node.props.selectedIndex as number]?.label,
+  };
 }
 
 /** Chooses a drop-down's value. */

@@ -16,14 +16,30 @@ export interface DropdownProps {
   onChange: (value: string) => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** shown while `value` is none of the choices (nothing picked yet) */
+  placeholder?: string;
 }
 
 const asChoice = (choice: string | Choice): Choice =>
   typeof choice === 'string' ? { label: choice, value: choice } : choice;
 
 /** A labelled drop-down (the platform's own picker; a `select` in the browser). */
-export function Dropdown({ label, choices, value, onChange, testID, accessibilityLabel }: DropdownProps) {
+export function Dropdown({
+  label,
+  choices,
+  value,
+  onChange,
+  testID,
+  accessibilityLabel,
+  placeholder = 'Select',
+}: DropdownProps) {
   const theme = useAppTheme();
+  const items = choices.map(asChoice);
+  // a picker left without a matching entry draws its first one, which the form does not hold
+  // unless the screen lists an empty-valued "none" entry of its own, which then stands for it
+  const matched = items.some((choice) => choice.value === value);
+  const none = !matched && items.some((choice) => choice.value === '');
+  const unmatched = !matched && !none;
   return (
     <View style={styles.field}>
       {label ? (
@@ -32,14 +48,23 @@ export function Dropdown({ label, choices, value, onChange, testID, accessibilit
         </Text>
       ) : null}
       <Picker
-        selectedValue={value}
+        selectedValue={none ? '' : value}
         onValueChange={(next) => onChange(String(next))}
         accessibilityLabel={accessibilityLabel ?? label}
         testID={testID}
         style={[styles.picker, { color: theme.colors.onSurface, backgroundColor: theme.colors.surface }]}
         dropdownIconColor={theme.colors.onSurface}
       >
-        {choices.map(asChoice).map((choice) => (
+        {unmatched ? (
+          <Picker.Item
+            key="\u0000none"
+            label={placeholder}
+            value={value}
+            enabled={false}
+            testID="dropdown-placeholder"
+          />
+        ) : null}
+        {items.map((choice) => (
           <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
         ))}
       </Picker>
