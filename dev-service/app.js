@@ -5,7 +5,15 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { makeData } = require('./data');
-const { isUnsafeKey, textFieldProblem, withoutUnsafeKeys } = require('./guards');
+const { allowed } = require('./access');
+const {
+  bodyProblem,
+  isUnsafeKey,
+  nestedDeeperThan,
+  textFieldProblem,
+  valueProblem,
+  withoutUnsafeKeys,
+} = require('./guards');
 
 // Every file in routes/ contributes its routes; more specific paths are matched by their own regex,
 // so the order between files does not matter.
@@ -104,11 +112,19 @@ function createDevService(options = {}) {
         user = token ? ctx.sessionUser(token) : null;
         if (!user) return fail(401, 'Unauthenticated.');
       }
+      // nothing is read from a body or a query that cannot be read whole
+      const unreadable = bodyProblem(req.body);
+      if (unreadable) return fail(400, unreadable);
+      if (nestedDeeperThan(req.query ?? {})) return fail(400, 'The query is nested too deeply.');
       const body = withoutUnsafeKeys(req.body ?? {});
-      const problem = textFieldProblem(method, body);
+      const query = withoutUnsafeKeys(req.query ?? {});
+      if (route.auth !== false && !allowed(route, user, { params, query, body }, db)) {
+        return fail(403, 'This action is unauthorized.');
+      }
+      const problem = textFieldProblem(method, body) ?? valueProblem({ params, query, body });
       if (problem) return fail(422, problem);
       try {
-        return await route.handler({ ...req, params, user, body, query: withoutUnsafeKeys(req.query ?? {}) });
+        return await route.handler({ ...req, params, user, body, query });
       } catch (error) {
         return fail(500, `Server error: ${error && error.message}`);
       }

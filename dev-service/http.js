@@ -30,16 +30,14 @@ function corsHeaders(origin) {
   return headers;
 }
 
+/**
+ * The parsed body: null when there is none, form fields, parsed JSON, or the raw text of a body that
+ * is not JSON, which the router refuses. A request with no body (a like, a refresh) has no body to
+ * parse, whatever its Content-Type says: the browser drops that header then, Node's client does not.
+ */
 async function readBody(req, raw) {
   const type = req.headers['content-type'] || '';
   if (!raw.length) return null;
-  if (type.startsWith('application/json')) {
-    try {
-      return JSON.parse(raw.toString('utf8'));
-    } catch {
-      return null;
-    }
-  }
   if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
     let form;
     try {
@@ -59,7 +57,12 @@ async function readBody(req, raw) {
     }
     return fields;
   }
-  return raw.toString('utf8');
+  const text = raw.toString('utf8');
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
 /** Bracketed query keys (options[name]=x) come back as nested records, as the real service reads them. */

@@ -299,7 +299,9 @@ function routes(ctx) {
   const commentRoutes = [
     subject.list,
     subject.remove,
-    route('POST', '/api/schools/:school/subjectcomments/:subject', subject.add),
+    route('POST', '/api/schools/:school/subjectcomments/:subject', (req) =>
+      subjectName(req.params.subject) ? subject.add(req) : fail(422, 'The selected subject is invalid.'),
+    ),
     classTeacher.list,
     classTeacher.remove,
     route('POST', '/api/schools/:school/classteachercomments', classTeacher.add),

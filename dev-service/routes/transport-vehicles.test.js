@@ -1,14 +1,14 @@
 const { createDevService } = require('../app');
 const { currentCoordinates } = require('./transport-data');
 
-async function signedIn(now) {
+async function signedIn(now, email = 'driver@tolvani.test') {
   const service = createDevService(now ? { now } : {});
   const login = await service.handle({
     method: 'POST',
     path: '/api/login',
     query: {},
     headers: {},
-    body: { email: 'driver@tolvani.test', password: 'password' },
+    body: { email, password: 'password' },
   });
   const token = login.body.data.token;
   const send = (method, path, body = null) =>
@@ -23,7 +23,7 @@ const fix = {
   course: 10,
   timestamp: 1,
   speed: 2,
-  datetime: 'x',
+  datetime: '2027-01-04 07:00:00',
 };
 
 describe('the tracking endpoint', () => {
@@ -47,9 +47,10 @@ describe('the tracking endpoint', () => {
   });
 });
 
+// the van list's add button and a vehicle's menu are the administrator's
 describe('vehicles and journeys', () => {
   it('adds, updates and deletes a vehicle; a journey carries its van name', async () => {
-    const { send } = await signedIn();
+    const { send } = await signedIn(undefined, 'admin@tolvani.test');
     const added = await send('POST', '/api/schools/1/vehicles', {
       name: 'Yellow',
       licence_number: 'UAX 777B',
@@ -71,7 +72,7 @@ describe('vehicles and journeys', () => {
     [{ licence_number: 'UAX 1' }, 'The name is required.'],
     [{ name: 'Yellow' }, 'The licence number is required.'],
   ])('refuses a vehicle %j', async (body, message) => {
-    const { send } = await signedIn();
+    const { send } = await signedIn(undefined, 'admin@tolvani.test');
     const answer = await send('POST', '/api/schools/1/vehicles', body);
     expect([answer.status, answer.body.message]).toEqual([422, message]);
   });
