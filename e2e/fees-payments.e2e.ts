@@ -5,15 +5,14 @@ import {
   collectDialogs,
   launch,
   openApp,
-  openFromDrawer,
   SERVICE_URL,
   serviceToken,
-  signIn,
   until,
   visibleLabel,
   visibleTestId,
   visibleText,
 } from './browser';
+import { openPaymentList } from './fees';
 
 beforeAll(launch);
 afterAll(close);
@@ -50,17 +49,6 @@ async function serviceList(query: Record<string, string>): Promise<ListedPayment
     if (rows.length === 0) return all;
     all.push(...rows);
   }
-}
-
-async function openPaymentList(page: Page): Promise<void> {
-  await signIn(page, 'bursar@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
-  await openFromDrawer(page, 'Payments');
-  await visibleText(page, 'View all').click({ timeout: 30000 });
-  await visibleTestId(page, 'payments-filter').waitFor({ timeout: 30000 });
 }
 
 test('a bursar filters the payments by method and date, pages to the end, and opens a receipt', async () => {

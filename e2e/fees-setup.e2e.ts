@@ -105,6 +105,17 @@ describe('fee set-up', () => {
     );
     expect(amounts.find((row) => row.name === 'Sports levy')?.amount).toBe(35000);
 
+    // nothing is an amount too: "0" goes as typed, and the service then holds 0
+    await levyField.fill('0');
+    const saves = () =>
+      dialogs.filter((text) => text.includes('Term fees component amounts updated successfully.')).length;
+    await visibleTestId(page, 'amounts-update').click();
+    await until(() => saves() === 2, 10000);
+    const cleared = await service<{ name: string; amount: number }[]>(
+      `/term-fees-components-amounts/${TERM_III}/classes/1?term_id=${TERM_III}&class_id=1`,
+    );
+    expect(cleared.find((row) => row.name === 'Sports levy')?.amount).toBe(0);
+
     // a student's own base fee, from the term fees' header
     await openHubEntry(page, 'Term Fees');
     await waitForRoute(page, 'TermFees');

@@ -1,5 +1,14 @@
 import { showAlert } from '../platform/alert';
-import { alertBadAmount, checkAmount, feeAmount, formatUGX, wholeAmount } from './amounts';
+import {
+  alertBadAmount,
+  alertInvalidAmount,
+  checkAmount,
+  checkWholeAmount,
+  feeAmount,
+  formatUGX,
+  wholeAmount,
+  WHOLE_AMOUNT_ERROR_MESSAGE,
+} from './amounts';
 
 describe('amount check', () => {
   it.each([
@@ -39,12 +48,35 @@ describe('amount check', () => {
     expect(checkAmount(typed)).toBeNull();
   });
 
-  it('alerts "Error" for a refused amount', () => {
-    alertBadAmount();
-    expect(showAlert).toHaveBeenLastCalledWith(
+  it.each([
+    ['0', { value: 0, text: '0' }],
+    ['000', { value: 0, text: '0' }],
+    [' 0 ', { value: 0, text: '0' }],
+    [0, { value: 0, text: '0' }],
+    ['500', { value: 500, text: '500' }],
+  ])('where nothing is an amount, takes %p', (typed, expected) => {
+    expect(checkWholeAmount(typed)).toEqual(expected);
+  });
+
+  it.each(['-5', '-0', '500abc', '5.5', '1,000', '', '   ', '+0', '1e3', -1, 0.5, null])(
+    'where nothing is an amount, still refuses %p',
+    (typed) => {
+      expect(checkWholeAmount(typed)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['the default', () => alertBadAmount(), 'Error', expect.stringMatching(/whole number greater than zero/)],
+    [
+      'where nothing is an amount',
+      () => alertBadAmount(WHOLE_AMOUNT_ERROR_MESSAGE),
       'Error',
-      expect.stringMatching(/whole number greater than zero/),
-    );
+      'Enter the amount as a whole number.',
+    ],
+    ['the fee sheet', alertInvalidAmount, 'Invalid amount', 'Amount must be greater than zero'],
+  ])('alerts a refused amount in %s words', (_label, alert, title, message) => {
+    alert();
+    expect(showAlert).toHaveBeenLastCalledWith(title, message);
   });
 });
 

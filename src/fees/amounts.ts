@@ -7,6 +7,11 @@ import { showAlert } from '../platform/alert';
 
 export const AMOUNT_ERROR_TITLE = 'Error';
 export const AMOUNT_ERROR_MESSAGE = 'Enter the amount as a whole number greater than zero.';
+/** Where an amount may be nothing, as a fee component's may. */
+export const WHOLE_AMOUNT_ERROR_MESSAGE = 'Enter the amount as a whole number.';
+/** The words the school-fee sheet gives a refused payment or fee. */
+export const INVALID_AMOUNT_TITLE = 'Invalid amount';
+export const INVALID_AMOUNT_MESSAGE = 'Amount must be greater than zero';
 
 /** A typed amount that passed the check: its value and the digits to send. */
 export interface CheckedAmount {
@@ -17,24 +22,35 @@ export interface CheckedAmount {
 const DIGITS = /^\d+$/;
 
 /**
- * The amount a text holds when it is a whole positive number written in digits alone (blanks around
- * it are allowed); anything else ("500abc", "5.5", "-5", "0", "1,000", "") is null, so nothing
+ * The amount a text holds when it is a whole number of zero or more written in digits alone (blanks
+ * around it are allowed); anything else ("500abc", "5.5", "-5", "1,000", "") is null, so nothing
  * partial ever reaches the service.
  */
-export function checkAmount(text: unknown): CheckedAmount | null {
+export function checkWholeAmount(text: unknown): CheckedAmount | null {
   if (typeof text === 'number')
-    return Number.isSafeInteger(text) && text > 0 ? { value: text, text: String(text) } : null;
+    return Number.isSafeInteger(text) && text >= 0 ? { value: text, text: String(text) } : null;
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
   if (!DIGITS.test(trimmed)) return null;
   const value = Number(trimmed);
-  if (!Number.isSafeInteger(value) || value <= 0) return null;
+  if (!Number.isSafeInteger(value)) return null;
   return { value, text: String(value) };
 }
 
-/** The alert for an amount that failed `checkAmount`. */
-export function alertBadAmount(): void {
-  showAlert(AMOUNT_ERROR_TITLE, AMOUNT_ERROR_MESSAGE);
+/** As `checkWholeAmount`, for an amount that must be greater than zero ("0" is null too). */
+export function checkAmount(text: unknown): CheckedAmount | null {
+  const checked = checkWholeAmount(text);
+  return checked && checked.value > 0 ? checked : null;
+}
+
+/** The alert for an amount that failed a check; its message says which. */
+export function alertBadAmount(message: string = AMOUNT_ERROR_MESSAGE): void {
+  showAlert(AMOUNT_ERROR_TITLE, message);
+}
+
+/** The school-fee sheet's own alert for an amount that failed `checkAmount`. */
+export function alertInvalidAmount(): void {
+  showAlert(INVALID_AMOUNT_TITLE, INVALID_AMOUNT_MESSAGE);
 }
 
 /** A figure the service sent (a number or numeric text), or undefined. */

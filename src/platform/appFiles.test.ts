@@ -1,5 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { API_BASE_URL } from '../core/config/settings';
+import { RequestTimeoutError, TRANSFER_TIMEOUT_MS } from '../core/http/client';
 import { devService } from '../../test/server';
 import { copyToDownloads, downloadToAppFiles, openAppFile } from './appFiles';
 import * as web from './appFiles.web';
@@ -136,6 +137,41 @@ describe('app files on the phone', () => {
         `${ANDROID_FILES}/staff.csv`,
       );
     }
+  });
+});
+
+describe.each(['android', 'ios'] as const)('a transfer into the app files on %s', (os) => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('that never ends is cancelled after the transfer time-out and rejects; the next one goes ahead', async () => {
+    const cancel = jest.fn();
+    mockBlob.fetch.mockImplementationOnce(() =>
+      Object.assign(new Promise<never>(() => undefined), { cancel, progress: jest.fn() }),
+    );
+    const settled = jest.fn();
+    const first = downloadToAppFiles('tok', TEMPLATE, 'class_streams.csv');
+    first.then(settled, settled);
+    await jest.advanceTimersByTimeAsync(TRANSFER_TIMEOUT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(first).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(cancel).toHaveBeenCalled();
+
+    answers(200);
+    await expect(downloadToAppFiles('tok', TEMPLATE, 'class_streams.csv')).resolves.toMatchObject({
+      status: 200,
+    });
+  });
+
+  it('refuses an address that would be resolved to another path, before any transfer', async () => {
+    await expect(
+      downloadToAppFiles('tok', `${API_BASE_URL}/storage/templates/../../api/users`, 'x.csv'),
+    ).rejects.toThrow('The address holds a "." or ".." segment');
+    expect(mockBlob.fetch).not.toHaveBeenCalled();
   });
 });
 

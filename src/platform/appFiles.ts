@@ -6,6 +6,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { authorizationFor } from '../core/downloads/address';
 import { safeFileName } from '../core/files/safeFileName';
+import { checkTransferAddress, withinTransferTime } from './blobTransfer';
 
 export interface AppFile {
   /** where the file lies on the phone */
@@ -39,7 +40,7 @@ async function appFilesFolder(): Promise<string> {
  * Fetches `url` into the app's files folder as `fileName` (reduced to one safe segment), with the
  * bearer header only when the address is on the service; `onProgress` hears the bytes as they come. Resolves with the status whatever it is;
  * a file that did not arrive with 200 is removed, so an error page never passes for the file.
- * Rejects when there was no answer.
+ * Rejects when there was no answer, also when none came within the transfer time-out.
  */
 export async function downloadToAppFiles(
   token: string | null | undefined,
@@ -47,6 +48,7 @@ export async function downloadToAppFiles(
   fileName: string,
   onProgress?: (received: number, total: number) => void,
 ): Promise<AppFile> {
+  checkTransferAddress(url);
   if (Platform.OS === 'android') await askWritePermission();
   const folder = await appFilesFolder();
   const target = `${folder}/${safeFileName(fileName)}`;
@@ -54,7 +56,7 @@ export async function downloadToAppFiles(
   // reported at every per cent of the length the service announced
   if (onProgress && typeof task.progress === 'function')
     task.progress({ count: 100 }, (received, total) => onProgress(Number(received), Number(total)));
-  const response = await task;
+  const response = await withinTransferTime(task);
   const status = Number(response.respInfo?.status) || 0;
   const path = response.path() || target;
   if (status !== 200)

@@ -1,8 +1,11 @@
 /**
  * The browser has no files folder of the app: a fetched file is held in memory until it is copied
- * to the user's downloads through the browser's own save (an object URL on a <a download>).
+ * to the user's downloads through the browser's own save (an object URL on a <a download>). What is
+ * held is the signed-in user's: signing out lets it go.
  */
 import { authorizationFor, isServiceAddress } from '../core/downloads/address';
+import { fetchTransfer } from '../core/http/transfer';
+import { onSignOut } from '../core/store/signOutHooks';
 import { safeFileName } from '../core/files/safeFileName';
 import { browserDownload } from './browserDownload.web';
 
@@ -12,6 +15,8 @@ export interface AppFile {
 }
 
 const held = new Map<string, Blob>();
+
+onSignOut(() => held.clear());
 
 /** The whole body, telling `onProgress` the bytes so far and the announced length (-1: none). */
 async function readCounting(
@@ -43,10 +48,17 @@ export async function downloadToAppFiles(
   const path = safeFileName(fileName);
   // a foreign host gets a plain GET: no token, and no header that would need a CORS preflight
   const headers = isServiceAddress(url) ? authorizationFor(url, token) : {};
-  const response = await fetch(url, { method: 'GET', headers, credentials: 'omit' });
-  if (response.status === 200) held.set(path, await readCounting(response, onProgress));
-  else held.delete(path);
-  return { path, status: response.status };
+  // the answer and its body within the transfer time-out, else a rejection as for no answer
+  const status = await fetchTransfer(
+    url,
+    async (response) => {
+      if (response.status === 200) held.set(path, await readCounting(response, onProgress));
+      else held.delete(path);
+      return response.status;
+    },
+    { headers },
+  );
+  return { path, status };
 }
 
 export async function copyToDownloads(file: AppFile, fileName: string): Promise<void> {

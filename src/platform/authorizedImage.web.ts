@@ -1,10 +1,12 @@
 /**
  * A browser <img> cannot send a bearer header, so the image is fetched with it (only on the service's
- * own address) and drawn from an object URL, released when the address changes or the view goes.
+ * own address) and drawn from an object URL, released when the address changes or the view goes. A
+ * picture that has not come within the transfer time-out counts as failed.
  */
 import { useEffect, useState } from 'react';
 import type { ImageURISource } from 'react-native';
 import { authorizationFor } from '../core/downloads/address';
+import { fetchTransfer } from '../core/http/transfer';
 
 export interface AuthorizedImage {
   source: ImageURISource | null;
@@ -24,10 +26,16 @@ export function useAuthorizedImage(uri: string | null, token: string | null | un
     if (!uri) return undefined;
     let active = true;
     let objectUrl: string | null = null;
-    fetch(uri, { headers: authorizationFor(uri, token) })
-      .then(async (response) => {
+    const leaving = new AbortController();
+    fetchTransfer(
+      uri,
+      async (response) => {
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        const blob = await response.blob();
+        return response.blob();
+      },
+      { headers: authorizationFor(uri, token), signal: leaving.signal },
+    )
+      .then((blob) => {
         if (!active) return;
         objectUrl = URL.createObjectURL(blob);
         setLoaded({ uri, objectUrl, failed: false });
@@ -37,6 +45,7 @@ export function useAuthorizedImage(uri: string | null, token: string | null | un
       });
     return () => {
       active = false;
+      leaving.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [uri, token]);

@@ -1,9 +1,12 @@
 /**
  * The browser keeps a viewed document's copy in memory (an object URL per file name, the older copy
  * of the same name released), and shares it through the Web Share API where the browser can share
- * files, else through the browser's own download.
+ * files, else through the browser's own download. The copies are the signed-in user's: signing out
+ * releases them all.
  */
 import { authorizationFor, isServiceAddress } from '../core/downloads/address';
+import { fetchTransfer } from '../core/http/transfer';
+import { onSignOut } from '../core/store/signOutHooks';
 import { safeFileName } from '../core/files/safeFileName';
 import { browserDownload } from './browserDownload.web';
 
@@ -19,6 +22,11 @@ interface Held {
 
 const held = new Map<string, Held>();
 
+onSignOut(() => {
+  for (const entry of held.values()) URL.revokeObjectURL(entry.uri);
+  held.clear();
+});
+
 export async function copyDocument(
   token: string | null | undefined,
   url: string,
@@ -27,9 +35,12 @@ export async function copyDocument(
   const name = safeFileName(fileName);
   // a foreign host gets a plain GET: no token, and no header that would need a CORS preflight
   const headers = isServiceAddress(url) ? authorizationFor(url, token) : {};
-  const response = await fetch(url, { method: 'GET', headers, credentials: 'omit' });
-  if (response.status !== 200) return null;
-  const blob = await response.blob();
+  const blob = await fetchTransfer(
+    url,
+    async (response) => (response.status === 200 ? response.blob() : null),
+    { headers },
+  );
+  if (!blob) return null;
   const previous = held.get(name);
   if (previous) URL.revokeObjectURL(previous.uri);
   const uri = URL.createObjectURL(blob);

@@ -1,9 +1,11 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { API_BASE_URL } from '../core/config/settings';
+import { TRANSFER_TIMEOUT_MS } from '../core/http/client';
 import { downloadFile } from './downloadFile';
 
 interface Task extends Promise<unknown> {
   progress: jest.Mock;
+  cancel: jest.Mock;
 }
 
 const mockBlob = {
@@ -74,6 +76,7 @@ beforeEach(() => {
       progress = callback;
       return task;
     });
+    task.cancel = jest.fn();
     return task;
   });
   mockBlob.copyToMediaStore.mockResolvedValue('content://media/external/downloads/12');
@@ -201,4 +204,37 @@ describe('downloadFile on iOS', () => {
     expect(log).toEqual(['error Download failed with status 404']);
     expect(mockBlob.unlink).toHaveBeenCalledWith('/var/app/Documents/Senior One-East-fees.pdf');
   });
+});
+
+describe.each(['android', 'ios'] as const)('a transfer on %s that never ends', (os) => {
+  beforeEach(() => {
+    setPlatform(os);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is cancelled after the transfer time-out and reported through onError; the next one goes ahead', async () => {
+    const { log } = start();
+    await jest.advanceTimersByTimeAsync(TRANSFER_TIMEOUT_MS - 1);
+    expect(log).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(log).toEqual([`error No answer within ${TRANSFER_TIMEOUT_MS} ms`]);
+    const task = mockBlob.fetch.mock.results[0].value as Task;
+    expect(task.cancel).toHaveBeenCalled();
+    expect(mockBlob.copyToMediaStore).not.toHaveBeenCalled();
+
+    const again = start();
+    await jest.advanceTimersByTimeAsync(10);
+    finish.resolve(response('/storage/emulated/0/Download/Senior One-East-fees.pdf'));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(again.log[0]).toMatch(/^done /);
+  });
+});
+
+it('refuses an address that would be resolved to another path, before any transfer', async () => {
+  setPlatform('android');
+  const { log } = start(`${API_BASE_URL}/api/schools/1/downloads/../../../users/1/photo`);
+  await settle();
+  expect(mockBlob.fetch).not.toHaveBeenCalled();
+  expect(log).toEqual(['error The address holds a "." or ".." segment']);
 });

@@ -2,7 +2,8 @@
  * Saving a service file to the phone's public Download folder. On Android the system download manager
  * does the transfer (with its notification), then the file is copied into the media store's Download
  * collection under "Tolvani/" so that it shows in the Files app; iOS has no public Download folder, so
- * the file lands in the app's documents folder.
+ * the file lands in the app's documents folder. A transfer that has not ended within the transfer
+ * time-out is cancelled and reported as failed.
  */
 import { PermissionsAndroid, Platform } from 'react-native';
 import type { FetchBlobResponse } from 'react-native-blob-util';
@@ -15,6 +16,7 @@ import type {
   DownloadProgress,
 } from '../core/downloads/types';
 import { safeFileName } from '../core/files/safeFileName';
+import { checkTransferAddress, withinTransferTime } from './blobTransfer';
 
 export const MEDIA_STORE_FOLDER = 'Tolvani';
 
@@ -53,6 +55,7 @@ async function transfer(
   name: string,
   onProgress: DownloadProgress | undefined,
 ): Promise<DownloadedFile> {
+  checkTransferAddress(url);
   const headers = { ...authorizationFor(url, token), 'Content-Type': 'application/octet-stream' };
   const ReactNativeBlobUtil = blobUtil();
   const { dirs } = ReactNativeBlobUtil.fs;
@@ -71,7 +74,7 @@ async function transfer(
         }).fetch('GET', url, headers)
       : ReactNativeBlobUtil.config({ path: `${dirs.DocumentDir}/${name}` }).fetch('GET', url, headers);
   if (onProgress) task.progress((received, total) => onProgress(Number(received), Number(total)));
-  const response = await task;
+  const response = await withinTransferTime(task);
   const status = statusOf(response);
   if (status !== undefined && status >= 400) {
     // an error page saved under the file's name is no download

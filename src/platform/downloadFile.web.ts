@@ -1,9 +1,11 @@
 /**
  * The browser's version of saving a service file: fetch it (with the bearer header only when it lies on
  * the service), count the bytes as they arrive, then hand the whole file to the browser's own download
- * through an object URL on a temporary <a download> element.
+ * through an object URL on a temporary <a download> element. A transfer that has not ended within the
+ * transfer time-out is aborted and reported as failed.
  */
 import { authorizationFor, isServiceAddress } from '../core/downloads/address';
+import { fetchTransfer } from '../core/http/transfer';
 import type { DownloadedFile, DownloadFileFn, DownloadProgress } from '../core/downloads/types';
 import { safeFileName } from '../core/files/safeFileName';
 import { browserDownload } from './browserDownload.web';
@@ -43,11 +45,16 @@ async function run(
   const headers: Record<string, string> = isServiceAddress(url)
     ? { ...authorizationFor(url, token), 'Content-Type': 'application/octet-stream' }
     : {};
-  const response = await fetch(url, { method: 'GET', headers, credentials: 'omit' });
-  if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
-  const blob = await readAll(response, onProgress);
+  const { blob, status } = await fetchTransfer(
+    url,
+    async (response) => {
+      if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+      return { blob: await readAll(response, onProgress), status: response.status };
+    },
+    { headers },
+  );
   browserDownload(blob, name);
-  return { path: name, status: response.status };
+  return { path: name, status };
 }
 
 export const downloadFile: DownloadFileFn = (token, url, fileName, onDone, onError, onProgress) => {

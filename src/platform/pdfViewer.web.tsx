@@ -6,6 +6,7 @@
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { authorizationFor, isServiceAddress } from '../core/downloads/address';
+import { fetchTransfer } from '../core/http/transfer';
 
 export interface PdfViewerProps {
   url: string;
@@ -46,11 +47,21 @@ function loadLibrary(): Promise<PdfJs> {
   return library;
 }
 
-async function fetchBytes(url: string, token: string | null | undefined): Promise<Uint8Array> {
+/** The document's bytes, within the transfer time-out: one that never arrives cannot be loaded. */
+export function fetchDocumentBytes(
+  url: string,
+  token: string | null | undefined,
+  signal: AbortSignal,
+): Promise<Uint8Array> {
   const headers = isServiceAddress(url) ? authorizationFor(url, token) : {};
-  const response = await fetch(url, { headers, credentials: 'omit' });
-  if (!response.ok) throw new Error(`The document could not be loaded (HTTP ${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
+  return fetchTransfer(
+    url,
+    async (response) => {
+      if (!response.ok) throw new Error(`The document could not be loaded (HTTP ${response.status})`);
+      return new Uint8Array(await response.arrayBuffer());
+    },
+    { headers, signal },
+  );
 }
 
 type Drawing = 'loading' | 'drawn' | 'failed';
@@ -72,9 +83,13 @@ export function PdfViewer({
     if (!target) return undefined;
     let active = true;
     let destroy: (() => void) | null = null;
+    const leaving = new AbortController();
     setDrawing('loading');
     (async () => {
-      const [pdfjs, data] = await Promise.all([loadLibrary(), fetchBytes(url, token)]);
+      const [pdfjs, data] = await Promise.all([
+        loadLibrary(),
+        fetchDocumentBytes(url, token, leaving.signal),
+      ]);
       if (!active) return;
       const task = pdfjs.getDocument({ data, isEvalSupported: false });
       destroy = () => void task.destroy();
@@ -104,6 +119,7 @@ export function PdfViewer({
     });
     return () => {
       active = false;
+      leaving.abort();
       destroy?.();
       target.replaceChildren();
     };

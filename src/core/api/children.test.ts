@@ -53,8 +53,10 @@ describe('children on the dev service', () => {
       }),
     );
 
-    await api.postChildtoParent(token, 1, 4, [504]);
-    await api.deleteChildFromParent(token, 1, 4, 501);
+    // linking children to a parent is the administrator's
+    const admin = devService().ctx.issueToken(1);
+    await api.postChildtoParent(admin, 1, 4, [504]);
+    await api.deleteChildFromParent(admin, 1, 4, 501);
     const children = await api.fetchChildren(token, 4);
     expect(children.body.data?.map((c) => c.id)).toEqual([503, 504]);
   });

@@ -386,7 +386,9 @@ describe('fees on the dev service', () => {
       .map((c) => c.fees_component_id);
     expect(taken).toEqual([2, 3]);
 
-    const saved = await fees.postPerStudentFeesComponentAmount(token, 1, 1, 11, 503, 333000);
+    // a student's own component amounts are the administrators' to set
+    const admin = devService().ctx.issueToken(1);
+    const saved = await fees.postPerStudentFeesComponentAmount(admin, 1, 1, 11, 503, 333000);
     expect(saved.err).toBeUndefined();
     const own = await fees.fetchPerStudentFeesComponentAmount(token, 1, 11, { studentId: 503, classId: 1 });
     expect(own.body.data?.find((row) => row.fees_component_id === 1)).toEqual(

@@ -1,5 +1,7 @@
 import { itSendsEveryRow, type RestRow } from '../../../test/restCapture';
+import { watchRequests } from '../../../test/requests';
 import { devService } from '../../../test/server';
+import { UnsafePathError } from '../http/paths';
 import * as api from './staff';
 
 const T = 'tok';
@@ -78,7 +80,8 @@ describe('staff operations', () => {
   itSendsEveryRow(api, rows, { token: T });
 
   it('lists the demo staff from the dev service', async () => {
-    const token = devService().ctx.issueToken(4);
+    // an administrator: the staff list is for the school's staff, not a parent
+    const token = devService().ctx.issueToken(1);
     const staff = await api.fetchStaff(token, 1);
     expect(staff.body.data?.[0]).toEqual(
       expect.objectContaining({
@@ -87,5 +90,20 @@ describe('staff operations', () => {
         last_name: expect.any(String),
       }),
     );
+  });
+
+  it('writes ids that came as text as one segment each, and refuses one that would name another path', async () => {
+    const seen = watchRequests();
+    await api.removeStaffSubjects(T, 3, 2, 'S1 East', 'a/b');
+    expect(seen.map((r) => r.path)).toEqual(['/api/schools/3/staff/2/streams/S1%20East/subjects/a%2Fb']);
+    for (const [stream, subject] of [
+      ['', 1],
+      ['..', 1],
+      [4, '.'],
+    ] as const) {
+      await expect(api.removeStaffSubjects(T, 3, 2, stream, subject)).rejects.toBeInstanceOf(UnsafePathError);
+    }
+    await expect(api.getStaffSubjects(T, 3, '' as unknown as number)).rejects.toBeInstanceOf(UnsafePathError);
+    expect(seen).toHaveLength(1);
   });
 });

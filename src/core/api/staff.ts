@@ -1,5 +1,6 @@
 /** The school's staff. */
 import type { ClassStream, StaffMember } from '../types';
+import { apiPath } from '../http/paths';
 import { getApiClient, type ApiResponse } from './request';
 
 export const fetchStaff = async (token: string, school: number): Promise<ApiResponse<StaffMember[]>> =>
@@ -28,17 +29,17 @@ export interface StaffSubjectAssignment {
   [key: string]: unknown;
 }
 
-const staffPath = (school: number, staff: number | string) =>
-  `/api/schools/${school}/staff/${encodeURIComponent(String(staff))}`;
+// the ids come from service records, which may carry them as text: each one path segment
+const staffPath = (school: number, staff: number | string) => apiPath`/api/schools/${school}/staff/${staff}`;
 
-export const getStaffSubjects = (
+export const getStaffSubjects = async (
   token: string,
   school: number,
   staff: number,
 ): Promise<ApiResponse<StaffSubjectAssignment[]>> =>
   getApiClient(token).get(`${staffPath(school, staff)}/subjects`);
 
-export const addStaffSubjects = (
+export const addStaffSubjects = async (
   token: string,
   school: number,
   staff: number,
@@ -46,7 +47,7 @@ export const addStaffSubjects = (
 ): Promise<ApiResponse<unknown>> =>
   getApiClient(token).post(`${staffPath(school, staff)}/assign-subjects`, { body });
 
-export const removeStaffSubjects = (
+export const removeStaffSubjects = async (
   token: string,
   school: number,
   staff: number,
@@ -54,10 +55,10 @@ export const removeStaffSubjects = (
   subjectId: number | string,
 ): Promise<ApiResponse<unknown>> =>
   getApiClient(token).delete(
-    `${staffPath(school, staff)}/streams/${encodeURIComponent(String(streamId))}/subjects/${encodeURIComponent(String(subjectId))}`,
+    apiPath`/api/schools/${school}/staff/${staff}/streams/${streamId}/subjects/${subjectId}`,
   );
 
-export const bulkRemoveStaffSubjects = (
+export const bulkRemoveStaffSubjects = async (
   token: string,
   school: number,
   staff: number,

@@ -10,6 +10,8 @@ describe('isServiceAddress', () => {
     [`${API_BASE_URL}.evil.test/api/x`, false],
     [`${API_BASE_URL}@evil.test/api/x`, false],
     [`${API_BASE_URL.replace('http', 'https')}/api/x`, false],
+    [`${API_BASE_URL}/api/receipts/../../users/1`, false],
+    [`${API_BASE_URL}/api/%2e%2e/users/1`, false],
     ['/api/schools/1/downloads/3/download', false],
     ['', false],
   ])('%s -> %p', (url, expected) => {
@@ -46,6 +48,12 @@ describe('authorizationFor and jobFile', () => {
       { id: 9, storage: 's3', path: 'https://b.example.com/9.pdf' },
       'https://b.example.com/9.pdf',
       false,
+    ],
+    [
+      '"s3" with a path that is no web address',
+      { id: 9, storage: 's3', path: 'file:///data/user/0/app/files/secret.pdf' },
+      `${API_BASE_URL}/api/schools/4/downloads/9/download`,
+      true,
     ],
     [
       '"s3" without a path',

@@ -1,5 +1,6 @@
 /** Where a finished job's file lies, and which addresses may see the user's token. */
 import { API_BASE_URL } from '../config/settings';
+import { hasDotSegment } from '../http/paths';
 import type { DownloadJobRecord } from '../types';
 
 export interface JobFile {
@@ -24,9 +25,11 @@ function split(url: string): AddressParts | null {
 
 /**
  * True for an address on `API_BASE_URL`: same scheme, same host and port (an address with user info
- * or another port is another host), and a path inside the base's path.
+ * or another port is another host), and a path inside the base's path. A path with a "." or ".."
+ * segment is none: where it leads is only known once it is resolved.
  */
 export function isServiceAddress(url: string, base: string = API_BASE_URL): boolean {
+  if (hasDotSegment(url)) return false;
   const target = split(url);
   const service = split(base);
   if (!target || !service) return false;
@@ -49,10 +52,11 @@ export function jobDownloadAddress(schoolId: number, jobId: number): string {
 
 /**
  * A finished job's file: "s3" storage gives the file's full address in `path`, fetched without the
- * token; any other storage is read through the service with it.
+ * token; any other storage is read through the service with it. An "s3" path that is no web address
+ * (a "file:" or an app's own scheme) is not followed: the service's own address serves instead.
  */
 export function jobFile(schoolId: number, job: Pick<DownloadJobRecord, 'id' | 'path' | 'storage'>): JobFile {
-  if (job.storage === 's3' && typeof job.path === 'string' && job.path !== '') {
+  if (job.storage === 's3' && typeof job.path === 'string' && /^https?:\/\/[^/\s]/i.test(job.path.trim())) {
     return { url: job.path, needsBearer: false };
   }
   return { url: jobDownloadAddress(schoolId, job.id), needsBearer: true };

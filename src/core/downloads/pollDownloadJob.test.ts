@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/server';
 import { API_BASE_URL } from '../config/settings';
 import type { DownloadJobStatus } from '../types';
+import { JOB_WAIT_LIMIT_MS } from './constants';
 import { pollDownloadJob, type DownloadJobPollRequest } from './pollDownloadJob';
 
 type Answer = DownloadJobStatus | 'network';
@@ -81,6 +82,20 @@ describe('pollDownloadJob', () => {
     await jest.advanceTimersByTimeAsync(20000);
     expect(log).toEqual(['read']);
     expect(seen).toEqual([expected]);
+  });
+
+  it('gives up a job that stays pending past the longest wait, and stops reading', async () => {
+    const { log } = scriptStatus([job('pending')]);
+    const { seen, handle } = poll(log);
+    await jest.advanceTimersByTimeAsync(JOB_WAIT_LIMIT_MS - 5000);
+    expect(seen[seen.length - 1]).toBe('waiting pending');
+    await jest.advanceTimersByTimeAsync(5000);
+    await handle.finished;
+    expect(seen[seen.length - 1]).toBe('stopped timed-out');
+    const reads = log.length;
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(log).toHaveLength(reads);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('keeps its own interval (the admission letter waits 15000 ms)', async () => {

@@ -7,10 +7,12 @@
 import { fetchDownloadStatus } from '../api';
 import type { DownloadJobOptions, DownloadJobRecord } from '../types';
 import { jobFile, type JobFile } from './address';
-import { JOB_POLL_MS } from './constants';
+import { JOB_POLL_MS, JOB_WAIT_LIMIT_MS } from './constants';
 
 export type DownloadJobPollStop =
   | { reason: 'job-failed'; job: DownloadJobRecord }
+  /** the job was still not done after the longest wait */
+  | { reason: 'timed-out'; job: DownloadJobRecord | null }
   | { reason: 'no-answer'; error: unknown }
   | { reason: 'bad-answer'; status: number; state?: unknown };
 
@@ -71,6 +73,7 @@ export function pollDownloadJob(request: DownloadJobPollRequest): DownloadJobPol
       }
     }
     let generatedLast = false;
+    const started = Date.now();
     while (!cancelled) {
       let answer;
       try {
@@ -104,6 +107,7 @@ export function pollDownloadJob(request: DownloadJobPollRequest): DownloadJobPol
       }
       if (cancelled) return;
       if (job !== null) generatedLast = false;
+      if (Date.now() - started >= JOB_WAIT_LIMIT_MS) return stop({ reason: 'timed-out', job });
       await wait();
     }
   };

@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { resetDevService, server } from '../../../test/server';
 import { API_BASE_URL } from '../config/settings';
+import { createAppStore, logout } from '../store';
 import type { DownloadJobOptions, DownloadJobStatus } from '../types';
 import { downloadFile } from '../../platform/downloadFile';
 import { showAlert } from '../../platform/alert';
 import type { DownloadDone, DownloadFailed } from './types';
+import { JOB_WAIT_LIMIT_MS } from './constants';
 import { runDownloadJob, type DownloadJobRequest } from './runDownloadJob';
 
 jest.mock('../../platform/downloadFile', () => ({ downloadFile: jest.fn() }));
@@ -89,6 +91,34 @@ afterEach(() => {
 });
 
 describe('runDownloadJob', () => {
+  it('ends at a sign-out: no further read with the token, nothing saved or told', async () => {
+    const { log } = scriptService([job('pending'), job('pending'), job('completed')]);
+    const { calls, end } = start();
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(log).toEqual(['post', 'read', 'read']);
+    createAppStore().dispatch(logout());
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(end).resolves.toMatchObject({ outcome: 'failed', failure: { reason: 'no-answer' } });
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(log).toEqual(['post', 'read', 'read']);
+    expect(mockedDownload).not.toHaveBeenCalled();
+    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(calls).toEqual({ busy: [true, false], done: 0, errors: [] });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a file that lands after a sign-out is not announced', async () => {
+    scriptService([job('completed')]);
+    const { calls, end } = start();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(mockedDownload).toHaveBeenCalledTimes(1);
+    createAppStore().dispatch(logout());
+    lastDownload().done({ path: 'fees.pdf', status: 200 });
+    await expect(end).resolves.toMatchObject({ outcome: 'failed' });
+    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(calls.done).toBe(0);
+  });
+
   it('posts the job again on a null status and reads again only after 5000 ms', async () => {
     const { log, times } = scriptService([null, job('pending'), job('completed')]);
     start();
@@ -115,6 +145,23 @@ describe('runDownloadJob', () => {
     expect(times.slice(1)).toEqual([0, 5000, 10000, 15000]);
     expect(calls.busy).toEqual([true, false]);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('gives up a job that never finishes: the busy state ends with the error alert, and asking again works', async () => {
+    const { log } = scriptService([job('processing')]);
+    const { calls, end } = start();
+    await jest.advanceTimersByTimeAsync(JOB_WAIT_LIMIT_MS);
+    await expect(end).resolves.toEqual({ outcome: 'failed', failure: { reason: 'timed-out' } });
+    expect(mockedAlert.mock.calls).toEqual([ERROR_ALERT]);
+    expect(calls).toEqual({ busy: [true, false], done: 0, errors: ['timed-out'] });
+    const reads = log.length;
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(log).toHaveLength(reads);
+
+    scriptService([job('completed')]);
+    start();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(mockedDownload).toHaveBeenCalledTimes(1);
   });
 
   it('shows the error alert for a failed job and never downloads', async () => {

@@ -2,15 +2,17 @@
  * Saving a file that the service prepares on request (students list, school fees, all report cards,
  * payment logs): post the job, read its status until it is ready, then save the file to the Download
  * folder and tell the user. The chain of reads belongs to the call, not to the screen: it goes on after
- * the screen is left, until the job is completed or failed.
+ * the screen is left, until the job is completed or failed, or the user signs out (the token is
+ * then no longer theirs to use, and what the chain would save is no longer for this phone's user).
  */
 import { fetchDownloadStatus, requestDownload } from '../api';
 import type { DownloadJobOptions, DownloadJobRecord } from '../types';
 import { safeFileName } from '../files/safeFileName';
+import { onSignOut } from '../store/signOutHooks';
 import { downloadFile } from '../../platform/downloadFile';
 import { showAlert } from '../../platform/alert';
 import { jobFile } from './address';
-import { JOB_POLL_MS } from './constants';
+import { JOB_POLL_MS, JOB_WAIT_LIMIT_MS } from './constants';
 import {
   DOWNLOAD_COMPLETE_TITLE,
   DOWNLOAD_ERROR_MESSAGE,
@@ -22,6 +24,8 @@ import type { DownloadedFile, DownloadProgress } from './types';
 export type DownloadJobFailure =
   /** the service answered "failed": alerted */
   | { reason: 'job-failed' }
+  /** the job was still not done after the longest wait: alerted */
+  | { reason: 'timed-out' }
   /** the file transfer or its copy to the media store failed: alerted */
   | { reason: 'transfer-failed'; error: Error }
   /** a request got no answer: silent */
@@ -55,7 +59,18 @@ export interface DownloadJobRequest {
 
 const WAITING = new Set(['pending', 'processing']);
 
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+// the chains under way, each with its stop: signing out ends them all
+const running = new Set<() => void>();
+onSignOut(() => {
+  for (const stop of [...running]) stop();
+});
+
+class SignedOutError extends Error {
+  constructor() {
+    super('Signed out');
+    this.name = 'SignedOutError';
+  }
+}
 
 export function runDownloadJob(request: DownloadJobRequest): Promise<DownloadJobEnd> {
   const { token, schoolId, options, onBusyChange, onDone, onError, onProgress } = request;
@@ -69,9 +84,35 @@ export function runDownloadJob(request: DownloadJobRequest): Promise<DownloadJob
     onBusyChange?.(value);
   };
 
+  let signedOut = false;
+  let wake: (() => void) | null = null;
+  const stop = (): void => {
+    signedOut = true;
+    wake?.();
+  };
+  const sleep = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        wake = null;
+        resolve();
+      }, ms);
+      wake = () => {
+        clearTimeout(timer);
+        wake = null;
+        resolve();
+      };
+    });
+
   const fail = (failure: DownloadJobFailure): DownloadJobEnd => {
     setBusy(false);
-    if (failure.reason === 'job-failed' || failure.reason === 'transfer-failed') {
+    // nothing is told to whoever uses the phone now
+    if (signedOut)
+      return { outcome: 'failed', failure: { reason: 'no-answer', error: new SignedOutError() } };
+    if (
+      failure.reason === 'job-failed' ||
+      failure.reason === 'transfer-failed' ||
+      failure.reason === 'timed-out'
+    ) {
       showAlert(DOWNLOAD_ERROR_TITLE, DOWNLOAD_ERROR_MESSAGE);
     }
     onError?.(failure);
@@ -93,6 +134,10 @@ export function runDownloadJob(request: DownloadJobRequest): Promise<DownloadJob
           fileName,
           (saved) => {
             setBusy(false);
+            if (signedOut) {
+              finish(fail({ reason: 'no-answer', error: new SignedOutError() }));
+              return;
+            }
             showAlert(DOWNLOAD_COMPLETE_TITLE, message(fileName, waited));
             onDone?.(saved);
             finish({ outcome: 'saved', file: saved, fileName });
@@ -110,6 +155,8 @@ export function runDownloadJob(request: DownloadJobRequest): Promise<DownloadJob
       }
     });
 
+  const signedOutEnd = (): DownloadJobEnd => fail({ reason: 'no-answer', error: new SignedOutError() });
+
   const chain = async (): Promise<DownloadJobEnd> => {
     setBusy(true);
     try {
@@ -117,13 +164,16 @@ export function runDownloadJob(request: DownloadJobRequest): Promise<DownloadJob
     } catch (error) {
       return fail({ reason: 'no-answer', error });
     }
+    const started = Date.now();
     for (let waited = false; ; waited = true) {
+      if (signedOut) return signedOutEnd();
       let answer;
       try {
         answer = await fetchDownloadStatus(token, schoolId, options);
       } catch (error) {
         return fail({ reason: 'no-answer', error });
       }
+      if (signedOut) return signedOutEnd();
       if (answer.err) return fail({ reason: 'bad-answer', status: answer.status });
       const job = answer.body.data ?? null;
       if (job === null) {
@@ -140,9 +190,11 @@ export function runDownloadJob(request: DownloadJobRequest): Promise<DownloadJob
       } else if (!WAITING.has(job.status)) {
         return fail({ reason: 'bad-answer', status: answer.status, state: job.status });
       }
+      if (Date.now() - started >= JOB_WAIT_LIMIT_MS) return fail({ reason: 'timed-out' });
       await sleep(JOB_POLL_MS);
     }
   };
 
-  return chain();
+  running.add(stop);
+  return chain().finally(() => running.delete(stop));
 }

@@ -8,6 +8,7 @@ import {
   RequestTimeoutError,
   TRANSFER_TIMEOUT_MS,
 } from './client';
+import { UnsafePathError } from './paths';
 
 interface Seen {
   method: string;
@@ -116,6 +117,15 @@ describe('getApiClient', () => {
     await getApiClient('t').get('api/probe/x');
     expect(seen[0].url.pathname).toBe('/api/probe/x');
   });
+
+  it.each(['/api/probe/a/../b', '/api/probe/%2E%2E/b', '/api/probe/./b', 'api/probe/..'])(
+    'refuses the path %s, which would be resolved to another one, and sends nothing',
+    async (path) => {
+      const seen = capture();
+      await expect(getApiClient('t').delete(path)).rejects.toBeInstanceOf(UnsafePathError);
+      expect(seen).toEqual([]);
+    },
+  );
 
   it.each(['post', 'put', 'patch', 'delete'] as const)(
     '%s sends no body when none is given',

@@ -1,5 +1,6 @@
 import { create as createAxios, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { API_BASE_URL } from '../config/settings';
+import { hasDotSegment, UnsafePathError } from './paths';
 
 /** The service's JSON answer. Every other key is kept as received. */
 export interface ApiBody<T = unknown> {
@@ -78,7 +79,10 @@ function isFormData(body: unknown): body is FormData {
  * Rejects with a RequestTimeoutError when `request` has not settled after `timeoutMs`, and aborts it.
  * The timer ends with the request and never holds a Node process (or Jest) open by itself.
  */
-async function withTimeout<T>(request: (signal: AbortSignal) => Promise<T>, timeoutMs: number): Promise<T> {
+export async function withTimeout<T>(
+  request: (signal: AbortSignal) => Promise<T>,
+  timeoutMs: number,
+): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
@@ -143,6 +147,8 @@ export function getApiClient(token?: string | null): ApiClient {
     const headers = new AxiosHeaders({ ...defaults, ...(options.headers ?? {}) });
     const query = options.params ? encodeQuery(options.params) : '';
     const joined = path.startsWith('/') ? path : `/${path}`;
+    // resolved on the way, the path would name another endpoint: nothing is sent
+    if (hasDotSegment(joined)) throw new UnsafePathError(joined);
     const url = API_BASE_URL + joined + (query ? `?${query}` : '');
     let data: string | FormData | undefined;
     let timeoutMs = JSON_TIMEOUT_MS;

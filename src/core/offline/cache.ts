@@ -7,6 +7,8 @@ export interface OfflineCache {
   load<T = unknown>(id: string): Promise<T | undefined>;
   /** Removes the entry under `id` if there is one. Rejects on a database error. */
   remove(id: string): Promise<void>;
+  /** Removes every entry whose id begins with `prefix`. Rejects on a database error. */
+  removeStartingWith(prefix: string): Promise<void>;
 }
 
 const SCHEMA = 'CREATE TABLE IF NOT EXISTS OfflineData (id TEXT PRIMARY KEY NOT NULL, data TEXT NOT NULL)';
@@ -19,6 +21,9 @@ const UPSERT =
 const SELECT = 'SELECT data FROM OfflineData WHERE id = ?';
 
 const DELETE = 'DELETE FROM OfflineData WHERE id = ?';
+
+// compared as text, not with LIKE, so "_" and "%" in a prefix are only themselves
+const DELETE_PREFIXED = 'DELETE FROM OfflineData WHERE substr(id, 1, ?) = ?';
 
 function encode(value: unknown): string {
   // JSON.stringify answers undefined (not text) for undefined, functions and symbols.
@@ -75,6 +80,13 @@ export function createOfflineCache(open: () => Promise<OfflineDatabase>): Offlin
 
     remove(id) {
       return enqueue((db) => db.withTransactionAsync(() => db.runAsync(DELETE, [id]).then(() => {})));
+    },
+
+    removeStartingWith(prefix) {
+      if (!prefix) return Promise.reject(new RangeError('an empty prefix would remove every entry'));
+      return enqueue((db) =>
+        db.withTransactionAsync(() => db.runAsync(DELETE_PREFIXED, [prefix.length, prefix]).then(() => {})),
+      );
     },
   };
 }

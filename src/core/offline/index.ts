@@ -1,7 +1,19 @@
+import { onSignOut } from '../store/signOutHooks';
 import { createOfflineCache } from './cache';
 import { openOfflineDatabase } from './database';
 
 const cache = createOfflineCache(openOfflineDatabase);
+
+/**
+ * Entries that hold what a user typed and has not sent (unsaved marks). Copies of what the service
+ * sent stay for use without a network; typed drafts go with their user, so the next one to sign in
+ * on the phone neither sees nor sends them.
+ */
+export const TYPED_DRAFT_PREFIXES = ['changedMarks-'] as const;
+
+onSignOut(() => {
+  for (const prefix of TYPED_DRAFT_PREFIXES) void cache.removeStartingWith(prefix).catch(() => undefined);
+});
 
 /** Keeps `value` under `id` for use without a network. Never rejects; a failed save keeps the old entry. */
 export function saveOfflineData(id: string, value: unknown): Promise<void> {

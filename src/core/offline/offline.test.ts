@@ -187,3 +187,28 @@ describe('failures', () => {
     await node.closeAsync();
   });
 });
+
+describe('at sign-out', () => {
+  it('typed marks drafts go, copies of what the service sent stay, and ids that only look alike are kept', async () => {
+    const { signOutMiddleware } =
+      jest.requireActual<typeof import('../store/signOutHooks')>('../store/signOutHooks');
+    const { LOGOUT } = jest.requireActual<typeof import('../store/auth')>('../store/auth');
+    await offline.saveOfflineData('changedMarks-3-4', { '501-4-mark_1': { mark_1: '56' } });
+    await offline.saveOfflineData('changedMarks-9-1', { '502-1-mark_1': { mark_1: '7' } });
+    await offline.saveOfflineData('marks-3-4', [{ id: 501 }]);
+    await offline.saveOfflineData('xchangedMarks-1', 1);
+    await offline.saveOfflineData('changedMarks_', 2);
+
+    signOutMiddleware({ dispatch: jest.fn(), getState: jest.fn() })(jest.fn())({ type: LOGOUT });
+
+    await expect(offline.loadOfflineData('changedMarks-3-4')).resolves.toBeUndefined();
+    expect(rows().map((row) => row.id)).toEqual(['changedMarks_', 'marks-3-4', 'xchangedMarks-1']);
+  });
+
+  it('refuses an empty prefix rather than emptying the cache', async () => {
+    const cache = createOfflineCache(() => Promise.resolve(db as unknown as OfflineDatabase));
+    await cache.save('marks-1-1', [1]);
+    await expect(cache.removeStartingWith('')).rejects.toThrow(RangeError);
+    expect(rows()).toHaveLength(1);
+  });
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { showAlert } from '../../platform/alert';
 import { copyToDownloads, downloadToAppFiles, openAppFile, type AppFile } from '../../platform/appFiles';
 import {
@@ -56,6 +57,17 @@ function open(payment: object | undefined) {
 }
 
 const value = (title: string) => screen.getByTestId(`detail:${title}`);
+
+/** The text of each row's title as drawn, blanks unfolded (the finders fold them). */
+function rawTitles(): string[] {
+  const textOf = (node: ReactTestInstance): string =>
+    node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+  // the list item also names its inner view "...-content"
+  return screen
+    .getAllByTestId(/^detail:/)
+    .filter((row) => !String(row.props.testID).endsWith('-content'))
+    .map((row) => textOf(within(row).getAllByText(/./, { normalizer: (text) => text })[0]));
+}
 const pressDownload = () => fireEvent.press(screen.getByLabelText('Download receipt'));
 
 beforeEach(() => {
@@ -98,6 +110,21 @@ describe('PaymentDetails: the rows', () => {
     for (const [title, text] of Object.entries(shown))
       expect(within(value(title)).getByText(text)).toBeTruthy();
     if (!('receipt' in payment)) expect(screen.queryByTestId('detail:Receipt')).toBeNull();
+  });
+
+  it('draws the titles as given, "Date  added" with its two blanks', async () => {
+    open(FROM_LIST);
+    await settle();
+    expect(rawTitles()).toEqual([
+      'Payment date',
+      'Amount',
+      'Payment method',
+      'Reference/receipt number',
+      'Student Name',
+      'Add by',
+      'Date  added',
+      'Receipt',
+    ]);
   });
 
   it.each([
@@ -192,14 +219,31 @@ describe('PaymentDetails: the receipt', () => {
     expect(screen.queryByTestId('receipt-downloading')).toBeNull();
   });
 
-  it('a stored name with "?" or "#" stays inside the address', async () => {
+  it.each([
+    ['"?" or "#"', 'receipts/9101/a?b#c.pdf', 'receipts/9101/a%3Fb%23c.pdf'],
+    ['an escape that reads as dots', 'receipts/9101/%2E%2E/x.pdf', 'receipts/9101/%252E%252E/x.pdf'],
+    ['a "\\"', 'receipts/9101/..\\x.pdf', 'receipts/9101/..%5Cx.pdf'],
+    ['dots inside a name', 'receipts/9101/a..b.pdf', 'receipts/9101/a..b.pdf'],
+  ])('a stored name with %s stays inside the address as given', async (_name, receipt, path) => {
     download.mockResolvedValue(saved);
-    open({ ...FROM_LIST, receipt: 'receipts/9101/a?b#c.pdf' });
+    open({ ...FROM_LIST, receipt });
     await settle();
     pressDownload();
     await settle();
-    expect(download.mock.calls[0][1]).toBe(
-      'http://127.0.0.1:8000/api/schools/1/receipts/9101/receipts/9101/a%3Fb%23c.pdf',
-    );
+    expect(download.mock.calls[0][1]).toBe(`http://127.0.0.1:8000/api/schools/1/receipts/9101/${path}`);
+    expect(new URL(download.mock.calls[0][1]).pathname).toBe(`/api/schools/1/receipts/9101/${path}`);
   });
+
+  it.each([['receipts/9101/../../../users/1/photo'], ['receipts/9101/./slip.pdf'], ['..']])(
+    'a stored path "%s", which an address would resolve elsewhere, is not fetched',
+    async (receipt) => {
+      open({ ...FROM_LIST, receipt });
+      await settle();
+      pressDownload();
+      await settle();
+      expect(download).not.toHaveBeenCalled();
+      expect(alerts()).toEqual([['Download failed', 'The receipt has failed to download']]);
+      expect(screen.queryByTestId('receipt-downloading')).toBeNull();
+    },
+  );
 });

@@ -8,7 +8,7 @@ import { parseISO } from 'date-fns/parseISO';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, IconButton, List, Text } from 'react-native-paper';
-import { API_BASE_URL } from '../../core/config/settings';
+import { serviceAddress, stored } from '../../core/http/paths';
 import { recordOf } from '../../core/schemas/tools';
 import { PaymentDetailsSchema } from '../../core/schemas/payments';
 import { showAlert } from '../../platform/alert';
@@ -22,14 +22,12 @@ import { wholeAmount } from '../amounts';
 export const receiptName = (receipt: string): string => receipt.replace(/receipts\/\d+\//i, '');
 
 /**
- * Where the service keeps a payment's receipt: the payment's id, then the receipt as stored. Each
- * segment is encoded, so a "?" or "#" in a stored name cannot cut the address short.
+ * Where the service keeps a payment's receipt: the payment's id, then the receipt as stored, each
+ * segment encoded (a "?" or "#" in a stored name cannot cut the address short). Null for a stored
+ * path with a "." or ".." segment, which no address can carry as given.
  */
-export const receiptAddress = (school: number, payment: number, receipt: string): string =>
-  `${API_BASE_URL}/api/schools/${school}/receipts/${payment}/${receipt
-    .split('/')
-    .map(encodeURIComponent)
-    .join('/')}`;
+export const receiptAddress = (school: number, payment: number, receipt: string): string | null =>
+  serviceAddress`/api/schools/${school}/receipts/${payment}/${stored(receipt)}`;
 
 /** "dd-MM-yyyy" of an ISO date-time; "--" when there is none or it cannot be read. */
 export function addedOn(createdAt: string | undefined): string {
@@ -43,7 +41,16 @@ export function addedOn(createdAt: string | undefined): string {
  * complete", and the receipt opens in the phone's viewer; any other status: "Download failed"; no
  * answer, or no room to write it: no message.
  */
-export async function downloadReceipt(token: string, address: string, fileName: string): Promise<void> {
+export async function downloadReceipt(
+  token: string,
+  address: string | null,
+  fileName: string,
+): Promise<void> {
+  if (address === null) {
+    // nothing is asked for: the stored path would lead elsewhere on the service
+    showAlert('Download failed', 'The receipt has failed to download');
+    return;
+  }
   let file: AppFile;
   try {
     file = await downloadToAppFiles(token, address, fileName);

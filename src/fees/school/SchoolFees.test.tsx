@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import type { Payment } from '../../core/api';
 import { API_BASE_URL } from '../../core/config/settings';
-import { setSelectedValue } from '../../core/store';
+import { setCurrentRole, setCurrentTerm, setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { pickDocument } from '../../platform/documentPicker';
 import { downloadFile } from '../../platform/downloadFile';
@@ -216,6 +216,28 @@ describe('SchoolFees: the sheet', () => {
     expect(shownIds()).toEqual([9]);
   });
 
+  it.each([
+    ['another current term', () => setCurrentTerm({ id: 12, term_name: 'Term II', year: 2027 } as never)],
+    [
+      'another school',
+      (state: { auth: { currentRole: object } }) =>
+        setCurrentRole({ ...state.auth.currentRole, school_id: 2 } as never),
+    ],
+  ])('with %s, whose rows fail to load, shows no rows to pay into from before', async (_l, change) => {
+    serveSheet();
+    const seen = watchRequests();
+    const { store } = await open();
+    expect(shownIds()).toEqual([1, 2, 3, 4]);
+    serve('get', '/api/schools/:school/fees/:stream/:term', () =>
+      answer(null, { message: 'Server error', status: 500 }),
+    );
+    act(() => store.dispatch(change(store.getState() as never)));
+    await settle();
+    expect(shownIds()).toEqual([]);
+    expect(screen.queryByTestId('paid:1')).toBeNull();
+    expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
   it("opens a student's payments with the row, the current term and the stream", async () => {
     serveSheet();
     await open();
@@ -231,7 +253,7 @@ describe('SchoolFees: the sheet', () => {
 
 describe('SchoolFees: recording a payment', () => {
   it.each(['0', '-5', '500abc', '5.5', '1,000', '', ' '])(
-    'amount %p gets "Error" and nothing is sent',
+    'amount %p gets "Invalid amount" and nothing is sent',
     async (typed) => {
       serveSheet();
       const seen = watchRequests();
@@ -240,7 +262,7 @@ describe('SchoolFees: recording a payment', () => {
       typeInto('Amount', typed);
       pickDay('2024-03-05');
       await update();
-      expect(alerts()).toEqual([['Error', expect.stringMatching(/whole number greater than zero/)]]);
+      expect(alerts()).toEqual([['Invalid amount', 'Amount must be greater than zero']]);
       expect(countRequests(seen, 'POST', PAY)).toBe(0);
       // the dialog stays with what was typed
       expect(fieldValue('Amount')).toBe(typed);
@@ -414,12 +436,12 @@ describe('SchoolFees: recording a payment', () => {
 
 describe("SchoolFees: a student's own term fee", () => {
   it.each([
-    ['500', 'SUCCESS', 1],
-    ['0', 'Error', 0],
-    ['abc', 'Error', 0],
-    ['500abc', 'Error', 0],
-    ['-500', 'Error', 0],
-  ])('%p alerts %p and sends %p request(s)', async (typed, title, count) => {
+    ['500', ['SUCCESS', 'Student fees updated successfully'], 1],
+    ['0', ['Invalid amount', 'Amount must be greater than zero'], 0],
+    ['abc', ['Invalid amount', 'Amount must be greater than zero'], 0],
+    ['500abc', ['Invalid amount', 'Amount must be greater than zero'], 0],
+    ['-500', ['Invalid amount', 'Amount must be greater than zero'], 0],
+  ])('%p alerts %p and sends %p request(s)', async (typed, alert, count) => {
     serveSheet();
     const seen = watchRequests();
     await open();
@@ -429,7 +451,7 @@ describe("SchoolFees: a student's own term fee", () => {
     typeInto('Student Fees', typed);
     fireEvent.press(screen.getByTestId('fee-update'));
     await settle();
-    expect(alerts().map(([t]) => t)).toEqual([title]);
+    expect(alerts()).toEqual([alert]);
     const posts = seen.filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(count);
     if (count) {
@@ -437,7 +459,6 @@ describe("SchoolFees: a student's own term fee", () => {
         path: '/api/schools/1/per_student_term_fees/term/11/stream/1/student/2',
         body: { amount: '500' },
       });
-      expect(alerts()[0][1]).toBe('Student fees updated successfully');
       expect(countRequests(seen, 'GET', '/api/schools/1/fees/1/11')).toBe(2);
     }
   });

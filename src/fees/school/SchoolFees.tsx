@@ -56,11 +56,12 @@ import {
   type TableColumn,
   ChoiceItem,
 } from '../../ui';
-import { alertBadAmount, checkAmount, feeAmount, wholeAmount } from '../amounts';
+import { alertInvalidAmount, checkAmount, feeAmount, wholeAmount } from '../amounts';
 import { PAYMENT_METHODS, newReference, paymentDay, paymentFormData } from './payment';
 import { pickReceipt, receiptName, type Receipt } from './receipt';
 
 const NO_TOTALS: StreamFeesTotals = { total_paid: 0, total_balance: 0, total_expected: 0 };
+const NO_ROWS: StudentFeesRow[] = [];
 const TABLE_WIDTH = 750;
 
 type Line = { kind: 'totals' } | { kind: 'student'; row: StudentFeesRow; position: number };
@@ -104,9 +105,14 @@ export function SchoolFees() {
   );
   const streamId = classStream?.stream_id;
 
-  const [rows, setRows] = useState<StudentFeesRow[]>([]);
-  // the stream the shown rows belong to: payments and fees go to it even after the choice is cleared
-  const [rowsStream, setRowsStream] = useState<number | null>(null);
+  const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
+  const [loadedRows, setRows] = useState<StudentFeesRow[]>([]);
+  // the stream, term and school the rows were loaded for: payments and fees go to that stream even
+  // after the choice is cleared, and rows of another term or school are neither shown nor paid into
+  const [rowsFor, setRowsFor] = useState<{ stream: number; termId: number; school: number } | null>(null);
+  const rowsCurrent = rowsFor !== null && rowsFor.termId === term?.id && rowsFor.school === school;
+  const rows = rowsCurrent ? loadedRows : NO_ROWS;
+  const rowsStream = rowsCurrent ? rowsFor.stream : null;
   const [totals, setTotals] = useState<StreamFeesTotals>(NO_TOTALS);
   const [search, setSearch] = useState('');
   const [rowsLoading, setRowsLoading] = useState(false);
@@ -141,7 +147,7 @@ export function SchoolFees() {
       // a refusal or no answer leaves the rows as they were
       if (outcome.kind === 'ok') {
         setRows(list ?? []);
-        setRowsStream(stream);
+        setRowsFor({ stream, termId: term.id, school });
       }
     },
     [beginRows, session, term],
@@ -218,7 +224,7 @@ export function SchoolFees() {
     }
     const checked = checkAmount(amount);
     if (!checked) {
-      alertBadAmount();
+      alertInvalidAmount();
       return;
     }
     if (!paymentDate) {
@@ -262,7 +268,7 @@ export function SchoolFees() {
     }
     const checked = checkAmount(feeText);
     if (!checked) {
-      alertBadAmount();
+      alertInvalidAmount();
       return;
     }
     void runFeeSave(async () => {

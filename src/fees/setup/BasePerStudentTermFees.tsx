@@ -26,13 +26,20 @@ export const BASE_FEE_NOT_SAVED = "The student's fee was not saved. Check the co
 export function BasePerStudentTermFees(): ReactElement {
   const navigation = useAppNavigation();
   const session = useSession();
-  const { year, term, classStream } = useFeeChoice();
+  const { year, term, classStream, school } = useFeeChoice();
   const termId = term?.id;
   const streamId = classStream?.id;
   const classId = classStream?.class_id;
-  const [rows, setRows] = useState<StudentBaseFeeRow[]>([]);
+  // the rows with the term and stream they belong to: another choice's rows are neither shown nor
+  // edited, also while the new choice loads or when its load fails
+  const choiceKey = `${school}:${termId}:${streamId}:${classId}`;
+  const [loaded, setLoaded] = useState<{ key: string; rows: StudentBaseFeeRow[] } | null>(null);
+  const rows = loaded && loaded.key === choiceKey ? loaded.rows : [];
   const [refreshing, setRefreshing] = useState(false);
-  const [editing, setEditing] = useState<StudentBaseFeeRow | null>(null);
+  // the edited row is saved under the term and stream it was loaded for
+  const [editing, setEditing] = useState<{ row: StudentBaseFeeRow; termId: number; streamId: number } | null>(
+    null,
+  );
   const [amount, setAmount] = useState('');
   const [saving, runSave] = useBusyAction();
   const begin = useLatestRequest();
@@ -43,30 +50,33 @@ export function BasePerStudentTermFees(): ReactElement {
     if (termId === undefined || streamId === undefined) return;
     const isCurrent = begin();
     setRefreshing(true);
-    const { token, school } = session();
+    const { token, school: asked } = session();
+    const key = `${asked}:${termId}:${streamId}:${classId}`;
     const answer = await readAnswer(() =>
-      fetchBasePerStudentFees(token, school, termId, Number(classId), streamId),
+      fetchBasePerStudentFees(token, asked, termId, Number(classId), streamId),
     );
     if (!isCurrent()) return;
-    const loaded = listOf(answer, StudentBaseFeeSchema);
-    if (loaded) setRows(loaded);
+    const list = listOf(answer, StudentBaseFeeSchema);
+    if (list) setLoaded({ key, rows: list });
     setRefreshing(false);
   }, [begin, session, termId, streamId, classId]);
 
-  // a new year alone loads the same term and stream again
+  // a new year alone loads the same term and stream again; so does a switch to another school
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's refresh flag and its answer
     void load();
-  }, [load, year]);
+  }, [load, year, school]);
 
   const edit = (row: StudentBaseFeeRow) => {
-    setEditing(row);
+    if (termId === undefined || streamId === undefined) return;
+    setEditing({ row, termId, streamId });
     setAmount(fieldAmount(row.amount));
   };
 
   const update = () =>
     void runSave(async () => {
-      if (!editing || termId === undefined || streamId === undefined) return;
+      if (!editing) return;
+      const { row } = editing;
       const checked = checkAmount(amount);
       if (!checked) {
         alertBadAmount();
@@ -75,7 +85,14 @@ export function BasePerStudentTermFees(): ReactElement {
       setRefreshing(true);
       const { token, school } = session();
       const answer = await readAnswer(() =>
-        updateBasePerStudentFees(token, school, termId, streamId, editing.student_id, checked.text),
+        updateBasePerStudentFees(
+          token,
+          school,
+          editing.termId,
+          editing.streamId,
+          row.student_id,
+          checked.text,
+        ),
       );
       setRefreshing(false);
       if (answer.kind === 'noAnswer') {
@@ -113,11 +130,10 @@ export function BasePerStudentTermFees(): ReactElement {
     }),
   ];
 
-  const ready = termId !== undefined && streamId !== undefined;
   return (
     <ScreenWrapper withScrollView={false}>
       <DataTableList
-        rows={ready ? rows : []}
+        rows={rows}
         columns={columns}
         rowKey={(row) => String(row.student_id)}
         header={<YearTermChoices returnScreen="BasePerStudentTermFees" withStream />}
@@ -128,7 +144,7 @@ export function BasePerStudentTermFees(): ReactElement {
       />
       <AmountDialog
         visible={editing !== null}
-        title={`Enter class fees for ${editing?.last_name ?? ''}?`}
+        title={`Enter class fees for ${editing?.row.last_name ?? ''}?`}
         fields={[{ label: 'Amount', value: amount, onChange: setAmount }]}
         busy={saving}
         onUpdate={update}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -14,7 +15,7 @@ import {
   watchRequests,
   type SeenRequest,
 } from '../../../test/kit';
-import { AMOUNT_ERROR_MESSAGE } from '../amounts';
+import { WHOLE_AMOUNT_ERROR_MESSAGE } from '../amounts';
 import { CONFIRM_UPDATE, UpdateStudentFeesComponents, UpdateTermFeesComponents } from './ComponentAmounts';
 
 const STUDENT_AMOUNTS = '/api/schools/1/per-student-fees-components-amount/11/students/7';
@@ -138,8 +139,8 @@ describe("a student's component amounts", () => {
     expect(field(0).props.value).toBe('470000');
   });
 
-  it.each([['500abc'], ['0'], ['12.5'], ['-3']])(
-    'a typed amount of %p alerts "Error" and sends nothing',
+  it.each([['500abc'], ['12.5'], ['-3'], ['1,000']])(
+    'a typed amount of %p, not a whole number, alerts "Error" and sends nothing',
     async (typed) => {
       const seen = watchRequests();
       openStudent();
@@ -147,13 +148,48 @@ describe("a student's component amounts", () => {
       type(0, typed);
       fireEvent.press(screen.getByTestId('amounts-update'));
       await settle(50);
-      expect(alerts()).toEqual([['Error', AMOUNT_ERROR_MESSAGE]]);
+      expect(alerts()).toEqual([['Error', WHOLE_AMOUNT_ERROR_MESSAGE]]);
       expect(puts(seen)).toEqual([]);
     },
   );
+
+  it.each([['0'], ['00'], [' 0 ']])('a typed %p is an amount: shown as typed and sent so', async (typed) => {
+    const seen = watchRequests();
+    openStudent();
+    await settle(150);
+    type(0, typed);
+    expect(field(0).props.value).toBe(typed);
+    await update();
+    expect(alerts()[0]?.[0]).toBe('Confirm Update');
+    expect(puts(seen)).toEqual([
+      {
+        term_id: 11,
+        student_id: 7,
+        fees_components: { '0': { ...LOADED[0], amount: typed }, '1': LOADED[1], '2': LOADED[2] },
+      },
+    ]);
+  });
 });
 
 describe("a class's component amounts", () => {
+  it.each([
+    ['loads', () => new Promise<never>(() => undefined)],
+    ['fails', async () => HttpResponse.json({ message: 'Server error' }, { status: 500 })],
+  ])("shows and sends no amounts of the class left behind while another class's %s", async (_l, reply) => {
+    const seen = watchRequests();
+    const { navigation } = openClass();
+    await settle(150);
+    expect(field(0).props.value).toBe('450000');
+    serve('get', '/api/schools/1/term-fees-components-amounts/11/classes/2', reply);
+    act(() => navigation.navigate('TermFeesComponents', { classId: 2, termId: 11 }));
+    await settle(150);
+    expect(screen.queryByTestId('amount:0')).toBeNull();
+    fireEvent.press(screen.getByTestId('amounts-update'));
+    await settle(50);
+    expect(alerts()).toEqual([]);
+    expect(puts(seen)).toEqual([]);
+  });
+
   it('edits one amount, saves it and reads it back; a new focus drops edits not sent', async () => {
     const seen = watchRequests();
     const { navigation } = openClass();

@@ -26,7 +26,13 @@ import {
   type ScreenProps,
   type Session,
 } from '../../ui';
-import { alertBadAmount, amountValue, checkAmount, groupDigits } from '../amounts';
+import {
+  alertBadAmount,
+  amountValue,
+  checkWholeAmount,
+  groupDigits,
+  WHOLE_AMOUNT_ERROR_MESSAGE,
+} from '../amounts';
 import { amountRows, rowAt, withAmount, type EditCopy } from './editCopy';
 import { fieldAmount } from './feeCells';
 
@@ -56,8 +62,13 @@ function AmountsEditor({
 }: AmountsSpec): ReactElement {
   const theme = useAppTheme();
   const session = useSession();
-  const [rows, setRows] = useState<FeesComponentAmount[]>([]);
+  const [loadedRows, setRows] = useState<FeesComponentAmount[]>([]);
   const [copy, setCopy] = useState<EditCopy>([]);
+  // the params the rows were loaded for: other params' rows are neither shown nor sent, also while
+  // the new ones load or when their load fails
+  const [rowsKey, setRowsKey] = useState<string | null>(null);
+  const current = rowsKey === paramsKey;
+  const rows = current ? loadedRows : [];
   // positions typed into since the last load: only these carry text of the user's
   const [typed, setTyped] = useState<ReadonlySet<number>>(new Set());
   const [saving, runSave] = useBusyAction();
@@ -70,6 +81,7 @@ function AmountsEditor({
     setTyped(new Set());
     setRows(loaded);
     setCopy(loaded);
+    setRowsKey(paramsKey);
   }, paramsKey);
   useBackTo('TermFees', undefined, { chevron: true, chevronSize: 30 });
 
@@ -83,13 +95,14 @@ function AmountsEditor({
     });
 
   const confirm = () => {
-    // an emptied field goes as empty text; anything typed must be a whole amount
+    if (!current) return;
+    // an emptied field goes as empty text; anything typed must be a whole amount, 0 included
     const bad = [...typed].some((index) => {
       const text = rowAt(copy, index)?.amount;
-      return typeof text === 'string' && text.trim() !== '' && !checkAmount(text);
+      return typeof text === 'string' && text.trim() !== '' && !checkWholeAmount(text);
     });
     if (bad) {
-      alertBadAmount();
+      alertBadAmount(WHOLE_AMOUNT_ERROR_MESSAGE);
       return;
     }
     showAlert('Confirm Update', CONFIRM_UPDATE, [
@@ -98,7 +111,7 @@ function AmountsEditor({
     ]);
   };
 
-  const locked = loading || saving;
+  const locked = loading || saving || !current;
   return (
     <ScreenWrapper
       keyboardShouldPersistTaps="handled"

@@ -63,6 +63,30 @@ beforeEach(() => {
 });
 
 describe("a student's payments", () => {
+  it('shows, chooses and sends nothing of the student before once another is opened and its loads fail', async () => {
+    const seen = watchRequests();
+    const { navigation } = open();
+    await settle(150);
+    fireEvent.press(screen.getByTestId('component:Lunch'));
+    expect(updateShown()).toBe(true);
+    const other = '/api/schools/1/student-term-fees-%s/11/students/502';
+    answerWith('get', other.replace('%s', 'payments'), refused('Server error', 500));
+    answerWith('get', other.replace('%s', 'components'), 'no answer');
+    act(() =>
+      navigation.navigate('StudentFeesPayments', {
+        student: { id: 502, last_name: 'Kato', first_name: 'John' },
+        schoolTerm: TERM,
+        classStream: null,
+      }),
+    );
+    await settle(150);
+    expect(screen.getByText('Term I payments for Kato John')).toBeTruthy();
+    expect(screen.queryByText('Payment via Cash')).toBeNull();
+    expect(screen.queryByTestId('component:Tuition')).toBeNull();
+    expect(updateShown()).toBe(false);
+    expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
   it('lists the term payments with their figures, and a School Pay payment has no delete', async () => {
     const seen = watchRequests();
     open();

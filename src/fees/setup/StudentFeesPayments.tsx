@@ -53,6 +53,18 @@ export function StudentFeesPayments({
   const [saving, runSave] = useBusyAction();
   useBackTo('SchoolFees', undefined, { chevron: true });
 
+  // another student or term: nothing of the one before is shown, chosen or sent, also when the new
+  // loads fail
+  const shownKey = `${termId}:${studentId}`;
+  const [shownFor, setShownFor] = useState(shownKey);
+  if (shownFor !== shownKey) {
+    setShownFor(shownKey);
+    setPayments([]);
+    setComponents([]);
+    setChosen([]);
+    setLoaded([]);
+  }
+
   // each list keeps only its latest answer, whether a focus, a delete or a save asked for it
   const beginPayments = useLatestRequest();
   const beginComponents = useLatestRequest();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import { setSelectedValue } from '../../core/store';
+import { setCurrentRole, setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -150,6 +150,47 @@ describe('term fees per class', () => {
     expect(cells(1)).toEqual(['1', 'Senior One', '450,000', '750,000']);
   });
 
+  it('shows no rows of the term left behind while the new term loads, nor after its load fails', async () => {
+    const seen = watchRequests();
+    const gate = deferred<void>();
+    serve('get', TERM_FEES(12), async () => {
+      await gate.promise;
+      return HttpResponse.json({ message: 'Server error' }, { status: 500 });
+    });
+    const { store } = open(TermFees, 'TermFees');
+    await settle(150);
+    expect(cells(1)).toEqual(['1', 'Senior One', '450,000', '750,000']);
+    act(() => store.dispatch(setSelectedValue('schoolTerm', TERM_II)));
+    await settle(50);
+    expect(screen.queryByTestId('table-row:1')).toBeNull();
+    gate.resolve();
+    await settle(100);
+    expect(screen.queryByTestId('table-row:1')).toBeNull();
+    expect(screen.queryByTestId('edit-fees:1')).toBeNull();
+    // back on the first term its rows show again, and a save goes under it
+    act(() => store.dispatch(setSelectedValue('schoolTerm', TERM_I)));
+    await settle(150);
+    fireEvent.press(screen.getByTestId('edit-fees:1'));
+    typeInto('Day amount', '470000');
+    await update();
+    expect(sent(seen, 'POST')).toEqual([
+      { path: TERM_FEES(11), body: expect.objectContaining({ term_id: 11, amount: '470000' }) },
+    ]);
+  });
+
+  it("after a switch to another school shows none of the first school's rows, and asks for the new school's", async () => {
+    const seen = watchRequests();
+    serve('get', '/api/schools/2/term_fees/11', () => HttpResponse.json({ message: 'No' }, { status: 500 }));
+    const { store } = open(TermFees, 'TermFees');
+    await settle(150);
+    expect(cells(1)[1]).toBe('Senior One');
+    const role = store.getState().auth.currentRole;
+    act(() => store.dispatch(setCurrentRole({ ...role, school_id: 2 } as typeof role)));
+    await settle(150);
+    expect(seen.map((r) => r.path)).toEqual([TERM_FEES(11), '/api/schools/2/term_fees/11']);
+    expect(screen.queryByTestId('table-row:1')).toBeNull();
+  });
+
   it.each([
     ['refused', refused('Fees are locked for this term.', 422), 'Fees are locked for this term.'],
     ['not answered', 'no answer' as const, TERM_FEES_NOT_SAVED],
@@ -206,6 +247,40 @@ describe('base fees per student', () => {
     await settle(150);
     expect(seen.map((r) => r.path)).toEqual([BASE_FEES, BASE_FEES]);
   });
+
+  it.each([
+    ['another term', { schoolTerm: TERM_II }],
+    ['another stream', { classStream: { ...EAST, id: 2, stream_id: 2, stream: 'West' } }],
+  ])(
+    'shows no rows of the choice left behind once %s is chosen, while it loads or after it fails',
+    async (_l, change) => {
+      const gate = deferred<void>();
+      serve(
+        'get',
+        '/api/schools/1/base_per_student_term_fees/term/:term/class/:class/stream/:stream',
+        async ({ request }) => {
+          if (new URL(request.url).pathname === BASE_FEES)
+            return HttpResponse.json({
+              data: [{ student_id: 7, last_name: 'Auma', first_name: 'Sarah', amount: 5 }],
+            });
+          await gate.promise;
+          return HttpResponse.json({ message: 'Server error' }, { status: 500 });
+        },
+      );
+      const { store } = open(BasePerStudentTermFees, 'BasePerStudentTermFees');
+      await settle(150);
+      expect(cells(1)[1]).toBe('Auma Sarah ');
+      act(() =>
+        Object.entries(change).forEach(([key, value]) => store.dispatch(setSelectedValue(key, value))),
+      );
+      await settle(50);
+      expect(screen.queryByTestId('table-row:1')).toBeNull();
+      gate.resolve();
+      await settle(100);
+      expect(screen.queryByTestId('table-row:1')).toBeNull();
+      expect(screen.queryByTestId('edit-fee:1')).toBeNull();
+    },
+  );
 
   it("sets a student's fee and shows what the service then holds", async () => {
     const seen = watchRequests();

@@ -27,11 +27,15 @@ export const TERM_FEES_NOT_SAVED = 'The class fees were not saved. Check the con
 export function TermFees(): ReactElement {
   const navigation = useAppNavigation();
   const session = useSession();
-  const { term } = useFeeChoice();
+  const { term, school } = useFeeChoice();
   const termId = term?.id;
-  const [rows, setRows] = useState<ClassTermFeesRow[]>([]);
+  // the rows with the school and term they belong to: another term's (or school's) rows are neither
+  // shown nor edited, also while the chosen term loads or when its load fails
+  const [loaded, setLoaded] = useState<{ key: string; rows: ClassTermFeesRow[] } | null>(null);
+  const rows = loaded && loaded.key === `${school}:${termId}` ? loaded.rows : [];
   const [refreshing, setRefreshing] = useState(false);
-  const [editing, setEditing] = useState<ClassTermFeesRow | null>(null);
+  // the edited row is saved under the term it was loaded for
+  const [editing, setEditing] = useState<{ row: ClassTermFeesRow; termId: number } | null>(null);
   const [day, setDay] = useState('');
   const [boarding, setBoarding] = useState('');
   const [saving, runSave] = useBusyAction();
@@ -48,29 +52,32 @@ export function TermFees(): ReactElement {
     if (termId === undefined) return;
     const isCurrent = begin();
     setRefreshing(true);
-    const { token, school } = session();
-    const answer = await readAnswer(() => fetchTermFees(token, school, termId));
+    const { token, school: asked } = session();
+    const answer = await readAnswer(() => fetchTermFees(token, asked, termId));
     if (!isCurrent()) return;
-    const loaded = listOf(answer, ClassTermFeesSchema);
-    if (loaded) setRows(loaded);
+    const list = listOf(answer, ClassTermFeesSchema);
+    if (list) setLoaded({ key: `${asked}:${termId}`, rows: list });
     setRefreshing(false);
   }, [begin, session, termId]);
 
-  // the rows follow the chosen term; coming back to the screen shows them as they were
+  // the rows follow the chosen term (and a switch to another school); coming back to the screen
+  // shows them as they were
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's refresh flag and its answer
     void load();
-  }, [load]);
+  }, [load, school]);
 
   const edit = (row: ClassTermFeesRow) => {
-    setEditing(row);
+    if (termId === undefined) return;
+    setEditing({ row, termId });
     setDay(fieldAmount(row.amount));
     setBoarding(fieldAmount(row.boarding_amount));
   };
 
   const update = () =>
     void runSave(async () => {
-      if (!editing || termId === undefined) return;
+      if (!editing) return;
+      const { row, termId: rowTerm } = editing;
       const dayAmount = checkAmount(day);
       // an emptied boarding amount goes as empty text (no boarders); anything typed is checked
       const boardingAmount = boarding.trim() === '' ? { text: '' } : checkAmount(boarding);
@@ -80,13 +87,13 @@ export function TermFees(): ReactElement {
       }
       const { token, school } = session();
       const answer = await readAnswer(() =>
-        updateTermFees(token, school, termId, {
-          term_fees_id: editing.id,
+        updateTermFees(token, school, rowTerm, {
+          term_fees_id: row.id,
           amount: dayAmount.text,
           boarding_amount: boardingAmount.text,
-          class_id: editing.class_id,
+          class_id: row.class_id,
           school_id: school,
-          term_id: termId,
+          term_id: rowTerm,
         }),
       );
       if (answer.kind === 'ok') {
@@ -120,7 +127,7 @@ export function TermFees(): ReactElement {
   return (
     <ScreenWrapper withScrollView={false}>
       <DataTableList
-        rows={termId === undefined ? [] : rows}
+        rows={rows}
         columns={columns}
         rowKey={(row) => String(row.id)}
         header={<YearTermChoices returnScreen="TermFees" />}
@@ -131,7 +138,7 @@ export function TermFees(): ReactElement {
       />
       <AmountDialog
         visible={editing !== null}
-        title={`Enter class fees for ${editing?.class_name ?? ''}?`}
+        title={`Enter class fees for ${editing?.row.class_name ?? ''}?`}
         fields={[
           { label: 'Day amount', value: day, onChange: setDay },
           { label: 'Boarding amount', value: boarding, onChange: setBoarding },

@@ -12,6 +12,8 @@ export interface FeeChoice {
   year: number | undefined;
   term: Term | undefined;
   classStream: ClassStream | undefined;
+  /** the current role's school: the tables are of one school */
+  school: number | undefined;
 }
 
 const present = <T,>(value: unknown): T | undefined =>
@@ -19,7 +21,9 @@ const present = <T,>(value: unknown): T | undefined =>
 
 export function useFeeChoice(): FeeChoice {
   const chosen = useSelector((s: RootState) => s.selection.selectedValue);
+  const school = useSelector((s: RootState) => s.auth.currentRole?.school_id);
   return {
+    school,
     year: present<number>(chosen.schoolYear),
     term: present<Term>(chosen.schoolTerm),
     classStream: present<ClassStream>(chosen.classStream),

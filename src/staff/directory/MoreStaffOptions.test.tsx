@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { showAlert } from '../../platform/alert';
 import {
@@ -42,6 +42,19 @@ beforeEach(() => {
 });
 
 describe('MoreStaffOptions: the password', () => {
+  it("does not offer a password typed for one staff member as another's", async () => {
+    const { navigation } = open();
+    typePassword('secret1');
+    act(() =>
+      navigation.navigate('MoreStaffOptions', { staff: { id: 102, first_name: 'Tom', last_name: 'Okello' } }),
+    );
+    await settle();
+    expect(passwordShown()).toBe('');
+    act(() => navigation.navigate('MoreStaffOptions', { staff: STAFF }));
+    typePassword('secret2');
+    expect(passwordShown()).toBe('secret2');
+  });
+
   it.each(['', 'abcde'])('refuses "%s" with the length message and sends nothing', async (typed) => {
     open();
     const seen = watchRequests();

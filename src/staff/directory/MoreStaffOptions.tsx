@@ -27,6 +27,12 @@ export function MoreStaffOptions({ route }: Pick<ScreenProps<'MoreStaffOptions'>
   useBackTo('StaffDetails', { staff }, { chevron: true });
   const [password, setPassword] = useState('');
   const [updating, runUpdate] = useBusyAction();
+  // another staff member: a password typed for the one before is not theirs
+  const [shownFor, setShownFor] = useState(staff.id);
+  if (shownFor !== staff.id) {
+    setShownFor(staff.id);
+    setPassword('');
+  }
   const [removing, setRemoving] = useState(false);
 
   const update = () => {

@@ -89,6 +89,17 @@ describe('StaffDetails', () => {
     { staff: AGNES, button: 'WhatsApp', url: 'whatsapp://send?phone=+2560770000000' },
     { staff: TOM, button: 'WhatsApp', url: 'whatsapp://send?phone=+256--' },
     { staff: AGNES, button: 'E-mail', url: 'mailto:agnes.mirembe@tolvani.test' },
+    {
+      staff: { ...AGNES, personal_email: 'a@b.test?cc=c@evil.test&body=x#y' },
+      button: 'E-mail',
+      url: 'mailto:a@b.test%3Fcc=c@evil.test%26body=x%23y',
+    },
+    { staff: { ...AGNES, personal_phone: '0770?x#y' }, button: 'Call', url: 'tel:0770%3Fx%23y' },
+    {
+      staff: { ...AGNES, personal_phone: '0770&text=hi' },
+      button: 'WhatsApp',
+      url: 'whatsapp://send?phone=+2560770%26text%3Dhi',
+    },
   ])('$button opens $url through the URL opener', async ({ staff, button, url }) => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open(staff);

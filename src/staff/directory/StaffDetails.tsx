@@ -23,6 +23,7 @@ import {
   type RootState,
 } from '../../core/store';
 import { showAlert } from '../../platform/alert';
+import { openServiceLink } from '../../platform/externalLink';
 import {
   ChoiceItem,
   readAnswer,
@@ -63,7 +64,15 @@ function confirmDelete(message: string, onDelete: () => void) {
   ]);
 }
 
-const open = (address: string) => void Linking.openURL(address).catch(() => undefined);
+// what the record holds stays the number or the address: a "?", "#" or "&" in it can add no fields
+const inAddress = (text: string) => text.replace(/[?#&%]/g, encodeURIComponent);
+
+const callAddress = (phone: string) => `tel:${inAddress(phone)}`;
+const mailAddress = (email: string) => `mailto:${inAddress(email)}`;
+const whatsAppAddress = (phone: string) => `whatsapp://send?phone=+256${encodeURIComponent(phone || '--')}`;
+
+// the link opener takes the web, mail and phone schemes only: WhatsApp's own is opened here
+const openWhatsApp = (phone: string) => void Linking.openURL(whatsAppAddress(phone)).catch(() => undefined);
 
 export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route'>) {
   const navigation = useAppNavigation();
@@ -195,13 +204,17 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
             {textOf(staff.first_name)}
           </Text>
           <View style={styles.contacts}>
-            <IconButton icon="phone" accessibilityLabel="Call" onPress={() => open(`tel:${phone}`)} />
             <IconButton
-              icon="whatsapp"
-              accessibilityLabel="WhatsApp"
-              onPress={() => open(`whatsapp://send?phone=+256${phone || '--'}`)}
+              icon="phone"
+              accessibilityLabel="Call"
+              onPress={() => openServiceLink(callAddress(phone), ['tel:'])}
             />
-            <IconButton icon="email" accessibilityLabel="E-mail" onPress={() => open(`mailto:${email}`)} />
+            <IconButton icon="whatsapp" accessibilityLabel="WhatsApp" onPress={() => openWhatsApp(phone)} />
+            <IconButton
+              icon="email"
+              accessibilityLabel="E-mail"
+              onPress={() => openServiceLink(mailAddress(email), ['mailto:'])}
+            />
           </View>
         </Card.Content>
       </Card>

@@ -11,6 +11,7 @@ import {
   watchRequests,
 } from '../../../test/kit';
 import { StaffList } from './StaffList';
+import { staffPhotoAddress } from './StaffPhoto';
 
 function open(role = 'admin') {
   const store = signedInStore('admin@tolvani.test', { role: { role } });
@@ -21,6 +22,17 @@ function open(role = 'admin') {
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('list-search'), text);
 
 beforeEach(() => resetDevService());
+
+describe('the staff photo address', () => {
+  it.each([
+    [{ id: 7, image: 'staff 7.png' }, `${API_BASE_URL}/api/schools/1/staff/7/photo?image=staff%207.png`],
+    [{ id: 'a/b', image: 'x.png' }, `${API_BASE_URL}/api/schools/1/staff/a%2Fb/photo?image=x.png`],
+    [{ id: '..', image: 'x.png' }, null],
+    [{ id: 7, image: '' }, null],
+  ])('%p -> %p', (staff, address) => {
+    expect(staffPhotoAddress(1, staff as never)).toBe(address);
+  });
+});
 
 describe('StaffList', () => {
   it('lists the school staff under "All your staff" and asks for each photo with the token', async () => {

@@ -2,20 +2,21 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { API_BASE_URL } from '../../core/config/settings';
+import { serviceAddress } from '../../core/http/paths';
 import type { StaffMember } from '../../core/types';
 import type { RootState } from '../../core/store';
 import { useAuthorizedImage } from '../../platform/authorizedImage';
 import { sessionOf } from '../../ui';
 
-/** The photo's address, or null when the record names no stored photo. */
+/**
+ * The photo's address, or null when the record names no stored photo (or an id no address can
+ * carry as given).
+ */
 export function staffPhotoAddress(school: number, staff: StaffMember): string | null {
   const image = staff.image;
   if (typeof image !== 'string' || image === '') return null;
-  return (
-    `${API_BASE_URL}/api/schools/${school}/staff/${encodeURIComponent(String(staff.id))}` +
-    `/photo?image=${encodeURIComponent(image)}`
-  );
+  const photo = serviceAddress`/api/schools/${school}/staff/${String(staff.id)}/photo`;
+  return photo && `${photo}?image=${encodeURIComponent(image)}`;
 }
 
 export function StaffPhoto({ staff, size }: { staff: StaffMember; size: number }) {

@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { DatePickerField, RecordFormScreen, showError, useAppNavigation, useRecordForm } from '../../ui';
 import { NO_ANSWER } from './PayrollItemForm';
-import { StaffDropdown, useStaffList } from './staffChoice';
+import { shownStaff, StaffDropdown, useStaffList } from './staffChoice';
 
 interface LoanValues {
   staff: string;
@@ -105,12 +105,21 @@ export function AddLoan(): ReactElement {
       ]}
       back={{ target: 'Loans' }}
       check={(values) => {
-        if (!Number(values.staff)) return { title: 'Error', message: 'Select staff' };
+        if (!Number(shownStaff(staff.staff, values.staff)))
+          return { title: 'Error', message: 'Select staff' };
         if (values.given_amount === '') return { title: 'Error', message: 'Enter loan' };
         return null;
       }}
       submit={({ token, school }, values) =>
-        addLoan(token, school, termsOf(values, school, store.getState().auth.userDetails.id))
+        addLoan(
+          token,
+          school,
+          termsOf(
+            { ...values, staff: shownStaff(staff.staff, values.staff) },
+            school,
+            store.getState().auth.userDetails.id,
+          ),
+        )
       }
       onSaved={() => navigation.navigate('Loans')}
       onNoAnswer={() => showError(NO_ANSWER)}

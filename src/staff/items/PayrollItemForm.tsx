@@ -6,7 +6,7 @@ import type { PayrollItemEntry } from '../../core/api';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { Dropdown, RecordFormScreen, showError, useAppNavigation, useRecordForm } from '../../ui';
 import { advanceMonth, PAYROLL_KINDS, type PayrollKind } from './kinds';
-import { StaffDropdown, useStaffList } from './staffChoice';
+import { shownStaff, StaffDropdown, useStaffList } from './staffChoice';
 
 export const NO_ANSWER = 'The service did not answer. Check the connection and try again.';
 
@@ -111,12 +111,16 @@ export function PayrollItemForm({ kind }: { kind: PayrollKind }): ReactElement {
       ]}
       back={{ target: kind.listRoute }}
       check={(values) => {
-        if (!values.staff) return { title: 'Error', message: 'Select staff' };
+        if (!shownStaff(staff.staff, values.staff)) return { title: 'Error', message: 'Select staff' };
         if (values.amount === '') return { title: 'Error', message: kind.emptyAmount };
         return null;
       }}
       submit={({ token, school }, values) =>
-        kind.add(token, school, entryOf(kind, values, school, new Date()))
+        kind.add(
+          token,
+          school,
+          entryOf(kind, { ...values, staff: shownStaff(staff.staff, values.staff) }, school, new Date()),
+        )
       }
       onSaved={() => navigation.navigate(kind.listRoute)}
       onNoAnswer={() => showError(NO_ANSWER)}

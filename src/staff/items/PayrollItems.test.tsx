@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -302,6 +303,26 @@ describe.each(KINDS)('the $addRoute form', (kind) => {
       kind.listRoute === 'Allowances' ? [['ERROR', 'Failed to fetch allowances.']] : [],
     );
     expect(dropdown('staff-choice').labels).toEqual(['Select Staff']);
+  });
+});
+
+describe('the allowance form, whose staff a pull loads again', () => {
+  it('takes a kept choice that the reload no longer lists for none, as the drop-down shows it', async () => {
+    const seen = watchRequests();
+    const member = (id: number, last: string) => ({ id, last_name: last, first_name: 'A' });
+    serve('get', '/api/schools/1/staff', () => answer([member(5, 'Okello'), member(6, 'Nakato')]));
+    openForm(KINDS[0]);
+    await settle(150);
+    choose('staff-choice', '6');
+    typeInto('Amount', '100');
+    serve('get', '/api/schools/1/staff', () => answer([member(5, 'Okello')]));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(dropdown('staff-choice').shown).toBe('Select Staff');
+    fireEvent.press(screen.getByTestId('payroll-save'));
+    await settle();
+    expect(alerts()).toEqual([['Error', 'Select staff']]);
+    expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
   });
 });
 

@@ -33,6 +33,14 @@ export function useStaffList(failure?: { title: string; message: string }) {
 
 const NONE = '';
 
+/**
+ * The choice as the drop-down shows it: the member's id while that member is listed, else no
+ * choice ("Select Staff" stands for a kept id whose member a reload no longer lists). What is
+ * checked and sent is this, never a member the user cannot see.
+ */
+export const shownStaff = (staff: readonly StaffMemberRow[], value: string): string =>
+  value !== NONE && staff.some((member) => String(member.id) === value) ? value : NONE;
+
 /** "Select Staff" (no choice) and one row per member; the value is the member's id as text. */
 export function StaffDropdown({
   staff,
