@@ -1,4 +1,5 @@
 import { close, launch, openApp, openFromDrawer, signIn, visibleTestId, waitForRoute } from './browser';
+import { drawnText } from './drawnText';
 
 beforeAll(launch);
 afterAll(close);
@@ -15,6 +16,15 @@ test("an administrator asks for a stream's attendance report for a year and the 
 
   await openFromDrawer(page, 'Attendance Report');
   await waitForRoute(page, 'AttendanceReport');
+  // the buttons' own texts hold two blanks, drawn as such
+  await expect(drawnText(visibleTestId(page, 'report-generate'), 'Report')).resolves.toEqual({
+    text: 'Generate  Report',
+    blanksKept: true,
+  });
+  await expect(drawnText(visibleTestId(page, 'report-view'), 'Report')).resolves.toEqual({
+    text: 'View  Report',
+    blanksKept: true,
+  });
   await visibleTestId(page, 'report-filter').click();
   await visibleTestId(page, 'choice:Select school year').click();
   await visibleTestId(page, `picker-row:${YEAR}`).click();

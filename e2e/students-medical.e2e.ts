@@ -9,6 +9,7 @@ import {
   signIn,
   visibleText,
 } from './browser';
+import { drawnText } from './drawnText';
 
 beforeAll(launch);
 afterAll(close);
@@ -50,7 +51,13 @@ async function openMedicalRecords(page: Page, student: StudentRecord): Promise<v
   await visibleText(page, 'Select class stream').click();
   await visibleText(page, `${student.class} ${student.stream}`).click();
   await visibleText(page, new RegExp(`^${student.last_name}\\s+.*${student.first_name}$`)).click();
-  await visibleText(page, new RegExp(`^Medical records for\\s+${student.last_name}$`)).waitFor();
+  const subheader = page.getByTestId('medical-subheader').locator('visible=true').first();
+  await subheader.waitFor();
+  // two blanks before the name, as the page holds it and as it is drawn
+  await expect(drawnText(subheader, 'Medical records for')).resolves.toEqual({
+    text: `Medical records for  ${student.last_name}`,
+    blanksKept: true,
+  });
 }
 
 describe('medical records and a parent’s children', () => {

@@ -14,6 +14,7 @@ import {
   waitForRoute,
   WEB_URL,
 } from './browser';
+import { drawnText } from './drawnText';
 
 beforeAll(launch);
 afterAll(close);
@@ -55,10 +56,18 @@ async function openVehicles(page: Page): Promise<void> {
 
 test('a driver starts tracking a vehicle, its positions reach the service, and stops it', async () => {
   const { page, errors } = await openApp();
+  // the page's timers run on a clock the test moves on, from the start of the app
+  await page.clock.install();
+  await page.reload();
   await page.context().grantPermissions(['geolocation'], { origin: WEB_URL });
   await page.context().setGeolocation({ latitude: 0.3123, longitude: 32.5811, accuracy: 5 });
   await signIn(page, 'driver@tolvani.test');
   await openVehicles(page);
+  // the licence number, two blanks, a dash and the name, drawn as such
+  await expect(drawnText(visibleTestId(page, 'row:UBA 456Y  - Green'), 'UBA 456Y')).resolves.toEqual({
+    text: 'UBA 456Y  - Green',
+    blanksKept: true,
+  });
   await visibleTestId(page, 'row:UBA 456Y  - Green').click();
   await waitForRoute(page, 'VehicleDetails');
   const before = (await fixesOf(2)).length;
@@ -74,6 +83,18 @@ test('a driver starts tracking a vehicle, its positions reach the service, and s
     }),
   );
 
+  // standing still the browser reports nothing new; the last position goes out again each interval
+  const still = first.length;
+  await page.clock.runFor(10000);
+  const repeated = await waitForFixes(2, (fixes) => fixes.length > still);
+  expect(repeated[repeated.length - 1]).toEqual(
+    expect.objectContaining({
+      latitude: 0.3123,
+      longitude: 32.5811,
+      timestamp: first[first.length - 1].timestamp,
+    }),
+  );
+
   // the phone moves: the new position follows
   await page.context().setGeolocation({ latitude: 0.3201, longitude: 32.5902, accuracy: 5 });
   await waitForFixes(2, (fixes) => fixes.some((f) => f.latitude === 0.3201));
@@ -83,6 +104,7 @@ test('a driver starts tracking a vehicle, its positions reach the service, and s
   const stopped = (await fixesOf(2)).length;
   await page.context().setGeolocation({ latitude: 0.33, longitude: 32.6, accuracy: 5 });
   await page.waitForTimeout(1500);
+  await page.clock.runFor(30000);
   expect(await fixesOf(2)).toHaveLength(stopped);
   expect(errors).toEqual([]);
 });
@@ -97,6 +119,11 @@ test('an administrator adds a vehicle, then a journey for it', async () => {
   await visibleTestId(page, 'field:Name').fill('Amber');
   await visibleTestId(page, 'field:Licence number').fill('UAX 900E');
   await visibleTestId(page, 'field:Make (e.g Toyota, Nissan, etc...)').fill('Isuzu');
+  // two blanks after "Model" in its label, drawn as such
+  await expect(drawnText(page.locator('body'), 'Model  (e.g')).resolves.toEqual({
+    text: 'Model  (e.g Haice, Rav4, etc...)',
+    blanksKept: true,
+  });
   await visibleTestId(page, 'field:Year').fill('2022');
   await visibleTestId(page, 'vehicle-active').selectOption('Active');
   await visibleText(page, 'Add vehicle').click();

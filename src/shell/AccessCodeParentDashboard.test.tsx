@@ -150,6 +150,21 @@ describe('what the access-code parent sees', () => {
     });
   });
 
+  it.each<[string, Partial<UserDetails>]>([
+    ['an access code of ".."', { code: '..', student: { ...sarah, image: 'p.jpg' } }],
+    ['a child id of ".."', { student: { ...sarah, id: '..' as unknown as number, image: 'p.jpg' } }],
+    ['a child without an id', { student: { ...sarah, id: undefined, image: 'p.jpg' } }],
+  ])('asks for no photo at another address with %s: the avatar shows', async (_label, fields) => {
+    await renderHome(acRecord(fields));
+    expect(screen.queryByTestId('ac-child-photo')).toBeNull();
+    expect(screen.getByTestId('ac-child-avatar')).toBeTruthy();
+  });
+
+  it('asks for no badge at another address with a school key of ".."', async () => {
+    await renderHome(acRecord({ school: { id: 1, name: 'Greenhill Academy', school_key: '..' } }));
+    expect(screen.queryByTestId('ac-school-badge')).toBeNull();
+  });
+
   it.each<[string, unknown, unknown, string, string]>([
     ['zero balance', 500000, 0, 'Total Fees: UGX 500,000', 'UGX --'],
     ['absent figures', undefined, undefined, 'Total Fees: UGX --', 'UGX --'],
@@ -224,6 +239,17 @@ describe('the status poll', () => {
     expect(check).toHaveBeenCalledTimes(3);
   });
 
+  it('asks no second time while a check is still under way, and goes on once it ends', async () => {
+    let end: (reply: ApiResponse<UserDetails>) => void = () => undefined;
+    check.mockImplementation(() => new Promise((resolve) => (end = resolve)));
+    await renderHome();
+    await advance(STATUS_POLL_MS * 3);
+    expect(check).toHaveBeenCalledTimes(1);
+    await act(async () => end(answer(null)));
+    await advance(STATUS_POLL_MS);
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
   it('restarts its period when the role id changes', async () => {
     const { store } = await renderHome();
     await advance(10000);
@@ -244,11 +270,17 @@ describe('the status poll', () => {
     // either would strand the parent: signed out, or signed in with no role and no menu
     ['a record without an id', async () => answer({ ...acRecord(), id: undefined })],
     ['a record without a role', async () => answer({ ...acRecord(), current_role: undefined })],
+    ['a record whose id is text', async () => answer({ ...acRecord(), id: '12' })],
+    [
+      'a record whose role is not named by text',
+      async () => answer({ ...acRecord(), current_role: { role: 3, role_id: 3, school_id: 1 } }),
+    ],
   ])('%s changes nothing and keeps the parent signed in', async (_label, reply) => {
     check.mockImplementation(reply);
     const { store } = await renderHome();
     const before = store.getState().auth;
-    await advance(STATUS_POLL_MS * 2);
+    await advance(STATUS_POLL_MS);
+    await advance(STATUS_POLL_MS);
     expect(check).toHaveBeenCalledTimes(2);
     expect(store.getState().auth).toBe(before);
     expect(screen.getByText('Parent of Sarah Auma')).toBeTruthy();

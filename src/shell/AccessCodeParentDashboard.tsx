@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AccessCodeChildSchema, AccessCodeSchoolSchema } from '../core/schemas/home';
 import { recordOf } from '../core/schemas/tools';
 import { isRecord } from '../core/store/types';
-import { API_BASE_URL } from '../core/config/settings';
+import { serviceAddress } from '../core/http/paths';
 import { logout, type AppDispatch, type RootState } from '../core/store';
 import { ACChildDetails } from './home/ACChildDetails';
 import { label } from './home/format';
@@ -16,11 +16,12 @@ import { useAppTheme } from './PreferencesContext';
 
 function SchoolBadge({ schoolKey }: { schoolKey: string | undefined }) {
   const [failedKey, setFailedKey] = useState<string | undefined>(undefined);
-  if (!schoolKey || failedKey === schoolKey) return null;
+  const address = schoolKey ? serviceAddress`/website/${schoolKey}/school_badge` : null;
+  if (!schoolKey || !address || failedKey === schoolKey) return null;
   return (
     <Image
       // a public file: no sign-in header
-      source={{ uri: `${API_BASE_URL}/website/${encodeURIComponent(schoolKey)}/school_badge` }}
+      source={{ uri: address }}
       onError={() => setFailedKey(schoolKey)}
       style={styles.badge}
       testID="ac-school-badge"

@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text } from 'react-native-paper';
 import { choose, dropdown, pinClock, renderWithProviders, settle } from '../../test/kit';
 import { DateTimeDialog } from './DateTimeDialog';
 
-/** A form as the screens hold it: the last report, and what "Select" took from it. */
+/** A form as the screens hold it: the last report, and what "Select" handed it. */
 function Host({ start = '', selectLabel }: { start?: string; selectLabel?: string }) {
   const [open, setOpen] = useState(false);
   const [reported, setReported] = useState(start);
@@ -17,8 +17,8 @@ function Host({ start = '', selectLabel }: { start?: string; selectLabel?: strin
         visible={open}
         value={reported}
         onReport={setReported}
-        onSelect={() => {
-          setTaken(reported);
+        onSelect={(shown) => {
+          setTaken(shown);
           setOpen(false);
         }}
         onDismiss={() => setOpen(false)}
@@ -58,18 +58,29 @@ describe('DateTimeDialog', () => {
     expect(taken()).toBe('2027/01/22 16:00');
   });
 
-  it('hands nothing before a change, and nothing on a touch outside', async () => {
+  it('hands the day and time it shows when nothing was changed', async () => {
+    pinClock(new Date(2027, 0, 4, 9, 47, 12));
     renderWithProviders(<Host />);
     await openDialog();
     select();
-    expect(taken()).toBe('');
+    expect(taken()).toBe('2027/01/04 09:30');
+  });
 
+  it('hands nothing on a touch outside, whatever was changed', async () => {
+    renderWithProviders(<Host />);
     await openDialog();
     choose('when-time', '07:30');
     fireEvent.press(screen.getByTestId('when-dialog-backdrop'));
-    await settle(400);
-    expect(screen.queryByText('Select date')).toBeNull();
-    expect(taken()).toBe('');
+    await waitFor(() => expect(screen.queryByText('Select date')).toBeNull(), { timeout: 10000 });
+    expect(taken()).toBe('none');
+  });
+
+  it('hands back the value it opened at when nothing was changed', async () => {
+    pinClock(new Date(2027, 0, 4, 9, 0));
+    renderWithProviders(<Host start="2026/12/31 18:30" />);
+    await openDialog();
+    select();
+    expect(taken()).toBe('2026/12/31 18:30');
   });
 
   it.each([

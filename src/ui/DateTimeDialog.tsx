@@ -1,8 +1,9 @@
 /**
  * "Select date": a day on a calendar and a time in 30-minute steps. Each change is reported as
- * "yyyy/MM/dd HH:mm"; the button hands the form its last report, a touch outside (or the hardware
- * back button) hands nothing. The form holds the last report and gives it back as `value`, so the
- * dialog opens at it; before any report it opens at the current half hour.
+ * "yyyy/MM/dd HH:mm". The form holds the last report and gives it back as `value`, so the dialog
+ * opens at it; before any report it opens at the current half hour. The button hands the form the
+ * day and time the dialog shows, in the same form, so what is taken is always what was seen (also
+ * when nothing was changed); a touch outside (or the hardware back button) hands nothing.
  */
 import { format } from 'date-fns/format';
 import { useState, type ReactElement } from 'react';
@@ -41,8 +42,8 @@ export interface DateTimeDialogProps {
   /** the form's last report ("yyyy/MM/dd HH:mm"), '' before any */
   value: string;
   onReport: (text: string) => void;
-  /** the button: the form takes its last report */
-  onSelect: () => void;
+  /** the button, with the day and time shown ("yyyy/MM/dd HH:mm"), changed or not */
+  onSelect: (shown: string) => void;
   /** a touch outside or the hardware back button */
   onDismiss: () => void;
   /** the button's text, as given */
@@ -71,7 +72,8 @@ export function DateTimeDialog({
   }
 
   const shown = shownOf(value, opening);
-  const report = (day: string, time: string) => onReport(`${day.replaceAll('-', '/')} ${time}`);
+  const reportOf = (day: string, time: string) => `${day.replaceAll('-', '/')} ${time}`;
+  const report = (day: string, time: string) => onReport(reportOf(day, time));
   const { colors } = theme;
   return (
     <Portal>
@@ -108,7 +110,7 @@ export function DateTimeDialog({
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onSelect} testID={`${testID}-select`}>
+          <Button onPress={() => onSelect(reportOf(shown.day, shown.time))} testID={`${testID}-select`}>
             {selectLabel}
           </Button>
         </Dialog.Actions>

@@ -32,6 +32,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactElement, type
 import {
   RefreshControl,
   StyleSheet,
+  Text,
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
@@ -47,6 +48,7 @@ import { useBusyAction } from './useBusyAction';
 import { readAnswer, type Accepted, type Answered, type ReadRules } from './answer';
 import type { BackTarget } from './navigation';
 import { useHeaderTitle } from './headers';
+import { keepBlanks } from './keepBlanks';
 import { useSession, type Session } from './session';
 
 /** The names of the fields of V that hold text. */
@@ -211,7 +213,9 @@ export function RecordFormScreen<V>({
           isTextField(item) ? (
             <TextInput
               key={item.name}
-              label={item.label}
+              label={
+                keepBlanks(item.label) ? <Text style={keepBlanks(item.label)}>{item.label}</Text> : item.label
+              }
               accessibilityLabel={item.label}
               testID={item.testID ?? `field:${item.label}`}
               mode="outlined"
@@ -237,6 +241,7 @@ export function RecordFormScreen<V>({
           disabled={busy || waiting}
           testID={saveTestID}
           style={styles.save}
+          labelStyle={keepBlanks(saveLabel)}
         >
           {saveLabel}
         </Button>

@@ -6,7 +6,7 @@
  * - `load(session)` runs each time the screen gains focus, on pull-to-refresh, after a delete when
  *   `remove.reload` asks for it, and when `reloadKey` changes while focused (e.g. the role). The
  *   session (token, school, role) is read when the request is sent. An answer for an older load is
- *   dropped.
+ *   dropped. With `rowsPerKey`, rows loaded under one `reloadKey` are not shown under another.
  * - The answer is read by the kit's answer reader and each row is checked against `schema` (a
  *   record schema of src/core/schemas): a row that does not fit is dropped, in the answer and in the
  *   saved copy alike. `pick(answer)` gives the rows of an accepted answer (default: `data` when it
@@ -41,6 +41,7 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentProps,
@@ -50,7 +51,9 @@ import {
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { GenericSchema } from '../core/schemas/checks';
 import { Divider, FAB, IconButton, List, Text } from 'react-native-paper';
+import { useSelector } from 'react-redux';
 import type { ApiResponse } from '../core/http/client';
+import type { RootState } from '../core/store';
 import { loadOfflineData, saveOfflineData } from '../core/offline';
 import { rowsOf } from '../core/schemas/tools';
 import { showAlert } from '../platform/alert';
@@ -64,6 +67,7 @@ import { SearchBox } from './SearchBox';
 import { readAnswer, type Accepted, type Refused } from './answer';
 import type { BackTarget } from './navigation';
 import { useHeaderIcon, useHeaderTitle } from './headers';
+import { keepBlanks } from './keepBlanks';
 import { useSession, type Session } from './session';
 
 type IconName = ComponentProps<typeof IconButton>['icon'];
@@ -150,6 +154,11 @@ export interface RecordListScreenProps<T> {
   onLoadRefused?: (answer: Refused) => void;
   offlineKey?: string;
   reloadKey?: unknown;
+  /**
+   * true: the rows belong to the reload key they were loaded for; under a new key none show until
+   * a load for it brings its own (none while it runs, none after it failed)
+   */
+  rowsPerKey?: boolean;
   spinner?: boolean;
   /** the screen's own work on the list is under way: the refresh indicator shows */
   busy?: boolean;
@@ -174,6 +183,8 @@ export interface RecordListScreenProps<T> {
   controlsRef?: { current: ListControls<T> | null };
 }
 
+const NO_ROWS: readonly never[] = [];
+
 /** The rows and their loading, without any drawing: for list screens with a layout of their own. */
 const listData = (answer: Accepted): readonly unknown[] | undefined =>
   Array.isArray(answer.data) ? answer.data : undefined;
@@ -185,15 +196,37 @@ export function useRecordList<T>({
   onLoadRefused,
   offlineKey,
   reloadKey,
+  rowsPerKey = false,
 }: Pick<
   RecordListScreenProps<T>,
-  'load' | 'schema' | 'pick' | 'onLoadRefused' | 'offlineKey' | 'reloadKey'
+  'load' | 'schema' | 'pick' | 'onLoadRefused' | 'offlineKey' | 'reloadKey' | 'rowsPerKey'
 >) {
   const session = useSession();
-  const [items, setItems] = useState<T[]>([]);
+  // the school whose rows may show: after a switch to a role at another school, the earlier
+  // school's rows are neither shown nor acted on, also while the new school's load runs or failed
+  const school = useSelector((state: RootState) => state.auth.currentRole.school_id);
+  // the rows with the reload key they were loaded for: with `rowsPerKey`, under another key
+  // (another member, another role's school) they are not shown, also while its load runs or after
+  // it failed
+  const [loaded, setLoaded] = useState<{ key: unknown; school: number; rows: T[] }>(() => ({
+    key: reloadKey,
+    school,
+    rows: [],
+  }));
+  const items =
+    loaded.school === school && (!rowsPerKey || Object.is(loaded.key, reloadKey)) ? loaded.rows : NO_ROWS;
+  const keyNow = useRef(reloadKey);
+  useLayoutEffect(() => {
+    keyNow.current = reloadKey;
+  });
+  const setItems = useCallback(
+    (rows: T[]) => setLoaded({ key: keyNow.current, school: session().school, rows }),
+    [session],
+  );
   const { loading, reload } = useFocusLoad(async (isCurrent) => {
     let rows: T[] | undefined;
-    const answer = await readAnswer(() => load(session()));
+    const asked = session();
+    const answer = await readAnswer(() => load(asked));
     if (!isCurrent()) return;
     if (answer.kind === 'ok') {
       let picked: readonly unknown[] | undefined;
@@ -211,9 +244,9 @@ export function useRecordList<T>({
       const fitting = Array.isArray(saved) ? rowsOf(schema, saved) : [];
       if (fitting.length > 0) rows = fitting;
     }
-    if (rows && isCurrent()) setItems(rows);
+    if (rows && isCurrent()) setLoaded({ key: reloadKey, school: asked.school, rows });
   }, reloadKey);
-  return { items, setItems, loading, reload, session };
+  return { items: items as T[], setItems, loading, reload, session };
 }
 
 export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactElement {
@@ -327,7 +360,11 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
             </View>
           )
         : undefined;
-    const titleStyle = [{ color: theme.colors.onBackground }, spec.titleBold ? styles.bold : null];
+    const titleStyle = [
+      { color: theme.colors.onBackground },
+      spec.titleBold ? styles.bold : null,
+      (spec.titleLines ?? 1) === 1 ? keepBlanks(spec.title) : undefined,
+    ];
     const descriptionStyle = { color: theme.colors.onSurfaceVariant };
     if (!spec.onPress && !spec.disabled) {
       // a pressable without a tap is drawn disabled, and the browser then takes its icon buttons

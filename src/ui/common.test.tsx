@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApiResponse } from '../core/http/client';
 import { loadOfflineData, saveOfflineData } from '../core/offline';
 import { showAlert } from '../platform/alert';
-import { renderScreen } from '../../test/navigation';
+import { openWithParams, renderScreen } from '../../test/navigation';
 import { id, record, textOr } from '../core/schemas/tools';
+import { setCurrentRole } from '../core/store/auth';
 import { carriesData, type Accepted } from './answer';
 import { RecordFormScreen, useRecordForm, type RecordFormScreenProps } from './RecordFormScreen';
 import { RecordListScreen, type RecordListScreenProps } from './RecordListScreen';
@@ -111,6 +112,73 @@ describe('RecordListScreen', () => {
     await settle();
     expect(rowTitles()).toEqual(['Mwanga']);
   });
+
+  it.each([
+    ['while its load runs', () => new Promise<ApiResponse<unknown>>(() => undefined)],
+    ['after its load was refused', () => Promise.resolve(answer(null, { err: true, message: 'No' }))],
+    ['after its load got no answer', noAnswer],
+  ])(
+    'with rowsPerKey, shows none of the rows of an earlier reload key under a new one %s',
+    async (_when, later) => {
+      function Grouped({ route }: { route: RouteProp<ParamListBase> }) {
+        const group = (route.params as { group?: string } | undefined)?.group;
+        return (
+          <RecordListScreen<Item>
+            schema={ItemSchema}
+            reloadKey={group}
+            rowsPerKey
+            load={() => (group === 'A' ? Promise.resolve(answer(ROWS)) : later())}
+            row={(item) => ({ key: String(item.id), title: item.name })}
+          />
+        );
+      }
+      const { navigation } = openWithParams(
+        Grouped,
+        'List',
+        { group: 'A' },
+        { store: signedInStore('admin@tolvani.test'), others: ['Parent'] },
+      );
+      await settle();
+      expect(rowTitles()).toHaveLength(3);
+      act(() => navigation.navigate('List', { group: 'B' }));
+      await settle();
+      expect(rowTitles()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['while its load runs', () => new Promise<ApiResponse<unknown>>(() => undefined)],
+    ['after its load got no answer', noAnswer],
+  ])(
+    'shows none of the rows of the earlier school after a switch to a role at another %s',
+    async (_when, later) => {
+      const load = jest
+        .fn<Promise<ApiResponse<unknown>>, [unknown]>()
+        .mockResolvedValueOnce(answer(ROWS))
+        .mockImplementation(later);
+      const store = signedInStore('admin@tolvani.test');
+      function List(_p: { route: RouteProp<ParamListBase> }) {
+        return (
+          <RecordListScreen<Item>
+            schema={ItemSchema}
+            load={load}
+            row={(item) => ({ key: String(item.id), title: item.name })}
+          />
+        );
+      }
+      const { navigation } = renderScreen(List, { store, name: 'List', others: ['Parent'] });
+      await settle();
+      expect(rowTitles()).toHaveLength(3);
+      act(() => {
+        store.dispatch(setCurrentRole({ role: 'teacher', role_id: 900, school_id: 2 }));
+        navigation.navigate('Parent');
+      });
+      act(() => navigation.navigate('List'));
+      await settle();
+      expect(load.mock.calls[1][0]).toMatchObject({ school: 2 });
+      expect(rowTitles()).toEqual([]);
+    },
+  );
 
   it('saves every answered list under its offline key and falls back to it without an answer', async () => {
     const load = jest

@@ -24,6 +24,7 @@ export {
   type ScreenProps,
 } from './navigation';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { keepBlanks } from './keepBlanks';
 export { matchesSearch } from './pickerList';
 export {
   PickerScreen,

@@ -224,7 +224,9 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
           }
         },
         onStopped: (stop) => {
-          if (stop.reason === 'job-failed') update(tag, (s) => ({ ...s, ready: false, failed: true }));
+          // a job that never finished shows as failed too, so "Try again" asks anew
+          if (stop.reason === 'job-failed' || stop.reason === 'timed-out')
+            update(tag, (s) => ({ ...s, ready: false, failed: true }));
         },
       });
     },

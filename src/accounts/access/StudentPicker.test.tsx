@@ -134,25 +134,34 @@ describe('SelectStudents', () => {
     expect(screen.queryByText('Auma Sarah (Senior One - East)')).toBeNull();
   });
 
-  it('keeps the shown students when their stream is unchosen or a load fails', async () => {
-    const { store } = openPicker();
+  it("shows none of a stream's students once it is unchosen, nor under another stream that is loading or failed", async () => {
+    const slow = deferred<void>();
+    openPicker();
     await chooseStream('1', 'Sarah');
-    const shown = tableNames();
     fireEvent(screen.getByTestId('stream-picker'), 'valueChange', '');
-    expect(tableNames()).toEqual(shown);
-    // an entry added with no stream chosen carries no class or stream
-    fireEvent.press(screen.getByLabelText('Add Auma  Sarah'));
-    expect(store.getState().students.selectedStudents[0]).toMatchObject({
-      class: undefined,
-      stream: undefined,
-    });
-    expect(within(screen.getByTestId('selected-students')).getByText('Auma Sarah')).toBeTruthy();
+    expect(tableNames()).toEqual([]);
+
+    await chooseStream('1', 'Sarah');
+    server.use(
+      http.get(STUDENTS, async () => {
+        await slow.promise;
+        return refused();
+      }),
+    );
+    fireEvent(screen.getByTestId('stream-picker'), 'valueChange', '3');
+    // while the new stream loads: nothing of the earlier one can be added under its name
+    expect(tableNames()).toEqual([]);
+    await act(async () => slow.resolve());
+    await waitFor(() => expect(screen.queryByTestId('picker-busy')).toBeNull());
+    expect(tableNames()).toEqual([]);
 
     for (const failure of [refused, unanswered]) {
+      await chooseStream('1', 'Sarah');
       server.use(http.get(STUDENTS, failure));
       fireEvent(screen.getByTestId('stream-picker'), 'valueChange', '3');
       await waitFor(() => expect(screen.queryByTestId('picker-busy')).toBeNull());
-      expect(tableNames()).toEqual(shown);
+      expect(tableNames()).toEqual([]);
+      server.resetHandlers();
     }
   });
 

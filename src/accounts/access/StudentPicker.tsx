@@ -15,6 +15,7 @@ import type { PickedStudent } from './picked';
 import { SelectedStudentsCard } from './SelectedStudentsCard';
 
 const NO_STREAM = '';
+const NO_STUDENTS: StudentRow[] = [];
 
 const streamKey = (stream: ClassStreamRow, index: number): string =>
   stream.stream_id !== undefined ? String(stream.stream_id) : `#${index}`;
@@ -38,7 +39,8 @@ export function StudentPicker({ header }: StudentPickerProps) {
   const session = useSession();
   const [streams, setStreams] = useState<ClassStreamRow[]>([]);
   const [chosenKey, setChosenKey] = useState(NO_STREAM);
-  const [students, setStudents] = useState<StudentRow[]>([]);
+  // the students loaded last, with the stream (its drop-down entry) they were listed for
+  const [loaded, setLoaded] = useState<{ key: string; students: StudentRow[] } | null>(null);
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -66,13 +68,13 @@ export function StudentPicker({ header }: StudentPickerProps) {
 
   // an answer for a stream that is no longer chosen is dropped
   const loadStudents = useCallback(
-    (streamId: number) =>
+    (key: string, streamId: number) =>
       whileBusy(async () => {
         const isCurrent = latestStudents();
         const { token, school } = session();
         const outcome = await readAnswer(() => fetchStreamStudents(token, school, streamId));
         const rows = listOf(outcome, StudentSchema);
-        if (rows && isCurrent()) setStudents(rows);
+        if (rows && isCurrent()) setLoaded({ key, students: rows });
       }),
     [whileBusy, latestStudents, session],
   );
@@ -89,18 +91,23 @@ export function StudentPicker({ header }: StudentPickerProps) {
   const choose = (value: string) => {
     const stream = streams.find((s, i) => streamKey(s, i) === value);
     if (!stream) {
-      // the students shown stay; a load still under way for the old stream is dropped
+      // a load still under way for the old stream is dropped
       latestStudents();
       setChosenKey(NO_STREAM);
       return;
     }
     setChosenKey(value);
-    void loadStudents(Number(stream.stream_id ?? 0));
+    void loadStudents(value, Number(stream.stream_id ?? 0));
   };
+
+  // only the chosen stream's own students, so each is added with the class and stream it is of:
+  // not an earlier stream's while the new one loads or after its load failed, nor once unchosen
+  const shownKey = chosen ? chosenKey : NO_STREAM;
+  const students = loaded && loaded.key === shownKey ? loaded.students : NO_STUDENTS;
 
   const refresh = async () => {
     setRefreshing(true);
-    await Promise.all([reloadStreams(), loadStudents(Number(chosen?.stream_id ?? 0))]);
+    await Promise.all([reloadStreams(), loadStudents(shownKey, Number(chosen?.stream_id ?? 0))]);
     setRefreshing(false);
   };
 

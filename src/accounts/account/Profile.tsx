@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { deactivateUser, updateUser } from '../../core/api';
-import { API_BASE_URL } from '../../core/config/settings';
+import { serviceAddress } from '../../core/http/paths';
 import { logout, setUserDetails, type AppDispatch, type RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
@@ -130,19 +130,25 @@ export function Profile() {
   };
 
   const photoHidden = 'photo' in stored && stored.photo === null;
+  const photoAddress =
+    typeof copy.id === 'number' ? serviceAddress`/api/users/profile/${copy.id}/photo?date=${shownAt}` : null;
   const avatar = <Image source={defaultPhoto} style={styles.photo} testID="profile-default-photo" />;
 
   return (
     <ScreenWrapper contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {photoHidden ? null : (
         <View style={styles.photoRow}>
-          <ServiceImage
-            uri={`${API_BASE_URL}/api/users/profile/${copy.id}/photo?date=${shownAt}`}
-            token={stored.token}
-            style={styles.photo}
-            fallback={avatar}
-            testID="profile-photo"
-          />
+          {photoAddress === null ? (
+            avatar
+          ) : (
+            <ServiceImage
+              uri={photoAddress}
+              token={stored.token}
+              style={styles.photo}
+              fallback={avatar}
+              testID="profile-photo"
+            />
+          )}
         </View>
       )}
       {photo ? (

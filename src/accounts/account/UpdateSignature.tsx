@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { postSignature } from '../../core/api';
-import { API_BASE_URL } from '../../core/config/settings';
+import { serviceAddress } from '../../core/http/paths';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
@@ -20,6 +20,8 @@ export function UpdateSignature() {
   const [chosen, setChosen] = useState<PickedFile | null>(null);
   const [uploading, runUpload] = useBusyAction();
   useBackTo('AccountMenu');
+  const signatureAddress = serviceAddress`/api/users/${user.id ?? ''}/signature`;
+  const noSignature = <Text style={{ color: theme.colors.onSurfaceVariant }}>No signature yet</Text>;
 
   const selectFile = async () => {
     try {
@@ -65,14 +67,18 @@ export function UpdateSignature() {
       ) : (
         <Card style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="signature-stored">
           <Card.Content>
-            <ServiceImage
-              uri={`${API_BASE_URL}/api/users/${user.id}/signature`}
-              token={user.token}
-              resizeMode="contain"
-              style={styles.signature}
-              fallback={<Text style={{ color: theme.colors.onSurfaceVariant }}>No signature yet</Text>}
-              testID="signature-stored-image"
-            />
+            {signatureAddress === null ? (
+              noSignature
+            ) : (
+              <ServiceImage
+                uri={signatureAddress}
+                token={user.token}
+                resizeMode="contain"
+                style={styles.signature}
+                fallback={noSignature}
+                testID="signature-stored-image"
+              />
+            )}
           </Card.Content>
         </Card>
       )}

@@ -95,6 +95,16 @@ export const setStaffSchoolSettings = (staffSchoolSettings: StaffSchoolSettings 
   ({ type: SET_STAFF_SCHOOL_SETTINGS, staffSchoolSettings }) as const;
 
 /**
+ * A user record and a role a signed-in app can stand on: an id that is a number and a role named
+ * by text. Anything else would show a signed-in screen with no role's menu.
+ */
+export function isSignInRecord(userDetails: unknown, role: unknown): boolean {
+  if (!isRecord(userDetails) || !isRecord(role)) return false;
+  const { id } = userDetails;
+  return typeof id === 'number' && Number.isFinite(id) && typeof role.role === 'string';
+}
+
+/**
  * A record without a token (a status poll, a profile save) keeps the token already held: dropping it
  * would make every later request fail while the user still looks signed in.
  */

@@ -8,6 +8,7 @@ import {
   type ApiResponse,
 } from '../api';
 import type { ClassStream, StreamSubject, Term, TestPeriod } from '../types';
+import { LOGOUT } from './auth';
 import type { AppThunk } from './types';
 
 export const FETCH_STREAMS = 'FETCH_STREAMS';
@@ -90,6 +91,8 @@ export const errorfetchingStreamSubjects = (errorMessage: string) =>
   ({ type: ERROR_FETCHING_STREAM_SUBJECTS, errorMessage }) as const;
 
 export function marksReducer(state: MarksState = initialMarksState, action: { type: string }): MarksState {
+  // one staff member's streams, subjects and terms are not the next user's
+  if (action.type === LOGOUT) return initialMarksState;
   const a = action as MarksAction;
   switch (a.type) {
     case FETCH_STREAMS:

@@ -106,7 +106,7 @@ describe('persistence', () => {
     expect(store.getState().marks.staffStreams).toEqual([{ stream_id: 3 }]);
   });
 
-  it('sign out then restart: sign-in screens, previous marks lists back, selections not saved', async () => {
+  it('sign out then restart: sign-in screens, no marks lists of the user who left, selections not saved', async () => {
     const device = phone();
     const first = await device.start();
     first.store.dispatch(setUserDetails(user));
@@ -117,7 +117,7 @@ describe('persistence', () => {
 
     const { store } = await device.start();
     expect(store.getState().auth.userDetails).toEqual({});
-    expect(store.getState().marks.staffStreams).toEqual([{ stream_id: 3 }]);
+    expect(store.getState().marks.staffStreams).toEqual([]);
     expect(store.getState().selection.selectedValue).toEqual({});
   });
 
@@ -142,6 +142,47 @@ describe('persistence', () => {
     expect(store.getState().auth).toEqual(initialAuthState);
     expect(store.getState().marks.years).toEqual([new Date().getFullYear()]);
   });
+
+  // a saved user record of another shape would open Home with a menu of no role
+  it.each([
+    ['an id that is text', { userDetails: { ...user, id: '4' } }],
+    ['an id that is null', { userDetails: { ...user, id: null } }],
+    ['an id that is a record', { userDetails: { ...user, id: { id: 4 } } }],
+    ['a current role that is text', { currentRole: 'admin' }],
+    ['a current role that is null', { currentRole: null }],
+    ['a role name that is a number', { currentRole: { role: 7, role_id: 101, school_id: 1 } }],
+    ['a role name that is missing', { currentRole: { role_id: 101, school_id: 1 } }],
+  ])(
+    'starts signed out, token removed and marks kept, when the saved sign-in has %s',
+    async (_label, change) => {
+      const device = phone();
+      const first = await device.start();
+      first.store.dispatch(setUserDetails(user));
+      first.store.dispatch(saveStreams([{ stream_id: 3 }]));
+      await first.persistence.flush();
+      const saved = JSON.parse(device.kv.get(ROOT_KEY) as string);
+      device.kv.set(ROOT_KEY, JSON.stringify({ ...saved, auth: { ...saved.auth, ...change } }));
+
+      const { store, persistence } = await device.start();
+      await persistence.flush();
+      expect(store.getState().auth).toEqual(initialAuthState);
+      expect(store.getState().marks.staffStreams).toEqual([{ stream_id: 3 }]);
+      expect(device.secure.has(TOKEN_KEY)).toBe(false);
+    },
+  );
+
+  it.each(['invest_club_secretary', 'headteacher'])(
+    'brings back a sign-in whose role %s has no menu of its own',
+    async (role) => {
+      const device = phone();
+      const first = await device.start();
+      first.store.dispatch(setUserDetails({ ...user, current_role: { role, role_id: 9, school_id: 1 } }));
+      await first.persistence.flush();
+      const { store } = await device.start();
+      expect(store.getState().auth.currentRole.role).toBe(role);
+      expect(store.getState().auth.token).toBe('secret-token-4');
+    },
+  );
 
   it('opens the gate even when storage cannot be read, and keeps going when writes fail', async () => {
     const store = makeTestStore();

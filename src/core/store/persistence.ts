@@ -1,5 +1,5 @@
 import type { Store } from '@reduxjs/toolkit';
-import { initialAuthState, type AuthState } from './auth';
+import { initialAuthState, isSignInRecord, type AuthState } from './auth';
 import type { MarksState } from './marks';
 import { restoreSavedState, type RootState } from './rootReducer';
 import { isRecord } from './types';
@@ -105,12 +105,14 @@ export function persistStore(store: Store<RootState>, kv: KeyValue, secure: Secu
     ]);
     const saved = parseSaved(rootText);
     let auth = saved.auth;
-    if (auth && auth.userDetails.id !== undefined && auth.userDetails.id !== null) {
-      if (token) {
+    // any id at all counts as signed in on screen, so a malformed one must not get that far
+    if (auth && auth.userDetails.id !== undefined) {
+      if (token && isSignInRecord(auth.userDetails, auth.currentRole)) {
         auth = { ...auth, token, userDetails: { ...auth.userDetails, token } };
         writtenToken = token;
       } else {
         auth = initialAuthState;
+        if (token) enqueue(() => secure.deleteItem(TOKEN_KEY));
       }
     } else if (token) {
       enqueue(() => secure.deleteItem(TOKEN_KEY));

@@ -258,7 +258,7 @@ describe('reducer transitions', () => {
     expect(state.selection.selectedValue.schoolYear).toBeUndefined();
   });
 
-  it('LOGOUT resets auth alone', () => {
+  it('LOGOUT resets auth, the marks lists and the choices made on screens; the tracking state stays', () => {
     let state = initial();
     state = rootReducer(state, auth.setUserDetails(user));
     state = rootReducer(state, auth.setCurrentRole({ role: 'admin', role_id: 101, school_id: 1 }));
@@ -269,10 +269,18 @@ describe('reducer transitions', () => {
     state = rootReducer(state, vehicles.setWatchId(3));
     const after = rootReducer(state, auth.logout());
     expect(after.auth).toEqual(auth.initialAuthState);
-    expect(after.marks).toBe(state.marks);
+    expect(after.marks).toEqual(marks.initialMarksState);
+    expect(after.selection).toEqual(selection.initialSelectionState);
+    expect(after.students).toEqual(students.initialStudentsState);
+    expect(after.vehicles).toBe(state.vehicles);
+  });
+
+  it('LOGOUT with nothing chosen changes no slice but auth', () => {
+    const state = rootReducer(initial(), auth.setUserDetails(user));
+    const after = rootReducer(state, auth.logout());
     expect(after.selection).toBe(state.selection);
     expect(after.students).toBe(state.students);
-    expect(after.vehicles).toBe(state.vehicles);
+    expect(after.marks).toBe(state.marks);
   });
 
   describe('SET_USER_DETAILS', () => {

@@ -1,4 +1,5 @@
 import type { Section, StaffMember } from '../types';
+import { LOGOUT } from './auth';
 
 export const SET_SELECTED_SECTION = 'SELECT_SECTION';
 export const SET_SELECTED_STAFF = 'SET_SELECTED_STAFF';
@@ -35,6 +36,8 @@ export function selectionReducer(
   state: SelectionState = initialSelectionState,
   action: { type: string },
 ): SelectionState {
+  // one user's choices (a stream, a student, a school year) are not the next user's
+  if (action.type === LOGOUT) return initialSelectionState;
   const a = action as SelectionAction;
   switch (a.type) {
     case SET_SELECTED_SECTION:

@@ -1,4 +1,5 @@
 import type { Student } from '../types';
+import { LOGOUT } from './auth';
 
 export const SELECT_STUDENT = 'SELECT_STUDENT';
 export const REMOVE_SELECTED_STUDENT = 'REMOVE_SELECTED_STUDENT';
@@ -21,6 +22,8 @@ export function studentsReducer(
   state: StudentsState = initialStudentsState,
   action: { type: string },
 ): StudentsState {
+  // the students picked for one user's access grant are not shown to the next
+  if (action.type === LOGOUT) return initialStudentsState;
   const a = action as StudentsAction;
   switch (a.type) {
     case SELECT_STUDENT:

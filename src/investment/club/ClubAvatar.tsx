@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { API_BASE_URL } from '../../core/config/settings';
+import { serviceAddress } from '../../core/http/paths';
 import type { UserDetails } from '../../core/types';
 import { useAuthorizedImage } from '../../platform/authorizedImage';
 
@@ -9,7 +9,8 @@ const profilePhoto = require('../../assets/profile-photo.png');
 // A user without an image has nothing to fetch: the default picture shows, with no failing request.
 function photoAddress(user: UserDetails | undefined): string | undefined {
   if (!user || user.id === undefined || typeof user.image !== 'string' || user.image === '') return undefined;
-  return `${API_BASE_URL}/api/users/profile/${user.id}/photo?image=${encodeURIComponent(user.image)}`;
+  const photo = serviceAddress`/api/users/profile/${user.id}/photo`;
+  return photo ? `${photo}?image=${encodeURIComponent(user.image)}` : undefined;
 }
 
 /** The signed-in user's profile photo; a press opens their profile. */

@@ -24,6 +24,8 @@ export function InvestmentContributions({ route }: Pick<ScreenProps<'InvestmentC
     <RecordListScreen<ClubContributionRow>
       schema={ClubContributionSchema}
       reloadKey={`${userId ?? ''}-${memberId ?? ''}`}
+      // another member's contributions never show under this one's opening
+      rowsPerKey
       load={({ token, school }) =>
         userId !== undefined && userId !== null
           ? fetchInvestmentClubMemberContributions(token, school, Number(memberId))

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Badge, Card, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import type { AccessCodeChild } from '../../core/schemas/home';
-import { API_BASE_URL } from '../../core/config/settings';
+import { serviceAddress } from '../../core/http/paths';
 import type { RootState } from '../../core/store';
 import { useAppTheme } from '../PreferencesContext';
 import { capitalizeWords, hasValue, money } from './format';
@@ -12,6 +12,13 @@ import { navigateTo, useAppNavigation } from '../../ui/navigation';
 import { HomeCard } from './HomeCard';
 
 const defaultAvatar = require('../../assets/avatar-thinking.png');
+
+/** The child's photo, a public address keyed by the access code; none when a part cannot travel as given. */
+function photoAddress(code: unknown, id: unknown, image: unknown): string | undefined {
+  if (id === undefined || id === null) return undefined;
+  const photo = serviceAddress`/api/access_code/${String(code ?? '')}/students/${String(id)}/photo`;
+  return photo ? `${photo}?image=${encodeURIComponent(String(image))}` : undefined;
+}
 
 /** The particulars after "Name", each shown only when the child's record has it. */
 const PARTICULARS: readonly { title: string; field: string; show?: (value: string) => string }[] = [
@@ -88,10 +95,7 @@ export function ACChildDetails({ child }: { child: AccessCodeChild }) {
   const muted = { color: theme.colors.onSurfaceVariant };
 
   // a public address: the access code is the key, no sign-in header
-  const address = hasValue(child.image)
-    ? `${API_BASE_URL}/api/access_code/${encodeURIComponent(String(userDetails.code ?? ''))}` +
-      `/students/${encodeURIComponent(String(child.id))}/photo?image=${encodeURIComponent(String(child.image))}`
-    : undefined;
+  const address = hasValue(child.image) ? photoAddress(userDetails.code, child.id, child.image) : undefined;
   const hasPhoto = address !== undefined && failedAddress !== address;
   const photo = hasPhoto ? { uri: address } : defaultAvatar;
   const fullName = [child.last_name, child.first_name, child.middle_name].map((part) => part ?? '').join(' ');

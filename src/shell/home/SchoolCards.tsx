@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 import type { HomeAttendanceStats, HomeChild, HomeStudentStats } from '../../core/schemas/home';
-import { API_BASE_URL } from '../../core/config/settings';
+import { serviceAddress } from '../../core/http/paths';
 import type { RoleAssignment, Term, UserDetails } from '../../core/types';
 import { useAppTheme } from '../PreferencesContext';
 import { absent, figure, label } from './format';
@@ -18,7 +18,8 @@ const ABSENT_COLOUR = 'red';
 // A user without an image has nothing to fetch: the asset shows, with no failing request.
 function photoAddress(user: UserDetails): string | undefined {
   if (user.id === undefined || typeof user.image !== 'string' || user.image === '') return undefined;
-  return `${API_BASE_URL}/api/users/profile/${user.id}/photo?image=${encodeURIComponent(user.image)}`;
+  const photo = serviceAddress`/api/users/profile/${user.id}/photo`;
+  return photo ? `${photo}?image=${encodeURIComponent(user.image)}` : undefined;
 }
 
 export interface WelcomeCardProps {

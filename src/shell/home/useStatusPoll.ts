@@ -2,13 +2,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { checkStatus } from '../../core/api';
-import { setUserDetails, type AppDispatch, type RootState } from '../../core/store';
+import { isSignInRecord, setUserDetails, type AppDispatch, type RootState } from '../../core/store';
 import { isRecord } from '../../core/store/types';
 
 export const STATUS_POLL_MS = 20000;
 
 function isSignedInRecord(value: unknown): value is Record<string, unknown> {
-  return isRecord(value) && value.id !== undefined && value.id !== null && isRecord(value.current_role);
+  return isRecord(value) && isSignInRecord(value, value.current_role);
 }
 
 /**
@@ -18,8 +18,8 @@ function isSignedInRecord(value: unknown): value is Record<string, unknown> {
  * Returns a check to run at once (pull-to-refresh).
  *
  * A failed check or one without a record changes nothing and never signs anyone out; nor does a
- * record without an `id` or a `current_role`, which would sign the user out or leave them with no
- * role and no menu. An answer that arrives after the sign-in it was asked for has ended (a sign-out,
+ * record without a numeric `id` or a `current_role` named by text, which would sign the user out
+ * or leave them with no role and no menu. An answer that arrives after the sign-in it was asked for has ended (a sign-out,
  * another user) is dropped: it would sign the old user back in.
  */
 export function useStatusPoll(): () => Promise<void> {
@@ -57,10 +57,16 @@ export function useStatusPoll(): () => Promise<void> {
   const focused = useIsFocused();
   useEffect(() => {
     if (!focused) return undefined;
-    // one chain per focus and role: answers of a stopped chain are not applied
+    // one chain per focus and role: answers of a stopped chain are not applied, and a tick that
+    // comes while the last check still waits for its answer asks nothing
     let active = true;
+    let asking = false;
     const timer = setInterval(() => {
-      void check(() => active);
+      if (asking) return;
+      asking = true;
+      void check(() => active).finally(() => {
+        asking = false;
+      });
     }, STATUS_POLL_MS);
     return () => {
       active = false;

@@ -26,6 +26,7 @@ interface SchoolClassChoice {
 }
 
 const returnParams = { screen: 'Admissions' };
+const NO_ROWS: AdmissionRow[] = [];
 
 /** The list's query, in the order the service reads it; empty when no filter is set. */
 export function admissionQuery(
@@ -79,22 +80,26 @@ export function Admissions(): ReactElement {
   const school = useSelector((state: RootState) => state.auth.currentRole.school_id);
   const [status, setStatus] = useState<StatusFilter>(null);
   const [choosing, setChoosing] = useState(false);
-  const [rows, setRows] = useState<AdmissionRow[]>([]);
+  const queryKey = JSON.stringify(admissionQuery(year, schoolClass, status));
+  // the rows of the filters chosen now: not those of earlier filters while these load or after
+  // their load failed
+  const [loaded, setLoaded] = useState<{ key: string; rows: AdmissionRow[] } | null>(null);
+  const rows = loaded && loaded.key === queryKey ? loaded.rows : NO_ROWS;
   const [loading, setLoading] = useState(false);
 
   const load = useCallback(async () => {
     const isCurrent = begin();
     const now = session();
     setLoading(true);
-    const answer = await readAnswer(
-      fetchAdmissions(now.token, now.school, admissionQuery(year, schoolClass, status)),
-    );
+    const asked = admissionQuery(year, schoolClass, status);
+    const answer = await readAnswer(fetchAdmissions(now.token, now.school, asked));
     if (!isCurrent()) return;
     setLoading(false);
     if (answer.kind !== 'ok') return;
     const page = answer.data as { data?: unknown } | null | undefined;
     // an answer without a page leaves the list as it was
-    if (page && Array.isArray(page.data)) setRows(rowsOf(AdmissionSchema, page.data));
+    if (page && Array.isArray(page.data))
+      setLoaded({ key: JSON.stringify(asked), rows: rowsOf(AdmissionSchema, page.data) });
   }, [begin, session, year, schoolClass, status]);
 
   // first shown, then each change of a filter (load changes with them); not on focus

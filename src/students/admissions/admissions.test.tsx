@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { RefreshControl } from 'react-native';
 import { API_BASE_URL } from '../../core/config/settings';
 import { initialSelectionState } from '../../core/store/selection';
 import { showAlert } from '../../platform/alert';
@@ -163,14 +164,30 @@ describe('Admissions', () => {
   it.each([
     ['a refusal', () => refuse('get', LIST, 'No')],
     ['no answer', () => answerWith('get', LIST, 'no answer')],
-  ])('keeps the list as it was on %s', async (_label, fail) => {
+  ])('keeps the list as it was on %s of a reload, silently', async (_label, fail) => {
+    openList();
+    await settle();
+    fail();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle();
+    expect(rowTitles()).toEqual(['Brian Lubega', 'Agnes Nakimuli', 'Kevin Ouma']);
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', () => refuse('get', LIST, 'No')],
+    ['no answer', () => answerWith('get', LIST, 'no answer')],
+  ])('shows no admission of the earlier filters under new ones after %s', async (_label, fail) => {
     openList();
     await settle();
     fail();
     fireEvent.press(screen.getByTestId('choice:Select status'));
     fireEvent.press(screen.getByText('Rejected'));
     await settle();
-    expect(rowTitles()).toEqual(['Brian Lubega', 'Agnes Nakimuli', 'Kevin Ouma']);
+    expect(rowTitles()).toEqual([]);
+    expect(screen.getByText('No admissions available')).toBeTruthy();
     expect(alerts()).toEqual([]);
   });
 

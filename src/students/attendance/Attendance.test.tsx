@@ -179,6 +179,25 @@ describe('Attendance (the daily roll call)', () => {
     expect(shownNames()).toEqual(['Akello  Ruth']);
   });
 
+  it.each<[string, Failure | 'held']>([
+    ['while the new stream loads', 'held'],
+    ['after its load was refused', 'refused'],
+    ['after its load got no answer', 'no answer'],
+  ])("shows and saves none of the earlier stream's students %s", async (_when, failure) => {
+    serveRollCalls({ 1: THREE() });
+    if (failure === 'held') holdAnswer('get', '/api/schools/1/attendance/:date/2');
+    else failWith('get', '/api/schools/1/attendance/:date/2', failure);
+    const { store } = await open();
+    tap(3);
+    expect(saveButton()).not.toBeNull();
+    act(() => store.dispatch(setSelectedValue('classStream', WEST)));
+    await settle();
+    expect(screen.getByText('Senior One West')).toBeTruthy();
+    expect(shownNames()).toEqual([]);
+    expect(figures()).toEqual(['0', '0', '0']);
+    expect(saveButton()).toBeNull();
+  });
+
   describe('search (literal, case respected, last or first name only)', () => {
     const LIST = () => [
       pupil(1, 'Sarah', 'Auma'),

@@ -50,7 +50,7 @@ interface RollCall {
 type RollCallAction =
   | { type: 'loaded'; list: RollCallStudent[]; day: Date; streamId: number }
   | { type: 'toggle'; id: number }
-  | { type: 'toggleAll' };
+  | { type: 'toggleAll'; streamId: number | null | undefined };
 
 const EMPTY: RollCall = {
   working: [],
@@ -92,6 +92,8 @@ function rollCallReducer(state: RollCall, action: RollCallAction): RollCall {
       };
     }
     case 'toggleAll': {
+      // a tap on the header over another stream's hidden list changes nothing
+      if (action.streamId !== state.streamId) return state;
       const allTicked = !state.allTicked;
       const status = allTicked ? PRESENT : ABSENT;
       return {
@@ -160,7 +162,10 @@ export function Attendance() {
     (state: RootState) => state.selection.selectedValue.classStream as ClassStream | null | undefined,
   );
   const streamId = classStream?.stream_id;
-  const [rollCall, dispatch] = useReducer(rollCallReducer, EMPTY);
+  const [loaded, dispatch] = useReducer(rollCallReducer, EMPTY);
+  // the list of an earlier stream is neither shown nor saved under the one chosen now, also while
+  // the new one loads or after its load failed
+  const rollCall = loaded.streamId === streamId ? loaded : EMPTY;
   const [search, setSearch] = useState('');
   const [saving, runSave] = useBusyAction();
 
@@ -255,7 +260,7 @@ export function Attendance() {
             testID="rollcall-check-all"
             accessibilityLabel="All present"
             status={rollCall.allTicked ? 'checked' : 'unchecked'}
-            onPress={() => dispatch({ type: 'toggleAll' })}
+            onPress={() => dispatch({ type: 'toggleAll', streamId })}
           />
         }
       />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
@@ -84,6 +84,16 @@ describe('AttendanceReport', () => {
       paramName: 'classStream',
       returnParams: { screen: 'AttendanceReport' },
     });
+  });
+
+  it('labels its buttons with two blanks each, exactly', () => {
+    open();
+    const label = (id: string) =>
+      within(screen.getByTestId(id))
+        .getAllByText(/Report/)
+        .map((node) => node.props.children);
+    expect(label('report-generate')).toEqual(['Generate  Report']);
+    expect(label('report-view')).toEqual(['View  Report']);
   });
 
   it('asks for the report with the choices and dates, busy while it runs, and shows nothing for a refusal', async () => {

@@ -16,6 +16,7 @@ import { ScreenWrapper } from '../../shell/ScreenWrapper';
 import {
   ChoiceItem,
   DatePickerModal,
+  keepBlanks,
   readAnswer,
   useAppNavigation,
   useBusyAction,
@@ -24,6 +25,10 @@ import {
 import type { AttendanceReportData } from './params';
 
 export const MAX_RANGE_DAYS = 94;
+
+// the buttons' own texts, two blanks each
+export const GENERATE = 'Generate  Report';
+export const VIEW = 'View  Report';
 
 /** The picker's form of a day: year, month and day without leading zeros (7 March 2026: 2026-3-7). */
 export const plainDate = (date: Date): string =>
@@ -182,8 +187,9 @@ export function AttendanceReport() {
         loading={busy}
         disabled={busy}
         onPress={generate}
+        labelStyle={keepBlanks(GENERATE)}
       >
-        {'Generate  Report'}
+        {GENERATE}
       </Button>
       <Button
         testID="report-view"
@@ -192,8 +198,9 @@ export function AttendanceReport() {
         style={styles.button}
         loading={busy}
         onPress={view}
+        labelStyle={keepBlanks(VIEW)}
       >
-        {'View  Report'}
+        {VIEW}
       </Button>
       <DatePickerModal
         visible={picking !== null}

@@ -7,12 +7,14 @@ import {
   choose,
   dropdown,
   failWith,
+  holdAnswer,
   renderScreen,
   resetDevService,
   serve,
   settle,
   signedInStore,
   watchRequests,
+  type Failure,
 } from '../../../test/kit';
 import { CovidForm, temperatureText } from './CovidForm';
 
@@ -150,7 +152,7 @@ describe('CovidForm (the temperature log)', () => {
     expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
-  it('keeps the list when the first item is chosen again, and then sends and reloads for stream 0', async () => {
+  it('shows no list once the first item is chosen again, so nothing can be sent for no stream', async () => {
     serveLogs({ 1: [pupil(1, 'Sarah', 'Auma')] });
     const seen = watchRequests();
     open();
@@ -159,14 +161,48 @@ describe('CovidForm (the temperature log)', () => {
     await settle();
     choose('covid-stream', '');
     await settle();
-    expect(names()).toEqual(['Auma  Sarah']);
-    enter(1, '36.9');
-    await settle();
+    expect(dropdown('covid-stream').shown).toBe('Select stream');
+    expect(names()).toEqual([]);
+    expect(screen.queryByTestId('covid-loading')).toBeNull();
     expect(seen.filter((r) => r.path.startsWith('/api/covid/')).map((r) => `${r.method} ${r.path}`)).toEqual([
       `GET /api/covid/${today()}/1`,
-      `POST /api/covid/${today()}/0`,
-      `GET /api/covid/${today()}/0`,
     ]);
+  });
+
+  it.each<[string, Failure | 'held']>([
+    ['while it loads', 'held'],
+    ['after its load was refused', 'refused'],
+    ['after its load got no answer', 'no answer'],
+  ])("shows none of the earlier stream's students once another is chosen, %s", async (_when, failure) => {
+    serveLogs({ 1: [pupil(1, 'Sarah', 'Auma')] });
+    if (failure === 'held') holdAnswer('get', '/api/covid/:date/3');
+    else failWith('get', '/api/covid/:date/3', failure);
+    open();
+    await settle();
+    choose('covid-stream', '1');
+    await settle();
+    expect(names()).toEqual(['Auma  Sarah']);
+    choose('covid-stream', '3');
+    await settle();
+    expect(dropdown('covid-stream').shown).toBe('Senior Two North');
+    expect(names()).toEqual([]);
+  });
+
+  it('sends a temperature to the stream whose list it was typed on, and reloads that list', async () => {
+    serveLogs({ 1: [pupil(1, 'Sarah', 'Auma')], 3: [pupil(7, 'Ruth', 'Akello')] });
+    const seen = watchRequests();
+    open();
+    await settle();
+    choose('covid-stream', '3');
+    await settle();
+    enter(1, '37.1');
+    await settle();
+    expect(seen.filter((r) => r.path.startsWith('/api/covid/')).map((r) => `${r.method} ${r.path}`)).toEqual([
+      `GET /api/covid/${today()}/3`,
+      `POST /api/covid/${today()}/3`,
+      `GET /api/covid/${today()}/3`,
+    ]);
+    expect(temperatures()).toEqual(['37.1']);
   });
 
   it('does not reload after a failed save', async () => {

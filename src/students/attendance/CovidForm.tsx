@@ -4,7 +4,7 @@
  * the day whose list (and whose entry ids) it was typed on.
  */
 import { format } from 'date-fns/format';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
@@ -26,6 +26,13 @@ import {
 import { ROW_HEIGHT, TableHeader, TableRow, rowLayout, studentName } from './table';
 
 const NO_STREAM = '';
+const NO_STUDENTS: TemperatureStudent[] = [];
+
+interface Loaded {
+  streamId: number;
+  day: Date;
+  students: TemperatureStudent[];
+}
 
 /** Nothing recorded: no value, or 0. */
 export function temperatureText(value: string | undefined): string {
@@ -69,19 +76,15 @@ export function CovidForm() {
   const userDetails = useSelector((state: RootState) => state.auth.userDetails);
   const staffStreams = useSelector((state: RootState) => state.marks.staffStreams) as ClassStream[];
   const [chosen, setChosen] = useState<ClassStream | null>(null);
-  const [students, setStudents] = useState<TemperatureStudent[]>([]);
-  const [loadedDay, setLoadedDay] = useState<Date | null>(null);
+  // the last list loaded, with the stream and day it is of: entries typed on it go to exactly these
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [dialog, setDialog] = useState<{ student: TemperatureStudent; text: string } | null>(null);
+  const [dialog, setDialog] = useState<{ student: TemperatureStudent; text: string; of: Loaded } | null>(
+    null,
+  );
   const begin = useLatestRequest();
-
-  // the choice as it is now, for a reload that follows a save begun under an earlier choice
-  const chosenRef = useRef(chosen);
-  useLayoutEffect(() => {
-    chosenRef.current = chosen;
-  });
 
   useEffect(() => {
     void dispatch(getStaffStreams());
@@ -97,49 +100,58 @@ export function CovidForm() {
       if (!isCurrent()) return;
       setLoading(false);
       const list = listOf(outcome, TemperatureStudentSchema);
-      if (list) {
-        setStudents(list);
-        setLoadedDay(day);
-      }
+      if (list) setLoaded({ streamId, day, students: list });
     },
     [begin, session],
   );
 
   const choose = (value: string) => {
-    if (value === NO_STREAM) {
-      // the list already shown stays
-      setChosen(null);
+    const stream =
+      value === NO_STREAM ? null : (staffStreams.find((s) => String(s.stream_id) === value) ?? null);
+    setChosen(stream);
+    if (stream) {
+      void load(Number(stream.stream_id));
       return;
     }
-    const stream = staffStreams.find((s) => String(s.stream_id) === value) ?? null;
-    setChosen(stream);
-    if (stream) void load(Number(stream.stream_id));
+    // an answer still on its way is for a stream no longer chosen
+    begin();
+    setLoading(false);
   };
+
+  // only the chosen stream's own list is shown: not another's while it loads or after its load failed,
+  // and none once no stream is chosen
+  const current = loaded && chosen && loaded.streamId === Number(chosen.stream_id) ? loaded : null;
+  const students = current?.students ?? NO_STUDENTS;
 
   const onOpen = useCallback(
     (student: TemperatureStudent) =>
-      setDialog({ student, text: student.temperature === undefined ? '' : student.temperature }),
-    [],
+      setDialog(
+        current && {
+          student,
+          text: student.temperature === undefined ? '' : student.temperature,
+          of: current,
+        },
+      ),
+    [current],
   );
 
   const done = async () => {
-    const current = dialog;
+    const open = dialog;
     setDialog(null);
-    if (!current || current.text === '') return;
-    const streamId = Number(chosenRef.current?.stream_id ?? 0);
-    const day = loadedDay ?? new Date();
+    if (!open || open.text === '') return;
+    const { student, text, of } = open;
     setSaving(true);
     const { token } = session();
     const outcome = await readAnswer(() =>
-      postTemperature(token, format(day, 'yyyy-MM-dd'), streamId, {
-        covid_id: current.student.covid_id,
-        student_id: current.student.id,
-        temperature: current.text,
+      postTemperature(token, format(of.day, 'yyyy-MM-dd'), of.streamId, {
+        covid_id: student.covid_id,
+        student_id: student.id,
+        temperature: text,
         datetime: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
       }),
     );
     setSaving(false);
-    if (outcome.kind === 'ok') await load(Number(chosenRef.current?.stream_id ?? 0));
+    if (outcome.kind === 'ok') await load(of.streamId);
   };
 
   const shown = useMemo(

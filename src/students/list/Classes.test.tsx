@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { setCurrentRole } from '../../core/store';
 import {
   answer,
@@ -58,15 +59,26 @@ describe('Classes', () => {
     expect(screen.getByTestId('classes-end')).toBeTruthy();
   });
 
-  it('a refused load keeps the list as it was; a change of role loads it again', async () => {
-    const { store } = await open();
+  it('a refused reload keeps the list as it was', async () => {
+    const { navigation } = await open();
     refuse('get', '/api/schools/1/streams', 'No');
-    const seen = watchRequests();
-    act(() => {
-      store.dispatch(setCurrentRole({ ...store.getState().auth.currentRole, role_id: 102, role: 'teacher' }));
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await settle();
-    expect(seen.map((r) => r.path)).toEqual(['/api/schools/1/streams']);
     expect(rowTitles()).toHaveLength(5);
+    expect(navigation.getCurrentRoute()?.name).toBe('Classes');
+  });
+
+  it("a change of role loads the list again, and shows none of the earlier role's while that load fails", async () => {
+    const { store } = await open();
+    refuse('get', '/api/schools/2/streams', 'No');
+    const seen = watchRequests();
+    act(() => {
+      store.dispatch(setCurrentRole({ role: 'admin', role_id: 202, school_id: 2 }));
+    });
+    await settle();
+    expect(seen.map((r) => r.path)).toEqual(['/api/schools/2/streams']);
+    expect(rowTitles()).toEqual([]);
   });
 });

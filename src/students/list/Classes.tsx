@@ -16,6 +16,8 @@ export function Classes() {
       schema={ClassStreamSchema}
       load={({ token, school }) => fetchSchoolClassStreams(token, school)}
       reloadKey={roleId}
+      // a role at another school never shows the streams of the one before
+      rowsPerKey
       header={<List.Subheader style={styles.bold}>Classes</List.Subheader>}
       footer={<Divider testID="classes-end" />}
       row={(stream) => ({

@@ -10,6 +10,7 @@ import {
   paramsOf,
   renderScreen,
   resetDevService,
+  server,
   settle,
   signedInStore,
   trackBackHandlers,
@@ -122,6 +123,41 @@ describe('PromoteStudents', () => {
     });
     await settle();
     expect([ticked(501), ticked(502)]).toEqual([true, true]);
+  });
+
+  it.each<[string, Failure | 'held']>([
+    ['while it loads', 'held'],
+    ['after its load was refused', 'refused'],
+    ['after its load got no answer', 'no answer'],
+  ])(
+    "shows, ticks and sends none of the earlier source's students once another is chosen, %s",
+    async (_when, failure) => {
+      const { store } = await open();
+      tick(501);
+      if (failure === 'held') holdAnswer('get', '/api/schools/1/streams/students/2');
+      else failWith('get', '/api/schools/1/streams/students/2', failure);
+      act(() => {
+        store.dispatch(setSelectedValue('classStream', WEST));
+      });
+      await settle();
+      expect(screen.getByText('Senior One West')).toBeTruthy();
+      expect(names()).toEqual([]);
+      fireEvent.press(screen.getByTestId('promote-all'));
+      const seen = watchRequests();
+      await promote();
+      expect(promotions(seen)).toEqual([{ method: 'POST', path: PROMOTE, body: { students: [] } }]);
+    },
+  );
+
+  it('loads a source again on the next visit when its load failed', async () => {
+    failWith('get', '/api/schools/1/streams/students/1', 'no answer');
+    const { navigation } = await open();
+    expect(names()).toEqual([]);
+    server.resetHandlers();
+    act(() => navigation.navigate('Students'));
+    act(() => navigation.navigate('PromoteStudents'));
+    await settle();
+    expect(names().slice(0, 2)).toEqual(['Auma  Sarah', 'Kato  John']);
   });
 
   it('select all ticks every loaded student and a second tap unticks them; a single tap toggles one', async () => {

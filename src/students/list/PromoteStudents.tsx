@@ -29,6 +29,8 @@ import { streamText, studentName } from './names';
 
 export const PROMOTION_FAILED = 'The students were not promoted. Please try again.';
 
+const NO_STUDENTS: StudentRow[] = [];
+
 const rowLayout = (_data: unknown, index: number) => ({
   length: TABLE_ROW_HEIGHT,
   offset: TABLE_ROW_HEIGHT * index,
@@ -73,22 +75,27 @@ export function PromoteStudents() {
     (state: RootState) => state.selection.selectedValue.promoteClassStream as ClassStream | null | undefined,
   );
   const sourceId = source?.stream_id;
-  const [students, setStudents] = useState<StudentRow[]>([]);
+  const [loaded, setLoaded] = useState<{ streamId: number; students: StudentRow[] } | null>(null);
+  // only the source's own students: not an earlier source's while it loads or after its load failed
+  const students = loaded && loaded.streamId === sourceId ? loaded.students : NO_STUDENTS;
   const [chosen, setChosen] = useState<number[]>([]);
   const [allTicked, setAllTicked] = useState(false);
   const [promoting, runPromote] = useBusyAction();
 
   useBackTo('Students', undefined, { chevron: false });
 
-  // loads when the source stream changes (and after a promotion), not on every return from a picker
+  // loads when the source stream changes (and after a promotion), not on every return from a picker;
+  // a source whose load failed is asked for again at the next visit
   const loadedFor = useRef<number | null>(null);
   const { loading, reload } = useFocusLoad(async (isCurrent) => {
     if (sourceId === undefined || sourceId === null || loadedFor.current === sourceId) return;
-    loadedFor.current = sourceId;
     const { token, school } = session();
     const outcome = await readAnswer(() => fetchStreamStudents(token, school, sourceId));
     const rows = listOf(outcome, StudentSchema);
-    if (rows && isCurrent()) setStudents(rows);
+    if (rows && isCurrent()) {
+      loadedFor.current = sourceId;
+      setLoaded({ streamId: sourceId, students: rows });
+    }
   }, sourceId);
   const load = () => {
     loadedFor.current = null;

@@ -135,15 +135,30 @@ describe('Students: the stream and its rows', () => {
     expect(names()).not.toContain('Auma  Sarah');
   });
 
-  it('the close icon clears the stream and keeps the rows shown', async () => {
+  it('the close icon clears the stream and its rows', async () => {
     const seen = watchRequests();
     const { store } = await open();
     fireEvent.press(screen.getByLabelText('Clear the class stream'));
     await settle();
     expect(store.getState().selection.selectedValue.classStream ?? null).toBeNull();
     expect(screen.getByText('No class stream selected')).toBeTruthy();
-    expect(names()).toContain('Auma  Sarah');
+    expect(names()).toEqual([]);
     expect(seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['while it loads', () => holdAnswer('get', '/api/schools/1/streams/students/2')],
+    ['after its load was refused', () => refuse('get', '/api/schools/1/streams/students/2', 'No')],
+  ])("shows none of the earlier stream's rows under another stream %s", async (_when, fail) => {
+    const { store } = await open();
+    fireEvent.press(screen.getByTestId('student-tick:501'));
+    fail();
+    act(() => {
+      store.dispatch(setSelectedValue('classStream', WEST));
+    });
+    await settle();
+    expect(screen.getByText('Senior One West')).toBeTruthy();
+    expect(names()).toEqual([]);
   });
 
   it("offline: the stream's saved copy shows; a refusal keeps the rows; nothing is said", async () => {

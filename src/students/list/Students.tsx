@@ -37,6 +37,7 @@ import { ARCHIVE_REASONS, streamText, studentName } from './names';
 export const streamStudentsKey = (school: number, stream: number) => `stream-students-${school}-${stream}`;
 
 const OPENS_RECORD = new Set(['admin', 'teacher']);
+const NO_ROWS: StudentRow[] = [];
 
 export function Students() {
   const navigation = useAppNavigation();
@@ -48,7 +49,10 @@ export function Students() {
     (state: RootState) => state.selection.selectedValue.classStream as ClassStream | null | undefined,
   );
   const streamId = classStream?.stream_id;
-  const [students, setStudents] = useState<StudentRow[]>([]);
+  const [loaded, setLoaded] = useState<{ streamId: number; rows: StudentRow[] } | null>(null);
+  // the rows of the stream chosen now: not an earlier one's while it loads, after its load failed,
+  // or once no stream is chosen
+  const students = loaded && loaded.streamId === streamId ? loaded.rows : NO_ROWS;
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<number[]>([]);
   const [reason, setReason] = useState<string>(ARCHIVE_REASONS[0]);
@@ -72,12 +76,12 @@ export function Students() {
     if (!isCurrent()) return;
     if (outcome.kind === 'ok') {
       const rows = Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : [];
-      setStudents(rows);
+      setLoaded({ streamId, rows });
       void saveOfflineData(key, rows);
     } else if (outcome.kind === 'noAnswer') {
       const saved = await loadOfflineData<unknown>(key).catch(() => undefined);
       if (!isCurrent()) return;
-      setStudents(Array.isArray(saved) ? rowsOf(StudentSchema, saved) : []);
+      setLoaded({ streamId, rows: Array.isArray(saved) ? rowsOf(StudentSchema, saved) : [] });
     }
     // a refusal keeps the rows shown
   }, streamId);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchChildren, type Child } from '../../core/api/children';
@@ -49,23 +49,31 @@ export function Children() {
   const loading = refreshing || settledFor !== userDetails;
 
   const text = { color: theme.colors.onSurface };
+  // a parent of a whole school's worth of children still scrolls: only the rows in view are drawn
   return (
-    <ScreenWrapper
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={refresh}
-          colors={[theme.colors.primary]}
-          tintColor={theme.colors.primary}
-        />
-      }
-    >
-      <List.Section>
-        <List.Subheader>All your children</List.Subheader>
-        <Divider />
-        {children.map((child, index) => (
+    <ScreenWrapper withScrollView={false}>
+      <FlatList
+        data={children}
+        keyExtractor={(child, index) => `${child.id}-${index}`}
+        showsVerticalScrollIndicator={false}
+        alwaysBounceVertical={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={refresh}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
+        ListHeaderComponent={
+          <>
+            <List.Subheader>All your children</List.Subheader>
+            <Divider />
+          </>
+        }
+        contentContainerStyle={styles.section}
+        renderItem={({ item: child }) => (
           <List.Item
-            key={`${child.id}-${index}`}
             testID={`child-${child.id}`}
             title={`${child.last_name ?? ''} ${child.first_name ?? ''} (${child.stream ?? ''})`}
             description={child.school_name ?? ''}
@@ -75,10 +83,13 @@ export function Children() {
             onPress={() => navigation.navigate('ChildDetails', { child })}
             right={(props) => <List.Icon {...props} icon="arrow-right" />}
           />
-        ))}
-      </List.Section>
+        )}
+      />
     </ScreenWrapper>
   );
 }
 
 export default Children;
+
+// the margins of the list section it replaces
+const styles = StyleSheet.create({ section: { paddingVertical: 8 } });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Divider, List } from 'react-native-paper';
 import { deleteMedicalRecord, fetchStudentMedicalRecords } from '../../core/api';
 import { MedicalRecordSchema, type MedicalRecordRow } from '../../core/schemas/medical';
-import { RecordListScreen, useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
+import { keepBlanks, RecordListScreen, useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
 
 /** "Outpatient | Flu": a record as its row and its delete question name it. */
 export const recordTitle = (record: MedicalRecordRow): string => `${record.status} | ${record.diagnosis}`;
@@ -15,6 +15,7 @@ export function StudentMedicalRecords({ route }: Pick<ScreenProps<'StudentMedica
   const navigation = useAppNavigation();
   const { student } = useRouteParams(route);
   const studentId = student?.id;
+  const subheader = `Medical records for  ${nameOf(student?.last_name)}`;
 
   return (
     <RecordListScreen<MedicalRecordRow>
@@ -41,7 +42,9 @@ export function StudentMedicalRecords({ route }: Pick<ScreenProps<'StudentMedica
           >
             Add Medical Record
           </Button>
-          <List.Subheader testID="medical-subheader">{`Medical records for  ${nameOf(student?.last_name)}`}</List.Subheader>
+          <List.Subheader testID="medical-subheader" style={keepBlanks(subheader)}>
+            {subheader}
+          </List.Subheader>
           <Divider />
         </View>
       }

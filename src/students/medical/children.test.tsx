@@ -103,6 +103,26 @@ describe('Children', () => {
     },
   );
 
+  it('draws a window of a long list of children, not every row', async () => {
+    const many = Array.from({ length: 500 }, (_, index) => ({
+      id: 10000 + index,
+      first_name: `Child ${index + 1}`,
+      last_name: 'Okello',
+      stream: 'P1',
+      school_name: 'Greenhill Academy',
+    }));
+    answerWith('get', '/api/children/4', { status: 200, body: { data: many } });
+    openChildren();
+    await settle();
+    const drawn = childRows();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn[0]).toEqual(['Okello Child 1 (P1)', 'Greenhill Academy']);
+    expect(screen.getByText('All your children')).toBeTruthy();
+    // the list's own batch drawing ends inside the test
+    await settle(100);
+  });
+
   it('drops a malformed child instead of crashing', async () => {
     answerWith('get', '/api/children/4', {
       status: 200,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { fetchStudent } from '../../core/api';
 import { setSelectedValue } from '../../core/store';
+import * as externalLink from '../../platform/externalLink';
 import { pickLibraryImage } from '../../platform/imagePicker';
 import {
   alerts,
@@ -57,6 +58,7 @@ startEachTestClean();
 describe('StudentDetails: viewing', () => {
   it('shows the record it was given, without asking for it, and lists the guardians with a way to call', async () => {
     const call = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opener = jest.spyOn(externalLink, 'openServiceLink');
     const sent = watchRequests();
     open({ ...demoStudent(SARAH), date_of_birth: '2010-01-05', sex: 'female', boarding: 'half-day' });
     await settle();
@@ -78,10 +80,16 @@ describe('StudentDetails: viewing', () => {
     fireEvent.press(screen.getByText('0772100200'));
     fireEvent.press(screen.getByLabelText('Call 0772100200'));
     expect(call.mock.calls).toEqual([['tel:0772100200'], ['tel:0772100200']]);
+    // through the one opener of service links, which lets only a call through here
+    expect(opener.mock.calls).toEqual([
+      ['tel:0772100200', ['tel:']],
+      ['tel:0772100200', ['tel:']],
+    ]);
     // a guardian without a phone has nothing to press
     expect(screen.getByText('Auma Joseph ')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Call /)).toHaveLength(1);
     call.mockRestore();
+    opener.mockRestore();
   });
 
   it('shows a parent’s child as it came: no day of birth gives "--" and an empty age', async () => {

@@ -7,7 +7,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Badge, Button, Card, Dialog, IconButton, List, Portal, Text, TextInput } from 'react-native-paper';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ServiceImage } from '../../accounts/account/ServiceImage';
@@ -16,6 +16,7 @@ import { GuardianSchema, type GuardianRow } from '../../core/schemas/guardians';
 import { id, record as recordSchema } from '../../core/schemas/tools';
 import { setSelectedValues, type AppDispatch, type RootState } from '../../core/store';
 import type { Student } from '../../core/types';
+import { openServiceLink } from '../../platform/externalLink';
 import type { PickedImage } from '../../platform/imagePicker';
 import { useAppTheme } from '../../shell/PreferencesContext';
 import { ScreenWrapper } from '../../shell/ScreenWrapper';
@@ -299,6 +300,8 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
   const cardStyle = [styles.card, { backgroundColor: theme.colors.elevation.level1 }];
   const canArchive = role === 'admin' || role === 'superadmin';
   const image = shown(record.image);
+  const shownPhoto = studentPhotoAddress(school, record.id, { image });
+  const currentPhoto = studentPhotoAddress(school, record.id, { date: photoStamp });
 
   const viewRow = (title: string, value: string, right?: ReactNode) => (
     <List.Item
@@ -328,9 +331,9 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
             />
           )}
         />
-        {image ? (
+        {image && shownPhoto ? (
           <ServiceImage
-            uri={studentPhotoAddress(school, record.id, { image })}
+            uri={shownPhoto}
             token={token}
             style={styles.banner}
             resizeMode="contain"
@@ -398,13 +401,8 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
                 description={shown(record.religion) || 'No religion selected'}
                 onPress={() => openPicker('SelectReligion', 'religion')}
               />
-              {image ? (
-                <ServiceImage
-                  uri={studentPhotoAddress(school, record.id, { date: photoStamp })}
-                  token={token}
-                  style={styles.photo}
-                  testID="current-photo"
-                />
+              {image && currentPhoto ? (
+                <ServiceImage uri={currentPhoto} token={token} style={styles.photo} testID="current-photo" />
               ) : null}
               {photo ? (
                 <ChosenPhoto photo={photo} onDrop={() => change(studentRow, () => ({ photo: null }))} />
@@ -454,7 +452,7 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
         />
         {guardians.map((guardian, index) => {
           const phone = shown(guardian.personal_phone);
-          const call = () => void Linking.openURL(`tel:${phone}`).catch(() => undefined);
+          const call = () => void openServiceLink(`tel:${phone}`, ['tel:']);
           return (
             <List.Item
               key={`${index}-${phone}`}

@@ -1,5 +1,5 @@
 /** How the student forms read, show and write the values of a record they were handed. */
-import { API_BASE_URL } from '../../core/config/settings';
+import { serviceAddress } from '../../core/http/paths';
 
 /** A field's text: text or a number as written; anything else (null, a record) shows as nothing. */
 export function shown(value: unknown): string {
@@ -44,14 +44,18 @@ export function ageOn(dateOfBirth: unknown, today: Date): string {
   return String(years);
 }
 
-/** The student's stored photo; `query` makes the address change when the photo may have changed. */
+/**
+ * The student's stored photo; `query` makes the address change when the photo may have changed.
+ * Null when the id cannot stand as one path segment (none, ".."): there is nothing to fetch.
+ */
 export function studentPhotoAddress(
   school: number,
   student: unknown,
   query: { image?: string; date?: number },
-) {
+): string | null {
   const [key, value] = query.image !== undefined ? ['image', query.image] : ['date', String(query.date)];
-  return `${API_BASE_URL}/api/schools/${school}/students/${shown(student)}/photo?${key}=${encodeURIComponent(value)}`;
+  const photo = serviceAddress`/api/schools/${school}/students/${shown(student)}/photo`;
+  return photo && `${photo}?${key}=${encodeURIComponent(value)}`;
 }
 
 /** The data address the service reads a picked photo from; JPEG whatever the file's own type. */

@@ -396,6 +396,28 @@ describe('a van’s sheet', () => {
     expect(screen.getByTestId('vehicle-sheet-driver').props.children).toBe('Joseph Wasswa');
   });
 
+  it('shows no driver of another van when a poll brings another van to the shown place', async () => {
+    let calls = 0;
+    serve('get', POSITIONS, () => {
+      calls += 1;
+      return answer(
+        calls === 1
+          ? [position('Blue', { driver_id: 2 }), position('Red', { driver_id: 11 })]
+          : [position('Red', { driver_id: 11 }), position('Blue', { driver_id: 2 })],
+      );
+    });
+    open();
+    await wait(POLL_MS);
+    await settle();
+    fireEvent.press(screen.getByTestId('van-marker:0'));
+    await settle();
+    expect(screen.getByTestId('vehicle-sheet-driver').props.children).toBe('Tom Okello');
+    await wait(POLL_MS);
+    await settle();
+    expect(screen.getByTestId('vehicle-sheet-name').props.children).toBe('Red');
+    expect(screen.getByTestId('vehicle-sheet-driver').props.children).toBe('Driver');
+  });
+
   it('empties the name and time when a poll shrinks the list below the shown van', async () => {
     let calls = 0;
     serve('get', POSITIONS, () => {

@@ -52,7 +52,9 @@ export function ViewSchoolVan(): ReactElement {
   const ownFix = useSelector((state: RootState) => state.vehicles.currentVehicleLocation);
   const [positions, setPositions] = useState<JourneyPositionRow[]>([]);
   const [shown, setShown] = useState(0);
-  const [driverName, setDriverName] = useState<string | undefined>(undefined);
+  // the driver loaded, with whose record it is: a van brought to the shown place by a later poll
+  // does not take over the driver of the van that stood there
+  const [driver, setDriver] = useState<{ id: number; name: string | undefined } | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const [vanOpen, setVanOpen] = useState(false);
@@ -84,12 +86,12 @@ export function ViewSchoolVan(): ReactElement {
 
   const loadDriver = async (driverId: number | undefined) => {
     const isCurrent = beginDriverLoad();
-    setDriverName(undefined);
+    setDriver(null);
     if (driverId === undefined) return;
     const { token } = session();
     const outcome = await readAnswer(getDriverDetails(token, driverId));
     if (!isCurrent()) return;
-    setDriverName(dataOf(outcome, DriverSchema)?.name);
+    setDriver({ id: driverId, name: dataOf(outcome, DriverSchema)?.name });
   };
 
   const openVan = (index: number) => {
@@ -116,6 +118,7 @@ export function ViewSchoolVan(): ReactElement {
     [positions],
   );
   const van = positions[shown] as JourneyPositionRow | undefined;
+  const driverName = driver && van?.driver_id === driver.id ? driver.name : undefined;
   const closeVan = () => setVanOpen(false);
   const manager = MANAGERS.includes(role ?? '');
 

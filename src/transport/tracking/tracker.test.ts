@@ -21,6 +21,7 @@ import {
   type LocationPermission,
 } from './fakeLocation';
 import {
+  FIX_INTERVAL_MS,
   forgetVehicle,
   isStartPending,
   startTracking,
@@ -138,6 +139,69 @@ describe('starting and the fixes', () => {
     // a later start is not blocked by the failed one
     fakeLocation.startFails = false;
     expect(await start()).toBe(true);
+  });
+});
+
+describe('in a browser, which reports a position only when it changes', () => {
+  const later = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('posts the last fix again at each interval while no new one comes, as it was reported', async () => {
+    const { start } = open();
+    const seen = watchRequests();
+    await start();
+    const timestamp = Date.UTC(2027, 0, 4, 7, 30, 15);
+    sendFix({ latitude: 0.31, timestamp });
+    await later(0);
+    const posts = () => seen.filter((r) => r.path === TRACKING(1)).map((r) => r.body);
+    expect(posts()).toHaveLength(1);
+    await later(FIX_INTERVAL_MS - 1);
+    expect(posts()).toHaveLength(1);
+    await later(1);
+    expect(posts()).toHaveLength(2);
+    await later(FIX_INTERVAL_MS * 2);
+    expect(posts()).toHaveLength(4);
+    expect(posts()[3]).toEqual(posts()[0]);
+
+    // a new fix is posted at once, and its interval starts again from it
+    sendFix({ latitude: 0.32 });
+    await later(FIX_INTERVAL_MS / 2);
+    expect(posts()).toHaveLength(5);
+    await later(FIX_INTERVAL_MS / 2);
+    expect(posts().map((body) => (body as { latitude: number }).latitude)).toEqual([
+      0.31, 0.31, 0.31, 0.31, 0.32, 0.32,
+    ]);
+  });
+
+  it.each([
+    ['stopped', (d: ReturnType<typeof driver>) => stopTracking(d.vehicles().watchId, d.store.dispatch)],
+    ['signed out', (d: ReturnType<typeof driver>) => d.store.dispatch(logout())],
+    ['the vehicle deleted', () => forgetVehicle(blue.id)],
+  ])('posts nothing more once %s', async (_name, end) => {
+    const d = open();
+    const seen = watchRequests();
+    await d.start();
+    sendFix();
+    await later(0);
+    await end(d);
+    await later(FIX_INTERVAL_MS * 3);
+    expect(countRequests(seen, 'POST', TRACKING(1))).toBe(1);
+  });
+
+  it('on a phone, leaves the fixes to the position service', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { start } = open();
+    const seen = watchRequests();
+    await start();
+    sendFix();
+    await later(FIX_INTERVAL_MS * 3);
+    expect(countRequests(seen, 'POST', TRACKING(1))).toBe(1);
   });
 });
 

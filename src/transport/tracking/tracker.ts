@@ -3,6 +3,8 @@
  * kept in the store's `vehicles` slice, so any vehicle's details screen can stop it. The token,
  * school and vehicle of the start stay fixed for the life of the watch. Signing out stops it first,
  * and one start at a time runs (a second press while permission is asked does nothing).
+ * A browser reports a position only when it changes, so there the last fix is posted again at the
+ * watch's interval while no new one comes: a van standing still is still seen to be tracked.
  */
 import { format } from 'date-fns/format';
 import { Platform } from 'react-native';
@@ -37,9 +39,19 @@ interface Run {
   /** false once stopped or signed out: later fixes are neither posted nor stored */
   live: boolean;
   offSignOut: () => void;
+  /** the pending post of the last fix again, in a browser */
+  repeat: ReturnType<typeof setTimeout> | null;
 }
 
 let run: Run | null = null;
+
+/** The watch's interval between fixes; a browser's last fix is posted again after it. */
+export const FIX_INTERVAL_MS = 10000;
+
+function stopRepeating(current: Run): void {
+  if (current.repeat !== null) clearTimeout(current.repeat);
+  current.repeat = null;
+}
 
 /** The fix as the service takes it: values as reported, the time also as local text. */
 export function trackingFix(fix: PositionFix): TrackingFix {
@@ -95,6 +107,7 @@ export async function startTracking({ token, school, vehicle, dispatch }: Tracki
     dispatch,
     live: true,
     offSignOut: () => undefined,
+    repeat: null,
   };
   run = current;
   current.offSignOut = onSignOut(() => {
@@ -102,15 +115,25 @@ export async function startTracking({ token, school, vehicle, dispatch }: Tracki
   });
   const abandon = () => {
     current.live = false;
+    stopRepeating(current);
     current.offSignOut();
     if (run === current) run = null;
     return false;
   };
   try {
     if (!(await hasLocationPermission()) || !current.live) return abandon();
+    const post = (body: TrackingFix) => {
+      uploadLocation(token, school, vehicle.id, body).catch(() => undefined);
+      if (Platform.OS !== 'web') return;
+      stopRepeating(current);
+      current.repeat = setTimeout(() => {
+        current.repeat = null;
+        if (current.live) post(body);
+      }, FIX_INTERVAL_MS);
+    };
     const watchId = await startPositionWatch((fix) => {
       if (!current.live) return;
-      uploadLocation(token, school, vehicle.id, trackingFix(fix)).catch(() => undefined);
+      post(trackingFix(fix));
       dispatch(
         setVehicleLocation({ latitude: fix.latitude, longitude: fix.longitude, heading: fix.heading }),
       );
@@ -132,6 +155,7 @@ export async function startTracking({ token, school, vehicle, dispatch }: Tracki
 async function endRun(current: Run): Promise<void> {
   const wasLive = current.live;
   current.live = false;
+  stopRepeating(current);
   current.offSignOut();
   if (run === current) run = null;
   if (!wasLive || current.watchId === null) return;

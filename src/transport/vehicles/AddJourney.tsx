@@ -113,9 +113,9 @@ export function AddJourney({ route }: Pick<ScreenProps<'AddJourney'>, 'route'>):
           visible={dialogFor !== null}
           value={values.chosen}
           onReport={(text) => setValue('chosen', text)}
-          onSelect={() => {
-            // the fields and the request carry "yyyy-MM-dd HH:mm"
-            if (dialogFor) setValue(dialogFor, values.chosen.replaceAll('/', '-'));
+          onSelect={(shown) => {
+            // what the dialog shows, picked or not; the fields and the request carry "yyyy-MM-dd HH:mm"
+            if (dialogFor) setValue(dialogFor, shown.replaceAll('/', '-'));
             setDialogFor(null);
           }}
           onDismiss={() => setDialogFor(null)}

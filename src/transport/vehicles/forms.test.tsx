@@ -309,11 +309,23 @@ describe('AddJourney', () => {
     expect(dateValue('End Time')).toBe(`${day} 07:30`);
   });
 
-  it('leaves a field empty when nothing was chosen, and unchanged when the dialog is dismissed', async () => {
+  it('takes the day and time shown when nothing was chosen, and sends them', async () => {
+    pinClock(new Date(2027, 0, 4, 9, 47, 12));
     await open();
+    const seen = watchRequests();
     openDialog('Start Time');
     select();
-    expect(dateValue('Start Time')).toBe('');
+    expect(dateValue('Start Time')).toBe('2027-01-04 09:30');
+    typeInto('Name', 'Evening run');
+    await save();
+    expect(sentTo(seen, 'POST', JOURNEYS)).toEqual([
+      expect.objectContaining({ start_time: '2027-01-04 09:30', end_time: '' }),
+    ]);
+    jest.useRealTimers();
+  });
+
+  it('leaves a field unchanged when the dialog is dismissed', async () => {
+    await open();
     openDialog('End Time');
     choose('journey-time', '18:00');
     select();
