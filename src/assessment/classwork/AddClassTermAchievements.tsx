@@ -1,6 +1,7 @@
 /**
  * Adds a class term achievement: class, term type, subject and paper from drop-downs, and the
  * topic and content texts. The form keeps its values after a save, so another record can follow.
+ * Choosing another class drops the paper chosen for the earlier one.
  */
 import { useState } from 'react';
 import {
@@ -76,7 +77,8 @@ export function AddClassTermAchievements() {
   const [classes, setClasses] = useState<Named[]>([]);
   const [termTypes, setTermTypes] = useState<Named[]>([]);
   const [subjects, setSubjects] = useState<Named[]>([]);
-  const [papers, setPapers] = useState<Named[]>([]);
+  // the paper drop-down's items, with the class they are the papers of
+  const [papers, setPapers] = useState<{ of: string; rows: Named[] }>({ of: '', rows: [] });
   const beginPapers = useLatestRequest();
 
   useFocusLoad(async (isCurrent) => {
@@ -99,10 +101,16 @@ export function AddClassTermAchievements() {
   const chooseClass = async (value: string) => {
     form.setValue('classId', idOf(value));
     if (value === '') return; // the papers of the earlier class stay listed
+    // a paper belongs to its class: the earlier class's choice and list go, so the drop-down never
+    // shows "Select Paper" while another class's paper would be sent
+    if (papers.of !== value) {
+      form.setValue('paperId', '');
+      setPapers({ of: value, rows: [] });
+    }
     const isCurrent = beginPapers();
     const { token, school } = session();
     const rows = await listOf(() => fetchPapers(token, school, Number(value)), PaperSchema);
-    if (rows && isCurrent()) setPapers(rows);
+    if (rows && isCurrent()) setPapers({ of: value, rows });
   };
 
   const dropdown = (
@@ -130,7 +138,7 @@ export function AddClassTermAchievements() {
         dropdown('classId', 'Select Class', classes, (value) => void chooseClass(value)),
         dropdown('termTypeId', 'Select Term', termTypes),
         dropdown('subjectId', 'Select Subject', subjects),
-        dropdown('paperId', 'Select Paper', papers),
+        dropdown('paperId', 'Select Paper', papers.rows),
         { name: 'topic', label: 'Topic', multiline: true },
         { name: 'content', label: 'Content', multiline: true },
       ]}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -254,22 +254,49 @@ describe('the add achievement form', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it('another class keeps the chosen paper; "Select Class" again sends 0 and leaves the papers', async () => {
+  it("another class drops the earlier class's paper, so what is sent is what is shown", async () => {
     const seen = watchRequests();
     await openForm();
     choose('achievement-classId', '1');
-    await settle(100);
+    await waitFor(() =>
+      expect(dropdown('achievement-paperId').labels).toEqual(['Select Paper', 'Paper 1', 'Paper 2']),
+    );
     choose('achievement-paperId', '2');
+    expect(dropdown('achievement-paperId').shown).toBe('Paper 2');
     choose('achievement-classId', '2');
-    await settle(100);
-    expect(dropdown('achievement-paperId').labels).toEqual(['Select Paper', 'Paper 1']);
+    // the earlier class's papers are not offered while the new class's load
+    expect(dropdown('achievement-paperId')).toEqual({ labels: ['Select Paper'], shown: 'Select Paper' });
+    await waitFor(() => expect(dropdown('achievement-paperId').labels).toEqual(['Select Paper', 'Paper 1']));
+    expect(dropdown('achievement-paperId').shown).toBe('Select Paper');
+    await save();
+    expect(posted(seen)[0]).toMatchObject({ class_id: 2, paper_id: '' });
+    choose('achievement-paperId', '3');
+    await save();
+    expect(posted(seen)[1]).toMatchObject({ class_id: 2, paper_id: 3 });
+  });
+
+  it('"Select Class" again sends 0 and leaves the papers and the paper chosen from them', async () => {
+    const seen = watchRequests();
+    await openForm();
+    choose('achievement-classId', '1');
+    await waitFor(() =>
+      expect(dropdown('achievement-paperId').labels).toEqual(['Select Paper', 'Paper 1', 'Paper 2']),
+    );
+    choose('achievement-paperId', '2');
     choose('achievement-classId', '');
     choose('achievement-termTypeId', '1');
     choose('achievement-termTypeId', '');
-    await settle(50);
-    expect(dropdown('achievement-paperId').labels).toEqual(['Select Paper', 'Paper 1']);
+    expect(dropdown('achievement-paperId')).toEqual({
+      labels: ['Select Paper', 'Paper 1', 'Paper 2'],
+      shown: 'Paper 2',
+    });
     await save();
     expect(posted(seen)[0]).toMatchObject({ class_id: 0, termtype_id: 0, subject_id: '', paper_id: 2 });
+    // the same class again: its papers and the paper chosen from them stay
+    choose('achievement-classId', '1');
+    expect(dropdown('achievement-paperId').shown).toBe('Paper 2');
+    await save();
+    expect(posted(seen)[1]).toMatchObject({ class_id: 1, paper_id: 2 });
   });
 
   it('the save button is busy while its request runs', async () => {

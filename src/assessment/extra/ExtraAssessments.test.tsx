@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setSelectedValue, setStaffSchoolSettings } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   answer,
+  answerWith,
   countRequests,
   deferred,
   devService,
@@ -124,6 +125,30 @@ describe('the extra-assessment student list', () => {
     expect(listed()).not.toContain('900');
     expect(listed()).toContain('505');
   });
+
+  it.each([
+    ['while they load', 'held'],
+    ['when the service refuses them', 'refused'],
+    ['when they get no answer', 'no answer'],
+  ] as const)(
+    "another stream: none of the earlier stream's students is listed or opened %s",
+    async (_label, outcome) => {
+      const held = deferred<void>();
+      if (outcome === 'held') {
+        serve('get', STUDENTS(2), async () => {
+          await held.promise;
+          return answer([]);
+        });
+      } else if (outcome === 'refused') refuse('get', STUDENTS(2), 'No');
+      else answerWith('get', STUDENTS(2), 'no answer');
+      const { store } = await open('admin@tolvani.test', ALL);
+      expect(listed()).toContain('502');
+      act(() => store.dispatch(setSelectedValue('classStream', WEST)));
+      await waitFor(() => expect(listed()).toEqual([]));
+      expect(screen.queryByTestId('extra-student:502')).toBeNull();
+      held.resolve();
+    },
+  );
 
   it('a refused or unanswered reload keeps the list', async () => {
     await open('admin@tolvani.test', ALL);

@@ -29,6 +29,7 @@ import {
 } from '../../ui';
 
 const OPENS_FORM = new Set(['admin', 'teacher']);
+const NO_STUDENTS: StudentRow[] = [];
 
 export function ExtraAssessments() {
   const navigation = useAppNavigation();
@@ -39,7 +40,12 @@ export function ExtraAssessments() {
   const streamId = classStream?.stream_id;
   const [panelOpen, setPanelOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const [students, setStudents] = useState<StudentRow[]>([]);
+  // the students with the stream they were loaded for: another stream's are never listed (nor
+  // opened under this stream's choice) while this stream's load runs, nor after it failed
+  const [loaded, setLoaded] = useState<{ streamId: number | undefined; rows: StudentRow[] }>({
+    streamId: undefined,
+    rows: [],
+  });
 
   // a new stream, year, term or test period while shown loads again; an older answer is dropped
   const choiceKey = `${streamId}|${year}|${term?.id}|${testPeriod?.id}`;
@@ -48,7 +54,7 @@ export function ExtraAssessments() {
     const { token, school } = session();
     const outcome = await readAnswer(() => fetchStreamStudents(token, school, streamId));
     if (!isCurrent() || outcome.kind !== 'ok') return; // a refusal or no answer keeps the list
-    setStudents(Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : []);
+    setLoaded({ streamId, rows: Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : [] });
   }, choiceKey);
 
   const studentRowOf = useCallback(
@@ -93,6 +99,7 @@ export function ExtraAssessments() {
     [navigation, role, studentRowOf],
   );
 
+  const students = loaded.streamId === streamId ? loaded.rows : NO_STUDENTS;
   const shown = useMemo(
     () => students.filter((s) => matchesSearch([s.last_name, s.first_name], search)),
     [students, search],

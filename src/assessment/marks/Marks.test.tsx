@@ -1,21 +1,29 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadOfflineData } from '../../core/offline';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+import { API_BASE_URL } from '../../core/config/settings';
+import { loadOfflineData, saveOfflineData } from '../../core/offline';
 import { setSelectedValue, setStaffSchoolSettings } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
   answerWith,
   countRequests,
+  answer,
+  deferred,
   devService,
+  fieldValue,
   holdAnswer,
   refused,
   renderScreen,
   resetDevService,
+  server,
   settle,
   signedInStore,
   watchRequests,
   offlineMemory,
+  type ScreenOptions,
 } from '../../../test/kit';
+import { EditMarks } from './EditMarks';
 import { Marks } from './Marks';
 
 jest.mock('../../core/offline', () => jest.requireActual('../../../test/memoryOffline').memoryOffline());
@@ -34,9 +42,18 @@ const EAST = stream(1, 1, 'Senior One', 'East');
 const NORTH = stream(3, 2, 'Senior Two', 'North');
 const TERM = { id: 11, name: 'Term One', year: 2026 };
 const BOT = { id: 21, name: 'Beginning of Term', test_period_id: 1 };
+const MID = { id: 22, name: 'Mid Term', test_period_id: 2 };
+const TERM_TWO = { id: 12, name: 'Term Two', year: 2026 };
+const WEST = stream(2, 1, 'Senior One', 'West');
 const SETTINGS_PATH = '/api/schools/1/school-settings-for-staff';
 const SAVE_PATH = '/api/schools/1/update-all-marks-at-once';
 const OTHERS = ['EditMarks', 'CopyMarks', 'MaxMarks', 'SelectSchoolYears', 'SelectClassStream', 'Home'];
+
+interface OpenOptions {
+  settings?: boolean;
+  classStream?: typeof EAST;
+  screens?: ScreenOptions['screens'];
+}
 
 /** The demo school's records that these tests arrange. */
 const school = () =>
@@ -47,14 +64,17 @@ const school = () =>
 
 const settingsNow = () => JSON.parse(JSON.stringify(devService().db.staffSchoolSettings));
 
-async function open(email = 'admin@tolvani.test', { settings = true, classStream = EAST } = {}) {
+async function open(
+  email = 'admin@tolvani.test',
+  { settings = true, classStream = EAST, screens = {} }: OpenOptions = {},
+) {
   const store = signedInStore(email);
   if (settings) store.dispatch(setStaffSchoolSettings(settingsNow()));
   store.dispatch(setSelectedValue('schoolYear', 2026));
   store.dispatch(setSelectedValue('schoolTerm', TERM));
   store.dispatch(setSelectedValue('testPeriod', BOT));
   store.dispatch(setSelectedValue('classStream', classStream));
-  const rendered = renderScreen(Marks, { store, name: 'Marks', others: OTHERS });
+  const rendered = renderScreen(Marks, { store, name: 'Marks', others: OTHERS, screens });
   await settle(150);
   return { ...rendered, store };
 }
@@ -96,7 +116,10 @@ describe('the marks grid', () => {
     await open();
     await type(501, 'mark_1', '80');
     await type(504, 'mark_2', '0');
-    expect(screen.getByTestId('unsaved-marks')).toBeTruthy();
+    // the system's own text, its two blanks included: compared as drawn, not folded
+    expect(screen.getByTestId('unsaved-marks').props.children).toBe(
+      'You have unsaved marks. Please save  changes.',
+    );
     await save();
     const sent = seen.filter((r) => r.method === 'POST' && r.path === SAVE_PATH);
     expect(sent.map((r) => r.body)).toEqual([
@@ -109,6 +132,63 @@ describe('the marks grid', () => {
     expect(screen.queryByTestId('unsaved-marks')).toBeNull();
     expect(cell(504, 'mark_2').props.value).toBe('0');
     expect(await loadOfflineData('changedMarks-1-21')).toBeUndefined();
+  });
+
+  it('a saved draft with a malformed entry opens with its good entries, and a save sends only those', async () => {
+    const good = { year: 2026, student_id: 502, test_period_id: 21, mark_2: '9', stream_id: 1 };
+    await saveOfflineData('changedMarks-1-21', { '501-21-mark_1': null, '502-21-mark_2': good });
+    const seen = watchRequests();
+    await open();
+    await waitFor(() => expect(cell(502, 'mark_2').props.value).toBe('9'));
+    expect(cell(501, 'mark_1').props.value).toBe('78');
+    expect(screen.getByTestId('unsaved-marks')).toBeTruthy();
+    await save();
+    expect(seen.filter((r) => r.method === 'POST' && r.path === SAVE_PATH).map((r) => r.body)).toEqual([
+      { '502-21-mark_2': good },
+    ]);
+    expect(alerts()).toEqual([['Success', 'Marks updated successfully']]);
+  });
+
+  it.each([
+    { name: 'test period', key: 'testPeriod', value: MID, query: ['test_period_id', '22'] },
+    { name: 'term', key: 'schoolTerm', value: TERM_TWO, query: ['term_id', '12'] },
+    { name: 'class stream', key: 'classStream', value: WEST, query: ['stream_id', '2'] },
+  ])(
+    "another $name: the earlier choice's rows are gone while its marks load",
+    async ({ key, value, query: [name, asked] }) => {
+      const gate = deferred<void>();
+      // only the new choice's marks wait; every other request falls through to the dev service
+      server.use(
+        http.get(`${API_BASE_URL}/api/schools/1/marks`, async ({ request }) => {
+          if (new URL(request.url).searchParams.get(name) !== asked) return undefined;
+          await gate.promise;
+          return answer([{ student_id: 601, name: 'Opio Peter', key: 601, marks_id: null, mark_1: 33 }]);
+        }),
+      );
+      const { store } = await open();
+      expect(cell(501, 'mark_1').props.value).toBe('78');
+      act(() => store.dispatch(setSelectedValue(key, value)));
+      // nothing of the earlier choice may be read or typed into under the new one
+      await waitFor(() => expect(screen.queryByText('Auma Sarah')).toBeNull());
+      expect(screen.queryByTestId('mark:501:mark_1')).toBeNull();
+      await act(async () => gate.resolve());
+      expect(await screen.findByText('Opio Peter')).toBeTruthy();
+      expect(screen.queryByText('Auma Sarah')).toBeNull();
+    },
+  );
+
+  it("another test period whose maxima cannot be had shows none, not the earlier period's", async () => {
+    const { store } = await open();
+    expect(screen.getByText('MTC- P1/100')).toBeTruthy();
+    answerWith('get', '/api/schools/1/streams/1/test-period/22/paper-max-marks', 'no answer');
+    act(() => store.dispatch(setSelectedValue('testPeriod', MID)));
+    expect(await screen.findByText('MTC- P1')).toBeTruthy();
+    expect(screen.queryByText('MTC- P1/100')).toBeNull();
+    // nor does the earlier period's maximum refuse a mark here
+    await waitFor(() => expect(screen.getByTestId('mark:501:mark_1')).toBeTruthy());
+    fireEvent.changeText(cell(501, 'mark_1'), '150');
+    await save();
+    expect(alerts()).toEqual([['Success', 'Marks updated successfully']]);
   });
 
   it.each([
@@ -206,6 +286,28 @@ describe('the marks grid', () => {
     await open('admin@tolvani.test', { classStream: NORTH });
     expect(screen.getByTestId('mark:507:mark_50').props.value).toBeUndefined();
     expect(screen.getByText('41')).toBeTruthy();
+  });
+});
+
+describe("a student's name opens that student's form", () => {
+  // typed key by key, as a phone's keyboard sends it: each keystroke is a change of its own
+  it.each([
+    { name: 'a cleared mark typed anew', keys: ['', '5', '56'] },
+    { name: 'a mark typed on after it first differed', keys: ['55', '56', '567'] },
+  ])('after $name, with what the grid shows, and its save sends that', async ({ keys }) => {
+    const seen = watchRequests();
+    await open('admin@tolvani.test', { screens: { EditMarks } });
+    keys.forEach((text) => fireEvent.changeText(cell(501, 'mark_1'), text));
+    const shown = keys[keys.length - 1];
+    expect(cell(501, 'mark_1').props.value).toBe(shown);
+    fireEvent.press(screen.getByText('Auma Sarah'));
+    await waitFor(() => expect(fieldValue('MathematicsPaper 1')).toBe(shown));
+    expect(fieldValue('MathematicsPaper 2')).toBe('64');
+    fireEvent.press(screen.getByTestId('update-marks'));
+    expect(await screen.findByText('Marks updated successfully!')).toBeTruthy();
+    const sent = seen.filter((r) => r.method === 'PUT' && r.path === '/api/schools/1/marks');
+    expect(sent.map((r) => (r.body as Record<string, unknown>).mark_1)).toEqual([shown]);
+    expect(school().assessment.marks['501-21'].mark_1).toBe(shown);
   });
 });
 

@@ -53,11 +53,15 @@ import { changeProblems, MarksGridStore, type GridChoice, type MarksRow } from '
 import { MarksGrid } from './MarksGrid';
 
 const SETTINGS_ROLES = new Set(['admin', 'teacher']);
+// two blanks before "changes": the system's own wording, kept as it is
+const UNSAVED_NOTICE = 'You have unsaved marks. Please save  changes.';
 
 export const marksKey = (stream: number, testPeriod: number) => `marks-${stream}-${testPeriod}`;
 export const subjectsKey = (stream: number, type: number | undefined) =>
   `test-period-subjects-${stream}-${type}`;
 export { maxMarksKey };
+
+const NO_MAXIMA: Record<string, unknown> = {};
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 const isRow = (value: unknown): value is MarksRow =>
@@ -100,7 +104,13 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
     chosenPaper: null,
     assessmentType: null,
   });
-  const [maxima, setMaxima] = useState<Record<string, unknown>>({});
+  // the maxima with the stream and test period they were loaded for: another choice's never show
+  const [heldMaxima, setHeldMaxima] = useState<{ key: string; map: Record<string, unknown> }>({
+    key: '',
+    map: {},
+  });
+  const maximaFor = `${streamId}-${testPeriod?.id}`;
+  const maxima = heldMaxima.key === maximaFor ? heldMaxima.map : NO_MAXIMA;
   const [busy, setBusy] = useState(false);
   const [panelOpen, setPanelOpen] = useState(true);
   const [subjectDialog, setSubjectDialog] = useState(false);
@@ -118,7 +128,7 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
   }, [streamId, classId, testPeriod, term, year, subjectId]);
   const choiceOf = (): GridChoice | null =>
     streamId !== undefined && testPeriod?.id !== undefined
-      ? { year: Number(year ?? 0), streamId, testPeriodId: testPeriod.id }
+      ? { year: Number(year ?? 0), streamId, testPeriodId: testPeriod.id, termId: Number(term?.id ?? 0) }
       : null;
 
   // the settings gate: asked once per focus, and a role the request does not serve is told so
@@ -169,13 +179,15 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
     const outcome = await readAnswer(() => fetchPaperMaxMarks(token, school, streamId, testPeriod.id));
     if (current.current.streamId !== streamId || current.current.testPeriod?.id !== testPeriod.id) return;
     const data = outcome.kind === 'ok' ? outcome.data : undefined;
+    const heldFor = `${streamId}-${testPeriod.id}`;
     if (isList(data)) {
-      setMaxima(maximaOf(data));
+      setHeldMaxima({ key: heldFor, map: maximaOf(data) });
       void saveOfflineData(key, data).catch(() => undefined);
       return;
     }
     const saved = await loadOfflineData<unknown>(key).catch(() => undefined);
-    if (isList(saved) && saved.length > 0) setMaxima(maximaOf(saved));
+    if (current.current.streamId !== streamId || current.current.testPeriod?.id !== testPeriod.id) return;
+    if (isList(saved) && saved.length > 0) setHeldMaxima({ key: heldFor, map: maximaOf(saved) });
   }, [streamId, testPeriod?.id]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const getMarks = useCallback(async () => {
@@ -221,7 +233,7 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
   // the change map follows the choice: another stream or test period has its own draft
   useEffect(() => {
     void store.choose(choiceOf());
-  }, [streamId, testPeriod?.id, year]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [streamId, testPeriod?.id, year, term?.id]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the loads' answers and busy flag
@@ -281,7 +293,10 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
   };
 
   const openRow = useCallback(
-    (row: MarksRow) => {
+    (studentId: number) => {
+      // the line as shown now, with every mark typed so far, not the one the list was drawn with
+      const row = store.row(studentId);
+      if (!row) return;
       const c = current.current;
       navigation.navigate('EditMarks', {
         marksRow: row,
@@ -292,7 +307,7 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
         previousScreen: 'Marks',
       });
     },
-    [navigation, classStream],
+    [navigation, classStream, store],
   );
 
   const editable = columns.assessmentType === 'marks';
@@ -373,7 +388,7 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
       </Card>
       {hasPending ? (
         <Text style={[styles.notice, { color: theme.colors.error }]} testID="unsaved-marks">
-          You have unsaved marks. Please save changes.
+          {UNSAVED_NOTICE}
         </Text>
       ) : null}
       <MarksGrid

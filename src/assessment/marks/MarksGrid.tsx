@@ -87,7 +87,7 @@ interface RowProps {
   last: number;
   editable: boolean;
   scrollX: Animated.Value;
-  onOpen: (row: MarksRow) => void;
+  onOpen: (studentId: number) => void;
   textColor: string;
   errorColor: string;
   background: string;
@@ -115,7 +115,7 @@ const GridRow = memo(function GridRow({
       <Animated.View
         style={[styles.name, { backgroundColor: background, transform: [{ translateX: scrollX }] }]}
       >
-        <Pressable accessibilityRole="button" onPress={() => onOpen(row)} style={styles.namePress}>
+        <Pressable accessibilityRole="button" onPress={() => onOpen(studentId)} style={styles.namePress}>
           <Text style={{ color: textColor }} numberOfLines={1}>
             {typeof row.name === 'string' ? row.name : ''}
           </Text>
@@ -147,7 +147,8 @@ export interface MarksGridProps {
   editable: boolean;
   refreshing: boolean;
   onRefresh: () => void;
-  onOpen: (row: MarksRow) => void;
+  /** a student's name was tapped: the screen reads that student's line from the store */
+  onOpen: (studentId: number) => void;
 }
 
 export function MarksGrid({

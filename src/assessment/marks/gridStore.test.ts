@@ -139,6 +139,46 @@ describe('the change map and its draft', () => {
     expect(grid.hasPending()).toBe(true);
   });
 
+  const GOOD = { '502-21-mark_2': change(502, 21, 'mark_2', '8') };
+  it.each([
+    { name: 'an entry that is null', bad: { '501-21-mark_1': null } },
+    { name: 'an entry that is a number', bad: { '501-21-mark_1': 7 } },
+    { name: 'an entry that is a list', bad: { '501-21-mark_1': [change(501, 21, 'mark_1', '9')] } },
+    { name: 'an entry that is a text', bad: { '501-21-mark_1': '9' } },
+    {
+      name: 'an entry whose mark is a record',
+      bad: { '501-21-mark_1': { ...change(501, 21, 'mark_1', '9'), mark_1: {} } },
+    },
+    { name: 'an entry without its mark', bad: { '501-21-mark_1': { year: 2026, student_id: 501 } } },
+    { name: 'an entry whose key names no cell', bad: { mark_1: change(501, 21, 'mark_1', '9') } },
+  ])('a saved draft with $name keeps its good entries and drops that one', async ({ bad }) => {
+    const seed = { [draftKey(1, 21)]: { ...bad, ...GOOD } };
+    // every opening of the stream reads the draft again: none of them may fail
+    for (let opening = 0; opening < 2; opening += 1) {
+      const { grid } = await gridOn(EAST, seed);
+      expect(grid.pending()).toEqual(GOOD);
+      expect(grid.cellText(502, 'mark_2')).toBe('8');
+      expect(grid.cellText(501, 'mark_1')).toBe('50');
+      expect(changeProblems(grid.pending(), { mark_1: 45, mark_2: 45 })).toEqual([]);
+      grid.edit(501, 'mark_1', '44');
+      expect(Object.keys(grid.pending() ?? {})).toEqual(['502-21-mark_2', '501-21-mark_1']);
+      grid.clearSent(EAST, JSON.parse(JSON.stringify(grid.pending())));
+      expect(grid.pending()).toBeNull();
+    }
+  });
+
+  it.each([
+    ['a list', [change(501, 21, 'mark_1', '9')]],
+    ['a number', 12],
+    ['a text', 'changes'],
+    ['only malformed entries', { '501-21-mark_1': null }],
+  ])('a saved draft that is %s is no draft', async (_label, draft) => {
+    const { grid } = await gridOn(EAST, { [draftKey(1, 21)]: draft });
+    expect(grid.pending()).toBeNull();
+    expect(grid.hasPending()).toBe(false);
+    expect(grid.cellText(501, 'mark_1')).toBe('50');
+  });
+
   it('a save accepted while typing clears only what was sent, with the values sent', async () => {
     const { grid, cache } = await gridOn();
     grid.edit(501, 'mark_1', '45');
@@ -183,6 +223,26 @@ describe('the change map and its draft', () => {
     expect(grid.rows()).toEqual([]);
     expect(grid.hasPending()).toBe(true);
     expect(cache.data.get(draftKey(1, 21))).toEqual(grid.pending());
+  });
+
+  it("a student's line is handed over as shown now, every keystroke included, as a copy", async () => {
+    const { grid } = await gridOn();
+    ['', '5', '56'].forEach((text) => grid.edit(501, 'mark_1', text));
+    const line = grid.row(501);
+    expect(line).toEqual({ student_id: 501, name: 'Auma Sarah', mark_1: '56', mark_2: null });
+    line!.mark_1 = '99';
+    expect(grid.cellText(501, 'mark_1')).toBe('56');
+    expect(grid.row(999)).toBeUndefined();
+  });
+
+  it("another choice drops the earlier choice's lines at once", async () => {
+    const { grid } = await gridOn();
+    for (const next of [MID, { ...EAST, termId: 12 }, WEST]) {
+      await grid.setRows(rowsOf());
+      await grid.choose(next);
+      expect(grid.rows()).toEqual([]);
+      expect(grid.row(501)).toBeUndefined();
+    }
   });
 
   it('a keystroke wakes only its own cell; the notice hears only its first appearance', async () => {

@@ -16,6 +16,8 @@ export interface GridChoice {
   year: number;
   streamId: number;
   testPeriodId: number;
+  /** the rows are asked for by term too, though the draft is not kept by it */
+  termId?: number;
 }
 
 export const draftKey = (streamId: number, testPeriodId: number) =>
@@ -72,6 +74,25 @@ export function changeProblems(changes: MarksChanges | null, maxima: Record<stri
 
 const copyRows = (rows: MarksRow[]): MarksRow[] => rows.map((r) => ({ ...r }));
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const ENTRY_KEY = /^\d+-\d+-.+$/;
+
+/**
+ * A draft as read back from the phone, with every entry that could not have been typed here left
+ * out (not a record, a key that names no cell, no mark or a mark that is not text): one bad entry
+ * must not hide the others or break the grid. None when nothing sound is left.
+ */
+export function soundDraft(saved: unknown): MarksChanges | null {
+  if (!isRecord(saved)) return null;
+  const kept = Object.entries(saved).filter(([entryKey, change]) => {
+    if (!ENTRY_KEY.test(entryKey) || !isRecord(change)) return false;
+    const mark = change[markKeyOf(entryKey)];
+    return typeof mark === 'string' || (typeof mark === 'number' && Number.isFinite(mark));
+  });
+  return kept.length > 0 ? (Object.fromEntries(kept) as MarksChanges) : null;
+}
+
 type Listener = () => void;
 
 export class MarksGridStore {
@@ -111,6 +132,15 @@ export class MarksGridStore {
 
   currentChoice(): GridChoice | null {
     return this.choice;
+  }
+
+  /**
+   * A student's line as it is shown now, typed marks included, as a copy of its own. A keystroke
+   * replaces the line without redrawing the list, so a line the list was drawn with may be older.
+   */
+  row(studentId: number): MarksRow | undefined {
+    const index = this.byStudent.get(studentId);
+    return index === undefined ? undefined : { ...this.shown[index] };
   }
 
   cellText(studentId: number, markKey: string): string {
@@ -157,14 +187,19 @@ export class MarksGridStore {
   // --- changing ------------------------------------------------------------------------------
 
   /**
-   * A new stream, test period or year. The change map becomes the new choice's draft (or none):
-   * changes typed under another choice stay in that choice's draft and are not sent from here.
+   * A new stream, test period, year or term. The change map becomes the new choice's draft (or
+   * none): changes typed under another choice stay in that choice's draft and are not sent from
+   * here. The earlier choice's rows go at once, so none of them is read or typed into under the
+   * new choice while its rows load, or after their load failed.
    */
   async choose(choice: GridChoice | null): Promise<void> {
-    if (choiceKey(choice) === choiceKey(this.choice) && choice?.year === this.choice?.year) return;
+    const old = this.choice;
+    if (choiceKey(choice) === choiceKey(old) && choice?.year === old?.year && choice?.termId === old?.termId)
+      return;
     this.choice = choice;
     this.changes = null;
-    this.emit();
+    this.loaded = [];
+    this.replaceShown([]);
     if (choice) await this.applyDraft();
   }
 
@@ -195,8 +230,8 @@ export class MarksGridStore {
   }
 
   private async readDraft(key: string): Promise<MarksChanges | null> {
-    const saved = await this.cache.load<MarksChanges>(key).catch(() => undefined);
-    return saved && typeof saved === 'object' && Object.keys(saved).length > 0 ? saved : null;
+    const saved = await this.cache.load<unknown>(key).catch(() => undefined);
+    return soundDraft(saved);
   }
 
   /** One keystroke: only this cell's value, its entry and its draft change. */

@@ -142,8 +142,14 @@ export function RecordingSettingsScreen<T extends SettingRow>({
   };
 
   const onSave = () => {
-    if (assessmentType === 'grades' && groupId === NONE) {
+    // what is sent is what the drop-downs show: a choice none of them lists is no choice
+    const listed = (choices: readonly Choice[], value: string) => choices.some((c) => c.value === value);
+    if (assessmentType === 'grades' && (groupId === NONE || !listed(groups, groupId))) {
       showAlert('Warning', 'The grading group is required.');
+      return;
+    }
+    if (!listed(streams, streamId)) {
+      showAlert('Warning', 'The stream is required.');
       return;
     }
     const warning = check?.();

@@ -117,6 +117,26 @@ describe.each(designs)('$name', (design) => {
     expect(alerts()).toEqual([]);
   });
 
+  it.each([
+    ['no answer', 'no answer' as const],
+    ['an empty list', { status: 200, body: { data: [], message: 'OK' } }],
+  ])('streams answered with %s: the drop-down shows no stream and "Save" sends none', async (_l, outcome) => {
+    answerWith('get', STREAMS, outcome);
+    const sent = watchRequests();
+    const opened = renderScreen(design.Screen, {
+      store: signedInStore('admin@tolvani.test'),
+      name: design.name,
+      others: ['ManageOtherAssessments', 'ManageTestPeriodAssessmentExcluded'],
+    });
+    if (design.params) act(() => opened.navigation.navigate(design.name, design.params));
+    await waitFor(() => expect(dropdown('type-choice').shown).toBe('Comments'));
+    await settle();
+    expect(dropdown('stream-choice')).toEqual({ labels: [], shown: 'Select' });
+    press('settings-save');
+    await waitFor(() => expect(alerts()).toEqual([['Warning', 'The stream is required.']]));
+    expect(posts(sent, design.path)).toEqual([]);
+  });
+
   it('sends grading group 0 for "marks", and the chosen group for "grades"', async () => {
     const sent = watchRequests();
     await openIt();
@@ -128,7 +148,9 @@ describe.each(designs)('$name', (design) => {
         shown: 'O Level Grading',
       }),
     );
-    expect(screen.getByText(' Select grading group')).toBeTruthy();
+    expect(screen.getByText(' Select grading group', asWritten)).toBeTruthy();
+    expect(screen.getByText(' Select stream', asWritten)).toBeTruthy();
+    expect(screen.getByText(' Select assessment type', asWritten)).toBeTruthy();
     choose('grading-choice', '2');
     press('settings-save');
     await waitFor(() => expect(posts(sent, design.path)).toHaveLength(1));
@@ -151,6 +173,25 @@ describe.each(designs)('$name', (design) => {
     choose('type-choice', 'grades');
     await settle();
     expect(dropdown('grading-choice').labels).toEqual([]);
+    press('settings-save');
+    expect(alerts()).toEqual([['Warning', 'The grading group is required.']]);
+    await settle();
+    expect(posts(sent, design.path)).toEqual([]);
+  });
+
+  it('a chosen grading group that a refresh no longer lists shows as none and is not sent', async () => {
+    const sent = watchRequests();
+    await openIt();
+    choose('type-choice', 'grades');
+    await waitFor(() => expect(dropdown('grading-choice').labels).toHaveLength(2));
+    choose('grading-choice', '2');
+    answerWith('get', GROUPS, {
+      status: 200,
+      body: { data: [{ id: 1, name: 'O Level Grading' }], success: true },
+    });
+    refresh();
+    await waitFor(() => expect(dropdown('grading-choice').labels).toEqual(['O Level Grading']));
+    expect(dropdown('grading-choice').shown).toBe('Select');
     press('settings-save');
     expect(alerts()).toEqual([['Warning', 'The grading group is required.']]);
     await settle();
