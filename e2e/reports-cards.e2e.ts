@@ -121,8 +121,9 @@ test('an administrator marks two report cards ready, releases them to parents an
   const bytes = await readFile(await download.path());
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   await until(() => dialogs.some((d) => d.startsWith('Download complete')), 15000);
+  // the service's job is still pending at the first read, so it is told as found during the poll
   expect(dialogs.filter((d) => d.startsWith('Download complete'))).toEqual([
-    `Download complete\n\nFile downloaded to Downloads/${fileName}`,
+    `Download complete\n\nFile downloaded to Downloads/Tolvani/${fileName}`,
   ]);
   await visibleTestId(page, 'download-all').waitFor();
   expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);

@@ -102,6 +102,17 @@ test("an administrator asks for a class stream's performance report and opens it
   await waitForRoute(page, 'Performance');
   await expect(card.innerText()).resolves.toBe(`${YEAR}-Term I-Senior One East`);
 
+  // the two buttons are labelled with two blanks between their words
+  const label = (testId: string) =>
+    visibleTestId(page, testId).evaluate((button) =>
+      Array.from(button.querySelectorAll('*'))
+        .filter((el) => el.childElementCount === 0)
+        .map((el) => el.textContent ?? '')
+        .filter((text) => text.includes('Report')),
+    );
+  await expect(label('performance-generate')).resolves.toEqual(['Generate  Report']);
+  await expect(label('performance-view')).resolves.toEqual(['View  Report']);
+
   const generated = page.waitForRequest(
     (request) =>
       request.method() === 'POST' && new URL(request.url()).pathname === '/api/schools/1/performance',

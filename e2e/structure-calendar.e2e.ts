@@ -138,4 +138,29 @@ describe('school terms', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it("lists the school's test period types with two blanks before each short name", async () => {
+    const { page, errors } = await openApp();
+    await signIn(page, EMAIL);
+    await page
+      .getByText(/^Welcome to /)
+      .first()
+      .waitFor();
+    await openSchoolTerms(page);
+    await visibleTestId(page, `row:Term I - ${YEAR}`).getByLabel('Test periods').click();
+    await page.getByText('Term Test Periods').locator('visible=true').first().waitFor();
+    await visibleTestId(page, 'header-add').click();
+    await visibleTestId(page, 'manage-test-period-types').click();
+    await visibleTestId(page, 'row:Mid Term  (MOT)').waitFor();
+    // text matching folds blanks: the drawn titles are read as written
+    const titles = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .filter((el) => el.childElementCount === 0 && (el as HTMLElement).offsetParent !== null)
+        .map((el) => el.textContent ?? '')
+        .filter((text) => text.includes('(')),
+    );
+    expect(titles).toEqual(['Beginning of Term  (BOT)', 'Mid Term  (MOT)', 'End of Term  (EOT)']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -34,6 +34,14 @@ async function serviceStreams(): Promise<ClassStream[]> {
   return ((await answer.json()) as { data: ClassStream[] }).data;
 }
 
+/** The texts drawn on the page as written, blanks and all: text matching folds runs of blanks. */
+const drawnTexts = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('*'))
+      .filter((el) => el.childElementCount === 0 && (el as HTMLElement).offsetParent !== null)
+      .map((el) => el.textContent ?? ''),
+  );
+
 async function openManageSchool(page: Page): Promise<void> {
   await openDrawer(page);
   await visibleText(page, 'Manage School').click();
@@ -83,6 +91,8 @@ describe('the school management hub', () => {
       .getByText('Class teacher not set')
       .waitFor();
     await visibleText(page, 'Set class teacher').click();
+    await visibleText(page, 'Namutebi Alice').waitFor();
+    expect(await drawnTexts(page)).toContain('Select  from staff list');
     await page.getByPlaceholder('Search by name...').filter({ visible: true }).fill('ach');
     await visibleText(page, 'Namutebi Alice').waitFor({ state: 'detached' });
     await visibleText(page, 'Achieng Betty').click();

@@ -15,6 +15,14 @@ import {
 beforeAll(launch);
 afterAll(close);
 
+/** The texts drawn on the page as written, blanks and all: text matching folds runs of blanks. */
+const drawnTexts = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('*'))
+      .filter((el) => el.childElementCount === 0 && (el as HTMLElement).offsetParent !== null)
+      .map((el) => el.textContent ?? ''),
+  );
+
 async function openHubEntry(page: Page, entry: string): Promise<void> {
   await openDrawer(page);
   await visibleText(page, 'Manage School').click();
@@ -52,6 +60,13 @@ test('an administrator adds a subject and makes it an optional subject of a stre
   await waitForRoute(page, 'ManageStreams');
   await visibleText(page, 'Senior One East').click();
   await waitForRoute(page, 'ManageAStream');
+  // the stream's menu is titled with two blanks after "Manage"
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('*')).some(
+      (el) => el.childElementCount === 0 && el.textContent === 'Manage  Senior One East',
+    ),
+  );
+  expect(await drawnTexts(page)).toContain('Manage  Senior One East');
   await visibleText(page, 'Stream Subjects').click();
   await waitForRoute(page, 'StreamSubjectList');
   await visibleText(page, 'Mathematics (MTC)').waitFor();

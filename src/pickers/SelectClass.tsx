@@ -3,6 +3,7 @@ import { fetchClasses, type SchoolClass } from '../core/api';
 import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
 import { returnsUnlessToldToStay } from './returnOnPress';
 import { SchoolClassSchema } from '../core/schemas/classes';
+import { useListKey } from './listKey';
 
 const source: PickerSource<SchoolClass> = {
   schema: SchoolClassSchema,
@@ -12,8 +13,10 @@ const source: PickerSource<SchoolClass> = {
 const search = { placeholder: 'Search classes', fields: (schoolClass: SchoolClass) => schoolClass.name };
 
 export function SelectClass({ route }: Pick<ScreenProps<'SelectClass'>, 'route'>) {
+  const key = useListKey();
   return (
     <PickerScreen
+      key={key}
       route={route}
       source={source}
       search={search}

@@ -5,9 +5,16 @@ import { Text } from 'react-native-paper';
 import { fetchSchoolClassStreams, fetchStaffStreams } from '../core/api';
 import type { ClassStream } from '../core/types';
 import { useAppTheme } from '../shell/PreferencesContext';
-import { PickerScreen, sameField, type PickerParams, type PickerSource } from '../ui/PickerScreen';
+import {
+  PickerScreen,
+  sameField,
+  usePickerParams,
+  type PickerParams,
+  type PickerSource,
+} from '../ui/PickerScreen';
 import { returnsUnlessToldToStay } from './returnOnPress';
 import { ClassStreamSchema } from '../core/schemas/streams';
+import { useListKey } from './listKey';
 
 export const CLASS_STREAMS_HINT =
   'If your classes are not showing, either the admin has not assigned them or log out and back in for the changes to take effect.';
@@ -43,8 +50,12 @@ function Hint() {
 }
 
 export function SelectClassStream({ route }: Pick<ScreenProps<'SelectClassStream'>, 'route'>) {
+  const params = usePickerParams(route);
+  // one staff member's streams are not another's, nor the school's
+  const key = useListKey(forStaff(params) ? ['staff', params.staffId] : 'school');
   return (
     <PickerScreen
+      key={key}
       route={route}
       source={source}
       spinner

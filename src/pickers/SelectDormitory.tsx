@@ -2,6 +2,7 @@ import { type ScreenProps } from '../ui';
 import { fetchDormitories, type Dormitory } from '../core/api';
 import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
 import { DormitorySchema } from '../core/schemas/dormitories';
+import { useListKey } from './listKey';
 
 const source: PickerSource<Dormitory> = {
   request: ({ token, school }) => fetchDormitories(token, school),
@@ -12,8 +13,10 @@ const search = { placeholder: 'Search dormitories', fields: (dormitory: Dormitor
 
 /** Stays open on a tap, like the house picker. */
 export function SelectDormitory({ route }: Pick<ScreenProps<'SelectDormitory'>, 'route'>) {
+  const key = useListKey();
   return (
     <PickerScreen
+      key={key}
       route={route}
       source={source}
       search={search}

@@ -1,7 +1,15 @@
 import { type ScreenProps } from '../ui';
 import { fetchGrades, type Grade } from '../core/api';
-import { PickerScreen, sameField, sameValue, type PickerParams, type PickerSource } from '../ui/PickerScreen';
+import {
+  PickerScreen,
+  sameField,
+  sameValue,
+  usePickerParams,
+  type PickerParams,
+  type PickerSource,
+} from '../ui/PickerScreen';
 import { GradeSchema } from '../core/schemas/grades';
+import { useListKey } from './listKey';
 
 const source: PickerSource<Grade> = {
   schema: GradeSchema,
@@ -18,8 +26,10 @@ const isChecked = (grade: Grade, stored: unknown, { valueField }: PickerParams):
   valueField ? sameValue(grade[valueField], stored) : sameField(grade, stored);
 
 export function SelectGrade({ route }: Pick<ScreenProps<'SelectGrade'>, 'route'>) {
+  const key = useListKey(usePickerParams(route).gradingGroupId);
   return (
     <PickerScreen
+      key={key}
       route={route}
       source={source}
       search={search}

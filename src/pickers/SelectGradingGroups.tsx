@@ -2,6 +2,7 @@ import { type ScreenProps } from '../ui';
 import { fetchGradingGroups, type GradingGroup } from '../core/api';
 import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
 import { GradingGroupSchema } from '../core/schemas/grades';
+import { useListKey } from './listKey';
 
 const source: PickerSource<GradingGroup> = {
   schema: GradingGroupSchema,
@@ -11,8 +12,15 @@ const source: PickerSource<GradingGroup> = {
 const search = { placeholder: 'Search grading groups', fields: (group: GradingGroup) => group.name };
 
 export function SelectGradingGroups({ route }: Pick<ScreenProps<'SelectGradingGroups'>, 'route'>) {
+  const key = useListKey();
   return (
-    <PickerScreen route={route} source={source} search={search} title={(group) => String(group.name ?? '')} />
+    <PickerScreen
+      key={key}
+      route={route}
+      source={source}
+      search={search}
+      title={(group) => String(group.name ?? '')}
+    />
   );
 }
 

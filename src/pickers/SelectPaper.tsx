@@ -1,7 +1,8 @@
 import { type ScreenProps } from '../ui';
 import { fetchPapers, type Paper } from '../core/api';
-import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
+import { PickerScreen, usePickerParams, type PickerSource } from '../ui/PickerScreen';
 import { PaperSchema } from '../core/schemas/papers';
+import { useListKey } from './listKey';
 
 const source: PickerSource<Paper> = {
   schema: PaperSchema,
@@ -21,7 +22,11 @@ export function paperTitle({ name, short_name: shortName }: Paper): string {
 }
 
 export function SelectPaper({ route }: Pick<ScreenProps<'SelectPaper'>, 'route'>) {
-  return <PickerScreen route={route} source={source} spinner ticks search={search} title={paperTitle} />;
+  // another class's papers, and the ticks among them, are not this class's
+  const key = useListKey(usePickerParams(route).classId);
+  return (
+    <PickerScreen key={key} route={route} source={source} spinner ticks search={search} title={paperTitle} />
+  );
 }
 
 export default SelectPaper;

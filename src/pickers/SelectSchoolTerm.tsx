@@ -1,8 +1,9 @@
 import { type ScreenProps } from '../ui';
 import { fetchSchoolTerms } from '../core/api';
 import type { Term } from '../core/types';
-import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
+import { PickerScreen, usePickerParams, type PickerSource } from '../ui/PickerScreen';
 import { TermSchema } from '../core/schemas/terms';
+import { useListKey } from './listKey';
 
 const source: PickerSource<Term> = {
   schema: TermSchema,
@@ -16,8 +17,15 @@ const search = {
 };
 
 export function SelectSchoolTerm({ route }: Pick<ScreenProps<'SelectSchoolTerm'>, 'route'>) {
+  const key = useListKey(usePickerParams(route).year);
   return (
-    <PickerScreen route={route} source={source} search={search} title={(term) => String(term.name ?? '')} />
+    <PickerScreen
+      key={key}
+      route={route}
+      source={source}
+      search={search}
+      title={(term) => String(term.name ?? '')}
+    />
   );
 }
 

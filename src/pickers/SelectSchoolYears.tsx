@@ -2,6 +2,7 @@ import { type ScreenProps } from '../ui';
 import { fetchSchoolYears } from '../core/api';
 import { PickerScreen, sameValue, type PickerSource } from '../ui/PickerScreen';
 import { SchoolYearSchema } from '../core/schemas/schoolYears';
+import { useListKey } from './listKey';
 
 export type SchoolYearValue = number | string;
 
@@ -24,8 +25,10 @@ const source: PickerSource<SchoolYearValue> = {
 const search = { placeholder: 'Search year...', fields: (year: SchoolYearValue) => String(year) };
 
 export function SelectSchoolYears({ route }: Pick<ScreenProps<'SelectSchoolYears'>, 'route'>) {
+  const key = useListKey();
   return (
     <PickerScreen
+      key={key}
       route={route}
       source={source}
       initialRows={calendarYear}

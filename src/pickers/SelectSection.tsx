@@ -3,6 +3,7 @@ import { fetchSections } from '../core/api';
 import type { Section } from '../core/types';
 import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
 import { SectionSchema } from '../core/schemas/sections';
+import { useListKey } from './listKey';
 
 const source: PickerSource<Section> = {
   request: ({ token, school }) => fetchSections(token, school),
@@ -16,8 +17,10 @@ const neverRefocus = () => 'section';
 
 /** Stores into the section slot and stays open; only the hardware back button leaves. */
 export function SelectSection({ route }: Pick<ScreenProps<'SelectSection'>, 'route'>) {
+  const key = useListKey();
   return (
     <PickerScreen
+      key={key}
       route={route}
       source={source}
       slot="section"

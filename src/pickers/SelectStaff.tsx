@@ -3,6 +3,7 @@ import { fetchStaff } from '../core/api';
 import type { StaffMember } from '../core/types';
 import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
 import { StaffMemberSchema } from '../core/schemas/staff';
+import { useListKey } from './listKey';
 
 const source: PickerSource<StaffMember> = {
   request: ({ token, school }) => fetchStaff(token, school),
@@ -17,8 +18,10 @@ const search = {
 
 /** Stores into the staff slot and stays open; a new return screen while shown loads again. */
 export function SelectStaff({ route }: Pick<ScreenProps<'SelectStaff'>, 'route'>) {
+  const key = useListKey();
   return (
     <PickerScreen
+      key={key}
       route={route}
       source={source}
       slot="staff"

@@ -142,6 +142,18 @@ describe('SelectStudent', () => {
     await waitFor(() => expect(screen.queryByTestId('student-busy')).toBeNull());
   });
 
+  it("shows none of the earlier stream's students once the new stream's load got no answer", async () => {
+    const seen = watchRequests();
+    const { store } = open(voteParams, EAST);
+    await waitFor(() => expect(rowTexts()).toContain('Auma Sarah '));
+    server.use(http.get(`${API_BASE_URL}${STUDENTS}`, () => HttpResponse.error()));
+    act(() => store.dispatch(setSelectedValue('classStream', WEST)));
+    await waitFor(() => expect(studentsAsked(seen)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('student-busy')).toBeNull());
+    // a tap on one of them would hand it on as a student of the stream now chosen
+    expect(rowTexts()).toEqual([]);
+  });
+
   describe('search and taps', () => {
     const fixture = [
       { id: 1, last_name: 'Okello', first_name: 'Ann', middle_name: 'M.' },

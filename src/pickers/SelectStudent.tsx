@@ -10,6 +10,7 @@ import { useAppTheme } from '../shell/PreferencesContext';
 import { PickerScreen, usePickerParams, type PickerParams, type PickerSource } from '../ui/PickerScreen';
 import { personSearchField, personTitle, returnsWhenAsked } from './people';
 import { StudentSchema } from '../core/schemas/students';
+import { useListKey } from './listKey';
 
 /** The stream is the one chosen last anywhere in the app, whatever key this picker stores under. */
 export const STREAM_KEY = 'classStream';
@@ -84,9 +85,11 @@ export function SelectStudent({ route }: Pick<ScreenProps<'SelectStudent'>, 'rou
   );
   // a new stream (or a new choice under the key) while shown loads again
   const focusKey = useMemo(() => ({ stream, stored }), [stream, stored]);
+  const key = useListKey(stream?.class_id, stream?.id, queryFilterOf(params));
 
   return (
     <PickerScreen
+      key={key}
       route={route}
       source={source}
       spinner

@@ -2,6 +2,7 @@ import { type ScreenProps } from '../ui';
 import { fetchSubjects, type Subject } from '../core/api';
 import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
 import { SubjectSchema } from '../core/schemas/subjects';
+import { useListKey } from './listKey';
 
 const source: PickerSource<Subject> = {
   schema: SubjectSchema,
@@ -12,8 +13,10 @@ const source: PickerSource<Subject> = {
 const search = { placeholder: 'Search subject', fields: (subject: Subject) => subject.name };
 
 export function SelectSubject({ route }: Pick<ScreenProps<'SelectSubject'>, 'route'>) {
+  const key = useListKey();
   return (
     <PickerScreen
+      key={key}
       route={route}
       source={source}
       spinner

@@ -1,8 +1,9 @@
 import { type ScreenProps } from '../ui';
 import { fetchTermTestPeriods } from '../core/api';
 import type { TestPeriod } from '../core/types';
-import { PickerScreen, type PickerParams, type PickerSource } from '../ui/PickerScreen';
+import { PickerScreen, usePickerParams, type PickerParams, type PickerSource } from '../ui/PickerScreen';
 import { TestPeriodSchema } from '../core/schemas/testPeriods';
+import { useListKey } from './listKey';
 
 // A term without an id (no current term at the school) asks for nothing, like no term at all.
 const termId = ({ term }: PickerParams): number | undefined =>
@@ -20,8 +21,10 @@ const source: PickerSource<TestPeriod> = {
 const search = { placeholder: 'Search test period', fields: (period: TestPeriod) => period.name };
 
 export function SelectTestPeriod({ route }: Pick<ScreenProps<'SelectTestPeriod'>, 'route'>) {
+  const key = useListKey(termId(usePickerParams(route)));
   return (
     <PickerScreen
+      key={key}
       route={route}
       source={source}
       search={search}

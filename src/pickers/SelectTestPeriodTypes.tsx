@@ -2,6 +2,7 @@ import { type ScreenProps } from '../ui';
 import { fetchTestPeriodTypes, type TestPeriodType } from '../core/api';
 import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
 import { TestPeriodTypeSchema } from '../core/schemas/testPeriods';
+import { useListKey } from './listKey';
 
 const source: PickerSource<TestPeriodType> = {
   schema: TestPeriodTypeSchema,
@@ -11,8 +12,15 @@ const source: PickerSource<TestPeriodType> = {
 const search = { placeholder: 'Search test period type', fields: (type: TestPeriodType) => type.name };
 
 export function SelectTestPeriodTypes({ route }: Pick<ScreenProps<'SelectTestPeriodTypes'>, 'route'>) {
+  const key = useListKey();
   return (
-    <PickerScreen route={route} source={source} search={search} title={(type) => String(type.name ?? '')} />
+    <PickerScreen
+      key={key}
+      route={route}
+      source={source}
+      search={search}
+      title={(type) => String(type.name ?? '')}
+    />
   );
 }
 

@@ -11,7 +11,13 @@ import { BackHandler, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSelector, useStore } from 'react-redux';
 import { API_BASE_URL } from '../core/config/settings';
-import { initialAuthState, setSelectedValue, type AuthState, type RootState } from '../core/store';
+import {
+  initialAuthState,
+  setCurrentRole,
+  setSelectedValue,
+  type AuthState,
+  type RootState,
+} from '../core/store';
 import type { RoleAssignment, UserDetails } from '../core/types';
 import { renderScreen } from '../../test/navigation';
 import { makeTestStore, type TestStore } from '../../test/render';
@@ -364,26 +370,33 @@ describe('online first, the saved copy as fallback', () => {
     expect(store.getState().selection.selectedValue.choice).toBe(YEAR);
   });
 
-  it('an empty answer is shown and saved; a later failed load keeps the list when there is no copy', async () => {
+  it("an empty answer is shown and saved; a failed load keeps the same year's list, never shows another year's", async () => {
     server.use(http.get(api('/api/schools/1/years'), () => HttpResponse.json({ data: [] })));
     const { navigation } = renderCaller();
     await openPicker(navigation, 'SelectSchoolYears', {});
     await waitFor(() => expect(saved.get('select-school-year-1')).toEqual([]));
     expect(shownRows()).toEqual([]);
 
-    // terms of another year never read this year's copy; a kept screen keeps its list
+    const loadOfflineData = jest.requireMock('../core/offline').loadOfflineData as jest.Mock;
     saved.set(`select-school-term-1-${YEAR - 1}`, [{ id: 1, name: 'Old Term' }]);
     await openPicker(navigation, 'SelectSchoolTerm', { year: YEAR });
     await screen.findByTestId('picker-row:Term III');
+    // the same year again, without an answer or a copy: the kept screen keeps its list
+    saved.delete(`select-school-term-1-${YEAR}`);
+    server.use(offline(`/api/schools/1/marks/terms/${YEAR}`));
+    act(() => void pressHardwareBack());
+    loadOfflineData.mockClear();
+    await openPicker(navigation, 'SelectSchoolTerm', { year: YEAR });
+    await waitFor(() => expect(loadOfflineData).toHaveBeenCalledWith(`select-school-term-1-${YEAR}`));
+    expect(shownRows()).toEqual(['Term I', 'Term II', 'Term III']);
+
+    // another year neither reads this year's copy nor shows this year's terms, where a tap would
+    // store one of them as a term of the year asked for
     server.use(offline(`/api/schools/1/marks/terms/${YEAR + 1}`));
     act(() => void pressHardwareBack());
     await openPicker(navigation, 'SelectSchoolTerm', { year: YEAR + 1 });
-    await waitFor(() =>
-      expect(jest.requireMock('../core/offline').loadOfflineData).toHaveBeenCalledWith(
-        `select-school-term-1-${YEAR + 1}`,
-      ),
-    );
-    expect(shownRows()).toEqual(['Term I', 'Term II', 'Term III']);
+    await waitFor(() => expect(loadOfflineData).toHaveBeenCalledWith(`select-school-term-1-${YEAR + 1}`));
+    expect(shownRows()).toEqual([]);
   });
 
   it('SelectTestPeriod without a term asks for nothing', async () => {
@@ -395,6 +408,83 @@ describe('online first, the saved copy as fallback', () => {
     expect(shownRows()).toEqual([]);
     stop();
   });
+});
+
+describe('a list asked for anew', () => {
+  type Change = (navigation: Nav, store: TestStore) => Promise<void>;
+  const reopen =
+    (name: string, params: object): Change =>
+    async (navigation) => {
+      act(() => void pressHardwareBack());
+      await openPicker(navigation, name, params);
+    };
+  const toSchool: Change = async (_navigation, store) => {
+    const role = store.getState().auth.currentRole;
+    await act(async () => {
+      store.dispatch(setCurrentRole({ ...role, school_id: 2 } as RoleAssignment));
+    });
+  };
+
+  it.each<[string, object, string, string, Change]>([
+    [
+      'SelectSchoolTerm',
+      { year: YEAR },
+      'Term II',
+      `/api/schools/1/marks/terms/${YEAR + 1}`,
+      reopen('SelectSchoolTerm', { year: YEAR + 1 }),
+    ],
+    [
+      'SelectTestPeriod',
+      { term: { id: 11 } },
+      'Mid Term',
+      '/api/schools/1/terms/12/tests',
+      reopen('SelectTestPeriod', { term: { id: 12 } }),
+    ],
+    [
+      'SelectPaper',
+      { classId: 1 },
+      'Paper 2 (P2)',
+      '/api/schools/1/classes/2/papers',
+      reopen('SelectPaper', { classId: 2 }),
+    ],
+    [
+      'SelectGrade',
+      { gradingGroupId: 1 },
+      'C3',
+      '/api/schools/1/gradinggroups/2/grades',
+      reopen('SelectGrade', { gradingGroupId: 2 }),
+    ],
+    [
+      'SelectClassStream',
+      { staffId: 2 },
+      'Senior Two North',
+      '/api/schools/1/streams',
+      reopen('SelectClassStream', {}),
+    ],
+    ['SelectClass', {}, 'Senior Two', '/api/schools/2/classes', toSchool],
+  ])(
+    '%s shows none of the rows of the list asked before while its own loads',
+    async (name, params, text, next, change) => {
+      const store = makeTestStore(adminState());
+      const { navigation } = renderCaller(store);
+      await openPicker(navigation, name, params);
+      await screen.findByTestId(`picker-row:${text}`);
+      let answer: () => void = () => undefined;
+      const asked = new Promise<void>((resolve) => {
+        server.use(
+          http.get(api(next), async () => {
+            resolve();
+            await new Promise<void>((release) => (answer = release));
+            return HttpResponse.error();
+          }),
+        );
+      });
+      await change(navigation, store);
+      await act(() => asked);
+      expect(shownRows()).toEqual([]);
+      answer();
+    },
+  );
 });
 
 describe('SelectClassStream', () => {

@@ -590,9 +590,10 @@ describe('"Download all"', () => {
   }
 
   it.each([
-    ['completed at once', ['completed'] as Step[], 0],
-    ['completed during the poll', ['pending', 'pending', 'completed'] as Step[], 10000],
-  ])('a job %s is saved and told with one message naming the file', async (_l, steps, wait) => {
+    ['completed at once', ['completed'] as Step[], 0, 'Downloads/'],
+    ['completed during the poll', ['pending', 'pending', 'completed'] as Step[], 10000, 'Downloads/Tolvani/'],
+    ['unknown at first, then completed', [null, 'completed'] as Step[], 5000, 'Downloads/Tolvani/'],
+  ])('a job %s is saved and told with one message naming the file', async (_l, steps, wait, folder) => {
     const log = scriptJob(steps);
     lands();
     await openAndPress();
@@ -605,7 +606,7 @@ describe('"Download all"', () => {
     expect(token).toEqual(expect.any(String));
     expect(name).toBe('Senior One East-reports-20260301.pdf');
     expect(alerts()).toEqual([
-      ['Download complete', 'File downloaded to Downloads/Senior One East-reports-20260301.pdf'],
+      ['Download complete', `File downloaded to ${folder}Senior One East-reports-20260301.pdf`],
     ]);
     expect(log[0]).toBe(
       `post ${JSON.stringify({

@@ -247,6 +247,9 @@ export function Reports(): ReactElement {
         test_period_date_id: period,
       },
       fileName: `${streamText}-reports-${format(new Date(), 'yyyyMMdd')}.pdf`,
+      // a job ready at the first read is told apart from one that finished while it was polled
+      completeMessage: (name, waited) =>
+        waited ? `File downloaded to Downloads/Tolvani/${name}` : `File downloaded to Downloads/${name}`,
       onBusyChange: (busy) => {
         downloadRuns.current = busy;
         setDownloading(busy);

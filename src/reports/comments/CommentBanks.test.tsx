@@ -314,29 +314,49 @@ describe.each(BANKS)('the $bank bank', (bank) => {
 });
 
 describe('AddSubjectComment', () => {
-  it("offers the school's subjects and sends subject 0, in the path too, when none was picked", async () => {
+  const SUBJECTS = ['Mathematics', 'English Language', 'Biology', 'Chemistry', 'History'];
+
+  it('shows no subject until one is picked, sends nothing without one, then sends the one shown', async () => {
     const sent = watchRequests();
     open(AddSubjectComment, 'AddSubjectComment');
     await settle();
     expect(screen.getByText('Select subject')).toBeTruthy();
-    expect(dropdown('subject-choice').labels).toEqual([
-      'Mathematics',
-      'English Language',
-      'Biology',
-      'Chemistry',
-      'History',
-    ]);
+    expect(dropdown('subject-choice')).toEqual({ labels: SUBJECTS, shown: 'Select' });
     typeInto('Grade', 'D1');
     typeInto('Comment', 'Well done.');
+    fireEvent.press(screen.getByTestId('form-save'));
+    await settle();
+    expect(alerts()).toEqual([['ERROR', 'Select a subject.']]);
+    expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
+
+    choose('subject-choice', '3');
+    expect(dropdown('subject-choice').shown).toBe('Biology');
     fireEvent.press(screen.getByTestId('form-save'));
     await settle();
     expect(sent.filter((r) => r.method === 'POST').map(brief)).toEqual([
       {
         method: 'POST',
-        path: '/api/schools/1/subjectcomments/0',
-        body: { grade: 'D1', comment: 'Well done.', subject_id: 0 },
+        path: '/api/schools/1/subjectcomments/3',
+        body: { grade: 'D1', comment: 'Well done.', subject_id: 3 },
       },
     ]);
+  });
+
+  it.each([
+    ['refused', () => refuse('get', '/api/schools/1/subjects', 'Not allowed')],
+    ['unanswered', () => dropConnection('get', '/api/schools/1/subjects')],
+  ])('with the subjects %s, the drop-down is empty and nothing is sent', async (_label, fault) => {
+    fault();
+    const sent = watchRequests();
+    open(AddSubjectComment, 'AddSubjectComment');
+    await settle();
+    expect(dropdown('subject-choice')).toEqual({ labels: [], shown: 'Select' });
+    typeInto('Grade', 'D1');
+    typeInto('Comment', 'Well done.');
+    fireEvent.press(screen.getByTestId('form-save'));
+    await settle();
+    expect(alerts()).toEqual([['ERROR', 'Select a subject.']]);
+    expect(sent.filter((r) => r.method === 'POST')).toEqual([]);
   });
 });
 

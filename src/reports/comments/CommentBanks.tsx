@@ -158,6 +158,9 @@ function CommentForm({ bank }: { bank: Bank }): ReactElement {
         if (!values.comment) return { title: 'ERROR', message: 'Comment is required.' };
         if (bank.extra === 'section' && !values.section)
           return { title: 'ERROR', message: 'Enter a section.' };
+        // the drop-down shows no subject until one is picked, and a comment is never sent without one
+        if (bank.extra === 'subject' && !subjects.some((s) => s.id === values.subject_id))
+          return { title: 'ERROR', message: 'Select a subject.' };
         return null;
       }}
       submit={bank.post}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
@@ -199,8 +199,8 @@ describe('the report marks table', () => {
       false,
     ]);
     press('column-save');
-    await settle(10);
-    expect(dialogOpen()).toBe(false);
+    // the dialog leaves with an animation: wait for it to be gone rather than for a fixed time
+    await waitFor(() => expect(dialogOpen()).toBe(false));
     expect(rows()).toEqual([
       ['Subject', 'Subject column'],
       ['Grade', 'Letter grade\nof the subject'],
@@ -383,6 +383,25 @@ describe('the report marks table', () => {
     await settle(100);
     expect(titles()).toEqual([]);
     expect(screen.queryByTestId('delete-config')).toBeNull();
+  });
+
+  it.each([
+    ['while its load runs', () => holdAnswer('get', PATH)],
+    ['after its load got no answer', () => answerWith('get', PATH, 'no answer')],
+  ])('shows and sends nothing of the old stream under a new one %s', async (_l, fault) => {
+    store(STORED);
+    const seen = watchRequests();
+    const { store: s } = open();
+    await settle(150);
+    expect(titles()).toEqual(['Subject', 'Mark', 'Grade']);
+    fault();
+    act(() => s.dispatch(setSelectedValue('classStream', NORTH)));
+    await settle(150);
+    expect(gets(seen).at(-1)?.query).toMatchObject({ class_id: '2', stream_id: '3' });
+    expect(titles()).toEqual([]);
+    expect(screen.queryByTestId('delete-config')).toBeNull();
+    expect(disabled('save-config')).toBe(true);
+    expect(seen.filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
   it('draws a stored layout with malformed columns and a refused load as empty', async () => {

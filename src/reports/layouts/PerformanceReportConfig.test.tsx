@@ -149,6 +149,24 @@ describe('the performance report configuration', () => {
     expect(screen.queryByTestId('delete-config')).toBeNull();
   });
 
+  it('shows nothing of the old test period under a new one whose load got no answer', async () => {
+    layouts().push({
+      id: 50,
+      ...NONE,
+      test_period_date_id: 21,
+      table_config: [{ label: 'Rank', value: '{{RANK}}' }],
+      performance_class: O_LEVEL,
+    });
+    const { store } = open({ testPeriod: BOT });
+    await settle(150);
+    expect([titles(), classChips()]).toEqual([['Rank'], [false, true]]);
+    answerWith('get', PATH, 'no answer');
+    act(() => store.dispatch(setSelectedValue('testPeriod', { id: 22, name: 'Mid of Term' })));
+    await settle(150);
+    expect([titles(), classChips()]).toEqual([[], [false, false]]);
+    expect(screen.queryByTestId('delete-config')).toBeNull();
+  });
+
   it('loads again for a new test period or stream, not for a type or class alone', async () => {
     const seen = watchRequests();
     const { store } = open();

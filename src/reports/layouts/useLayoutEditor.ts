@@ -48,6 +48,8 @@ export interface LayoutSpec<Extra> {
   remove: (session: Session, id: number) => Promise<ApiResponse>;
 }
 
+const NO_ENTRIES: ColumnEntry[] = [];
+
 export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
   const session = useSession();
   const [entries, setEntries] = useState<ColumnEntry[]>([]);
@@ -57,10 +59,17 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
   const [refreshing, setRefreshing] = useState(false);
   const [saving, runSave] = useBusyAction();
   const [deleting, runDelete] = useBusyAction();
+  // the scope the list, id and extra were loaded for: a new scope shows none of them (so a save or a
+  // delete cannot take them for its own) until its own answer lands; a scope that cannot load keeps them
+  const [heldScope, setHeldScope] = useState(spec.scopeKey);
+  const stale = spec.canLoad && heldScope !== spec.scopeKey;
+  const shownEntries = stale ? NO_ENTRIES : entries;
+  const shownId = stale ? null : heldId;
+  const shownExtra = stale ? spec.extraOf(undefined) : extra;
 
-  const latest = useRef({ spec, entries, extra });
+  const latest = useRef({ spec, entries: shownEntries, extra: shownExtra });
   useLayoutEffect(() => {
-    latest.current = { spec, entries, extra };
+    latest.current = { spec, entries: shownEntries, extra: shownExtra };
   });
   const keys = useRef(0);
   const nextKey = () => {
@@ -95,10 +104,21 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
     setEntries(keyed(stored ? columnsOf(stored[current.columnsKey]) : []));
     setHeldId(stored ? (stored.id as number) : null);
     setExtra(current.extraOf(stored));
+    setHeldScope(current.scopeKey);
   }, [keyed, session]);
 
   useEffect(() => {
+    const current = latest.current.spec;
+    if (current.canLoad && heldScope !== current.scopeKey) {
+      // what is held belongs to the scope left
+      setEntries([]);
+      setHeldId(null);
+      setExtra(current.extraOf(undefined));
+      setHeldScope(current.scopeKey);
+    }
     void load();
+    // a new scope (or the first show) only; the held scope is read as it is then
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load, spec.scopeKey]);
 
   const saveConfig = () =>
@@ -119,11 +139,11 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
     });
 
   const deleteConfig = () => {
-    if (heldId === null) {
+    if (shownId === null) {
       showAlert('Error', 'No configuration to delete.');
       return;
     }
-    const id = heldId;
+    const id = shownId;
     showAlert(
       'Delete Configuration',
       'Are you sure you want to delete this table configuration permanently?',
@@ -220,9 +240,9 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
   );
 
   return {
-    entries,
-    heldId,
-    extra,
+    entries: shownEntries,
+    heldId: shownId,
+    extra: shownExtra,
     setExtra,
     dialog,
     refreshing,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fetchDownloadStatus } from '../../core/api';
 import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
@@ -163,13 +163,24 @@ describe('Performance', () => {
     press('performance-settings');
     expect(screen.getByText('Performance settings')).toBeTruthy();
     fireEvent.press(screen.getByText('Close'));
-    await settle(400); // the dialog fades out
-    expect(screen.queryByText('Performance settings')).toBeNull();
+    // the dialog fades out
+    await waitFor(() => expect(screen.queryByText('Performance settings')).toBeNull());
     press('performance-settings');
     press('configure-performance');
-    await settle(400);
-    expect(shown('PerformanceReportConfig')).toBe(true);
-    expect(screen.queryByText('Performance settings')).toBeNull();
+    await waitFor(() => expect(shown('PerformanceReportConfig')).toBe(true));
+    await waitFor(() => expect(screen.queryByText('Performance settings')).toBeNull());
+  });
+
+  it.each([
+    ['performance-generate', 'Generate  Report'],
+    ['performance-view', 'View  Report'],
+  ])('labels %s "%s", two blanks and all', async (testID, label) => {
+    open();
+    await settle();
+    const texts = within(screen.getByTestId(testID))
+      .queryAllByText(/Report/, { normalizer: (text) => text })
+      .map((node) => [node.props.children].flat().join(''));
+    expect(texts).toEqual([label]);
   });
 
   describe('Generate  Report', () => {

@@ -8,8 +8,14 @@ import type { ReportViewRequest } from '../../core/types';
 
 type Value = string | number | null | undefined;
 
+// "." and ".." are resolved by every URL parser on the way, escaped or not: such a value names no
+// record, so it reads as none rather than as the path above
+const NO_RECORD = new Set(['', '.', '..']);
+
 const segment = (value: Value): string =>
-  value === null || value === undefined || value === '' ? '0' : encodeURIComponent(String(value));
+  value === null || value === undefined || NO_RECORD.has(String(value))
+    ? '0'
+    : encodeURIComponent(String(value));
 
 /** A value as it goes into a file name: absent reads as nothing. */
 export const text = (value: unknown): string =>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { API_BASE_URL } from '../../core/config/settings';
+import { JOB_WAIT_LIMIT_MS } from '../../core/downloads/constants';
 import { copyDocument, shareDocument, type DocumentCopy } from '../../platform/documentCopy';
 import {
   deferred,
@@ -288,6 +289,22 @@ describe.each(JOB_VIEWERS)('$label: the status cycle', (v) => {
     await wait(5000);
     expect(shownUrl()).toBe(v.address);
     expect(reads).toEqual(readsOf(v, [0, 30000, 35000], [0, 35000]));
+  });
+
+  it('a job that never finishes ends its spinner with the error after the longest wait; "Try again" asks anew', async () => {
+    scriptStatus([job('pending')]);
+    const seen = watchRequests();
+    open(v.Screen, v.route, v.params);
+    await wait(JOB_WAIT_LIMIT_MS - 5000);
+    expect(screen.getByTestId('document-waiting')).toBeTruthy();
+    await wait(5000);
+    expect(screen.getByTestId('document-failed')).toBeTruthy();
+    const reads = statusReads(seen).length;
+    await wait(60000);
+    expect(statusReads(seen)).toHaveLength(reads);
+    fireEvent.press(screen.getByTestId('document-retry'));
+    await wait(0);
+    expect(posts(seen)).toEqual([v.generate]);
   });
 
   it('a status read without an answer ends the cycle silently, behind the spinner', async () => {

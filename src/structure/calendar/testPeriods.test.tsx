@@ -92,6 +92,8 @@ describe.each(lists)('$name', (list) => {
     const sent = watchRequests();
     open();
     await waitFor(() => expect(titles()).toEqual(list.titles));
+    // drawn as written: a type's title holds two blanks before its short name
+    expect(screen.getByText(list.titles[1], { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByText(list.description)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`Delete:${list.titles[1]}:1`));

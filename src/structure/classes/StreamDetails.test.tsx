@@ -97,6 +97,27 @@ describe('StreamDetails', () => {
     expect(screen.queryByText(/^Assessment type/)).toBeNull();
   });
 
+  it.each([
+    ['no answer', 'no answer' as const],
+    ['a refusal', { status: 500, body: { message: 'Down' } }],
+  ])(
+    "shows none of the earlier stream's subjects or grading when another stream's loads get %s",
+    async (_l, fault) => {
+      const { navigation } = open('admin');
+      await settle();
+      expect(subjects()).toHaveLength(3);
+      answerWith('get', '/api/schools/1/streams/subjects/2', fault);
+      answerWith('get', '/api/schools/1/streamgrading/2', 'no answer');
+      act(() => navigation.navigate('Classes'));
+      act(() => navigation.navigate('StreamDetails', { classStream: WEST }));
+      await settle();
+      expect(screen.getByText('Senior One West')).toBeTruthy();
+      expect(subjects()).toEqual([]);
+      expect(screen.getByText('Grading not configured')).toBeTruthy();
+      expect(screen.queryByText(/^Assessment type/)).toBeNull();
+    },
+  );
+
   it('keeps the subjects for the same stream, asks for the grading on every focus, and shows a new class teacher at once', async () => {
     const { navigation } = open('admin');
     await settle();

@@ -32,6 +32,11 @@ const ASSESSMENT_LABELS: Record<string, string> = {
   topical_grades: 'Topical Grades',
 };
 
+interface Held<T> {
+  stream: unknown;
+  value: T;
+}
+
 const isRecord = (value: unknown): value is StreamGrading =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -42,8 +47,12 @@ export function StreamDetails({ route }: Pick<ScreenProps<'StreamDetails'>, 'rou
   const role = useSelector((state: RootState) => state.auth.currentRole.role);
   const { classStream } = useRouteParams<{ classStream: ClassStream }>(route);
   const streamId = classStream?.id;
-  const [subjects, setSubjects] = useState<StreamSubjectRow[]>([]);
-  const [grading, setGrading] = useState<StreamGrading | null>(null);
+  // each list is held with the stream it was loaded for: another stream shows none of them until its
+  // own answers arrive (and none when they do not)
+  const [heldSubjects, setSubjects] = useState<Held<StreamSubjectRow[]>>({ stream: streamId, value: [] });
+  const [heldGrading, setGrading] = useState<Held<StreamGrading | null>>({ stream: streamId, value: null });
+  const subjects = heldSubjects.stream === streamId ? heldSubjects.value : [];
+  const grading = heldGrading.stream === streamId ? heldGrading.value : null;
   const [refreshing, setRefreshing] = useState(false);
   const beginSubjects = useLatestRequest();
 
@@ -58,7 +67,8 @@ export function StreamDetails({ route }: Pick<ScreenProps<'StreamDetails'>, 'rou
     if (!isCurrent()) return;
     setRefreshing(false);
     // no answer or a refusal: the shown list stays; an accepted answer without a list empties it
-    if (answer.kind === 'ok') setSubjects(listFrom(StreamSubjectNamesSchema, answer.data) ?? []);
+    if (answer.kind === 'ok')
+      setSubjects({ stream: streamId, value: listFrom(StreamSubjectNamesSchema, answer.data) ?? [] });
   }, [beginSubjects, session, streamId]);
 
   // the subjects are kept between visits of the same stream; another stream loads them afresh
@@ -75,7 +85,7 @@ export function StreamDetails({ route }: Pick<ScreenProps<'StreamDetails'>, 'rou
     const answer = await readAnswer(fetchStreamGrading(token, school, Number(streamId)));
     // no answer: the shown grading stays
     if (!isCurrent() || answer.kind === 'noAnswer') return;
-    setGrading(isRecord(answer.body.data) ? answer.body.data : null);
+    setGrading({ stream: streamId, value: isRecord(answer.body.data) ? answer.body.data : null });
   }, streamId);
 
   const isAdmin = role === 'admin';

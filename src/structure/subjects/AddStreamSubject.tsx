@@ -80,6 +80,11 @@ export function AddStreamSubject({ route }: Pick<ScreenProps<'AddStreamSubject'>
     setChoosing(false);
   };
   const busy = saving || loading;
+  const choices = subjects.map((entry) => ({ label: text(entry.name), value: String(entry.id) }));
+  // the stream subject the form was opened for is shown while the school's list lacks it (not
+  // loaded, or no longer there), rather than a first entry or nothing while its id is what is sent
+  if (subject && !choices.some((choice) => choice.value === String(subject.id)))
+    choices.unshift({ label: text(subject.name), value: String(subject.id) });
 
   return (
     <ScreenWrapper keyboardShouldPersistTaps="handled">
@@ -90,7 +95,7 @@ export function AddStreamSubject({ route }: Pick<ScreenProps<'AddStreamSubject'>
         <Dropdown
           accessibilityLabel="Subject"
           testID="stream-subject"
-          choices={subjects.map((entry) => ({ label: text(entry.name), value: String(entry.id) }))}
+          choices={choices}
           value={subjectId}
           onChange={setSubjectId}
         />

@@ -8,6 +8,7 @@ import {
   alerts,
   brief,
   dropConnection,
+  dropdown,
   fieldValue,
   headerTitle,
   openWithParams,
@@ -316,6 +317,24 @@ describe('AddStreamSubject', () => {
     expect(posts(sent).map((r) => r.body)).toEqual([{ stream_id: 1, subject_id: 4, mandatory: 'no' }]);
     expect(db().streamSubjects[1].find((s) => s.id === 4)).toMatchObject({ mandatory: 'no' });
   });
+
+  it.each([
+    ['refused', () => refuse('get', '/api/schools/1/subjects', 'No access')],
+    ['unanswered', () => dropConnection('get', '/api/schools/1/subjects')],
+  ])(
+    'opened with a subject while the subjects are %s, shows that subject and sends it',
+    async (_l, fault) => {
+      fault();
+      const sent = watchRequests();
+      const biology = { id: 3, name: 'Biology', short_name: 'BIO', mandatory: 'no' };
+      open(AddStreamSubject, 'AddStreamSubject', { ...streamParams, subject: biology });
+      await settle();
+      expect(dropdown('stream-subject')).toEqual({ labels: ['Biology'], shown: 'Biology' });
+      fireEvent.press(screen.getByTestId('form-save'));
+      await settle();
+      expect(posts(sent).map((r) => r.body)).toEqual([{ stream_id: 1, subject_id: 3, mandatory: 'no' }]);
+    },
+  );
 
   it('stays with the service message when refused, silently without an answer, and leads back to the list', async () => {
     const back = trackBackHandlers();
