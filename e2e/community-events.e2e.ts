@@ -3,11 +3,14 @@ import {
   collectDialogs,
   launch,
   openApp,
+  openDrawer,
   openFromDrawer,
   signIn,
   until,
+  visibleLabel,
   visibleTestId,
   visibleText,
+  waitForRoute,
 } from './browser';
 
 beforeAll(launch);
@@ -50,4 +53,43 @@ test('an administrator adds an event, finds it on the agenda, edits it and pushe
   await visibleText(page, 'Tree planting day').click();
   await visibleTestId(page, 'event-push').click();
   await until(() => dialogs.some((d) => d.includes('Notification sent successfully')), 15000);
+}, 180000);
+
+test('what one user typed in the add-event form is not there for the next user on the phone', async () => {
+  const { page, errors } = await openApp();
+  await signIn(page, 'admin@tolvani.test');
+  await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+  await openFromDrawer(page, 'Events');
+  await visibleTestId(page, 'header-add').click();
+  await waitForRoute(page, 'AddSchoolEvent');
+  await visibleLabel(page, 'Title').fill('Staff party (private)');
+  await visibleLabel(page, 'Description').fill('For the staff only');
+
+  // "Select" without a pick takes the day and time the dialog shows
+  await visibleTestId(page, 'event-endDate').click();
+  await visibleText(page, 'Select date').waitFor();
+  await visibleTestId(page, 'event-date-select').click();
+  await visibleText(page, 'Select date').waitFor({ state: 'detached' });
+  expect(await visibleTestId(page, 'event-endDate').textContent()).toMatch(
+    /^End Date\d{4}-\d{2}-\d{2} \d{2}:(00|30)$/,
+  );
+
+  // within the sign-in the draft is kept between visits
+  await openFromDrawer(page, 'Events');
+  await visibleTestId(page, 'header-add').click();
+  await waitForRoute(page, 'AddSchoolEvent');
+  expect(await visibleLabel(page, 'Title').inputValue()).toBe('Staff party (private)');
+
+  await openDrawer(page);
+  await page.getByText('Logout', { exact: true }).last().click();
+  await page.getByTestId('login-email').waitFor();
+  await signIn(page, 'teacher@tolvani.test');
+  await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+  await page.evaluate(() => globalThis.__tolvaniNavigation!.navigate('AddSchoolEvent'));
+  await waitForRoute(page, 'AddSchoolEvent');
+  await visibleLabel(page, 'Title').waitFor();
+  expect(await visibleLabel(page, 'Title').inputValue()).toBe('');
+  expect(await visibleLabel(page, 'Description').inputValue()).toBe('');
+  expect(await page.getByText('Staff party (private)').count()).toBe(0);
+  expect(errors).toEqual([]);
 }, 180000);

@@ -25,6 +25,14 @@ const PDF = Buffer.from(
 );
 const TITLE = 'Decimals worksheet';
 
+/** Whether the innermost element holding the whole text draws its runs of blanks as written. */
+const keepsBlanks = (element: Element): boolean => {
+  const inner = [element, ...Array.from(element.querySelectorAll('*'))]
+    .filter((e) => e.textContent === element.textContent)
+    .pop()!;
+  return ['pre', 'pre-wrap', 'break-spaces'].includes(getComputedStyle(inner).whiteSpace);
+};
+
 /** A card's icon button, found by its label and the card's title. */
 const cardButton = (page: Page, label: string, title: string) =>
   page
@@ -95,8 +103,23 @@ test('a teacher sets homework with a PDF; a parent opens it, comments and respon
   await waitForRoute(page, 'HomeworkComments');
   await visibleText(page, `Mathematics (${TITLE}) - Senior One`).waitFor({ timeout: 15000 });
   await visibleTestId(page, 'field:Type comment').fill('Sarah found this one hard.');
-  await visibleText(page, 'Send  comment').click();
+  // the label's two blanks as drawn (text matching would fold them)
+  expect(await visibleTestId(page, 'send-comment').textContent()).toBe('Send  comment');
+  expect(await visibleTestId(page, 'send-comment').evaluate(keepsBlanks)).toBe(true);
+  await visibleTestId(page, 'send-comment').click();
   await visibleText(page, 'Sarah found this one hard.').waitFor({ timeout: 15000 });
+  // the card: the text, a divider, then the small italic line of who wrote it
+  const byLine = page
+    .getByTestId(/^comment-\d+-by$/)
+    .locator('visible=true')
+    .first();
+  expect(await byLine.textContent()).toMatch(/^by Paul Mugisha at \d{2}:\d{2} \d{2}-\d{2}-\d{4}$/);
+  expect(await byLine.evaluate((line) => getComputedStyle(line).fontStyle)).toBe('italic');
+  await page
+    .getByTestId(/^comment-\d+-divider$/)
+    .locator('visible=true')
+    .first()
+    .waitFor();
   await visibleLabel(page, 'Delete comment').click();
   await until(
     () => dialogs.some((d) => d.includes('Delete the comment "Sarah found this one hard."?')),

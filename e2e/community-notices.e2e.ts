@@ -63,3 +63,37 @@ test('an administrator posts a notice with a picture, finds it on top, deletes o
   await card.getByTestId('likes-45').filter({ hasText: '1' }).waitFor({ timeout: 15000 });
   expect(errors).toEqual([]);
 });
+
+test('a notice link that is not a web address shows no link button; a web address does', async () => {
+  const { page, errors } = await openApp();
+  const dialogs = collectDialogs(page);
+  await signIn(page, 'admin@tolvani.test');
+  for (const [title, link] of [
+    ['Unsafe link notice', 'javascript:alert(document.cookie)'],
+    ['Web link notice', 'https://example.test/term-dates'],
+  ]) {
+    await openFromDrawer(page, 'Notice Board');
+    await visibleLabel(page, 'Add notice').click();
+    await visibleLabel(page, 'Title').fill(title);
+    await visibleLabel(page, 'Description').fill('See the link.');
+    await visibleLabel(page, 'Link').fill(link);
+    await visibleLabel(page, 'Link Text').fill(`Open ${title}`);
+    const before = dialogs.length;
+    await visibleText(page, 'Submit').click();
+    await until(() => dialogs.slice(before).some((d) => d.includes('Notice uploaded succssfully')), 15000);
+  }
+  await openFromDrawer(page, 'Notice Board');
+  const card = (title: string) =>
+    page
+      .getByTestId(/^notice-\d+$/)
+      .filter({ visible: true })
+      .filter({ hasText: title });
+  await card('Web link notice').getByTestId('notice-link').waitFor({ timeout: 15000 });
+  expect(await card('Web link notice').getByTestId('notice-link').textContent()).toContain(
+    'Open Web link notice',
+  );
+  await card('Unsafe link notice').waitFor();
+  expect(await card('Unsafe link notice').getByTestId('notice-link').count()).toBe(0);
+  expect(await card('Unsafe link notice').getByText('Open Unsafe link notice').count()).toBe(0);
+  expect(errors).toEqual([]);
+});

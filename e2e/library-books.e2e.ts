@@ -69,6 +69,10 @@ test('a librarian searches the books, adds one by typing, edits it and deletes o
   await waitForRoute(page, 'BookList');
   await page.getByPlaceholder('Search by name...').locator('visible=true').first().fill(title);
   await visibleText(page, 'Tag: lakes  Shelf: Geography').waitFor();
+  // the two blanks as drawn (text matching would fold them)
+  expect(await visibleText(page, 'Tag: lakes  Shelf: Geography').textContent()).toBe(
+    'Tag: lakes  Shelf: Geography',
+  );
   await visibleText(page, title).click();
   await waitForRoute(page, 'BookDetails');
   await visibleText(page, '9789951099999').waitFor();

@@ -145,6 +145,15 @@ test('a book is lent to a student and taken back, both show in the log; a new sh
   await visibleTestId(page, `row:${SHELF}`).click();
   await waitForRoute(page, 'ShelfDetail');
   await visibleText(page, `All Books in  ${SHELF} Shelf`).waitFor({ timeout: 15000 });
+  // the two blanks as drawn (text matching would fold them)
+  expect(await visibleText(page, `All Books in  ${SHELF} Shelf`).textContent()).toBe(
+    `All Books in  ${SHELF} Shelf`,
+  );
+  expect(
+    await visibleText(page, `All Books in  ${SHELF} Shelf`).evaluate((heading) =>
+      ['pre', 'pre-wrap', 'break-spaces'].includes(getComputedStyle(heading).whiteSpace),
+    ),
+  ).toBe(true);
   await visibleTestId(page, 'row:Atlas of Old Maps').waitFor({ timeout: 15000 });
   await visibleText(page, '9780306406157 2 books').waitFor();
   // the refused second return is the one answer the browser reports

@@ -7,11 +7,13 @@ import { useSession } from '../../ui';
 export function CandidatePhoto({ row }: { row: CouncilCandidateRow }) {
   const session = useSession();
   const { school, token } = session();
-  const uri = row.image
-    ? `${API_BASE_URL}/api/schools/${school}/students/${row.student_id}/photo?image=${encodeURIComponent(row.image)}`
-    : null;
+  // without the student's id the address would name no student: the icon stands in
+  const uri =
+    row.image && row.student_id !== undefined
+      ? `${API_BASE_URL}/api/schools/${school}/students/${row.student_id}/photo?image=${encodeURIComponent(row.image)}`
+      : null;
   const picture = useAuthorizedImage(uri, token);
   if (!uri || !picture.source || picture.failed)
     return <Avatar.Icon size={48} icon="account" testID="photo-none" />;
-  return <Avatar.Image size={48} source={picture.source} />;
+  return <Avatar.Image size={48} source={picture.source} testID="photo" />;
 }

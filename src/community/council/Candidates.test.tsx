@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setSelectedValue } from '../../core/store';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setCurrentRole, setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -51,6 +51,28 @@ describe('council candidates', () => {
         returnParams: { post: { id: 3, name: 'Health Prefect' } },
       },
     });
+  });
+
+  it('after a switch to a role at another school shows, removes and adds nothing of the earlier one', async () => {
+    const OTHER = `/api/schools/2/student-council/${YEAR}/candidates`;
+    answerWith('get', OTHER, refused('Not allowed', 403));
+    const store = signedInStore('admin@tolvani.test');
+    const { navigation } = renderScreen(ManageCandidates, {
+      name: 'ManageCandidates',
+      store,
+      others: ['SelectStudent', 'AddStudentCouncilCandidate', 'StudentCouncilMembers'],
+    });
+    expect(await screen.findByText('HEALTH PREFECT')).toBeTruthy();
+    const seen = watchRequests();
+    act(() => {
+      store.dispatch(setCurrentRole({ ...store.getState().auth.currentRole, school_id: 2 }));
+    });
+    act(() => navigation.navigate('StudentCouncilMembers'));
+    act(() => navigation.navigate('ManageCandidates'));
+    await waitFor(() => expect(seen.filter((r) => r.path === OTHER)).toHaveLength(1));
+    expect(screen.queryByText('HEALTH PREFECT')).toBeNull();
+    expect(screen.queryAllByLabelText('Remove')).toEqual([]);
+    expect(screen.queryByTestId('add-Health Prefect')).toBeNull();
   });
 
   it('removes a candidate only after "Yes", then loads again', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
@@ -25,23 +25,33 @@ import {
 import { CandidatePhoto } from './CandidatePhoto';
 import { candidateTitle, electionYear, sectionsOf, type CandidateSection } from './sections';
 
+const NO_SECTIONS: CandidateSection[] = [];
+
 export function ManageCandidates() {
   useBackTo('StudentCouncilMembers', undefined, { chevron: false });
   const navigation = useAppNavigation();
   const session = useSession();
-  const [sections, setSections] = useState<CandidateSection[]>([]);
-  // the answer as loaded: a post without candidates still names its post through its one row
-  const kept = useRef(new Map<string, CouncilCandidateRow[]>());
+  const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
+  // the answer as loaded, and the school it is of: a post without candidates still names its post
+  // through its one row, and after a switch to another school nothing of the earlier one shows or is sent
+  const [loaded, setLoaded] = useState<{
+    school: number | undefined;
+    sections: CandidateSection[];
+    posts: Map<string, CouncilCandidateRow[]>;
+  }>({ school: undefined, sections: [], posts: new Map() });
+  const current = loaded.school === school;
+  const sections = current ? loaded.sections : NO_SECTIONS;
   // one removal at a time: a second "Yes" while one runs sends nothing
   const [removing, runRemoval] = useBusyAction();
 
   const { loading, reload } = useFocusLoad(async (isCurrent) => {
-    const { token, school } = session();
-    const outcome = await readAnswer(fetchStudentCouncilCandidates(token, school, electionYear()));
+    const asked = session();
+    const outcome = await readAnswer(
+      fetchStudentCouncilCandidates(asked.token, asked.school, electionYear()),
+    );
     const answer = outcome.kind === 'ok' ? candidatesAnswerOf(outcome.data) : undefined;
     if (!answer || !isCurrent()) return;
-    kept.current = new Map(answer);
-    setSections(sectionsOf(answer));
+    setLoaded({ school: asked.school, sections: sectionsOf(answer), posts: new Map(answer) });
   });
 
   const remove = (row: CouncilCandidateRow) =>
@@ -60,7 +70,7 @@ export function ManageCandidates() {
     ]);
 
   const addTo = (title: string) => {
-    const first = kept.current.get(title)?.[0];
+    const first = current ? loaded.posts.get(title)?.[0] : undefined;
     if (first?.post_id === undefined) return;
     navigation.navigate('SelectStudent', {
       returnScreen: 'AddStudentCouncilCandidate',

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { setCurrentRole } from '../../core/store';
 import {
   answerWith,
   pinClock,
@@ -57,6 +58,31 @@ describe('council results', () => {
     expect(screen.getByText('0 (0%)')).toBeTruthy();
     expect(screen.getByText('LIBRARIAN')).toBeTruthy();
     expect(screen.getAllByTestId('photo-none')).toHaveLength(3);
+  });
+
+  it("shows none of the earlier school's results after a switch to a role at another school", async () => {
+    const year = new Date().getFullYear();
+    answerWith('get', `/api/schools/1/student-council/${year}/candidates`, {
+      status: 200,
+      body: { data: { 'Head Prefect': [candidate(1, 'Head Prefect', 'Okello', 1)] } },
+    });
+    answerWith('get', `/api/schools/2/student-council/${year}/candidates`, refused('Not allowed', 403));
+    const store = signedInStore('admin@tolvani.test');
+    const { navigation } = renderScreen(ViewStudentCouncilResults, {
+      name: 'ViewStudentCouncilResults',
+      store,
+      others: ['StudentCouncilMembers'],
+    });
+    expect(await screen.findByText('1 (100%)')).toBeTruthy();
+    const seen = watchRequests();
+    act(() => {
+      store.dispatch(setCurrentRole({ ...store.getState().auth.currentRole, school_id: 2 }));
+    });
+    act(() => navigation.navigate('StudentCouncilMembers'));
+    act(() => navigation.navigate('ViewStudentCouncilResults'));
+    await waitFor(() => expect(seen.filter((r) => r.path.startsWith('/api/schools/2/'))).toHaveLength(1));
+    expect(screen.queryByText('1 (100%)')).toBeNull();
+    expect(screen.queryByText('HEAD PREFECT')).toBeNull();
   });
 
   it('keeps the screen empty and calm when the service refuses', async () => {

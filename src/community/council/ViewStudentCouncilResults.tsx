@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
+import { useSelector } from 'react-redux';
 import { fetchStudentCouncilCandidates } from '../../core/api';
 import { candidatesAnswerOf, type CouncilCandidateRow } from '../../core/schemas/studentCouncil';
+import type { RootState } from '../../core/store';
 import { readAnswer, useBackTo, useFocusLoad, useSession } from '../../ui';
 import { CandidatePhoto } from './CandidatePhoto';
 import {
@@ -15,21 +17,29 @@ import {
   type CandidateSection,
 } from './sections';
 
+const NO_RESULTS = { sections: [] as CandidateSection[], totals: new Map<string, number>() };
+
 export function ViewStudentCouncilResults() {
   useBackTo('StudentCouncilMembers');
   const session = useSession();
-  const [shown, setShown] = useState<{ sections: CandidateSection[]; totals: Map<string, number> }>({
-    sections: [],
-    totals: new Map(),
-  });
+  const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
+  const [loaded, setLoaded] = useState<{
+    school: number | undefined;
+    sections: CandidateSection[];
+    totals: Map<string, number>;
+  }>({ school: undefined, sections: [], totals: new Map() });
+  // after a switch to another school, none of the earlier school's results until its own have come
+  const shown = loaded.school === school ? loaded : NO_RESULTS;
 
   const { loading, reload } = useFocusLoad(async (isCurrent) => {
-    const { token, school } = session();
-    const outcome = await readAnswer(fetchStudentCouncilCandidates(token, school, electionYear()));
+    const asked = session();
+    const outcome = await readAnswer(
+      fetchStudentCouncilCandidates(asked.token, asked.school, electionYear()),
+    );
     const answer = outcome.kind === 'ok' ? candidatesAnswerOf(outcome.data) : undefined;
     // a refused or empty answer leaves the results as they were
     if (!answer || !isCurrent()) return;
-    setShown({ sections: sectionsOf(answer), totals: postTotals(answer) });
+    setLoaded({ school: asked.school, sections: sectionsOf(answer), totals: postTotals(answer) });
   });
 
   const row = ({ item }: { item: CouncilCandidateRow }) => (

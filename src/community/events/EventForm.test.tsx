@@ -1,9 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { logout } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
   answerWith,
   choose,
+  dropdown,
+  fieldValue,
   openWithParams,
   pinClock,
   refused,
@@ -13,6 +16,7 @@ import {
   signedInStore,
   typeInto,
   watchRequests,
+  type TestStore,
 } from '../../../test/kit';
 import { toEntry } from './agenda';
 import { AddSchoolEvent, EditEvent, forgetTypedEvent } from './EventForm';
@@ -77,16 +81,50 @@ describe('AddSchoolEvent', () => {
     jest.useRealTimers();
   });
 
-  it('"Select" before any pick empties the field, and the empty start is refused', async () => {
+  it('"Select" without a pick takes the day and time the dialog shows, and sends them', async () => {
+    pinClock(new Date(2025, 2, 5, 9, 15, 7));
+    const seen = watchRequests();
     await openAdd();
     typeInto('Title', 'Sports day');
     typeInto('Description', 'On the field');
-    fireEvent.press(screen.getByTestId('event-startDate'));
+    fireEvent.press(screen.getByTestId('event-endDate'));
     await settle(20);
+    expect(dropdown('event-date-time').shown).toBe('09:00');
     fireEvent.press(screen.getByTestId('event-date-select'));
-    await settle(20);
+    await waitFor(() => expect(screen.getByText('2025-03-05 09:00')).toBeTruthy());
     await save();
-    expect(alerts()).toEqual([['ERROR', 'Start date cannot be empty']]);
+    expect(sentBodies(seen, ADD_PATH)).toEqual([
+      expect.objectContaining({
+        startDate: '2025-03-05 09:15:07',
+        endDate: '2025-03-05 09:00',
+        end_date: '2025-03-05 09:00',
+      }),
+    ]);
+    jest.useRealTimers();
+  });
+
+  it('keeps what was typed for the next visit, but not for the next user after a sign-out', async () => {
+    const first = signedInStore('admin@tolvani.test');
+    const visit = (store: TestStore) =>
+      renderScreen(AddSchoolEvent, { store, name: 'AddSchoolEvent', others: ['Events'] });
+    const earlier = visit(first);
+    typeInto('Title', 'Staff party');
+    typeInto('Description', 'Only for staff');
+    fireEvent(screen.getByTestId('event-public'), 'valueChange', true);
+    earlier.unmount();
+
+    const again = visit(first);
+    expect(fieldValue('Title')).toBe('Staff party');
+    expect(fieldValue('Description')).toBe('Only for staff');
+    again.unmount();
+
+    act(() => {
+      first.dispatch(logout());
+    });
+    visit(signedInStore('teacher@tolvani.test'));
+    expect(fieldValue('Title')).toBe('');
+    expect(fieldValue('Description')).toBe('');
+    expect(screen.getByTestId('event-public').props.value).toBe(false);
   });
 
   it('writes a picked time as "yyyy-MM-dd HH:mm", without seconds', async () => {

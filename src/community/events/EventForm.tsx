@@ -8,8 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, List, Switch, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { postEvent, updateEvent, type SchoolEventBody } from '../../core/api';
+import { onSignOut, type AppDispatch, type RootState } from '../../core/store';
 import { getSchoolStreams } from '../../core/store/marks';
-import type { AppDispatch, RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   DateTimeDialog,
@@ -71,8 +71,8 @@ function useDateItems(form: RecordForm<EventValues>) {
         value={reported}
         onReport={setReported}
         onDismiss={() => setPicking(null)}
-        onSelect={() => {
-          if (picking) form.setValue(picking, reported.replaceAll('/', '-'));
+        onSelect={(shown) => {
+          if (picking) form.setValue(picking, shown.replaceAll('/', '-'));
           setPicking(null);
         }}
         testID="event-date"
@@ -82,7 +82,7 @@ function useDateItems(form: RecordForm<EventValues>) {
   return [row('startDate', 'Start Date'), row('endDate', 'End Date'), dialog];
 }
 
-/** What the add form holds between visits. */
+/** What the add form holds between visits of one sign-in; the next user starts afresh. */
 let typed: { values: EventValues; isPublic: boolean } | null = null;
 
 export function AddSchoolEvent(): ReactElement {
@@ -183,10 +183,12 @@ export function EditEvent({ route }: Pick<ScreenProps<'EditEvent'>, 'route'>): R
   );
 }
 
-/** Forget what the add form kept (a test). */
+/** Forget what the add form kept (a sign-out, a test). */
 export function forgetTypedEvent(): void {
   typed = null;
 }
+
+onSignOut(forgetTypedEvent);
 
 const styles = StyleSheet.create({
   switchRow: {

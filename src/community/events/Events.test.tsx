@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { logout, setCurrentRole } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
   answerWith,
   countRequests,
   devService,
+  holdAnswer,
   openWithParams,
   pressAlertButton,
   refused,
@@ -13,6 +15,7 @@ import {
   settle,
   signedInStore,
   watchRequests,
+  type TestStore,
 } from '../../../test/kit';
 import { buildAgenda, detailsPreview, monthName, pushTitle, toEntry } from './agenda';
 import { EventDetails } from './EventDetails';
@@ -120,6 +123,60 @@ describe('Events', () => {
       await settle(20);
       expect(navigation.getCurrentRoute()?.name).toBe('AddSchoolEvent');
     }
+  });
+
+  it('shows the kept agenda on the next visit, but not to the next user after a sign-out', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    answerWith('get', EVENTS_PATH, {
+      status: 200,
+      body: { data: { data: [event(7, `${today} 09:00:00`, 'Staff meeting')] } },
+    });
+    const admin = signedInStore('admin@tolvani.test');
+    const visit = (store: TestStore) =>
+      renderScreen(Events, { store, name: 'Events', others: ['AddSchoolEvent', 'EventDetails', 'Home'] });
+    const earlier = visit(admin);
+    expect(await screen.findByText('Staff meeting')).toBeTruthy();
+    earlier.unmount();
+
+    // the next loads do not answer: what shows is what was kept
+    const held = holdAnswer('get', EVENTS_PATH);
+    const again = visit(admin);
+    await waitFor(() => expect(held.calls()).toBe(1));
+    expect(screen.getByText('Staff meeting')).toBeTruthy();
+    again.unmount();
+
+    act(() => {
+      admin.dispatch(logout());
+    });
+    visit(signedInStore('teacher@tolvani.test'));
+    await waitFor(() => expect(held.calls()).toBe(2));
+    expect(screen.queryByText('Staff meeting')).toBeNull();
+    held.release();
+  });
+
+  it('shows no events of the earlier school after a switch to a role at another school', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    answerWith('get', EVENTS_PATH, {
+      status: 200,
+      body: { data: { data: [event(7, `${today} 09:00:00`, 'Staff meeting')] } },
+    });
+    answerWith('get', '/api/schools/2/events', refused('Not allowed', 403));
+    const store = signedInStore('admin@tolvani.test');
+    const { navigation } = renderScreen(Events, {
+      store,
+      name: 'Events',
+      others: ['AddSchoolEvent', 'EventDetails', 'Home'],
+    });
+    expect(await screen.findByText('Staff meeting')).toBeTruthy();
+    const seen = watchRequests();
+    act(() => {
+      store.dispatch(setCurrentRole({ ...store.getState().auth.currentRole, school_id: 2 }));
+    });
+    expect(screen.queryByText('Staff meeting')).toBeNull();
+    act(() => navigation.navigate('Home'));
+    act(() => navigation.navigate('Events'));
+    await waitFor(() => expect(countRequests(seen, 'GET', '/api/schools/2/events')).toBe(1));
+    expect(screen.queryByText('Staff meeting')).toBeNull();
   });
 
   it('keeps silent on a refused load', async () => {

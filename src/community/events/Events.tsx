@@ -8,7 +8,7 @@ import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchEvents } from '../../core/api';
 import { SchoolEventSchema } from '../../core/schemas/events';
-import type { RootState } from '../../core/store';
+import { onSignOut, type RootState } from '../../core/store';
 import {
   listOf,
   readAnswer,
@@ -24,19 +24,24 @@ import { buildAgenda, detailsPreview, ENTRY_HEIGHT, longMonthOf, type AgendaEntr
 
 const todayUtc = (): string => new Date().toISOString().slice(0, 10);
 
-/** What the agenda showed, kept for the next visit of the screen. */
-let kept: {
+interface Agenda {
+  /** the school the events are of */
+  school: number | undefined;
   items: Record<string, AgendaEntry[]>;
   marked: Record<string, { marked: true }>;
-  selected: string;
-} | null = null;
+}
+
+const NO_AGENDA: Agenda = { school: undefined, items: {}, marked: {} };
+
+/** What the agenda showed, kept for the next visit of the screen within one sign-in. */
+let kept: (Agenda & { selected: string }) | null = null;
 
 export function Events(): ReactElement {
   const navigation = useAppNavigation();
   const session = useSession();
   const role = useSelector((state: RootState) => state.auth.currentRole?.role);
-  const [items, setItems] = useState(() => kept?.items ?? {});
-  const [marked, setMarked] = useState(() => kept?.marked ?? {});
+  const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
+  const [agenda, setAgenda] = useState<Agenda>(() => kept ?? NO_AGENDA);
   const [selected, setSelected] = useState(() => kept?.selected ?? todayUtc());
   const selectedRef = useRef(selected);
   useLayoutEffect(() => {
@@ -62,10 +67,9 @@ export function Events(): ReactElement {
       );
       // a refused or empty-handed load leaves the agenda as it was
       if (!list) return;
-      const next = buildAgenda(list, startDay);
-      setItems(next.items);
-      setMarked(next.marked);
-      kept = { items: next.items, marked: next.marked, selected: selectedRef.current };
+      const next: Agenda = { school, ...buildAgenda(list, startDay) };
+      setAgenda(next);
+      kept = { ...next, selected: selectedRef.current };
     },
     [session],
   );
@@ -97,6 +101,8 @@ export function Events(): ReactElement {
     [selected],
   );
 
+  // after a switch to another school its events only: none until they have come
+  const { items, marked } = agenda.school === school ? agenda : NO_AGENDA;
   const days = Object.keys(items).sort();
   const calendarMarks = { ...marked, [selected]: { ...marked[selected], selected: true } };
 
@@ -143,6 +149,8 @@ function EntryBox({ entry, first, onPress }: { entry: AgendaEntry; first: boolea
 export function forgetAgenda(): void {
   kept = null;
 }
+
+onSignOut(forgetAgenda);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

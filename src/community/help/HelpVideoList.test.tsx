@@ -86,6 +86,24 @@ describe('HelpVideoList', () => {
   });
 
   it.each([
+    ['https://v.test/watch?v=1', 'https://v.test/watch?v=1'],
+    ['HTTP://v.test/1', 'HTTP://v.test/1'],
+    ['javascript:alert(1)', null],
+    ['intent://play#Intent;end', null],
+    ['file:///sdcard/video.mp4', null],
+    ['tel:+256700000000', null],
+    ['v.test/no-scheme', null],
+    [{ href: 'https://v.test/1' }, null],
+  ])('lists a video linked to %p and opens only a web address (%p)', async (link, opened) => {
+    const opener = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open([{ id: 9, title: 'Linked video', description: 'Watch it', link, roles: ['teacher'] }]);
+    expect(titles()).toEqual(['help-video-9']);
+    fireEvent.press(screen.getByText('Linked video'));
+    expect(opener.mock.calls).toEqual(opened === null ? [] : [[opened]]);
+    opener.mockRestore();
+  });
+
+  it.each([
     ['a refusal', () => refuse('get', PATH, 'No')],
     ['an answer without data', () => serve('get', PATH, () => answer(null))],
   ])('keeps the shown list after %s on pull-to-refresh and ends the indicator', async (_name, fail) => {

@@ -1,21 +1,16 @@
 import { useRef, useState } from 'react';
-import { FlatList, Linking, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchHelpVideos } from '../../core/api';
 import { HelpVideoSchema, rolesOf, type HelpVideoRow } from '../../core/schemas/helpVideos';
 import type { RootState } from '../../core/store';
+import { openServiceLink, safeLink } from '../../platform/externalLink';
 import type { ScreenProps } from '../../shell/navigationTypes';
 import { listOf, readAnswer } from '../../ui/answer';
 import { SearchBox, matchesSearch } from '../../ui/SearchBox';
 import { useSession } from '../../ui/session';
 import { useFocusLoad } from '../../ui/useFocusLoad';
-
-const openVideo = (link: string | undefined) => {
-  if (!link) return;
-  // a link the phone cannot open shows nothing
-  void Linking.openURL(link).catch(() => undefined);
-};
 
 export function HelpVideoList(_props: ScreenProps<'HelpVideoList'>) {
   const session = useSession();
@@ -59,18 +54,22 @@ export function HelpVideoList(_props: ScreenProps<'HelpVideoList'>) {
           onChangeText={setSearchText}
         />
       }
-      renderItem={({ item }) => (
-        <List.Item
-          testID={`help-video-${item.id}`}
-          title={item.title}
-          titleNumberOfLines={3}
-          description={item.description}
-          descriptionNumberOfLines={3}
-          left={(props) => <List.Icon {...props} icon="video" />}
-          onPress={() => openVideo(item.link)}
-          style={styles.row}
-        />
-      )}
+      renderItem={({ item }) => {
+        // a video whose link is not a web address is listed, but is no link
+        const link = safeLink(item.link);
+        return (
+          <List.Item
+            testID={`help-video-${item.id}`}
+            title={item.title}
+            titleNumberOfLines={3}
+            description={item.description}
+            descriptionNumberOfLines={3}
+            left={(props) => <List.Icon {...props} icon="video" />}
+            onPress={link ? () => openServiceLink(link) : undefined}
+            style={styles.row}
+          />
+        );
+      }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { pickDocument } from '../../platform/documentPicker';
@@ -7,6 +7,7 @@ import {
   answer,
   captureForms,
   choose,
+  dropdown,
   fieldValue,
   holdAnswer,
   paramsOf,
@@ -122,7 +123,7 @@ describe('AddHomework', () => {
     expect(screen.getByText('fractions.pdf')).toBeTruthy();
   });
 
-  it('writes a picked due date as "yyyy-MM-dd HH:mm"; "Select" before any pick empties it', async () => {
+  it('writes a picked due date as "yyyy-MM-dd HH:mm"; "Select " before any pick takes what the dialog shows', async () => {
     pinClock(new Date(2027, 2, 5, 9, 15, 7));
     const sent = captureForms('post', SET);
     await open();
@@ -130,10 +131,12 @@ describe('AddHomework', () => {
     fireEvent.press(screen.getByTestId('due-date'));
     await settle(20);
     expect(screen.getByText('Select ', { normalizer: (text) => text })).toBeTruthy();
+    expect(dropdown('due-date-time').shown).toBe('09:00');
     fireEvent.press(screen.getByTestId('due-date-select'));
-    await settle(20);
+    await waitFor(() => expect(screen.getByTestId('due-date-text').props.children).toBe('2027-03-05 09:00'));
     await upload();
-    expect(alerts()).toEqual([['ERROR', 'Due date is required.']]);
+    expect(alerts()).toEqual([['SUCCESS', 'Homework uploaded succssfully']]);
+    jest.mocked(showAlert).mockClear();
 
     fireEvent.press(screen.getByTestId('due-date'));
     await settle(20);
@@ -143,6 +146,7 @@ describe('AddHomework', () => {
     expect(screen.getByTestId('due-date-text').props.children).toBe('2027-03-05 16:30');
     await upload();
     expect(sent.map((parts) => parts.find(([key]) => key === 'due_date'))).toEqual([
+      ['due_date', '2027-03-05 09:00'],
       ['due_date', '2027-03-05 16:30'],
     ]);
   });

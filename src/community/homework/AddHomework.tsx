@@ -131,8 +131,8 @@ export function AddHomework(): ReactElement {
         value={picked}
         onReport={setPicked}
         onDismiss={() => setPicking(false)}
-        onSelect={() => {
-          setDueDate(picked.replaceAll('/', '-'));
+        onSelect={(shown) => {
+          setDueDate(shown.replaceAll('/', '-'));
           setPicking(false);
         }}
         selectLabel="Select "

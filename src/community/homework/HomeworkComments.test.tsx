@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
+  answer,
   answerWith,
   dropConnection,
   fieldValue,
@@ -11,6 +13,7 @@ import {
   pressAlertButton,
   refused,
   resetDevService,
+  serve,
   settle,
   signedInStore,
   trackBackHandlers,
@@ -24,6 +27,9 @@ const HOMEWORK = { id: 1, title: 'Fractions exercise', subjectName: 'Mathematics
 const THREAD = '/api/schools/1/homework/1/comments/students/501';
 const POST = '/api/schools/1/homework/1/comments';
 const SARAH = { id: 501, first_name: 'Sarah', last_name: 'Auma', middle_name: 'Grace' };
+
+/** texts compared as written, blanks included */
+const asWritten = { normalizer: (text: string) => text };
 
 const gets = (seen: SeenRequest[], path: string) =>
   seen.filter((r) => r.method === 'GET' && r.path === path).length;
@@ -54,6 +60,39 @@ describe('HomeworkComments', () => {
     expect(screen.getByText('Auma Sarah Grace')).toBeTruthy();
     expect(gets(sent, THREAD)).toBe(1);
     expect(screen.getByText('Sarah finished questions 1 to 5.')).toBeTruthy();
+  });
+
+  it('draws each comment as a card: the text whole, a divider, then a small italic "by" line', async () => {
+    const long = Array.from({ length: 30 }, (_, i) => `Line ${i + 1} of the answer.`).join('\n');
+    serve('get', THREAD, () =>
+      answer([
+        {
+          id: 7,
+          homework_id: 1,
+          comment: long,
+          created_by: 4,
+          created_at: '2027-03-12 14:05:00',
+          user_first_name: 'Paul',
+          user_last_name: 'Mugisha',
+        },
+      ]),
+    );
+    await open('teacher@tolvani.test');
+    const card = await screen.findByTestId('comment-7');
+    const text = within(card).getByText(long, asWritten);
+    expect(text.props.numberOfLines).toBeUndefined();
+    expect(within(card).getByText('Line 30 of the answer.', { exact: false })).toBe(text);
+    expect(within(card).getByTestId('comment-7-divider')).toBeTruthy();
+    const by = within(card).getByText('by Paul Mugisha at 02:05 12-03-2027', asWritten);
+    const style = StyleSheet.flatten(by.props.style) as TextStyle;
+    expect(style.fontStyle).toBe('italic');
+    expect(style.fontSize).toBeLessThan((StyleSheet.flatten(text.props.style) as TextStyle).fontSize ?? 0);
+  });
+
+  it('labels the button "Send  comment" with its two blanks', async () => {
+    await open('teacher@tolvani.test');
+    expect(screen.getByText('Send  comment', asWritten)).toBeTruthy();
+    expect(screen.queryByText('Send comment', asWritten)).toBeNull();
   });
 
   it.each([

@@ -4,25 +4,31 @@
  * asked for or sent. Authors withdraw their own comments, after a confirmation.
  */
 import { format } from 'date-fns/format';
-import { useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, TextInput } from 'react-native-paper';
+import { useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Button, Card, Divider, IconButton, Text, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { archiveHomeworkComment, fetchHomeworkComments, postHomeworkComment } from '../../core/api';
 import type { ApiResponse } from '../../core/http/client';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
+import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { keepBlanks } from '../../ui/keepBlanks';
 import {
   readAnswer,
-  RecordListScreen,
+  useBackTo,
   useBusyAction,
+  useRecordList,
   useRouteParams,
   type Accepted,
-  type ListControls,
   type ScreenProps,
 } from '../../ui';
 import { chosenRecord, studentName } from './chosen';
 import { HomeworkCommentSchema, type HomeworkCommentRow } from './schema';
+
+// two blanks, drawn as written: JSX text may fold them, and so does a one-line label in the browser
+const SEND_LABEL = 'Send  comment';
 
 /** Stands for a request that is not sent: there is no homework or student to ask about. */
 const NOTHING_TO_ASK: ApiResponse = { status: 0, body: { data: [] } };
@@ -42,19 +48,28 @@ export function writtenAt(text: string): string {
 }
 
 export function HomeworkComments({ route }: Pick<ScreenProps<'HomeworkComments'>, 'route'>): ReactElement {
+  const theme = useAppTheme();
   const { homework } = useRouteParams(route);
   const student = chosenRecord(useSelector((s: RootState) => s.selection.selectedValue.student));
   const userId = useSelector((s: RootState) => s.auth.userDetails?.id);
   const [comment, setComment] = useState('');
   const [sending, runSend] = useBusyAction();
   const [withdrawing, runWithdraw] = useBusyAction();
-  const controls = useRef<ListControls<HomeworkCommentRow> | null>(null);
   const homeworkId = typeof homework?.id === 'number' ? homework.id : undefined;
+  useBackTo('Homework', undefined, { chevron: false });
+  const list = useRecordList<HomeworkCommentRow>({
+    schema: HomeworkCommentSchema,
+    load: ({ token, school }) =>
+      homeworkId === undefined || !student
+        ? Promise.resolve(NOTHING_TO_ASK)
+        : fetchHomeworkComments(token, school, homeworkId, student.id),
+    reloadKey: `${String(homeworkId)}:${String(student?.id)}`,
+    pick: commentsOf,
+  });
 
   const send = () =>
     runSend(async () => {
-      const list = controls.current;
-      if (homeworkId === undefined || !student || !list) return;
+      if (homeworkId === undefined || !student) return;
       const { token, school } = list.session();
       // the text goes as typed and stays in the box; a refusal shows nothing
       await readAnswer(() =>
@@ -63,7 +78,7 @@ export function HomeworkComments({ route }: Pick<ScreenProps<'HomeworkComments'>
       await list.reload();
     });
 
-  const withdraw = (item: HomeworkCommentRow, list: ListControls<HomeworkCommentRow>) =>
+  const withdraw = (item: HomeworkCommentRow) =>
     showAlert('Delete?', `Delete the comment "${item.comment}"?`, [
       { text: 'Cancel', style: 'cancel' },
       {
@@ -84,63 +99,99 @@ export function HomeworkComments({ route }: Pick<ScreenProps<'HomeworkComments'>
     : '';
 
   return (
-    <RecordListScreen<HomeworkCommentRow>
-      schema={HomeworkCommentSchema}
-      load={({ token, school }) =>
-        homeworkId === undefined || !student
-          ? Promise.resolve(NOTHING_TO_ASK)
-          : fetchHomeworkComments(token, school, homeworkId, student.id)
-      }
-      reloadKey={`${String(homeworkId)}:${String(student?.id)}`}
-      pick={commentsOf}
-      back={{ target: 'Homework' }}
-      controlsRef={controls}
-      dividers
-      header={
-        <View style={styles.top}>
-          <Text style={styles.bold} testID="comments-homework">
-            {heading}
-          </Text>
-          <Text testID="comments-student">{student ? studentName(student) : 'No student selected'}</Text>
-          <Divider style={styles.divider} />
-          <TextInput
-            label="Type comment"
-            accessibilityLabel="Type comment"
-            testID="field:Type comment"
-            multiline
-            value={comment}
-            onChangeText={setComment}
+    <ScreenWrapper withScrollView={false}>
+      <FlatList
+        data={list.items}
+        keyExtractor={(item) => String(item.id)}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={list.loading}
+            onRefresh={() => void list.reload()}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
           />
-          <Button
-            mode="contained"
-            loading={sending}
-            disabled={sending || !student || homeworkId === undefined}
-            onPress={() => void send()}
-            style={styles.send}
+        }
+        ListHeaderComponent={
+          <View style={styles.top}>
+            <Text style={styles.bold} testID="comments-homework">
+              {heading}
+            </Text>
+            <Text testID="comments-student">{student ? studentName(student) : 'No student selected'}</Text>
+            <Divider style={styles.divider} />
+            <TextInput
+              label="Type comment"
+              accessibilityLabel="Type comment"
+              testID="field:Type comment"
+              multiline
+              value={comment}
+              onChangeText={setComment}
+            />
+            <Button
+              mode="contained"
+              loading={sending}
+              disabled={sending || !student || homeworkId === undefined}
+              onPress={() => void send()}
+              style={styles.send}
+              labelStyle={keepBlanks(SEND_LABEL)}
+              testID="send-comment"
+            >
+              {SEND_LABEL}
+            </Button>
+          </View>
+        }
+        renderItem={({ item }) => (
+          <CommentCard
+            item={item}
+            own={item.created_by !== undefined && item.created_by === userId}
+            withdrawing={withdrawing}
+            onWithdraw={() => withdraw(item)}
+          />
+        )}
+      />
+    </ScreenWrapper>
+  );
+}
+
+/** One comment, shown whole however long it is, over the line that says who wrote it and when. */
+function CommentCard({
+  item,
+  own,
+  withdrawing,
+  onWithdraw,
+}: {
+  item: HomeworkCommentRow;
+  own: boolean;
+  withdrawing: boolean;
+  onWithdraw: () => void;
+}): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <Card style={styles.card} testID={`comment-${item.id}`}>
+      <View style={styles.cardRow}>
+        <View style={styles.cardText}>
+          <Text variant="bodyLarge" testID={`comment-${item.id}-text`}>
+            {item.comment}
+          </Text>
+          <Divider style={styles.divider} testID={`comment-${item.id}-divider`} />
+          <Text
+            variant="bodySmall"
+            style={[styles.byline, { color: theme.colors.onSurfaceVariant }]}
+            testID={`comment-${item.id}-by`}
           >
-            Send comment
-          </Button>
+            {`by ${item.user_first_name} ${item.user_last_name} at ${writtenAt(item.created_at)}`}
+          </Text>
         </View>
-      }
-      row={(item, list) => ({
-        key: String(item.id),
-        title: item.comment,
-        titleLines: 20,
-        description: `by ${item.user_first_name} ${item.user_last_name} at ${writtenAt(item.created_at)}`,
-        testID: `comment-${item.id}`,
-        actions:
-          item.created_by !== undefined && item.created_by === userId
-            ? [
-                {
-                  icon: 'close-thick',
-                  label: 'Delete comment',
-                  disabled: withdrawing,
-                  onPress: () => withdraw(item, list),
-                },
-              ]
-            : [],
-      })}
-    />
+        {own ? (
+          <IconButton
+            icon="close-thick"
+            accessibilityLabel="Delete comment"
+            disabled={withdrawing}
+            onPress={onWithdraw}
+          />
+        ) : null}
+      </View>
+    </Card>
   );
 }
 
@@ -149,6 +200,10 @@ export default HomeworkComments;
 const styles = StyleSheet.create({
   top: { padding: 10, gap: 8 },
   bold: { fontWeight: 'bold' },
-  divider: { marginVertical: 4 },
+  divider: { marginVertical: 6 },
   send: { marginBottom: 8 },
+  card: { marginHorizontal: 10, marginBottom: 10 },
+  cardRow: { flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
+  cardText: { flex: 1, flexShrink: 1 },
+  byline: { fontStyle: 'italic' },
 });

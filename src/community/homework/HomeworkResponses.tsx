@@ -18,25 +18,30 @@ import { HomeworkResponseSchema, type HomeworkResponseRow } from './schema';
 export const responsePictureAddress = (school: number, homework: number, response: number): string =>
   `${API_BASE_URL}/api/schools/${school}/homework/${homework}/homework-response/attachment/${response}`;
 
-/** The list's rows and their loading, for the homework and student shown when each load runs. */
+/**
+ * The list's rows and their loading, for the homework and student shown when each load runs. The
+ * rows are those of the homework and student shown now: opened for another, the earlier rows go at
+ * once (a delete or a tap on one would name it under the new homework), also when the new load fails.
+ */
 export function useHomeworkResponses(homework: HomeworkSummary | undefined, student: ChosenRecord | null) {
   const session = useSession();
-  const [items, setItems] = useState<HomeworkResponseRow[]>([]);
   const homeworkId = homework?.id;
+  const key = `${String(homeworkId)}:${String(student?.id)}`;
+  const [loaded, setLoaded] = useState<{ key: string; rows: HomeworkResponseRow[] }>({ key, rows: [] });
   // each load reads the homework and the student of the latest draw
-  const { loading, reload } = useFocusLoad(
-    async (isCurrent) => {
-      if (typeof homeworkId !== 'number' || !student) return;
-      const { token, school } = session();
-      const answer = await readAnswer(() => fetchHomeworkResponses(token, school, homeworkId, student.id));
-      // a refusal or no answer keeps the list; an accepted answer without a list empties it
-      if (!isCurrent() || answer.kind !== 'ok') return;
-      setItems(rowsOf(HomeworkResponseSchema, Array.isArray(answer.data) ? answer.data : []));
-    },
-    `${String(homeworkId)}:${String(student?.id)}`,
-  );
+  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+    if (typeof homeworkId !== 'number' || !student) return;
+    const { token, school } = session();
+    const answer = await readAnswer(() => fetchHomeworkResponses(token, school, homeworkId, student.id));
+    // a refusal or no answer keeps the list; an accepted answer without a list empties it
+    if (!isCurrent() || answer.kind !== 'ok') return;
+    setLoaded({ key, rows: rowsOf(HomeworkResponseSchema, Array.isArray(answer.data) ? answer.data : []) });
+  }, key);
+  const items = loaded.key === key ? loaded.rows : NO_ROWS;
   return { items, loading, reload, session };
 }
+
+const NO_ROWS: readonly HomeworkResponseRow[] = [];
 
 export interface HomeworkResponsesProps {
   items: readonly HomeworkResponseRow[];

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API_BASE_URL } from '../../core/config/settings';
 import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
@@ -31,6 +31,7 @@ jest.mock('../../platform/imagePart', () => jest.requireActual('../../platform/i
 const HOMEWORK = { id: 1, title: 'Fractions exercise', file_name: 'homework_1.pdf', schoolId: 7 };
 const SARAH = { id: 501, first_name: 'Sarah', last_name: 'Auma' };
 const RESPONSES = '/api/schools/1/homework/1/homework-response/students/501';
+const JOAN = '/api/schools/1/homework/1/homework-response/students/503';
 const PICTURE = {
   uri: 'file:///photos/page.png',
   base64: 'iVBORw0K',
@@ -209,6 +210,22 @@ describe('UploadHomework', () => {
     await settle();
     expect(gets(sent, '/api/schools/1/homework/1/homework-response/students/503')).toBe(1);
     expect(fieldValue('Name')).toBe('Page one');
+  });
+
+  it.each([
+    ['is refused', () => answerWith('get', JOAN, refused('Not allowed', 403))],
+    ['gets no answer', () => answerWith('get', JOAN, 'no answer')],
+  ])('opened for another student whose list %s shows none of the earlier rows', async (_case, fail) => {
+    const { navigation, store } = await open();
+    expect(screen.getByText('fractions_page1.jpg')).toBeTruthy();
+    act(() => navigation.navigate('Homework'));
+    fail();
+    const sent = watchRequests();
+    store.dispatch(setSelectedValue('student', { id: 503, first_name: 'Joan', last_name: 'Amongi' }));
+    act(() => navigation.navigate('UploadHomework', { screen: 'UploadHomework', homework: HOMEWORK }));
+    await waitFor(() => expect(gets(sent, JOAN)).toBe(1));
+    expect(screen.queryByText('fractions_page1.jpg')).toBeNull();
+    expect(screen.queryAllByLabelText(/^Delete /)).toEqual([]);
   });
 
   it('asks for and sends nothing while no student is held', async () => {

@@ -33,6 +33,8 @@ async function openWithPhoto() {
     others: ['ShowGallery'],
   });
   await settle(20);
+  // its leading blank is part of the label
+  expect(screen.getByText(' Show on website', { normalizer: (text) => text })).toBeTruthy();
   const submit = () => screen.getByRole('button', { name: 'Submit' });
   expect(submit()).toBeDisabled();
   fireEvent.press(screen.getByText('Choose Photo'));

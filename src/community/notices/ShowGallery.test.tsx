@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   alerts,
   countRequests,
+  devService,
   pressAlertButton,
   refuse,
   renderScreen,
@@ -37,6 +38,16 @@ describe('ShowGallery', () => {
     fireEvent.press(card().getByLabelText('Like'));
     await settle(150);
     expect(card().queryByTestId('likes-44')).toBeNull();
+  });
+
+  it.each([['.'], ['..']])('draws and asks for no picture for a stored image named %p', async (name) => {
+    const seen = watchRequests();
+    const photos = (devService().db as unknown as { gallery: { items: { image: string }[] } }).gallery.items;
+    photos[0].image = name;
+    await open();
+    expect(card().getByText('School photo 44')).toBeTruthy();
+    expect(card().queryByTestId('gallery-picture')).toBeNull();
+    expect(seen.filter((r) => r.method === 'GET' && r.path !== '/api/schools/1/gallery')).toEqual([]);
   });
 
   it('switches the website flag and shows the new one', async () => {

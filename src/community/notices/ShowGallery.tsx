@@ -54,8 +54,10 @@ export function ShowGallery() {
         onPress: () => void changeThenReload((s) => deleteGalleryPhoto(s.token, s.school, photo.id)),
       },
     ]);
-  const share = (photo: GalleryPhotoRow, address: string) => {
-    Share.share({ message: photo.description, url: address }).catch(() => undefined);
+  const share = (photo: GalleryPhotoRow, address: string | null) => {
+    Share.share(
+      address ? { message: photo.description, url: address } : { message: photo.description },
+    ).catch(() => undefined);
   };
 
   return (
@@ -73,11 +75,13 @@ export function ShowGallery() {
         const visible = photo.show_on_website === true;
         return (
           <Card style={styles.card} testID={`photo-${photo.id}`}>
-            <Photo
-              address={address}
-              token={token}
-              onPress={() => navigation.navigate('ViewPhoto', { uri: address })}
-            />
+            {address ? (
+              <Photo
+                address={address}
+                token={token}
+                onPress={() => navigation.navigate('ViewPhoto', { uri: address })}
+              />
+            ) : null}
             <Card.Content>
               <Text>{photo.description}</Text>
             </Card.Content>

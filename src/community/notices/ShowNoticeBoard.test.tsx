@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { http, HttpResponse } from 'msw';
+import { Linking } from 'react-native';
 import { API_BASE_URL } from '../../core/config/settings';
+import { setCurrentRole } from '../../core/store';
 import {
   alerts,
   countRequests,
@@ -23,13 +25,14 @@ const BOARD = '/api/schools/1/noticeboard';
 const notices = () => (devService().db as unknown as { notices: { items: { id: number }[] } }).notices.items;
 
 async function open(email = 'admin@tolvani.test') {
+  const store = signedInStore(email);
   const rendered = renderScreen(ShowNoticeBoard, {
-    store: signedInStore(email),
+    store,
     name: 'ShowNoticeBoard',
     others: ['AddNotice', 'ViewAttachment'],
   });
   await settle(100);
-  return rendered;
+  return { ...rendered, store };
 }
 
 const scrollToEnd = () => act(() => screen.getByTestId('notice-list').props.onEndReached());
@@ -51,6 +54,40 @@ describe('ShowNoticeBoard', () => {
     const shown = screen.getByTestId('notice-list').props.data as { title: string }[];
     expect(shown.map((n) => n.title).slice(9, 11)).toEqual(['Notice 33', 'Notice 32']);
     expect(shown).toHaveLength(20);
+  });
+
+  it.each([
+    ['a web address', 'https://example.test/term-dates', 'https://example.test/term-dates'],
+    ['a web address with blanks around it', '  http://example.test/a ', 'http://example.test/a'],
+    ['a script', 'javascript:alert(document.cookie)', null],
+    ['an app address', 'intent://scan#Intent;end', null],
+    ['a file', 'file:///data/data/app/token', null],
+    ['a mail address', 'mailto:office@school.test', null],
+    ['no scheme', 'example.test/news', null],
+  ])('with %s as its link shows and opens only what the web may open', async (_case, link, opened) => {
+    const notice = notices()[0] as unknown as { link: string; link_text: string };
+    notice.link = link;
+    notice.link_text = 'Term dates';
+    const opener = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open();
+    const card = within(screen.getByTestId('notice-42'));
+    if (opened === null) {
+      expect(card.queryByTestId('notice-link')).toBeNull();
+      expect(card.queryByText('Term dates')).toBeNull();
+    } else {
+      fireEvent.press(card.getByText('Term dates'));
+      expect(opener).toHaveBeenCalledWith(opened);
+    }
+    expect(opener.mock.calls.filter(([address]) => address !== opened)).toEqual([]);
+    opener.mockRestore();
+  });
+
+  it.each([['.'], ['..']])('draws no picture for a stored attachment named %p', async (name) => {
+    const seen = watchRequests();
+    (notices()[0] as unknown as { attachment: string }).attachment = name;
+    await open();
+    expect(within(screen.getByTestId('notice-42')).queryByTestId('notice-picture')).toBeNull();
+    expect(seen.filter((r) => r.path.startsWith(`${BOARD}/42`))).toEqual([]);
   });
 
   it('stops asking once a page comes back empty, and a refresh starts again from page 1', async () => {
@@ -90,6 +127,27 @@ describe('ShowNoticeBoard', () => {
     await settle(100);
     expect(screen.queryByText('Stale notice')).toBeNull();
     expect(screen.getByText('Notice 42')).toBeTruthy();
+  });
+
+  it('shows and pages none of the earlier school after a switch to a role at another school', async () => {
+    refuse('get', '/api/schools/2/noticeboard');
+    const { store, navigation } = await open();
+    expect(screen.getByText('Notice 42')).toBeTruthy();
+    const seen = watchRequests();
+    act(() => {
+      store.dispatch(setCurrentRole({ ...store.getState().auth.currentRole, school_id: 2 }));
+    });
+    expect(screen.queryByText('Notice 42')).toBeNull();
+    act(() => navigation.navigate('AddNotice'));
+    act(() => navigation.navigate('ShowNoticeBoard'));
+    await waitFor(() => expect(countRequests(seen, 'GET', '/api/schools/2/noticeboard')).toBe(1));
+    scrollToEnd();
+    // a page asked for by the scroll would go out before the refresh's
+    await act(() => screen.getByTestId('notice-list').props.onRefresh());
+    const pages = () => seen.filter((r) => r.path === '/api/schools/2/noticeboard').map((r) => r.query.page);
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    expect(pages()).toEqual(['1', '1']);
+    expect(screen.queryByText('Notice 42')).toBeNull();
   });
 
   it('keeps the feed when a load is refused', async () => {

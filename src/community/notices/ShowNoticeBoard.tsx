@@ -4,12 +4,13 @@ import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
-import { FlatList, Linking, Pressable, Share, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, Share, StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, Snackbar, Text } from 'react-native-paper';
 import { deleteNotice, fetchNotices, postPushNotification } from '../../core/api';
 import { NoticeSchema, type NoticeRow } from '../../core/schemas/notices';
 import { showAlert } from '../../platform/alert';
 import { useAuthorizedImage } from '../../platform/authorizedImage';
+import { openServiceLink, safeLink } from '../../platform/externalLink';
 import {
   confirmAction,
   readAnswer,
@@ -101,7 +102,9 @@ export function ShowNoticeBoard() {
         renderItem={({ item: notice }) => {
           const address = notice.attachment
             ? noticeAttachmentAddress(school, notice.id, notice.attachment)
-            : '';
+            : null;
+          // a link that is not a web address neither shows nor opens
+          const link = safeLink(notice.link);
           return (
             <Card style={styles.card} testID={`notice-${notice.id}`}>
               <Card.Title title="Notice" left={(props) => <IconButton {...props} icon="pin" />} />
@@ -118,8 +121,8 @@ export function ShowNoticeBoard() {
                   onPress={() => navigation.navigate('ViewAttachment', { uri: address })}
                 />
               ) : null}
-              {notice.link ? (
-                <Button icon="link" onPress={() => void Linking.openURL(notice.link)}>
+              {link ? (
+                <Button icon="link" testID="notice-link" onPress={() => openServiceLink(link)}>
                   {notice.link_text || 'Go to link'}
                 </Button>
               ) : null}

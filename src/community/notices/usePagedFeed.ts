@@ -1,9 +1,16 @@
-/** A feed loaded page by page: page 1 replaces, later pages append, an empty page ends the feed. */
+/**
+ * A feed loaded page by page: page 1 replaces, later pages append, an empty page ends the feed. The
+ * rows are those of the current role's school: after a switch to another school none show (nor can
+ * be acted on under the new school) until its own page 1 has come, and no later page is appended to
+ * the earlier school's rows.
+ */
 import { useCallback, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
 import type { ApiResponse } from '../../core/api';
 import type { Page } from '../../core/api/homework';
 import { rowsOf } from '../../core/schemas/tools';
 import type * as v from '../../core/schemas/checks';
+import type { RootState } from '../../core/store';
 import { readAnswer, useSession, type Session } from '../../ui';
 
 export const END_OF_FEED = -1;
@@ -13,7 +20,12 @@ export function usePagedFeed<S extends v.GenericSchema>(
   request: (session: Session, page: number) => Promise<ApiResponse<Page<unknown>>>,
 ) {
   const session = useSession();
-  const [rows, setRows] = useState<v.InferOutput<S>[]>([]);
+  const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
+  const [feed, setFeed] = useState<{ school: number | undefined; rows: v.InferOutput<S>[] }>({
+    school: undefined,
+    rows: [],
+  });
+  const feedSchool = useRef<number | undefined>(undefined);
   const [currentPage, setCurrentPage] = useState(1);
   const [refreshing, setRefreshing] = useState(false);
   const pageRef = useRef(1);
@@ -23,15 +35,18 @@ export function usePagedFeed<S extends v.GenericSchema>(
   const load = useCallback(
     async (page: number) => {
       if (page > 1 && pageRef.current === END_OF_FEED) return;
+      const asked = session();
+      if (page > 1 && feedSchool.current !== asked.school) return;
       const mine = ++generation.current;
       setRefreshing(true);
-      const outcome = await readAnswer(request(session(), page));
+      const outcome = await readAnswer(request(asked, page));
       if (mine !== generation.current) return;
       setRefreshing(false);
       const list = outcome.kind === 'ok' ? (outcome.data as { data?: unknown } | null)?.data : undefined;
       if (!Array.isArray(list)) return;
       const fresh = rowsOf(schema, list);
-      setRows((shown) => (page === 1 ? fresh : [...shown, ...fresh]));
+      feedSchool.current = asked.school;
+      setFeed((shown) => ({ school: asked.school, rows: page === 1 ? fresh : [...shown.rows, ...fresh] }));
       pageRef.current = list.length === 0 ? END_OF_FEED : page;
       setCurrentPage(pageRef.current);
     },
@@ -54,5 +69,8 @@ export function usePagedFeed<S extends v.GenericSchema>(
     [load, session],
   );
 
+  const rows = feed.school === school ? feed.rows : NO_ROWS;
   return { rows, currentPage, refreshing, load, loadMore, changeThenReload };
 }
+
+const NO_ROWS: never[] = [];

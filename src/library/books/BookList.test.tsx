@@ -15,6 +15,9 @@ import {
 import { BookList } from './BookList';
 import { Library } from './Library';
 
+/** texts compared as written, blanks included */
+const asWritten = { normalizer: (text: string) => text };
+
 const BOOKS = '/api/schools/1/library/books';
 
 beforeEach(() => {
@@ -69,8 +72,8 @@ describe('the book list', () => {
     await settle(80);
     expect(rowTitles()).toEqual(['Things Fall Apart', 'Senior Physics (Vol. 2)', 'things to do']);
     expect(screen.getByText('All your Books')).toBeTruthy();
-    expect(screen.getByText('Tag: novel  Shelf: Fiction')).toBeTruthy();
-    expect(screen.getByText('Tag:   Shelf: ')).toBeTruthy();
+    expect(screen.getByText('Tag: novel  Shelf: Fiction', asWritten)).toBeTruthy();
+    expect(screen.getByText('Tag:   Shelf: ', asWritten)).toBeTruthy();
   });
 
   it.each([

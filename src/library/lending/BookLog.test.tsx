@@ -21,6 +21,9 @@ import {
 import { BookLog } from './BookLog';
 import { LogDetails } from './LogDetails';
 
+/** texts compared as written, blanks included */
+const asWritten = { normalizer: (text: string) => text };
+
 const ADMIN = 'admin@tolvani.test';
 const STUDENT_LOGS = '/api/schools/1/library/studentbooklogs/1';
 const STAFF_LOGS = '/api/schools/1/library/staffbooklogs/1';
@@ -75,7 +78,7 @@ describe('the book logs', () => {
     await settle(150);
     expect(rowTitles()).toEqual(['Atlas of Uganda']);
     // no name: a blank and the event
-    expect(screen.getByText(' returned')).toBeTruthy();
+    expect(screen.getByText(' returned', asWritten)).toBeTruthy();
     choose('log-type', 'Student');
     await settle(150);
     choose('log-type', '');

@@ -4,7 +4,7 @@ import { List } from 'react-native-paper';
 import { fetchShelfBooks } from '../../core/api';
 import { BookSchema, type BookRow } from '../../core/schemas/books';
 import { useAppTheme } from '../../shell/PreferencesContext';
-import { RecordListScreen, useRouteParams, type ListControls, type ScreenProps } from '../../ui';
+import { keepBlanks, RecordListScreen, useRouteParams, type ListControls, type ScreenProps } from '../../ui';
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -13,6 +13,7 @@ export function ShelfDetail({ route }: Pick<ScreenProps<'ShelfDetail'>, 'route'>
   const theme = useAppTheme();
   const { shelf } = useRouteParams(route);
   const shelfId = shelf?.id;
+  const heading = `All Books in  ${asText(shelf?.book_shelf)} Shelf`;
   const controls = useRef<ListControls<BookRow> | null>(null);
   // opened again for another shelf: the earlier shelf's books never show under the new name
   const shownFor = useRef(shelfId);
@@ -35,8 +36,8 @@ export function ShelfDetail({ route }: Pick<ScreenProps<'ShelfDetail'>, 'route'>
       back={{ target: 'ListShelves' }}
       search={{ placeholder: 'Search by name...', fields: (book) => book.name }}
       aboveRows={
-        <List.Subheader style={{ color: theme.colors.onSurfaceVariant }}>
-          {`All Books in  ${asText(shelf?.book_shelf)} Shelf`}
+        <List.Subheader style={[{ color: theme.colors.onSurfaceVariant }, keepBlanks(heading)]}>
+          {heading}
         </List.Subheader>
       }
       row={(book) => ({

@@ -27,6 +27,9 @@ import { AddShelf, SHELF_NOT_SAVED } from './AddShelf';
 import { ListShelves } from './ListShelves';
 import { ShelfDetail } from './ShelfDetail';
 
+/** texts compared as written, blanks included */
+const asWritten = { normalizer: (text: string) => text };
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const library = require('../../../dev-service/routes/library-data') as {
   addShelf: (db: unknown, fields: object) => unknown;
@@ -201,7 +204,7 @@ describe('the books of a shelf', () => {
     );
     openShelf();
     await settle(150);
-    expect(screen.getByText('All Books in  Science Shelf')).toBeTruthy();
+    expect(screen.getByText('All Books in  Science Shelf', asWritten)).toBeTruthy();
     expect(rowTitles()).toEqual(['Senior Physics', 'Cells (and) Life']);
     expect(screen.getByText('9789951000062 3 books')).toBeTruthy();
     expect(screen.getByText('978 1 books')).toBeTruthy();
@@ -224,7 +227,7 @@ describe('the books of a shelf', () => {
     act(() => navigation.navigate('ListShelves'));
     act(() => navigation.navigate('ShelfDetail', { shelf: HISTORY }));
     await settle();
-    expect(screen.getByText('All Books in  History Shelf')).toBeTruthy();
+    expect(screen.getByText('All Books in  History Shelf', asWritten)).toBeTruthy();
     // the science books never stand under the history name
     expect(rowTitles()).toEqual([]);
     await act(async () => history.resolve());
