@@ -1,4 +1,4 @@
-import type { ScreenRegistration } from '../shell/routeRegistry';
+import type { ScreenRegistration } from '../navigation/routeRegistry';
 import { accessRoutes } from './access/routes';
 import { accountRoutes } from './account/routes';
 import { Login } from './signin/Login';

@@ -11,7 +11,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { setSelectedValue, type RootState } from '../core/store';
 import type { ClassStream, ServiceRecord } from '../core/types';
 import type { PickerParamList, PickerRouteParams } from '../pickers/params';
-import type { RouteName } from '../shell/routeTable';
+import type { RouteName } from '../navigation/routeTable';
 import { listIcon, navigateTo, useAppNavigation } from '../ui';
 
 type Kind = 'testPeriodType' | 'testPeriod' | 'class' | 'classStream';

@@ -1,4 +1,4 @@
-import type { ScreenRegistration } from '../shell/routeRegistry';
+import type { ScreenRegistration } from '../navigation/routeRegistry';
 import { classworkRoutes } from './classwork/routes';
 import { extraRoutes } from './extra/routes';
 import { marksRoutes } from './marks/routes';

@@ -1,4 +1,4 @@
-import type { ScreenRegistration } from '../shell/routeRegistry';
+import type { ScreenRegistration } from '../navigation/routeRegistry';
 import { councilRoutes } from './council/routes';
 import { eventsRoutes } from './events/routes';
 import { helpRoutes } from './help/routes';

@@ -1,4 +1,4 @@
-import type { ScreenRegistration } from '../shell/routeRegistry';
+import type { ScreenRegistration } from '../navigation/routeRegistry';
 import { dashboardRoutes } from './dashboard/routes';
 import { paymentsRoutes } from './payments/routes';
 import { schoolRoutes } from './school/routes';

@@ -1,4 +1,4 @@
-import type { ScreenRegistration } from '../shell/routeRegistry';
+import type { ScreenRegistration } from '../navigation/routeRegistry';
 import { clubRoutes } from './club/routes';
 import { loansRoutes } from './loans/routes';
 

@@ -1,4 +1,4 @@
-import type { ScreenRegistration } from '../shell/routeRegistry';
+import type { ScreenRegistration } from '../navigation/routeRegistry';
 import { booksRoutes } from './books/routes';
 import { scanRoutes } from './scan/routes';
 import { lendingRoutes } from './lending/routes';

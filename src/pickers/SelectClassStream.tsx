@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { fetchSchoolClassStreams, fetchStaffStreams } from '../core/api';
 import type { ClassStream } from '../core/types';
-import { useAppTheme } from '../shell/PreferencesContext';
+import { useAppTheme } from '../ui/PreferencesContext';
 import {
   PickerScreen,
   sameField,

@@ -6,7 +6,7 @@ import { useSelector, useStore } from 'react-redux';
 import { asQuery, fetchStudents } from '../core/api';
 import type { RootState } from '../core/store';
 import type { ClassStream, Student } from '../core/types';
-import { useAppTheme } from '../shell/PreferencesContext';
+import { useAppTheme } from '../ui/PreferencesContext';
 import { PickerScreen, usePickerParams, type PickerParams, type PickerSource } from '../ui/PickerScreen';
 import { personSearchField, personTitle, returnsWhenAsked } from './people';
 import { StudentSchema } from '../core/schemas/students';

@@ -2,7 +2,7 @@
  * Every selection screen is opened with the kit's picker params and must name the route it hands
  * the choice back to.
  */
-import type { RouteName } from '../shell/routeTable';
+import type { RouteName } from '../navigation/routeTable';
 import type { PickerParams } from '../ui/pickerList';
 
 export type PickerRouteParams = PickerParams & { returnScreen: RouteName };

@@ -1,4 +1,4 @@
-import type { ScreenRegistration } from '../shell/routeRegistry';
+import type { ScreenRegistration } from '../navigation/routeRegistry';
 import { calendarAndClassPickers } from './routes.calendar';
 import { otherPickers } from './routes.other';
 

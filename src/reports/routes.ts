@@ -1,4 +1,4 @@
-import type { ScreenRegistration } from '../shell/routeRegistry';
+import type { ScreenRegistration } from '../navigation/routeRegistry';
 import { cardsRoutes } from './cards/routes';
 import { commentsRoutes } from './comments/routes';
 import { layoutsRoutes } from './layouts/routes';

@@ -9,7 +9,7 @@ import { renderScreen } from '../../test/navigation';
 import { makeTestStore } from '../../test/render';
 import { resetDevService } from '../../test/server';
 import Home from './Home';
-import { STATUS_POLL_MS } from './home/useStatusPoll';
+import { STATUS_POLL_MS } from '../accounts/access/useStatusPoll';
 
 jest.mock('../core/offline', () => ({
   saveOfflineData: jest.fn(async () => undefined),

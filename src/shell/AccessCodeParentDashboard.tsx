@@ -10,9 +10,9 @@ import { serviceAddress } from '../core/http/paths';
 import { logout, type AppDispatch, type RootState } from '../core/store';
 import { ACChildDetails } from './home/ACChildDetails';
 import { label } from './home/format';
-import { HomeCard } from './home/HomeCard';
-import { useStatusPoll } from './home/useStatusPoll';
-import { useAppTheme } from './PreferencesContext';
+import { HomeCard } from '../ui/HomeCard';
+import { useStatusPoll } from '../accounts/access/useStatusPoll';
+import { useAppTheme } from '../ui/PreferencesContext';
 
 function SchoolBadge({ schoolKey }: { schoolKey: string | undefined }) {
   const [failedKey, setFailedKey] = useState<string | undefined>(undefined);

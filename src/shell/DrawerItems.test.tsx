@@ -6,8 +6,8 @@ import { makeTestStore, renderWithProviders } from '../../test/render';
 import type { RoleAssignment } from '../core/types';
 import { DrawerItems } from './DrawerItems';
 import { DRAWER_MENUS } from './drawerMenus';
-import { ROUTE_TABLE } from './routeTable';
-import { lightTheme } from './themes';
+import { ROUTE_TABLE } from '../navigation/routeTable';
+import { lightTheme } from '../ui/themes';
 
 const ADMIN = [
   'Home',

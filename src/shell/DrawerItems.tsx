@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
 import type { RoleAssignment } from '../core/types';
 import { drawerMenuFor, LOGOUT, type DrawerMenuItem } from './drawerMenus';
-import type { PlainRouteName } from './navigationTypes';
+import type { PlainRouteName } from '../navigation/navigationTypes';
 
 export interface DrawerItemsProps extends DrawerContentComponentProps {
   // The preferences arrive whole, but the drawer offers no theme or direction switch of its own.

@@ -9,7 +9,7 @@ import { makeTestStore } from '../../test/render';
 import { offlineMemory } from '../../test/memoryOffline';
 import { devService, resetDevService, server } from '../../test/server';
 import Home from './Home';
-import { STATUS_POLL_MS } from './home/useStatusPoll';
+import { STATUS_POLL_MS } from '../accounts/access/useStatusPoll';
 
 jest.mock('../core/offline', () => jest.requireActual('../../test/memoryOffline').memoryOffline());
 const { saved } = offlineMemory();

@@ -18,7 +18,7 @@ import {
   tilesFor,
 } from './home/tiles';
 import { useHomeFigures } from './home/useHomeFigures';
-import { ScreenWrapper } from './ScreenWrapper';
+import { ScreenWrapper } from '../ui/ScreenWrapper';
 
 /** The dashboard that takes the whole screen for `role`, when it is not the school dashboard. */
 function embeddedDashboard(role: string | undefined): ReactElement | null {

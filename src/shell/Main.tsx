@@ -33,10 +33,10 @@ import { loadSheetLibrary, SheetHost } from '../ui/sheets/SheetHost';
 import { navigationRef } from './navigationRef';
 import { DrawerItems } from './DrawerItems';
 import { usePreferenceState } from './preferences';
-import { PreferencesContext } from './PreferencesContext';
+import { PreferencesContext } from '../ui/PreferencesContext';
 import { registerNotificationEvents } from './push';
 import { ScreenBoundary } from './ScreenBoundary';
-import { withUnmountOnBlur } from './unmountOnBlur';
+import { withUnmountOnBlur } from '../navigation/unmountOnBlur';
 
 export const NAVIGATION_STATE_KEY = 'NAVIGATION_STATE';
 export const SETTINGS_REFRESH_MS = 300000;

@@ -10,7 +10,7 @@ import { staffRoutes } from '../staff/routes';
 import { structureRoutes } from '../structure/routes';
 import { studentsRoutes } from '../students/routes';
 import { transportRoutes } from '../transport/routes';
-import { buildRoutes } from './routeRegistry';
+import { buildRoutes } from '../navigation/routeRegistry';
 import { shellRoutes } from './routes';
 
 /** Every subsystem's screens, joined in route-table order. */

@@ -6,7 +6,7 @@
  * approved request moves the user to the granted role's dashboard.
  */
 import type { ComponentType } from 'react';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
 
 // each is seen by one kind of user only: fetched when first drawn, none is part of the first screen's code
 export const ACParentDashboard = lazyScreen(

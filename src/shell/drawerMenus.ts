@@ -1,5 +1,5 @@
 /** The side drawer's menus: one fixed table of items per role name. */
-import type { PlainRouteName } from './navigationTypes';
+import type { PlainRouteName } from '../navigation/navigationTypes';
 
 export interface DrawerMenuItem {
   /** the text shown */

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { layoutDirection } from '../platform/layoutDirection';
-import type { Preferences } from './PreferencesContext';
-import { darkTheme, lightTheme, type AppTheme } from './themes';
+import type { Preferences } from '../ui/PreferencesContext';
+import { darkTheme, lightTheme, type AppTheme } from '../ui/themes';
 
 export const PREFERENCES_KEY = 'APP_PREFERENCES';
 

@@ -1,4 +1,4 @@
-import type { ScreenRegistration } from './routeRegistry';
+import type { ScreenRegistration } from '../navigation/routeRegistry';
 import Home from './Home';
 
 export const shellRoutes: ScreenRegistration[] = [{ name: 'Home', component: Home }];

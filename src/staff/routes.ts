@@ -1,4 +1,4 @@
-import type { ScreenRegistration } from '../shell/routeRegistry';
+import type { ScreenRegistration } from '../navigation/routeRegistry';
 import { directoryRoutes } from './directory/routes';
 import { historyRoutes } from './history/routes';
 import { itemsRoutes } from './items/routes';

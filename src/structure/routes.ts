@@ -1,4 +1,4 @@
-import type { ScreenRegistration } from '../shell/routeRegistry';
+import type { ScreenRegistration } from '../navigation/routeRegistry';
 import { calendarRoutes } from './calendar/routes';
 import { classesRoutes } from './classes/routes';
 import { hubRoutes } from './hub/routes';

@@ -1,4 +1,4 @@
-import type { ScreenRegistration } from '../shell/routeRegistry';
+import type { ScreenRegistration } from '../navigation/routeRegistry';
 import { admissionsRoutes } from './admissions/routes';
 import { attendanceRoutes } from './attendance/routes';
 import { cameraRoutes } from './camera/routes';

@@ -1,4 +1,4 @@
-import type { ScreenRegistration } from '../shell/routeRegistry';
+import type { ScreenRegistration } from '../navigation/routeRegistry';
 import { vehiclesRoutes } from './vehicles/routes';
 import { mapRoutes } from './map/routes';
 

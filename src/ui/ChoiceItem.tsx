@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { IconButton, List } from 'react-native-paper';
-import { useAppTheme } from '../shell/PreferencesContext';
+import { useAppTheme } from './PreferencesContext';
 
 export interface ChoiceItemProps {
   /** "Select subject", "Select head of section"... */

@@ -7,7 +7,7 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import { useAppTheme } from '../shell/PreferencesContext';
+import { useAppTheme } from './PreferencesContext';
 
 export const TABLE_ROW_HEIGHT = 48;
 

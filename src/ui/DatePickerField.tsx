@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useAppTheme } from '../shell/PreferencesContext';
+import { useAppTheme } from './PreferencesContext';
 import { DatePickerModal } from './DatePickerModal';
 
 export interface DatePickerFieldProps {

@@ -8,7 +8,7 @@
 import { format } from 'date-fns/format';
 import { useState, type ReactElement } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { useAppTheme } from '../shell/PreferencesContext';
+import { useAppTheme } from './PreferencesContext';
 import { Dropdown } from './Dropdown';
 import { LazyCalendar, type DateData } from './LazyCalendar';
 

@@ -10,7 +10,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Snackbar, Text } from 'react-native-paper';
 import { PdfViewer } from '../platform/pdfViewer';
-import { useAppTheme } from '../shell/PreferencesContext';
+import { useAppTheme } from './PreferencesContext';
 import type { BackTarget } from './navigation';
 import { useBackTo } from './useBackTo';
 import type { DocumentJob } from './useDocumentJob';

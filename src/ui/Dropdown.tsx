@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useAppTheme } from '../shell/PreferencesContext';
+import { useAppTheme } from './PreferencesContext';
 
 export interface Choice {
   label: string;

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, List, TextInput } from 'react-native-paper';
-import { useAppTheme } from '../shell/PreferencesContext';
-import { ScreenWrapper } from '../shell/ScreenWrapper';
+import { useAppTheme } from './PreferencesContext';
+import { ScreenWrapper } from './ScreenWrapper';
 import { navigateTo, useAppNavigation, type PlainRouteName } from './navigation';
 import { matchesSearch } from './pickerList';
 

@@ -7,7 +7,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { CalendarProps } from 'react-native-calendars';
-import { useAppTheme } from '../shell/PreferencesContext';
+import { useAppTheme } from './PreferencesContext';
 
 export type { CalendarProps, DateData } from 'react-native-calendars';
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, Divider, IconButton, List } from 'react-native-paper';
-import { useAppTheme } from '../shell/PreferencesContext';
-import { ScreenWrapper } from '../shell/ScreenWrapper';
+import { useAppTheme } from './PreferencesContext';
+import { ScreenWrapper } from './ScreenWrapper';
 import { useBackTo } from './useBackTo';
 import { useHeaderTitle } from './headers';
 import type { BackTarget } from './navigation';

@@ -8,7 +8,7 @@ import { Divider } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
 import type { ClassStream, Term, TestPeriod } from '../core/types';
-import type { RouteName } from '../shell/routeTable';
+import type { RouteName } from '../navigation/routeTable';
 import { ChoiceItem } from './ChoiceItem';
 import { useAppNavigation } from './navigation';
 

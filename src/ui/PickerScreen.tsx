@@ -38,8 +38,8 @@ import {
   type RootState,
 } from '../core/store';
 import type { Section, StaffMember } from '../core/types';
-import { useAppTheme } from '../shell/PreferencesContext';
-import { ScreenWrapper } from '../shell/ScreenWrapper';
+import { useAppTheme } from './PreferencesContext';
+import { ScreenWrapper } from './ScreenWrapper';
 import { navigateTo, useAppNavigation, type AppNavigation } from './navigation';
 import { SearchBox } from './SearchBox';
 import { useSession } from './session';

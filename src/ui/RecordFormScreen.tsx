@@ -40,8 +40,8 @@ import {
 import { Button, ProgressBar, TextInput } from 'react-native-paper';
 import type { ApiResponse } from '../core/http/client';
 import { showAlert } from '../platform/alert';
-import { useAppTheme } from '../shell/PreferencesContext';
-import { ScreenWrapper } from '../shell/ScreenWrapper';
+import { useAppTheme } from './PreferencesContext';
+import { ScreenWrapper } from './ScreenWrapper';
 import { showError } from './alerts';
 import { useBackTo } from './useBackTo';
 import { useBusyAction } from './useBusyAction';

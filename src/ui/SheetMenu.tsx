@@ -14,7 +14,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import { Divider, IconButton, List } from 'react-native-paper';
-import { useAppTheme } from '../shell/PreferencesContext';
+import { useAppTheme } from './PreferencesContext';
 
 export interface SheetEntry {
   title: string;

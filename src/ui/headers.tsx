@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
-import { useAppTheme } from '../shell/PreferencesContext';
+import { useAppTheme } from './PreferencesContext';
 
 /** Replaces the registered header title while `title` is given (and again whenever it changes). */
 export function useHeaderTitle(title: string | undefined): void {

@@ -1,9 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation, RootParamList } from '../shell/navigationTypes';
-import type { RouteName } from '../shell/routeTable';
+import type { AppNavigation, RootParamList } from '../navigation/navigationTypes';
+import type { RouteName } from '../navigation/routeTable';
 
-export type { AppNavigation, PlainRouteName, RootParamList, ScreenProps } from '../shell/navigationTypes';
-export type { RouteName } from '../shell/routeTable';
+export type {
+  AppNavigation,
+  PlainRouteName,
+  RootParamList,
+  ScreenProps,
+} from '../navigation/navigationTypes';
+export type { RouteName } from '../navigation/routeTable';
 
 /** The navigator, typed from the route table: an unknown route or a missing param fails the typecheck. */
 export function useAppNavigation(): AppNavigation {

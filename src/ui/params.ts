@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { RootParamList } from '../shell/navigationTypes';
-import type { RouteName } from '../shell/routeTable';
+import type { RootParamList } from '../navigation/navigationTypes';
+import type { RouteName } from '../navigation/routeTable';
 
 /**
  * The params of the latest navigation to this screen (an empty record when none came). Given the

@@ -6,7 +6,7 @@ import type { GenericSchema } from '../core/schemas/checks';
 import type { ApiResponse } from '../core/http/client';
 import { rowsOf } from '../core/schemas/tools';
 import type { ServiceRecord } from '../core/types';
-import type { RouteName } from '../shell/routeTable';
+import type { RouteName } from '../navigation/routeTable';
 import { carriesData, readAnswer, type Outcome } from './answer';
 import { loadOnlineFirst } from './onlineFirst';
 import type { Session } from './session';

@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Platform, Pressable } from 'react-native';
-import type { RootParamList } from '../shell/navigationTypes';
-import type { RouteName } from '../shell/routeTable';
-import { useAppTheme } from '../shell/PreferencesContext';
+import type { RootParamList } from '../navigation/navigationTypes';
+import type { RouteName } from '../navigation/routeTable';
+import { useAppTheme } from './PreferencesContext';
 import { navigateTo, useAppNavigation } from './navigation';
 
 export interface BackToOptions {

@@ -1,6 +1,6 @@
 import type { Subject } from '../../src/core/api';
 import type { Section } from '../../src/core/types';
-import type { WithoutFunctions } from '../../src/shell/navigationTypes';
+import type { WithoutFunctions } from '../../src/navigation/navigationTypes';
 import { navigateTo, type AppNavigation, type PlainRouteName } from '../../src/ui/navigation';
 
 declare const navigation: AppNavigation;

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { grantAccessRequest, type GrantForm } from '../../core/api';
 import type { ReviewedAccessRequest } from '../../core/schemas/accessRequests';
 import type { RootState } from '../../core/store';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { RecordFormScreen, showError, useBackTo, useRecordForm, useSession, type FormItem } from '../../ui';
 import { useAppNavigation, type ScreenProps } from '../../ui/navigation';
 import { text } from './names';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Button, Card, Divider, List, Text } from 'react-native-paper';
 import { denyAccessRequest } from '../../core/api';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { useBackTo, useBusyAction, useSession } from '../../ui';
 import { readAnswer } from '../../ui/answer';
 import { useAppNavigation, type ScreenProps } from '../../ui/navigation';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { fetchAccessRequests } from '../../core/api';
 import { ReviewedAccessRequestSchema, type ReviewedAccessRequest } from '../../core/schemas/accessRequests';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { RecordListScreen, useAppNavigation } from '../../ui';
 import type { Accepted } from '../../ui/answer';
 import { text } from './names';

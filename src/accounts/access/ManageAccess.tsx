@@ -1,7 +1,7 @@
 import { List } from 'react-native-paper';
 import { fetchSchoolUsers } from '../../core/api';
 import { SchoolUserSchema, type SchoolUser } from '../../core/schemas/users';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { RecordListScreen, useAppNavigation, useSession } from '../../ui';
 import { text } from './names';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 
 /** A request's notes under a divider, inside its card; nothing at all when there are none. */
 export function RequestNotes({ notes, testID }: { notes: string; testID: string }) {

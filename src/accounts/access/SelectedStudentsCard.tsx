@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { removeSelectedStudent, type RootState } from '../../core/store';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { lastFirst } from './names';
 import type { PickedStudent } from './picked';
 

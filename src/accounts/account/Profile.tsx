@@ -10,8 +10,8 @@ import { serviceAddress } from '../../core/http/paths';
 import { logout, setUserDetails, type AppDispatch, type RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { DatePickerField, readAnswer, useBackTo } from '../../ui';
 import {
   deactivateBody,

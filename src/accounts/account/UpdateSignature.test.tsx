@@ -5,7 +5,7 @@ import { resetDevService, server } from '../../../test/server';
 import { pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { API_BASE_URL } from '../../core/config/settings';
 import { showAlert } from '../../platform/alert';
-import { withUnmountOnBlur } from '../../shell/unmountOnBlur';
+import { withUnmountOnBlur } from '../../navigation/unmountOnBlur';
 import { UpdateSignature } from './UpdateSignature';
 import { accountDb } from '../../../test/fixtures/account';
 import {

@@ -8,8 +8,8 @@ import { serviceAddress } from '../../core/http/paths';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { readAnswer, useBackTo, useBusyAction } from '../../ui';
 import { ServiceImage } from './ServiceImage';
 

@@ -5,7 +5,7 @@ import type { ApiResponse } from '../../core/api/request';
 import { setCurrentRole, setUserDetails } from '../../core/store';
 import type { School, UserDetails } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { STATUS_POLL_MS } from '../../shell/home/useStatusPoll';
+import { STATUS_POLL_MS } from '../access/useStatusPoll';
 import { renderScreen } from '../../../test/navigation';
 import { makeTestStore } from '../../../test/render';
 import { devService, resetDevService, server } from '../../../test/server';

@@ -6,9 +6,9 @@ import { setAccessRequest, type AppDispatch, type RootState } from '../../core/s
 import { isRecord } from '../../core/store/types';
 import type { AccessRequest, UserDetails } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { HomeCard } from '../../shell/home/HomeCard';
-import { useStatusPoll } from '../../shell/home/useStatusPoll';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { HomeCard } from '../../ui/HomeCard';
+import { useStatusPoll } from '../access/useStatusPoll';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { readAnswer, refusalText } from '../../ui/answer';
 import { useAppNavigation } from '../../ui/navigation';
 import { useBusyAction } from '../../ui/useBusyAction';

@@ -5,8 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { fetchSchools } from '../../core/api';
 import { SchoolSchema, type SchoolRow } from '../../core/schemas/schools';
 import { setSelectedSchool, type AppDispatch, type RootState } from '../../core/store';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { listOf, readAnswer, SearchBox, useAppNavigation, useLatestRequest, useSession } from '../../ui';
 
 /**

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
 import { authenticateAccessCode, clearAuthError } from '../../core/store/auth';
 import type { RootState } from '../../core/store/rootReducer';
-import { Notification } from '../../shell/Notification';
+import { Notification } from '../../ui/Notification';
 import { SigninLogo } from './SigninLogo';
 import { TermsLine } from './TermsLine';
 import { formStyles } from './styles';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { clearAuthError } from '../../core/store/auth';
 import type { RootState } from '../../core/store/rootReducer';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { AccessCodeForm } from './AccessCodeForm';
 import { LoginForm } from './LoginForm';
 import { Registration } from './RegistrationForm';

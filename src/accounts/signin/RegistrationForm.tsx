@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { register } from '../../core/api';
 import { readAnswer } from '../../ui/answer';
 import type { RootState } from '../../core/store/rootReducer';
-import { Notification } from '../../shell/Notification';
+import { Notification } from '../../ui/Notification';
 import { SigninLogo } from './SigninLogo';
 import { TermsLine } from './TermsLine';
 import { formStyles } from './styles';

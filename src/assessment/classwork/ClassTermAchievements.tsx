@@ -9,7 +9,7 @@ import { deleteClassTermAchievements, fetchClassTermAchievements } from '../../c
 import { ClassTermAchievementSchema, type ClassTermAchievementRow } from '../../core/schemas/achievements';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import {
   readAnswer,
   useAppNavigation,

@@ -19,8 +19,8 @@ import { rowsOf } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
 import type { ServiceRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { studentName } from '../../students/list/names';
 import {
   readAnswer,

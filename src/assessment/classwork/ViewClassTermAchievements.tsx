@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { ClassTermAchievementSchema } from '../../core/schemas/achievements';
 import { recordOf } from '../../core/schemas/tools';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { useBackTo, useRouteParams, type ScreenProps } from '../../ui';
 
 export function ViewClassTermAchievements({

@@ -18,7 +18,7 @@ import {
 import type { RootState } from '../../core/store';
 import type { ClassStream, ServiceRecord, Term, TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import {
   RecordFormScreen,
   readAnswer,

@@ -10,8 +10,8 @@ import { postCopyMarks, type CopyMarksRequest } from '../../core/api';
 import { setSelectedValue, type AppDispatch, type RootState } from '../../core/store';
 import type { ClassStream, ServiceRecord, TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { CurrentTermChoices } from '../CurrentTermChoices';
 import { readAnswer, useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
 

@@ -23,8 +23,8 @@ import { useSelector } from 'react-redux';
 import { fetchStudentMarks, fetchStudentMarksComments, updateStudentMarks } from '../../core/api';
 import type { RootState } from '../../core/store';
 import type { ClassStream, ServiceRecord, Term } from '../../core/types';
-import { Notification } from '../../shell/Notification';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { Notification } from '../../ui/Notification';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   readAnswer,
   refusalText,

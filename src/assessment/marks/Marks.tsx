@@ -36,8 +36,8 @@ import {
 } from '../../core/store';
 import type { ClassStream, ServiceRecord, StreamSubject, Term, TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import {
   ChoiceItem,
   readAnswer,

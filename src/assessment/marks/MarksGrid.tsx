@@ -17,7 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { columnTitle, type ColumnPaper } from './columns';
 import type { MarksGridStore, MarksRow } from './gridStore';
 

@@ -14,8 +14,8 @@ import { listFrom } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
 import type { ClassStream, TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { CurrentTermChoices } from '../CurrentTermChoices';
 import {
   readAnswer,

@@ -11,8 +11,8 @@ import type { GenericSchema } from '../../core/schemas/checks';
 import { GradingGroupSchema } from '../../core/schemas/grades';
 import { ClassStreamSchema } from '../../core/schemas/streams';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   carriesData,
   Dropdown,

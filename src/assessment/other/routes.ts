@@ -1,5 +1,5 @@
-import { familyScreens } from '../../shell/lazyScreen';
-import type { ScreenRegistration } from '../../shell/routeRegistry';
+import { familyScreens } from '../../navigation/lazyScreen';
+import type { ScreenRegistration } from '../../navigation/routeRegistry';
 
 const screen = familyScreens(() => import('./screens'));
 

@@ -10,7 +10,7 @@ import { postclassGradingMap } from '../../core/api';
 import { id, recordOf, record, text } from '../../core/schemas/tools';
 import { setSelectedValue, type RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import {
   ChoiceItem,
   messageOfBody,

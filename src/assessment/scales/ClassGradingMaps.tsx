@@ -14,8 +14,8 @@ import {
   type ClassGradingMapRow,
 } from '../../core/schemas/grades';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   listOf,
   readAnswer,

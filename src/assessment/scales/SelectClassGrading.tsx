@@ -14,8 +14,8 @@ import {
 } from '../../core/api';
 import { DivisionGroupSchema, type DivisionGroupRow } from '../../core/schemas/divisions';
 import { GradingGroupSchema, StreamGradingSchema } from '../../core/schemas/grades';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   dataOf,
   Dropdown,

@@ -1,7 +1,7 @@
 /** What each route of this family is opened with. Records travel whole, as the lists hand them on. */
 import type { DivisionGroup, GradingGroup } from '../../core/api';
 import type { ClassStream } from '../../core/types';
-import type { RouteName } from '../../shell/routeTable';
+import type { RouteName } from '../../navigation/routeTable';
 
 export interface ScalesParams {
   ManageGradingGroups: undefined;

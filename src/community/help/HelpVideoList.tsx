@@ -6,7 +6,7 @@ import { fetchHelpVideos } from '../../core/api';
 import { HelpVideoSchema, rolesOf, type HelpVideoRow } from '../../core/schemas/helpVideos';
 import type { RootState } from '../../core/store';
 import { openServiceLink, safeLink } from '../../platform/externalLink';
-import type { ScreenProps } from '../../shell/navigationTypes';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { listOf, readAnswer } from '../../ui/answer';
 import { SearchBox, matchesSearch } from '../../ui/SearchBox';
 import { useSession } from '../../ui/session';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { CONFERENCE_PASSWORD, CONFERENCE_URL, CONFERENCE_USERNAME } from '../../core/config/settings';
 import { showAlert } from '../../platform/alert';
 import { PageView } from '../../platform/webView';
-import type { ScreenProps } from '../../shell/navigationTypes';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 
 /** The conferencing page serves its full client only to desktop browsers. */
 export const DESKTOP_USER_AGENT =

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Surface, Text, TextInput } from 'react-native-paper';
-import type { ScreenProps } from '../../shell/navigationTypes';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { matchesSearch } from '../../ui/SearchBox';
 import { navigateTo, useAppNavigation, type RouteName } from '../../ui/navigation';
 

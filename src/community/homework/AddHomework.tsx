@@ -12,7 +12,7 @@ import { postHomework } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import {
   ChoiceItem,
   DateTimeDialog,

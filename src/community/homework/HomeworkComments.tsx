@@ -12,8 +12,8 @@ import { archiveHomeworkComment, fetchHomeworkComments, postHomeworkComment } fr
 import type { ApiResponse } from '../../core/http/client';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { keepBlanks } from '../../ui/keepBlanks';
 import {
   readAnswer,

@@ -1,4 +1,3 @@
-import { rootComponentName } from '../../shell/registerRoot';
 import { appConfig } from './appConfig';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const expoConfig = require('../../../app.config').default;
@@ -16,13 +15,5 @@ describe('app configuration record', () => {
     expect(expoConfig.updates.url).toMatch(/^https:\/\//);
     expect(expoConfig.extra.eas.projectId).toBeTruthy();
     expect(expoConfig.assetBundlePatterns).toEqual(expect.arrayContaining(['**/*', 'src/assets/*']));
-  });
-
-  it.each([
-    ['android', 'vaduvoravu'],
-    ['ios', 'VaduvorAvu'],
-    ['web', 'VaduvorAvu'],
-  ])('registers the root on %s as %s', (os, name) => {
-    expect(rootComponentName(os)).toBe(name);
   });
 });

@@ -10,7 +10,7 @@ import { useSelector } from 'react-redux';
 import { fetchGuardianFees } from '../../core/api';
 import { GuardianFeeSchema, type GuardianFee } from '../../core/schemas/paymentSummaries';
 import type { RootState } from '../../core/store';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { listOf, readAnswer, useLatestRequest, useSession } from '../../ui';
 import { paymentAmount } from './figures';
 

@@ -17,8 +17,8 @@ import {
 } from '../../core/schemas/paymentSummaries';
 import type { RootState } from '../../core/store';
 import type { Payment } from '../../core/types';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { readAnswer, useAppNavigation, useLatestRequest, useSession } from '../../ui';
 import { formatUGX } from '../amounts';
 import { inMillions, termPeriod } from './figures';

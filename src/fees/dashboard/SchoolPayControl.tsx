@@ -10,7 +10,7 @@ import { Button, Card, List, Switch, TextInput } from 'react-native-paper';
 import { enableSchoolPay, getSchoolPayIntegrationStatus, postSchoolPayCredentials } from '../../core/api';
 import { SchoolPayStatusSchema } from '../../core/schemas/paymentSummaries';
 import { showAlert } from '../../platform/alert';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   dataOf,
   readAnswer,

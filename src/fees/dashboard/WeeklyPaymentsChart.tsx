@@ -1,7 +1,7 @@
 /** The week-by-week bar chart of the dashboard; only the dashboard's own chunk loads the chart library. */
 import { useWindowDimensions, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import type { WeeklyStat } from '../../core/schemas/paymentSummaries';
 import { amountValue } from '../amounts';
 

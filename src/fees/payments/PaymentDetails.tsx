@@ -13,8 +13,8 @@ import { recordOf } from '../../core/schemas/tools';
 import { PaymentDetailsSchema } from '../../core/schemas/payments';
 import { showAlert } from '../../platform/alert';
 import { copyToDownloads, downloadToAppFiles, openAppFile, type AppFile } from '../../platform/appFiles';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useBackTo, useBusyAction, useRouteParams, useSession, type ScreenProps } from '../../ui';
 import { wholeAmount } from '../amounts';
 

@@ -7,7 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Divider, Icon, IconButton, Text } from 'react-native-paper';
 import type { ClassStream } from '../../core/types';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { DatePickerModal, SearchBox } from '../../ui';
 
 /** A day as the card writes it: year, month and day without leading zeros (5 March 2024: 2024-3-5). */

@@ -37,8 +37,8 @@ import {
 import { setSelectedValue, type RootState } from '../../core/store';
 import type { ClassStream, Term } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   DataTableList,
   DatePickerModal,

@@ -11,8 +11,8 @@ import {
 import { StudentTermComponentSchema, type StudentTermComponentRow } from '../../core/schemas/feeSetup';
 import { PaymentSchema, type PaymentRow } from '../../core/schemas/payments';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   listIcon,
   listOf,

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { fetchTermFees, updateTermFees } from '../../core/api';
 import { ClassTermFeesSchema, type ClassTermFeesRow } from '../../core/schemas/feeSetup';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   DataTableList,
   listOf,

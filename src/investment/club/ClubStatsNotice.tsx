@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 
 /** Says the member's club figures could not be had, with "Try again"; nothing while `message` is absent. */
 export function ClubStatsNotice({

@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { HomeCard } from '../../shell/home/HomeCard';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { HomeCard } from '../../ui/HomeCard';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useAppNavigation } from '../../ui';
 import { ClubAvatar } from './ClubAvatar';
 

@@ -7,8 +7,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Card, Text } from 'react-native-paper';
 import { fetchInvestmentClubMembers } from '../../core/api';
 import { ClubMemberSchema, type ClubMemberRow } from '../../core/schemas/investmentClub';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   listOf,
   matchesSearch,

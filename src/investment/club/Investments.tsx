@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { HomeCard } from '../../shell/home/HomeCard';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { HomeCard } from '../../ui/HomeCard';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { SearchBox } from '../../ui';
 
 interface SampleHolding {

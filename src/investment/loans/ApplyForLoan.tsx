@@ -6,7 +6,7 @@ import { fetchInvestmentClubProducts, postInvestmentClubLoanRequest } from '../.
 import { ClubLoanProductSchema, type ClubLoanProductRow } from '../../core/schemas/investmentLoans';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   readAnswer,
   showError,

@@ -3,8 +3,8 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { fetchInvestmentClubLoanRepayments } from '../../core/api';
 import { ClubLoanRepaymentSchema, type ClubLoanRepaymentRow } from '../../core/schemas/investmentLoans';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { listOf, readAnswer, useFocusLoad, useRouteParams, useSession, type ScreenProps } from '../../ui';
 import { localDate, ugx } from './format';
 

@@ -10,8 +10,8 @@ import {
 } from '../../core/api';
 import { ClubLoanSchema, type ClubLoanRow } from '../../core/schemas/investmentLoans';
 import type { RootState } from '../../core/store';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useAppNavigation, useRouteParams, type ScreenProps, type Session } from '../../ui';
 import { useClubStats } from '../club/useClubStats';
 import { localDate, rateOf, ugx } from './format';

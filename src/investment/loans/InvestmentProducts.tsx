@@ -3,8 +3,8 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { fetchInvestmentClubProducts } from '../../core/api';
 import { ClubLoanProductSchema, type ClubLoanProductRow } from '../../core/schemas/investmentLoans';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { matchesSearch, SearchBox, type Session } from '../../ui';
 import { useLoadedList } from './useLoadedList';
 

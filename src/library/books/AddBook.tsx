@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-nativ
 import { Button, Text, TextInput } from 'react-native-paper';
 import { addBook } from '../../core/api';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import {
   RecordFormScreen,
   useAppNavigation,

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Card, List, Text } from 'react-native-paper';
 import { deleteBook } from '../../core/api';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   readAnswer,
   showError,

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { List } from 'react-native-paper';
 import { fetchBooks } from '../../core/api';
 import { BookSchema, type BookRow } from '../../core/schemas/books';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { RecordListScreen, useAppNavigation } from '../../ui';
 import { bookText } from './bookText';
 

@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { List } from 'react-native-paper';
 import { fetchStaffBookLogs, fetchStudentBookLogs } from '../../core/api';
 import { BookLogEntrySchema, type BookLogEntryRow } from '../../core/schemas/libraryLogs';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { Dropdown, RecordListScreen, useAppNavigation } from '../../ui';
 
 const entryTitle = (log: BookLogEntryRow) => log.book_name;

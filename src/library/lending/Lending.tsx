@@ -17,7 +17,7 @@ import {
 import type { BookRow } from '../../core/schemas/books';
 import { LendingPersonSchema, type LendingPersonRow } from '../../core/schemas/libraryLogs';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import {
   DatePickerField,
   Dropdown,

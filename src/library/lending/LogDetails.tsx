@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 import type { BookLogEntryRow } from '../../core/schemas/libraryLogs';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { useBackTo, useRouteParams, type ScreenProps } from '../../ui';
 
 const FIELDS: [string, keyof BookLogEntryRow][] = [

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { addShelf } from '../../core/api';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { RecordFormScreen, useRecordForm } from '../../ui';
 
 interface ShelfValues {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { List } from 'react-native-paper';
 import { fetchCountedShelves } from '../../core/api';
 import { ShelfSchema, type ShelfRow } from '../../core/schemas/shelves';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { RecordListScreen, useAppNavigation } from '../../ui';
 
 /** The service's count as text; anything that is no number or text reads as empty. */

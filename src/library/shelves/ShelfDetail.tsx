@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { List } from 'react-native-paper';
 import { fetchShelfBooks } from '../../core/api';
 import { BookSchema, type BookRow } from '../../core/schemas/books';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { keepBlanks, RecordListScreen, useRouteParams, type ListControls, type ScreenProps } from '../../ui';
 
 const asText = (value: unknown): string =>

@@ -35,8 +35,8 @@ import { StreamReportRowSchema } from '../../core/schemas/reportCards';
 import { rowsOf } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   matchesSearch,
   readAnswer,

@@ -14,8 +14,8 @@ import { rowsOf } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
 import type { ClassStream } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { listIcon, readAnswer, useAppNavigation, useBackTo, useLatestRequest, useSession } from '../../ui';
 
 interface StreamRows {

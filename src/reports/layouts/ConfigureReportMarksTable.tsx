@@ -11,7 +11,7 @@ import { deleteTableConfig, fetchTableConfig, updateTableConfig } from '../../co
 import { ReportTableConfigSchema } from '../../core/schemas/reportLayouts';
 import type { RootState } from '../../core/store';
 import type { ClassStream, TestPeriod } from '../../core/types';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useBackTo } from '../../ui';
 import { LayoutColumns } from './LayoutColumns';
 import { MARKS_TABLE_TOKENS } from './columns';

@@ -5,7 +5,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, List, Text } from 'react-native-paper';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { ColumnDialog } from './ColumnDialog';
 import type { Chip, LayoutColumn } from './columns';
 import type { LayoutEditor } from './useLayoutEditor';

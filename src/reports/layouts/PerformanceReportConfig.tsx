@@ -17,7 +17,7 @@ import {
 import { PerformanceTableConfigSchema } from '../../core/schemas/reportLayouts';
 import { setSelectedValue, type RootState } from '../../core/store';
 import type { ClassStream, ServiceRecord, TestPeriod } from '../../core/types';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { LayoutColumns } from './LayoutColumns';
 import { PERFORMANCE_TOKENS } from './columns';
 import { useLayoutEditor } from './useLayoutEditor';

@@ -13,7 +13,7 @@ import {
   type ParentReportRow,
 } from '../../core/schemas/parentReports';
 import type { RootState } from '../../core/store';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { RecordListScreen, useAppNavigation } from '../../ui';
 
 export const AC_REPORTS_INFO =

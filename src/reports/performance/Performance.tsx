@@ -22,8 +22,8 @@ import {
 } from '../../core/store';
 import type { ClassStream, ReportViewRequest } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   ChoiceItem,
   readAnswer,

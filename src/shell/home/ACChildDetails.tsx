@@ -6,10 +6,10 @@ import { useSelector } from 'react-redux';
 import type { AccessCodeChild } from '../../core/schemas/home';
 import { serviceAddress } from '../../core/http/paths';
 import type { RootState } from '../../core/store';
-import { useAppTheme } from '../PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { capitalizeWords, hasValue, money } from './format';
 import { navigateTo, useAppNavigation } from '../../ui/navigation';
-import { HomeCard } from './HomeCard';
+import { HomeCard } from '../../ui/HomeCard';
 
 const defaultAvatar = require('../../assets/avatar-thinking.png');
 

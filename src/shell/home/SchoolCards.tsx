@@ -5,9 +5,9 @@ import { Card, List, Text } from 'react-native-paper';
 import type { HomeAttendanceStats, HomeChild, HomeStudentStats } from '../../core/schemas/home';
 import { serviceAddress } from '../../core/http/paths';
 import type { RoleAssignment, Term, UserDetails } from '../../core/types';
-import { useAppTheme } from '../PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { absent, figure, label } from './format';
-import { HomeCard } from './HomeCard';
+import { HomeCard } from '../../ui/HomeCard';
 import { useAuthorizedImage } from '../../platform/authorizedImage';
 
 const profilePhoto = require('../../assets/profile-photo.png');

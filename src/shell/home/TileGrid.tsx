@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { PlainRouteName } from '../navigationTypes';
+import type { PlainRouteName } from '../../navigation/navigationTypes';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useAppTheme } from '../PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import type { HomeTile } from './tiles';
 
 export interface TileGridProps {

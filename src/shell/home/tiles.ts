@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { StaffSchoolSettings } from '../../core/types';
-import type { PlainRouteName } from '../navigationTypes';
+import type { PlainRouteName } from '../../navigation/navigationTypes';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { Divider, List } from 'react-native-paper';
 import { recordOf } from '../../core/schemas/tools';
 import { OwnSalaryPaymentSchema, type OwnSalaryPaymentRow } from '../../core/schemas/ownSalaryPayments';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { useBackTo, useRouteParams, type ScreenProps } from '../../ui';
 import { monthLabel, ugx } from './format';
 

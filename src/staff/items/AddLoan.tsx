@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { addLoan, type LoanTerms } from '../../core/api';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { DatePickerField, RecordFormScreen, showError, useAppNavigation, useRecordForm } from '../../ui';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
 import type { PayrollItemEntry } from '../../core/api';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { Dropdown, RecordFormScreen, showError, useAppNavigation, useRecordForm } from '../../ui';
 import { advanceMonth, PAYROLL_KINDS, type PayrollKind } from './kinds';
 import { shownStaff, StaffDropdown, useStaffList } from './staffChoice';

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, List } from 'react-native-paper';
 import type { ApiResponse } from '../../core/api';
 import type { GenericSchema } from '../../core/schemas/checks';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   DataTableList,
   matchesSearch,

@@ -7,8 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, List, Portal, Switch, Text, TextInput } from 'react-native-paper';
 import { fetchStaffSalaries, updateStaffSalary } from '../../core/api';
 import { StaffSalarySchema, type StaffSalaryRow } from '../../core/schemas/salaries';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   DataTableList,
   listOf,

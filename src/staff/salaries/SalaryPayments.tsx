@@ -13,8 +13,8 @@ import {
   updatePaymentStatusAll,
 } from '../../core/api';
 import { SalaryPaymentSchema, type SalaryPaymentRow } from '../../core/schemas/salaries';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   confirmAction,
   DataTableList,

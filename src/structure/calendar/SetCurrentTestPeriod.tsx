@@ -6,8 +6,8 @@ import { updateCurrentTestPeriod } from '../../core/api';
 import { getStaffSchoolSettings, type AppDispatch, type RootState } from '../../core/store';
 import type { TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useSession } from '../../ui/session';
 
 const isEmpty = (data: unknown) =>

@@ -8,8 +8,8 @@ import { fetchNextTerm, updateNextTerm } from '../../core/api';
 import type { RootState } from '../../core/store';
 import type { Term } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useSession } from '../../ui/session';
 
 /** The term shown as the school's next one: a copy of a service or picker record. */

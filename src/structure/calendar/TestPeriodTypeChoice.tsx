@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { fetchTestPeriodTypes, type TestPeriodType } from '../../core/api';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { Dropdown, useFocusLoad } from '../../ui';
 import { TestPeriodTypeSchema } from '../../core/schemas/testPeriods';
 import { listOf, readAnswer } from '../../ui/answer';

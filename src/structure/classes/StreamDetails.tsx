@@ -15,8 +15,8 @@ import { useSelector } from 'react-redux';
 import { fetchSchoolStreamSubjects, fetchStreamGrading, type StreamGrading } from '../../core/api';
 import type { RootState } from '../../core/store';
 import type { ClassStream } from '../../core/types';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { StreamSubjectNamesSchema } from '../../core/schemas/subjects';
 import { listFrom } from '../../core/schemas/tools';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { withUnmountOnBlur } from '../../shell/unmountOnBlur';
+import { withUnmountOnBlur } from '../../navigation/unmountOnBlur';
 import { devService, resetDevService } from '../../../test/server';
 import {
   alerts,

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { List } from 'react-native-paper';
 import { copyToDownloads, downloadToAppFiles } from '../../platform/appFiles';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useBackTo, useSession } from '../../ui';
 import { templateAddress, UPLOAD_TEMPLATES, type UploadTemplate } from './templates';
 

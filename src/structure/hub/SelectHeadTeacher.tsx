@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
 import { fetchHeadTeacher, updateHeadTeacher } from '../../core/api';
 import type { StaffMember } from '../../core/types';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { readAnswer, showError, useBackTo, useBusyAction, useFocusLoad } from '../../ui';
 import { StaffAssignList, useStaffList, type StaffRow } from './StaffAssignList';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { useBackTo } from '../../ui';
 import { SETUP_SCHOOL_ENTRIES } from './entries';
 import { HubMenu } from '../../ui/HubMenu';

@@ -4,8 +4,8 @@ import { Divider, List, TextInput } from 'react-native-paper';
 import { fetchStaff, type ApiResponse } from '../../core/api';
 import { StaffMemberSchema } from '../../core/schemas/staff';
 import type { StaffMember } from '../../core/types';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { matchesSearch, useRecordList, type Session } from '../../ui';
 
 /** A staff record as the assignment lists show it. */

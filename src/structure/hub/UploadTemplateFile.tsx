@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 import { postBatchUpload } from '../../core/api';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { Dropdown, RecordFormScreen, useRecordForm, type Session } from '../../ui';
 import { TEMPLATE_TYPES } from './templates';
 

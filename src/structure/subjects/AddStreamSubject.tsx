@@ -16,8 +16,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, List, Portal, Text } from 'react-native-paper';
 import { addSubjectToStream, fetchSubjects } from '../../core/api';
 import { SubjectSchema } from '../../core/schemas/subjects';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { text, type StreamSubjectParams, type Subject } from './types';
 
 const MANDATORY_VALUES = ['yes', 'no'] as const;

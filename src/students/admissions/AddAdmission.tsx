@@ -12,7 +12,7 @@ import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { appendImage } from '../../platform/imagePart';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { ChoiceItem } from '../../ui/ChoiceItem';
 import { readAnswer, useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
 

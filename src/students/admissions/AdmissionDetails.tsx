@@ -12,8 +12,8 @@ import { AdmissionSchema } from '../../core/schemas/admissions';
 import * as v from '../../core/schemas/checks';
 import type { RootState } from '../../core/store';
 import { useAuthorizedImage } from '../../platform/authorizedImage';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   readAnswer,
   useAppNavigation,

@@ -13,7 +13,7 @@ import { rowsOf } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
 import { setSelectedValue } from '../../core/store/selection';
 import { useAuthorizedImage } from '../../platform/authorizedImage';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import { readAnswer, useAppNavigation, useLatestRequest, useSession } from '../../ui';
 import { ChoiceItem } from '../../ui/ChoiceItem';
 import { admissionPhotoAddress, STATUS_FILTERS, statusLabel } from './admissionText';

@@ -12,8 +12,8 @@ import { fetchRollCall, postRollCall } from '../../core/api';
 import { RollCallStudentSchema, type RollCallStudent } from '../../core/schemas/attendance';
 import type { RootState } from '../../core/store';
 import type { ClassStream } from '../../core/types';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   ChoiceItem,
   SearchBox,

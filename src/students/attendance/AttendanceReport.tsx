@@ -11,8 +11,8 @@ import { postAttendanceReport, type AttendanceReportFields } from '../../core/ap
 import type { RootState } from '../../core/store';
 import type { ClassStream } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   ChoiceItem,
   DatePickerModal,

@@ -12,8 +12,8 @@ import { fetchTemperatureLog, postTemperature } from '../../core/api';
 import { TemperatureStudentSchema, type TemperatureStudent } from '../../core/schemas/attendance';
 import { getStaffStreams, type AppDispatch, type RootState } from '../../core/store';
 import type { ClassStream } from '../../core/types';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   Dropdown,
   SearchBox,

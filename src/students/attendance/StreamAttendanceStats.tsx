@@ -4,8 +4,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { fetchStreamAttendanceStats } from '../../core/api';
 import { StreamAttendanceSchema, type StreamAttendance } from '../../core/schemas/attendance';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useRecordList } from '../../ui';
 
 const AWAY_COLOUR = '#d32f2f';

@@ -11,8 +11,8 @@ import { fetchStreamStudents, promoteStudents } from '../../core/api';
 import { StudentSchema, type StudentRow } from '../../core/schemas/students';
 import type { RootState } from '../../core/store';
 import type { ClassStream } from '../../core/types';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   ChoiceItem,
   TABLE_ROW_HEIGHT,

@@ -16,8 +16,8 @@ import { StudentSchema, type StudentRow } from '../../core/schemas/students';
 import { rowsOf } from '../../core/schemas/tools';
 import { setSelectedValue, type RootState } from '../../core/store';
 import type { ClassStream } from '../../core/types';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   DataTableList,
   SearchBox,

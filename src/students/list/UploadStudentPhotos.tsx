@@ -11,8 +11,8 @@ import type { RootState } from '../../core/store';
 import type { ClassStream } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { readAnswer, showError, useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
 import { streamText } from './names';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 import { postMedicalRecord } from '../../core/api';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import {
   Dropdown,
   RecordFormScreen,

@@ -6,8 +6,8 @@ import { API_BASE_URL } from '../../core/config/settings';
 import { ChildDetailsSchema, type ChildDetailsRow } from '../../core/schemas/children';
 import { recordOf } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useAppNavigation, useRouteParams, useSession, type ScreenProps } from '../../ui';
 
 type Field = keyof ChildDetailsRow & string;

@@ -6,8 +6,8 @@ import { fetchChildren, type Child } from '../../core/api/children';
 import { ChildDetailsSchema } from '../../core/schemas/children';
 import type { RootState } from '../../core/store';
 import type { UserDetails } from '../../core/types';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { listOf, readAnswer, useAppNavigation, useLatestRequest, useSession } from '../../ui';
 
 /** The signed-in parent's children. */

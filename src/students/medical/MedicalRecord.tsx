@@ -8,8 +8,8 @@ import { Avatar, Card, List, Text } from 'react-native-paper';
 import { MedicalRecordSchema } from '../../core/schemas/medical';
 import { StudentSchema } from '../../core/schemas/students';
 import { recordOf } from '../../core/schemas/tools';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useBackTo, useRouteParams, type ScreenProps } from '../../ui';
 
 const medicine = require('../../assets/medicine.png');

@@ -10,7 +10,7 @@ import { useSelector } from 'react-redux';
 import { registerStudent } from '../../core/api';
 import type { RootState } from '../../core/store';
 import type { PickedImage } from '../../platform/imagePicker';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 import {
   ChoiceItem,
   DatePickerField,

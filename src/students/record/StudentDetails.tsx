@@ -18,8 +18,8 @@ import { setSelectedValues, type AppDispatch, type RootState } from '../../core/
 import type { Student } from '../../core/types';
 import { openServiceLink } from '../../platform/externalLink';
 import type { PickedImage } from '../../platform/imagePicker';
-import { useAppTheme } from '../../shell/PreferencesContext';
-import { ScreenWrapper } from '../../shell/ScreenWrapper';
+import { useAppTheme } from '../../ui/PreferencesContext';
+import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   ChoiceItem,
   DatePickerField,

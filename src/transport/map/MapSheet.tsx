@@ -13,7 +13,7 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import { useAppTheme } from '../../shell/PreferencesContext';
+import { useAppTheme } from '../../ui/PreferencesContext';
 
 export interface MapSheetProps {
   open: boolean;

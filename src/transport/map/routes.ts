@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../shell/lazyScreen';
-import type { ScreenRegistration } from '../../shell/routeRegistry';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import type { ScreenRegistration } from '../../navigation/routeRegistry';
 
 export const mapRoutes: ScreenRegistration[] = [
   { name: 'ViewSchoolVan', component: lazyScreen(() => import('./ViewSchoolVan'), 'ViewSchoolVan') },

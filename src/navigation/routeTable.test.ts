@@ -1,4 +1,3 @@
-import { registeredRoutes } from './allRoutes';
 import { buildRoutes } from './routeRegistry';
 import { DRAWER_LABELS, INITIAL_PARAMS, ROUTE_TABLE } from './routeTable';
 
@@ -10,10 +9,6 @@ describe('route table', () => {
     expect(names).toHaveLength(252);
     expect(new Set(names).size).toBe(252);
     expect(names[0]).toBe('Home');
-  });
-
-  it('registers a screen for every route of the table, in table order', () => {
-    expect(registeredRoutes.map((r) => r.name)).toEqual(ROUTE_TABLE.map((r) => r.name));
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
-import { useAppTheme } from '../PreferencesContext';
+import { useAppTheme } from './PreferencesContext';
 
 export interface HomeCardProps {
   children: ReactNode;
