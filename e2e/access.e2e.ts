@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { close, launch, openApp, openDrawer, signIn, visibleText } from './browser';
+import { close, launch, openApp, openDrawer, signedInPage, signInToHome, visibleText } from './browser';
 
 beforeAll(launch);
 afterAll(close);
@@ -17,15 +17,13 @@ async function openRequestFromList(page: Page) {
 describe('access requests', () => {
   it('an administrator grants a parent request with a picked child, and the waiting guest becomes that parent', async () => {
     // the requester waits on the guest Home, whose status check runs every 20 s
-    const guest = await openApp();
-    await signIn(guest.page, 'applicant@tolvani.test');
+    const guest = await signedInPage('applicant@tolvani.test');
     await guest.page.getByTestId('login-email').waitFor({ state: 'detached' });
     expect(await guest.page.getByTestId('home-children').count()).toBe(0);
 
     const admin = await openApp();
     const { page } = admin;
-    await signIn(page, 'admin@tolvani.test');
-    await visibleText(page, 'Student Info').waitFor();
+    await signInToHome(page, 'admin@tolvani.test');
     await openRequestFromList(page);
     await visibleText(page, 'Sarah Auma, Senior One East').waitFor();
 
@@ -55,8 +53,7 @@ describe('access requests', () => {
     await guest.page.getByText('Auma Sarah (Senior One East)').first().waitFor();
 
     // and a fresh sign-in lands there too
-    const fresh = await openApp();
-    await signIn(fresh.page, 'applicant@tolvani.test');
+    const fresh = await signedInPage('applicant@tolvani.test');
     await fresh.page.getByTestId('home-child-501').waitFor();
 
     expect([...admin.errors, ...fresh.errors]).toEqual([]);

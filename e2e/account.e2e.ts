@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { close, collectDialogs, launch, openApp, signIn, waitUntil } from './browser';
+import { close, collectDialogs, launch, signedInPage, signIn, waitUntil } from './browser';
 
 beforeAll(launch);
 afterAll(close);
@@ -18,9 +18,8 @@ const field = (page: Page, name: string) => page.getByTestId(`profile-${name}`);
 
 describe('account screens', () => {
   it('saves a profile edit, shows it on Home and in the profile, and keeps it across a reload and a new sign-in', async () => {
-    const { page, errors } = await openApp();
+    const { page, errors } = await signedInPage(EMAIL);
     const dialogs = collectDialogs(page);
-    await signIn(page, EMAIL);
     await page.getByText('Dora Auma', { exact: true }).first().waitFor();
 
     await openFromDrawer(page, 'Account Settings');
@@ -64,8 +63,7 @@ describe('account screens', () => {
   });
 
   it('opens the profile straight from the "Account" item of a medic', async () => {
-    const { page, errors } = await openApp();
-    await signIn(page, 'medic@tolvani.test');
+    const { page, errors } = await signedInPage('medic@tolvani.test');
     await page.getByText('Moses Otim', { exact: true }).first().waitFor();
     await openFromDrawer(page, 'Account');
     await field(page, 'first_name').waitFor();

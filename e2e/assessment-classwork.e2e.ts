@@ -1,13 +1,10 @@
-import { close, launch, openApp, signIn, visibleTestId, visibleText, waitForRoute } from './browser';
+import { close, launch, signedInPage, visibleTestId, visibleText, waitForRoute } from './browser';
 
 beforeAll(launch);
 afterAll(close);
 
 test("the optional subjects' rows scroll sideways with their columns, the names staying put", async () => {
-  const { page, errors } = await openApp();
-  await signIn(page, 'admin@tolvani.test');
-  await page.getByText('Student Info', { exact: true }).first().waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   await visibleTestId(page, 'home-tile-Classes').click();
   await waitForRoute(page, 'Classes');
   await visibleText(page, 'Senior One East').click();

@@ -1,12 +1,11 @@
 import {
+  chooseTermPeriodStream,
   close,
   collectDialogs,
   launch,
-  openApp,
   openFromDrawer,
-  SERVICE_URL,
-  serviceToken,
-  signIn,
+  serviceData,
+  signedInPage,
   until,
   visibleTestId,
   visibleText,
@@ -15,36 +14,19 @@ import {
 beforeAll(launch);
 afterAll(close);
 
-const YEAR = new Date().getFullYear();
-
-async function storedValues(): Promise<Record<string, unknown> | null> {
-  const token = await serviceToken('admin@tolvani.test');
-  const answer = await fetch(
-    `${SERVICE_URL}/api/schools/1/other_assessments/comments?student_id=501&test_period_date_id=21`,
-    { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } },
+const storedValues = () =>
+  serviceData<Record<string, unknown> | null>(
+    'admin@tolvani.test',
+    '/api/schools/1/other_assessments/comments?student_id=501&test_period_date_id=21',
   );
-  return ((await answer.json()) as { data: Record<string, unknown> | null }).data;
-}
 
 test('a teacher chooses the filters, opens a student, fills the values and saves them', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage('teacher@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'teacher@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
   await openFromDrawer(page, 'Extra Assessments');
 
   await visibleText(page, 'Show filter').click();
-  await visibleTestId(page, 'choice:Select school year').click();
-  await visibleTestId(page, `picker-row:${YEAR}`).click();
-  await visibleTestId(page, 'choice:Select school term').click();
-  await visibleTestId(page, 'picker-row:Term I').click();
-  await visibleTestId(page, 'choice:Select test period').click();
-  await visibleTestId(page, 'picker-row:Beginning of Term').click();
-  await visibleTestId(page, 'choice:Select class stream').click();
-  await visibleTestId(page, 'picker-row:Senior One East').click();
+  await chooseTermPeriodStream(page);
 
   await visibleTestId(page, 'extra-student:501').click({ timeout: 30000 });
   await visibleText(page, 'Updating assessment for Auma Sarah').waitFor({ timeout: 30000 });

@@ -3,11 +3,12 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
   openFromDrawer,
+  pick,
   SERVICE_URL,
+  serviceData,
   serviceToken,
-  signIn,
+  signedInPage,
   until,
   visibleTestId,
   visibleText,
@@ -19,13 +20,7 @@ afterAll(close);
 const YEAR = new Date().getFullYear();
 const ADMIN = 'admin@tolvani.test';
 
-async function serviceGet(path: string): Promise<unknown> {
-  const token = await serviceToken(ADMIN);
-  const answer = await fetch(`${SERVICE_URL}${path}`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  return ((await answer.json()) as { data: unknown }).data;
-}
+const serviceGet = (path: string) => serviceData(ADMIN, path);
 
 async function servicePost(path: string, body: object): Promise<void> {
   const token = await serviceToken(ADMIN);
@@ -40,20 +35,10 @@ async function servicePost(path: string, body: object): Promise<void> {
   });
 }
 
-const pick = async (page: Page, choice: string, row: string) => {
-  await visibleTestId(page, `choice:${choice}`).click();
-  await visibleTestId(page, `picker-row:${row}`).click();
-};
-
 /** Signed in as the administrator, on the marks grid. */
 async function openMarks(): Promise<{ page: Page; dialogs: string[]; errors: string[] }> {
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage(ADMIN);
   const dialogs = collectDialogs(page);
-  await signIn(page, ADMIN);
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
   await openFromDrawer(page, 'Marks');
   await visibleTestId(page, 'choice:Select school year').waitFor({ timeout: 30000 });
   return { page, dialogs, errors };
@@ -153,10 +138,13 @@ test('an administrator copies marks from one test period to another', async () =
   await pick(page, 'Select class stream', 'Senior One East');
   await visibleText(page, 'All subjects').waitFor();
   const button = visibleTestId(page, 'copy-marks');
+  const answered = page.waitForResponse(
+    (r) => r.url().endsWith('/api/schools/1/copy-marks') && r.request().method() === 'POST',
+  );
   await button.click();
   await until(() => dialogs.some((d) => d.startsWith('Confirm Copy')), 5000);
   // the outcome is told a fixed 20 s after the service's answer; the button stays disabled till then
-  await page.waitForTimeout(2000);
+  await answered;
   expect(await button.isEnabled()).toBe(false);
   expect(dialogs.some((d) => d.includes('Marks copied successfully.'))).toBe(false);
   await until(() => dialogs.some((d) => d.includes('Marks copied successfully.')), 30000);

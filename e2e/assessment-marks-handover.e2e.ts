@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import {
+  chooseTermPeriodStream,
   close,
   launch,
   openApp,
   openFromDrawer,
-  SERVICE_URL,
-  serviceToken,
-  signIn,
+  serviceData,
+  signInToHome,
   visibleTestId,
   visibleText,
 } from './browser';
@@ -19,19 +19,8 @@ const ADMIN = 'admin@tolvani.test';
 const MARKS_PATH = '/api/schools/1/marks';
 const FIELD = 'field:MathematicsPaper 1';
 
-async function service(method: 'GET' | 'PUT', path: string, body?: object): Promise<unknown> {
-  const token = await serviceToken(ADMIN);
-  const answer = await fetch(`${SERVICE_URL}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${token}`,
-      Accept: 'application/json',
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return ((await answer.json()) as { data: unknown }).data;
-}
+const service = (method: 'GET' | 'PUT', path: string, body?: object) =>
+  serviceData(ADMIN, path, { method, body });
 
 async function storedMark(): Promise<unknown> {
   const rows = (await service(
@@ -46,14 +35,7 @@ const storeMark = (mark: unknown) =>
   service('PUT', MARKS_PATH, { student_id: 501, test_period_id: 21, mark_1: mark });
 
 async function chooseEast(page: Page): Promise<void> {
-  const pick = async (choice: string, row: string) => {
-    await visibleTestId(page, `choice:${choice}`).click();
-    await visibleTestId(page, `picker-row:${row}`).click();
-  };
-  await pick('Select school year', String(YEAR));
-  await pick('Select school term', 'Term I');
-  await pick('Select test period', 'Beginning of Term');
-  await pick('Select class stream', 'Senior One East');
+  await chooseTermPeriodStream(page);
   await visibleText(page, 'Auma Sarah').waitFor({ timeout: 30000 });
 }
 
@@ -84,11 +66,7 @@ test.each<{ name: string; keys: Key[]; shown: string }>([
           sent.push(request.postDataJSON() as Record<string, unknown>);
         }
       });
-      await signIn(page, ADMIN);
-      await page
-        .getByText(/^Welcome to /)
-        .first()
-        .waitFor({ timeout: 30000 });
+      await signInToHome(page, ADMIN);
       await openFromDrawer(page, 'Marks');
       await visibleTestId(page, 'choice:Select school year').waitFor({ timeout: 30000 });
       await chooseEast(page);

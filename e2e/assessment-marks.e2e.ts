@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import {
+  chooseTermPeriodStream,
   close,
   collectDialogs,
   launch,
-  openApp,
   openFromDrawer,
-  SERVICE_URL,
-  serviceToken,
-  signIn,
+  serviceData,
+  signedInPage,
   until,
   visibleTestId,
   visibleText,
@@ -21,14 +20,7 @@ const SAVE_PATH = '**/api/schools/1/update-all-marks-at-once';
 
 /** Year, term, test period and stream, through their pickers, as a teacher would. */
 async function chooseEast(page: Page): Promise<void> {
-  await visibleTestId(page, 'choice:Select school year').click();
-  await visibleTestId(page, `picker-row:${YEAR}`).click();
-  await visibleTestId(page, 'choice:Select school term').click();
-  await visibleTestId(page, 'picker-row:Term I').click();
-  await visibleTestId(page, 'choice:Select test period').click();
-  await visibleTestId(page, 'picker-row:Beginning of Term').click();
-  await visibleTestId(page, 'choice:Select class stream').click();
-  await visibleTestId(page, 'picker-row:Senior One East').click();
+  await chooseTermPeriodStream(page);
   await visibleText(page, 'Auma Sarah').waitFor({ timeout: 30000 });
 }
 
@@ -43,24 +35,16 @@ async function save(page: Page): Promise<void> {
   await page.getByTestId('save-marks').locator('visible=true').first().click();
 }
 
-async function storedMarks(): Promise<Record<string, unknown>[]> {
-  const token = await serviceToken('admin@tolvani.test');
-  const answer = await fetch(
-    `${SERVICE_URL}/api/schools/1/marks?current=1&pageSize=1000&sorter=name_ascend&class_id=1&stream_id=1` +
+const storedMarks = () =>
+  serviceData<Record<string, unknown>[]>(
+    'admin@tolvani.test',
+    '/api/schools/1/marks?current=1&pageSize=1000&sorter=name_ascend&class_id=1&stream_id=1' +
       `&year=${YEAR}&test_period_id=21&term_id=11&student_subject_id=0`,
-    { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } },
   );
-  return ((await answer.json()) as { data: Record<string, unknown>[] }).data;
-}
 
 test('an administrator types marks, saves them, and keeps them through a refused save and a reload', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
   await openFromDrawer(page, 'Marks');
   await chooseEast(page);
   expect(await markCell(page, 501, 'mark_1').inputValue()).toBe('78');

@@ -3,11 +3,9 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
-  openDrawer,
-  SERVICE_URL,
-  serviceToken,
-  signIn,
+  openFromHub,
+  serviceData,
+  signedInPage,
   visibleLabel,
   visibleTestId,
   visibleText,
@@ -17,32 +15,19 @@ beforeAll(launch);
 afterAll(close);
 
 async function openCatalogue(page: Page): Promise<void> {
-  await openDrawer(page);
-  await visibleText(page, 'Manage School').click();
-  await visibleText(page, 'Other Assessments').click();
+  await openFromHub(page, 'Other Assessments');
   await visibleText(page, 'Discipline').waitFor();
 }
 
-async function fromService(path: string): Promise<Record<string, unknown>[]> {
-  const token = await serviceToken('admin@tolvani.test');
-  const answer = await fetch(`${SERVICE_URL}/api/schools/1/${path}`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  return ((await answer.json()) as { data: Record<string, unknown>[] }).data;
-}
+const fromService = (path: string) =>
+  serviceData<Record<string, unknown>[]>('admin@tolvani.test', `/api/schools/1/${path}`);
 
 // the dev service may outlive one run: a name of this run's own
 const NAME = `Music ${Date.now() % 100000}`;
 
 test('an administrator adds an assessment, finds it listed, and sets how a stream records it', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
 
   await openCatalogue(page);
   await visibleTestId(page, 'list-fab').click();

@@ -1,13 +1,12 @@
-import type { Page } from 'playwright-core';
 import {
   close,
   collectDialogs,
   launch,
-  openApp,
-  openDrawer,
+  openFromHub,
+  pick,
   SERVICE_URL,
   serviceToken,
-  signIn,
+  signedInPage,
   until,
   visibleTestId,
   visibleText,
@@ -42,25 +41,12 @@ afterAll(async () => {
     await service(`/api/schools/1/gradinggroups/${group.id}`, 'DELETE');
 });
 
-async function openFromHub(page: Page, entry: string): Promise<void> {
-  await openDrawer(page);
-  await visibleText(page, 'Manage School').click();
-  await visibleText(page, 'Manage your school').waitFor();
-  await page.getByPlaceholder('Search for management area...').filter({ visible: true }).fill('grading');
-  await visibleText(page, entry).click();
-}
-
 test('an administrator builds a grading group with its grades and assigns it to a class', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage(EMAIL);
   const dialogs = collectDialogs(page);
-  await signIn(page, EMAIL);
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
 
   // the group
-  await openFromHub(page, 'Manage Grading');
+  await openFromHub(page, 'Manage Grading', { search: 'grading' });
   await visibleText(page, 'O Level Grading').waitFor({ timeout: 15000 });
   await visibleTestId(page, 'header-add').click();
   await visibleTestId(page, 'field:Name').fill(GROUP);
@@ -86,15 +72,13 @@ test('an administrator builds a grading group with its grades and assigns it to 
   await visibleText(page, '0 - 79 , value=0').waitFor();
 
   // the class grading map
-  await openFromHub(page, 'Manage Class Grading');
+  await openFromHub(page, 'Manage Class Grading', { search: 'grading' });
   await visibleText(page, 'O Level Grading').waitFor({ timeout: 15000 });
   await visibleTestId(page, 'header-add').click();
   await visibleText(page, 'No class selected').waitFor();
-  await visibleTestId(page, 'choice:Select class').click();
-  await visibleTestId(page, 'picker-row:Senior Two').click();
+  await pick(page, 'Select class', 'Senior Two');
   await visibleText(page, 'Senior Two').waitFor();
-  await visibleTestId(page, 'choice:Assign Grading Group').click();
-  await visibleTestId(page, `picker-row:${GROUP}`).click();
+  await pick(page, 'Assign Grading Group', String(GROUP));
   await visibleText(page, GROUP).waitFor();
   await visibleTestId(page, 'form-save').click();
   await until(() => dialogs.some((d) => d.includes('Class grading saved successfully.')), 15000);

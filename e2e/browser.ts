@@ -54,6 +54,50 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
   await page.getByTestId('login-submit').click();
 }
 
+/** Signs in with a parent's access code. */
+export async function signInWithCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('login-access-code').click();
+  await page.getByTestId('access-code').fill(code);
+  await page.getByTestId('access-code-submit').click();
+}
+
+/** Signs in as `email` and waits for Home to draw its welcome (the school's term is in). */
+export async function signInToHome(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await signIn(page, email, password);
+  try {
+    await page.waitForFunction(
+      () =>
+        globalThis.__tolvaniNavigation?.isReady() === true &&
+        globalThis.__tolvaniNavigation.currentRoute()?.name === 'Home',
+      undefined,
+      { timeout: 30000 },
+    );
+    await page
+      .getByText(/^Welcome to/)
+      .locator('visible=true')
+      .first()
+      .waitFor({ timeout: 30000 });
+  } catch (error) {
+    // say what the page showed instead of Home
+    const shown = (await page.locator('body').innerText()).slice(0, 400);
+    throw new Error(`${String(error)}\npage: ${shown}`);
+  }
+}
+
+/** A fresh page signed in as `email`, on Home. */
+export async function signedInPage(
+  email: string,
+  { password = DEMO_PASSWORD, path = '/' }: { password?: string; path?: string } = {},
+): Promise<OpenPage> {
+  const opened = await openApp(path);
+  try {
+    await signInToHome(opened.page, email, password);
+  } catch (error) {
+    throw new Error(`${String(error)}\nerrors: ${opened.errors.join('\n')}`);
+  }
+  return opened;
+}
+
 export async function openDrawer(page: Page): Promise<void> {
   // every visited screen keeps its header; only the focused one is visible
   await page.getByLabel('Show navigation menu').filter({ visible: true }).first().click();
@@ -85,6 +129,49 @@ export async function openFromDrawer(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).locator('visible=true').last().click();
 }
 
+/** Opens the choice row `choice` and taps the picker's row `row`. */
+export async function pick(page: Page, choice: string, row: string): Promise<void> {
+  await visibleTestId(page, `choice:${choice}`).click();
+  await visibleTestId(page, `picker-row:${row}`).click();
+}
+
+/** This year, Term I, Beginning of Term and Senior One East, through their pickers, as a teacher would. */
+export async function chooseTermPeriodStream(page: Page): Promise<void> {
+  await pick(page, 'Select school year', String(new Date().getFullYear()));
+  await pick(page, 'Select school term', 'Term I');
+  await pick(page, 'Select test period', 'Beginning of Term');
+  await pick(page, 'Select class stream', 'Senior One East');
+}
+
+/** How many dark pixels the PDF viewer's first drawn page holds: pdf.js has put some ink on it. */
+export async function pdfInk(page: Page): Promise<number> {
+  const canvas = page.locator('[data-testid="pdf-viewer"][data-drawing="drawn"] canvas').first();
+  await canvas.waitFor({ timeout: 45000 });
+  return canvas.evaluate((element) => {
+    const drawn = element as HTMLCanvasElement;
+    const context = drawn.getContext('2d');
+    if (!context) return 0;
+    const { data } = context.getImageData(0, 0, drawn.width, drawn.height);
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) dark += 1;
+    return dark;
+  });
+}
+
+/** Opens an entry of the Manage School hub; `search` first narrows the hub by that text. */
+export async function openFromHub(
+  page: Page,
+  entry: string,
+  { search }: { search?: string } = {},
+): Promise<void> {
+  await openDrawer(page);
+  await visibleText(page, 'Manage School').click();
+  await visibleText(page, 'Manage your school').waitFor();
+  if (search)
+    await page.getByPlaceholder('Search for management area...').filter({ visible: true }).fill(search);
+  await visibleText(page, entry).click();
+}
+
 /** Accepts every browser dialog (the app's alerts) and keeps their texts. */
 export function collectDialogs(page: Page): string[] {
   const texts: string[] = [];
@@ -103,12 +190,52 @@ export async function waitUntil(check: () => boolean, what: string, timeout = 10
   }
 }
 
-export async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
+/**
+ * Counts the page's requests under way; `settled` waits until the shown screen has drawn a frame and
+ * none is left (or `timeout` passes: a screen that polls may never be quite idle).
+ */
+export function watchRequests(page: Page): { settled: (timeout?: number) => Promise<void> } {
+  let open = 0;
+  page.on('request', () => (open += 1));
+  page.on('requestfinished', () => (open -= 1));
+  page.on('requestfailed', () => (open -= 1));
+  return {
+    settled: async (timeout = 5000) => {
+      // a screen asks for its data in an effect, after its first frame
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      await until(() => open <= 0, timeout).catch(() => undefined);
+    },
+  };
+}
+
+/** Polls `check` (it may ask the page) until it holds. */
+export async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out');
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** The `data` of the service's answer to `email` for `path`: to read or restore what a test changed. */
+export async function serviceData<T = unknown>(
+  email: string,
+  path: string,
+  { method = 'GET', body }: { method?: string; body?: object } = {},
+): Promise<T> {
+  const token = await serviceToken(email);
+  const answer = await fetch(`${SERVICE_URL}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      Accept: 'application/json',
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return ((await answer.json()) as { data: T }).data;
 }
 
 /** A token for the service itself, to read or restore what a test changed. */

@@ -3,9 +3,8 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
   openFromDrawer,
-  signIn,
+  signedInPage,
   until,
   visibleTestId,
   visibleText,
@@ -49,9 +48,8 @@ async function addCandidate(page: Page, dialogs: string[], name: string): Promis
 }
 
 test('an administrator adds a post and two candidates, a voter casts one ballot, and the results show it', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'admin@tolvani.test');
 
   await openCouncil(page);
   await visibleText(page, 'Manage Student council posts').click({ timeout: 30000 });

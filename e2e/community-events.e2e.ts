@@ -2,10 +2,10 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
   openDrawer,
   openFromDrawer,
-  signIn,
+  signedInPage,
+  signInToHome,
   until,
   visibleLabel,
   visibleTestId,
@@ -17,13 +17,8 @@ beforeAll(launch);
 afterAll(close);
 
 test('an administrator adds an event, finds it on the agenda, edits it and pushes it', async () => {
-  const { page } = await openApp();
+  const { page } = await signedInPage('admin@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
   await openFromDrawer(page, 'Events');
   await visibleText(page, 'Science fair').waitFor({ timeout: 30000 });
 
@@ -56,9 +51,7 @@ test('an administrator adds an event, finds it on the agenda, edits it and pushe
 }, 180000);
 
 test('what one user typed in the add-event form is not there for the next user on the phone', async () => {
-  const { page, errors } = await openApp();
-  await signIn(page, 'admin@tolvani.test');
-  await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   await openFromDrawer(page, 'Events');
   await visibleTestId(page, 'header-add').click();
   await waitForRoute(page, 'AddSchoolEvent');
@@ -83,8 +76,7 @@ test('what one user typed in the add-event form is not there for the next user o
   await openDrawer(page);
   await page.getByText('Logout', { exact: true }).last().click();
   await page.getByTestId('login-email').waitFor();
-  await signIn(page, 'teacher@tolvani.test');
-  await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+  await signInToHome(page, 'teacher@tolvani.test');
   await page.evaluate(() => globalThis.__tolvaniNavigation!.navigate('AddSchoolEvent'));
   await waitForRoute(page, 'AddSchoolEvent');
   await visibleLabel(page, 'Title').waitFor();

@@ -1,9 +1,8 @@
 import {
   close,
   launch,
-  openApp,
   openFromDrawer,
-  signIn,
+  signedInPage,
   visibleTestId,
   visibleText,
   waitForRoute,
@@ -13,13 +12,7 @@ beforeAll(launch);
 afterAll(close);
 
 test('an administrator finds the help videos of the role, searches them, and opens a website page', async () => {
-  const { page, errors } = await openApp();
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+  const { page, errors } = await signedInPage('admin@tolvani.test');
 
   await openFromDrawer(page, 'Help Videos');
   await visibleText(page, 'Entering marks').waitFor({ timeout: 30000 });

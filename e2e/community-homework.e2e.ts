@@ -5,9 +5,8 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
   openFromDrawer,
-  signIn,
+  signedInPage,
   until,
   visibleLabel,
   visibleTestId,
@@ -52,9 +51,8 @@ async function openHomework(page: Page): Promise<void> {
 }
 
 test('a teacher sets homework with a PDF; a parent opens it, comments and responds with a picture, and withdraws both', async () => {
-  const teacher = await openApp();
+  const teacher = await signedInPage('teacher@tolvani.test');
   const teacherDialogs = collectDialogs(teacher.page);
-  await signIn(teacher.page, 'teacher@tolvani.test');
   await openHomework(teacher.page);
   await visibleText(teacher.page, 'Fractions exercise').waitFor({ timeout: 30000 });
   await visibleLabel(teacher.page, 'More options').click();
@@ -81,9 +79,8 @@ test('a teacher sets homework with a PDF; a parent opens it, comments and respon
   expect(teacher.errors).toEqual([]);
   await teacher.page.context().close();
 
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage('parent@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'parent@tolvani.test');
   await openHomework(page);
   await visibleText(page, TITLE).waitFor({ timeout: 30000 });
 

@@ -4,9 +4,8 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
   openFromDrawer,
-  signIn,
+  signedInPage,
   until,
   visibleLabel,
   visibleTestId,
@@ -19,9 +18,8 @@ afterAll(close);
 const PICTURE = readFileSync(join(__dirname, '..', 'src', 'assets', 'profile-photo-2.png'));
 
 test('an administrator posts a notice with a picture, finds it on top, deletes one, and likes a new photo', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'admin@tolvani.test');
 
   await openFromDrawer(page, 'Notice Board');
   await visibleText(page, 'Notice 42').waitFor({ timeout: 30000 });
@@ -65,9 +63,8 @@ test('an administrator posts a notice with a picture, finds it on top, deletes o
 });
 
 test('a notice link that is not a web address shows no link button; a web address does', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'admin@tolvani.test');
   for (const [title, link] of [
     ['Unsafe link notice', 'javascript:alert(document.cookie)'],
     ['Web link notice', 'https://example.test/term-dates'],

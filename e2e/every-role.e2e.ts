@@ -4,7 +4,17 @@
  */
 import type { Page } from 'playwright-core';
 import { drawerMenuFor, LOGOUT } from '../src/shell/drawerMenus';
-import { close, currentRoute, launch, openApp, openDrawer, signIn, visibleTestId } from './browser';
+import {
+  close,
+  currentRoute,
+  launch,
+  openApp,
+  openDrawer,
+  signIn,
+  signInWithCode,
+  visibleTestId,
+  watchRequests,
+} from './browser';
 
 beforeAll(launch);
 afterAll(close);
@@ -38,6 +48,8 @@ const PEOPLE: Who[] = [
 // Home's tiles and the club dashboard's entries
 const TILE_SELECTOR = '[data-testid^="home-tile-"], [data-testid^="ac-tile-"], [data-testid^="club-open-"]';
 
+type Requests = ReturnType<typeof watchRequests>;
+
 async function waitForRouteOf(page: Page, name: string, what: string): Promise<void> {
   try {
     await page.waitForFunction(
@@ -50,9 +62,9 @@ async function waitForRouteOf(page: Page, name: string, what: string): Promise<v
   }
 }
 
-/** The shown screen has drawn and is not the error fallback; its first loads have had time to fail. */
-async function expectScreenDrawn(page: Page, what: string): Promise<void> {
-  await page.waitForTimeout(400);
+/** The shown screen has drawn and is not the error fallback, once its first loads are answered. */
+async function expectScreenDrawn(page: Page, requests: Requests, what: string): Promise<void> {
+  await requests.settled();
   if ((await page.getByTestId('screen-error').locator('visible=true').count()) > 0) {
     throw new Error(`${what} shows the error fallback`);
   }
@@ -73,6 +85,7 @@ async function goHome(page: Page, role: string): Promise<void> {
 
 async function walk(who: Who): Promise<string[]> {
   const { page, errors } = await openApp();
+  const requests = watchRequests(page);
   const failures: string[] = [];
   page.on('response', (response) => {
     // the console's "Failed to load resource" names no address: tell which
@@ -98,14 +111,12 @@ async function walk(who: Who): Promise<string[]> {
   };
   try {
     if (who.code) {
-      await page.getByTestId('login-access-code').click();
-      await page.getByTestId('access-code').fill(who.code);
-      await page.getByTestId('access-code-submit').click();
+      await signInWithCode(page, who.code);
     } else {
       await signIn(page, who.email!);
     }
     await waitForRouteOf(page, 'Home', 'signing in');
-    await expectScreenDrawn(page, 'Home');
+    await expectScreenDrawn(page, requests, 'Home');
     check('Home');
 
     for (const item of drawerMenuFor(who.role)) {
@@ -119,13 +130,13 @@ async function walk(who: Who): Promise<string[]> {
           .last()
           .click();
         await waitForRouteOf(page, item.name, what);
-        await expectScreenDrawn(page, what);
+        await expectScreenDrawn(page, requests, what);
       });
     }
 
     await goHome(page, who.role);
     // wait for the tiles that hang on loaded settings
-    await page.waitForTimeout(800);
+    await requests.settled();
     const tiles = await page
       .locator(TILE_SELECTOR)
       .locator('visible=true')
@@ -146,7 +157,7 @@ async function walk(who: Who): Promise<string[]> {
         } catch {
           throw new Error(`${what} opened nothing`);
         }
-        await expectScreenDrawn(page, what);
+        await expectScreenDrawn(page, requests, what);
       });
     }
 

@@ -3,11 +3,13 @@ import {
   close,
   launch,
   openApp,
-  openDrawer,
   openFromDrawer,
+  openFromHub,
   SERVICE_URL,
+  serviceData,
   serviceToken,
-  signIn,
+  signedInPage,
+  signInToHome,
   visibleTestId,
   visibleText,
   waitForRoute,
@@ -18,31 +20,15 @@ afterAll(close);
 
 const YEAR = new Date().getFullYear();
 
-async function fromService<T>(email: string, path: string): Promise<T> {
-  const token = await serviceToken(email);
-  const answer = await fetch(`${SERVICE_URL}${path}`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  return ((await answer.json()) as { data: T }).data;
-}
-
-async function signedInHome(page: Page, email: string): Promise<void> {
-  await signIn(page, email);
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
-}
-
 const textOf = async (page: Page, testId: string) => (await visibleTestId(page, testId).textContent()) ?? '';
 
 test('an administrator sees the term on the Home card and opens the dashboard with its chart', async () => {
   const { page, errors } = await openApp();
-  const totals = await fromService<{ total_paid: number; expected_fees: number }>(
+  const totals = await serviceData<{ total_paid: number; expected_fees: number }>(
     'admin@tolvani.test',
     '/api/schools/1/payments/term-summary/11',
   );
-  await signedInHome(page, 'admin@tolvani.test');
+  await signInToHome(page, 'admin@tolvani.test');
 
   await visibleText(page, `Term I ${YEAR} Payments (Paid vs Expected)`).waitFor({ timeout: 30000 });
   await page.waitForFunction(
@@ -68,7 +54,7 @@ test('an administrator sees the term on the Home card and opens the dashboard wi
   expect(await textOf(page, 'payments-expected')).toMatch(/^UGX \d[\d.,]*m$/);
 
   // the weekly figures drawn as bars, and the recent payments listed
-  const summary = await fromService<{
+  const summary = await serviceData<{
     weekly_stats: { week_start_date: string }[];
     recent_payments: unknown[];
   }>(
@@ -103,8 +89,7 @@ test('an administrator sees the term on the Home card and opens the dashboard wi
 });
 
 test('a parent sees the fee history of both children', async () => {
-  const { page, errors } = await openApp();
-  await signedInHome(page, 'parent@tolvani.test');
+  const { page, errors } = await signedInPage('parent@tolvani.test');
   await openFromDrawer(page, 'School Fees');
   await waitForRoute(page, 'ParentSchoolFees');
   await visibleText(page, 'All your payment history').waitFor({ timeout: 30000 });
@@ -127,11 +112,8 @@ test('a parent sees the fee history of both children', async () => {
 });
 
 test('an administrator links SchoolPay from Manage School and views the approval letter', async () => {
-  const { page, errors } = await openApp();
-  await signedInHome(page, 'admin@tolvani.test');
-  await openDrawer(page);
-  await visibleText(page, 'Manage School').click();
-  await visibleText(page, 'School Pay').click();
+  const { page, errors } = await signedInPage('admin@tolvani.test');
+  await openFromHub(page, 'School Pay');
   await waitForRoute(page, 'SchoolPayControl');
 
   const enabled = page.waitForResponse((r) => r.url().endsWith('/api/schools/1/school-pay/enable'));

@@ -26,12 +26,13 @@ interface ListedPayment {
 
 /** Every page the list asked for, with the number of payments each answer held. */
 function watchPages(page: Page) {
-  const asked: { query: URLSearchParams; count: number }[] = [];
+  const asked: { query: URLSearchParams; count: number; lastId?: number }[] = [];
   page.on('response', async (response) => {
     const url = new URL(response.url());
     if (url.pathname !== '/api/schools/1/payments') return;
-    const body = (await response.json().catch(() => ({ data: [] }))) as { data: unknown[] };
-    asked.push({ query: url.searchParams, count: Array.isArray(body.data) ? body.data.length : -1 });
+    const body = (await response.json().catch(() => ({ data: [] }))) as { data: { id: number }[] };
+    const rows = Array.isArray(body.data) ? body.data : null;
+    asked.push({ query: url.searchParams, count: rows ? rows.length : -1, lastId: rows?.at(-1)?.id });
   });
   return asked;
 }
@@ -82,8 +83,13 @@ test('a bursar filters the payments by method and date, pages to the end, and op
   // scroll until the empty page has come
   const list = visibleTestId(page, 'payments-list');
   for (let i = 0; i < 40 && !ofFilter().some((a) => a.count === 0); i += 1) {
+    // as a user would: the page that came is shown before the list is scrolled on
+    const lastId = ofFilter().at(-1)?.lastId;
+    if (lastId !== undefined) await visibleTestId(page, `payment:${lastId}`).waitFor();
+    const asked = ofFilter().length;
     await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
-    await page.waitForTimeout(250);
+    // the next page is asked for once the end shows; a scroll while one is under way asks for none
+    await until(() => ofFilter().length > asked, 5000).catch(() => undefined);
   }
   const pages = ofFilter();
   expect(pages.at(-1)?.count).toBe(0);

@@ -2,11 +2,10 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
   openFromDrawer,
-  SERVICE_URL,
-  serviceToken,
-  signIn,
+  pick,
+  serviceData,
+  signedInPage,
   until,
   visibleTestId,
   visibleText,
@@ -25,38 +24,19 @@ interface ServicePayment {
   payment_method: string;
 }
 
-async function studentPayments(): Promise<ServicePayment[]> {
-  const token = await serviceToken('bursar@tolvani.test');
-  const answer = await fetch(
-    `${SERVICE_URL}/api/schools/1/student-term-fees-payments/11/students/${STUDENT}`,
-    {
-      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-    },
+const studentPayments = () =>
+  serviceData<ServicePayment[]>(
+    'bursar@tolvani.test',
+    `/api/schools/1/student-term-fees-payments/11/students/${STUDENT}`,
   );
-  return ((await answer.json()) as { data: ServicePayment[] }).data;
-}
-
-async function eventually(check: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const amountOf = (text: string | null) => Number(String(text ?? '').replace(/[^\d-]/g, ''));
 
 test('a bursar records a payment with a receipt: the balance drops and the service lists it', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage('bursar@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'bursar@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
   await openFromDrawer(page, 'School Fees');
-  await visibleTestId(page, 'choice:Select class stream').click();
-  await visibleTestId(page, 'picker-row:Senior One East').click();
+  await pick(page, 'Select class stream', 'Senior One East');
   await visibleText(page, 'Fees for Term I ' + new Date().getFullYear() + ' | Senior One East').waitFor({
     timeout: 30000,
   });
@@ -75,8 +55,9 @@ test('a bursar records a payment with a receipt: the balance drops and the servi
   ).click();
   await page.getByText('Save', { exact: true }).locator('visible=true').last().click();
   const day = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
-  await eventually(
+  await until(
     async () => (await visibleTestId(page, 'date-value:Payment Date').inputValue()) === `${day} `,
+    15000,
   );
   await page.locator('select').locator('visible=true').first().selectOption('Mobile Money');
   const reference = await visibleTestId(page, 'field:Reference').inputValue();
@@ -96,7 +77,7 @@ test('a bursar records a payment with a receipt: the balance drops and the servi
 
   await visibleTestId(page, 'payment-update').click();
   await until(() => dialogs.includes('SUCCESS\n\nFees updated successfully'), 15000);
-  await eventually(async () => amountOf(await balance.textContent()) === before - AMOUNT);
+  await until(async () => amountOf(await balance.textContent()) === before - AMOUNT, 15000);
 
   const payments = await studentPayments();
   expect(payments).toHaveLength(paymentsBefore + 1);

@@ -3,11 +3,11 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
-  openDrawer,
+  openFromHub,
+  pick,
   SERVICE_URL,
   serviceToken,
-  signIn,
+  signedInPage,
   until,
   visibleLabel,
   visibleTestId,
@@ -30,18 +30,6 @@ async function service<T>(path: string): Promise<T> {
   return ((await answer.json()) as { data: T }).data;
 }
 
-async function pick(page: Page, choice: string, row: string): Promise<void> {
-  await visibleTestId(page, `choice:${choice}`).click();
-  await visibleTestId(page, `picker-row:${row}`).click();
-}
-
-async function openHubEntry(page: Page, title: string): Promise<void> {
-  await openDrawer(page);
-  await visibleText(page, 'Manage School').click();
-  await visibleText(page, 'Manage your school').waitFor();
-  await visibleText(page, title).click();
-}
-
 async function fillDialog(page: Page, fields: Record<string, string>): Promise<void> {
   const dialog = visibleTestId(page, 'amount-dialog');
   for (const [label, text] of Object.entries(fields))
@@ -52,14 +40,11 @@ async function fillDialog(page: Page, fields: Record<string, string>): Promise<v
 
 describe('fee set-up', () => {
   it("an administrator sets a class's term fees, adds a component and its amount, and a student's own fee", async () => {
-    const { page, errors } = await openApp();
+    const { page, errors } = await signedInPage('admin@tolvani.test');
     const dialogs = collectDialogs(page);
-    await signIn(page, 'admin@tolvani.test');
-    await visibleText(page, 'Student Info').waitFor();
-    await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
 
     // a new component in the catalogue
-    await openHubEntry(page, 'Fees Components');
+    await openFromHub(page, 'Fees Components');
     await waitForRoute(page, 'FeesComponents');
     await visibleText(page, 'Tuition').waitFor();
     await visibleTestId(page, 'list-fab').click();
@@ -73,7 +58,7 @@ describe('fee set-up', () => {
     expect(levy).toMatchObject({ mandatory: 'optional', has_quantity: false });
 
     // the class fees of a term
-    await openHubEntry(page, 'Term Fees');
+    await openFromHub(page, 'Term Fees');
     await waitForRoute(page, 'TermFees');
     await pick(page, 'Select school year', String(YEAR));
     await pick(page, 'Select school term', 'Term III');
@@ -117,7 +102,7 @@ describe('fee set-up', () => {
     expect(cleared.find((row) => row.name === 'Sports levy')?.amount).toBe(0);
 
     // a student's own base fee, from the term fees' header
-    await openHubEntry(page, 'Term Fees');
+    await openFromHub(page, 'Term Fees');
     await waitForRoute(page, 'TermFees');
     await page.getByLabel('Student Term Fees', { exact: true }).locator('visible=true').first().click();
     await waitForRoute(page, 'BasePerStudentTermFees');

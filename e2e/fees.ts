@@ -1,13 +1,9 @@
 import type { Page } from 'playwright-core';
-import { openFromDrawer, signIn, visibleTestId, visibleText } from './browser';
+import { openFromDrawer, signInToHome, visibleTestId, visibleText } from './browser';
 
 /** Signs in as the bursar and opens the whole payment list from the payments dashboard. */
 export async function openPaymentList(page: Page): Promise<void> {
-  await signIn(page, 'bursar@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
+  await signInToHome(page, 'bursar@tolvani.test');
   await openFromDrawer(page, 'Payments');
   await visibleText(page, 'View all').click({ timeout: 30000 });
   await visibleTestId(page, 'payments-filter').waitFor({ timeout: 30000 });

@@ -5,6 +5,7 @@ import {
   launch,
   openApp,
   openFromDrawer,
+  signIn,
   until,
   visibleTestId,
   visibleText,
@@ -39,9 +40,7 @@ async function dashboardLoaded(page: Page): Promise<void> {
 test('a treasurer sees the club figures, records a shares contribution, and the figures follow', async () => {
   const { page, errors } = await openApp();
   const dialogs = collectDialogs(page);
-  await page.getByTestId('login-email').fill('treasurer@tolvani.test');
-  await page.getByTestId('login-password').fill('password');
-  await page.getByTestId('login-submit').click();
+  await signIn(page, 'treasurer@tolvani.test');
   await dashboardLoaded(page);
 
   // the dashboard: the member's own figures and the club's

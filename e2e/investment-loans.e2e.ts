@@ -5,7 +5,7 @@ import {
   launch,
   openApp,
   openFromDrawer,
-  signIn,
+  signInToHome,
   until,
   visibleTestId,
   visibleText,
@@ -19,9 +19,8 @@ const YEAR = new Date().getFullYear();
 
 /** Signs in and waits for the club dashboard's figures, so its cards open their screens. */
 async function toDashboard(page: Page, email: string): Promise<void> {
-  await signIn(page, email);
+  await signInToHome(page, email);
   await visibleTestId(page, 'club-dashboard').waitFor({ timeout: 30000 });
-  await visibleText(page, 'Welcome to').waitFor({ timeout: 30000 });
   // the Loans and Interest Earned cards open nothing until the member's figures are in
   await page.waitForFunction(
     () => {

@@ -4,7 +4,8 @@ import {
   launch,
   openApp,
   openFromDrawer,
-  signIn,
+  signedInPage,
+  signInToHome,
   until,
   visibleLabel,
   visibleTestId,
@@ -16,9 +17,7 @@ beforeAll(launch);
 afterAll(close);
 
 test('an administrator opens the library menu from the drawer', async () => {
-  const { page, errors } = await openApp();
-  await signIn(page, 'admin@tolvani.test');
-  await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   await openFromDrawer(page, 'Library');
   await waitForRoute(page, 'Library');
   await visibleText(page, 'Manage your Library').waitFor();
@@ -31,8 +30,7 @@ test('a librarian searches the books, adds one by typing, edits it and deletes o
   const dialogs = collectDialogs(page);
   const stamp = Date.now() % 100000;
   const title = `Lake Stories ${stamp}`;
-  await signIn(page, 'librarian@tolvani.test');
-  await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+  await signInToHome(page, 'librarian@tolvani.test');
   await openFromDrawer(page, 'Library');
   await waitForRoute(page, 'Library');
 
@@ -103,8 +101,7 @@ test('a librarian searches the books, adds one by typing, edits it and deletes o
   // the list keeps its search text; the deleted book is gone from the reloaded rows
   const search = page.getByPlaceholder('Search by name...').locator('visible=true').first();
   expect(await search.inputValue()).toBe(title);
-  await page.waitForTimeout(300);
-  expect(await page.getByText(title, { exact: true }).locator('visible=true').count()).toBe(0);
+  await page.getByText(title, { exact: true }).locator('visible=true').first().waitFor({ state: 'detached' });
   await search.fill('');
   await visibleText(page, 'Things Fall Apart').waitFor();
   expect(errors).toEqual([]);

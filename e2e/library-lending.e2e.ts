@@ -3,11 +3,9 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
   openFromDrawer,
-  SERVICE_URL,
-  serviceToken,
-  signIn,
+  serviceData,
+  signedInPage,
   until,
   visibleTestId,
   visibleText,
@@ -21,19 +19,8 @@ const KEEPER = 'librarian@tolvani.test';
 const BOOK = 'Song of Lawino';
 const SHELF = `Rare books ${Date.now() % 100000}`;
 
-async function service(path: string, init: { method?: string; body?: object } = {}): Promise<unknown> {
-  const token = await serviceToken(KEEPER);
-  const answer = await fetch(`${SERVICE_URL}${path}`, {
-    method: init.method ?? 'GET',
-    headers: {
-      Authorization: `Bearer ${token}`,
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    },
-    body: init.body ? JSON.stringify(init.body) : undefined,
-  });
-  return ((await answer.json()) as { data: unknown }).data;
-}
+const service = (path: string, init: { method?: string; body?: object } = {}) =>
+  serviceData(KEEPER, path, init);
 
 /** The library menu from the drawer, then one of its entries. */
 async function openLibrary(page: Page, entry: string, route: string): Promise<void> {
@@ -59,13 +46,8 @@ async function tapPerson(page: Page, name: string, dialogs: string[], said: stri
 }
 
 test('a book is lent to a student and taken back, both show in the log; a new shelf opens with its books', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage(KEEPER);
   const dialogs = collectDialogs(page);
-  await signIn(page, KEEPER);
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
   const student = ((await service('/api/schools/1/students/1')) as { id: number; name: string }[])[1];
 
   // lend it, with a return date picked on the calendar

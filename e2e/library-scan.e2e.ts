@@ -7,11 +7,11 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
   openFromDrawer,
   SERVICE_URL,
   serviceToken,
-  signIn,
+  signedInPage,
+  until,
   visibleLabel,
   visibleTestId,
   visibleText,
@@ -68,11 +68,24 @@ async function cameraPlays(page: Page): Promise<void> {
   );
 }
 
+/** Waits until the preview has shown `count` more frames of the printed code to the scanner. */
+async function framesShown(page: Page, count: number): Promise<void> {
+  const shown = () =>
+    page.evaluate(() =>
+      Math.max(
+        0,
+        ...Array.from(
+          document.querySelectorAll<HTMLVideoElement>('video[data-testid="barcode-preview"]'),
+        ).map((element) => element.getVideoPlaybackQuality().totalVideoFrames),
+      ),
+    );
+  const start = await shown();
+  await until(async () => (await shown()) >= start + count, 20000);
+}
+
 describe('ISBN scanning in the browser', () => {
   it('the finder scanner reads the printed ISBN from the camera and lets the camera go when left', async () => {
-    const { page, errors } = await openApp();
-    await signIn(page, 'librarian@tolvani.test');
-    await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+    const { page, errors } = await signedInPage('librarian@tolvani.test');
 
     // no screen leads to it: the route name is the way in
     await page.evaluate(() => globalThis.__tolvaniNavigation!.navigate('IsbnScan'));
@@ -85,9 +98,8 @@ describe('ISBN scanning in the browser', () => {
   });
 
   it('a librarian adds a book by scanning its ISBN, saves it and finds it', async () => {
-    const { page, errors } = await openApp();
+    const { page, errors } = await signedInPage('librarian@tolvani.test');
     const dialogs = collectDialogs(page);
-    await signIn(page, 'librarian@tolvani.test');
     await openFromDrawer(page, 'Library');
     await visibleText(page, 'Add Book').click();
     await waitForRoute(page, 'AddBook');
@@ -101,7 +113,7 @@ describe('ISBN scanning in the browser', () => {
       await waitForRoute(page, 'ScanIsbn');
       await visibleText(page, 'Please scan your Book ISBN.').waitFor();
       await cameraPlays(page);
-      await page.waitForTimeout(1000);
+      await framesShown(page, 10);
       await visibleText(page, 'Enter ISBN').click();
       await waitForRoute(page, 'AddBook');
       filled = await isbn.inputValue();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { close, launch, openApp, signIn } from './browser';
+import { close, launch, signedInPage } from './browser';
 
 beforeAll(launch);
 afterAll(close);
@@ -38,10 +38,7 @@ async function choose(page: Page, text: string): Promise<void> {
 }
 
 test('a chain of pickers from Home: year, its term, its test period, then a class stream', async () => {
-  const { page, errors } = await openApp();
-  await signIn(page, 'admin@tolvani.test');
-  await page.getByText('Student Info', { exact: true }).first().waitFor();
-  await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+  const { page, errors } = await signedInPage('admin@tolvani.test');
 
   await openPicker(page, 'SelectSchoolYears', { paramName: 'schoolYear' });
   await page.getByText('Select School Year', { exact: true }).first().waitFor();

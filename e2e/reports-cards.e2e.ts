@@ -1,14 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import {
+  chooseTermPeriodStream,
   close,
   collectDialogs,
   launch,
-  openApp,
   openFromDrawer,
   SERVICE_URL,
   serviceToken,
-  signIn,
+  signedInPage,
   until,
   visibleTestId,
   visibleText,
@@ -49,14 +49,7 @@ async function setFlag(token: string, student: number, path: string, body: objec
 }
 
 async function chooseEast(page: Page): Promise<void> {
-  await visibleTestId(page, 'choice:Select school year').click();
-  await visibleTestId(page, `picker-row:${YEAR}`).click();
-  await visibleTestId(page, 'choice:Select school term').click();
-  await visibleTestId(page, 'picker-row:Term I').click();
-  await visibleTestId(page, 'choice:Select test period').click();
-  await visibleTestId(page, 'picker-row:Beginning of Term').click();
-  await visibleTestId(page, 'choice:Select class stream').click();
-  await visibleTestId(page, 'picker-row:Senior One East').click();
+  await chooseTermPeriodStream(page);
   await waitForRoute(page, 'Reports');
 }
 
@@ -78,13 +71,8 @@ async function tick(page: Page, dialogs: string[], box: string, student: number,
 
 test('an administrator marks two report cards ready, releases them to parents and downloads them all', async () => {
   const token = await serviceToken('admin@tolvani.test');
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
   await openFromDrawer(page, 'Reports');
   await waitForRoute(page, 'Reports');
   await visibleTestId(page, 'reports-options-toggle').click();

@@ -4,10 +4,11 @@ import {
   collectDialogs,
   launch,
   openApp,
-  openDrawer,
+  openFromHub,
   SERVICE_URL,
   serviceToken,
-  signIn,
+  signedInPage,
+  signInToHome,
   until,
   visibleLabel,
   visibleTestId,
@@ -19,23 +20,14 @@ afterAll(close);
 
 /** Manage School, then its "Manage Reports" entry, then one bank's list. */
 async function openBank(page: Page, entry: string): Promise<void> {
-  await openDrawer(page);
-  await visibleText(page, 'Manage School').click();
-  await visibleText(page, 'Manage your school').waitFor();
-  await page.getByPlaceholder('Search for management area...').filter({ visible: true }).fill('reports');
-  await visibleText(page, 'Manage Reports').click();
+  await openFromHub(page, 'Manage Reports', { search: 'reports' });
   await visibleText(page, 'Manage your report settings').waitFor();
   await visibleText(page, entry).click();
 }
 
 test('an administrator adds a class teacher comment from the sheet and finds it in the list', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
 
   await openBank(page, 'Class Comments');
   await visibleText(page, 'A disciplined and hardworking learner.').waitFor({ timeout: 15000 });
@@ -63,11 +55,7 @@ test('the subject comment form shows no subject until one is picked, and sends t
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().includes('/subjectcomments')) posted.push(request.url());
   });
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
+  await signInToHome(page, 'admin@tolvani.test');
 
   await openBank(page, 'Subject Comments');
   await visibleText(page, 'Excellent work, keep it up.').waitFor({ timeout: 15000 });

@@ -3,11 +3,11 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
   openFromDrawer,
+  pick,
   SERVICE_URL,
   serviceToken,
-  signIn,
+  signedInPage,
   until,
   visibleTestId,
   visibleText,
@@ -38,10 +38,8 @@ async function openEditor(page: Page): Promise<void> {
 
 /** Beginning of Term and Senior One East, through the screen's pickers. */
 async function chooseEast(page: Page): Promise<void> {
-  await visibleTestId(page, 'choice:Test period').click();
-  await visibleTestId(page, 'picker-row:Beginning of Term').click();
-  await visibleTestId(page, 'choice:Select class stream').click();
-  await visibleTestId(page, 'picker-row:Senior One East').click();
+  await pick(page, 'Test period', 'Beginning of Term');
+  await pick(page, 'Select class stream', 'Senior One East');
   await visibleText(page, 'Senior One East').waitFor({ timeout: 15000 });
 }
 
@@ -55,13 +53,8 @@ test('an administrator adds and edits a column, saves the layout and reads it ba
     });
   }
 
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
   await openEditor(page);
   await chooseEast(page);
 

@@ -4,7 +4,10 @@ import {
   launch,
   openApp,
   openFromDrawer,
-  signIn,
+  pdfInk,
+  pick,
+  signedInPage,
+  signInWithCode,
   visibleTestId,
   visibleText,
   waitForRoute,
@@ -20,25 +23,13 @@ const SECOND = `Term I - Mid Term - ${YEAR}`;
 
 /** The viewer's first page is drawn by pdf.js with some ink on it. */
 async function reportIsDrawn(page: Page): Promise<void> {
-  const canvas = page.locator('[data-testid="pdf-viewer"][data-drawing="drawn"] canvas').first();
-  await canvas.waitFor({ timeout: 45000 });
-  const inked = await canvas.evaluate((element) => {
-    const drawn = element as HTMLCanvasElement;
-    const context = drawn.getContext('2d');
-    if (!context) return 0;
-    const { data } = context.getImageData(0, 0, drawn.width, drawn.height);
-    let dark = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) dark += 1;
-    return dark;
-  });
-  expect(inked).toBeGreaterThan(100);
+  expect(await pdfInk(page)).toBeGreaterThan(100);
 }
 
 const unexpected = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
 
 test("a parent signed in by e-mail lists a child's released reports and opens one", async () => {
-  const { page, errors } = await openApp();
-  await signIn(page, 'parent@tolvani.test');
+  const { page, errors } = await signedInPage('parent@tolvani.test');
   const children = page.getByTestId('home-children').filter({ visible: true });
   await children.getByText('Auma Sarah (Senior One East)').click({ timeout: 30000 });
   await visibleTestId(page, 'child-reports').click();
@@ -55,9 +46,7 @@ test("a parent signed in by e-mail lists a child's released reports and opens on
 
 test("a parent signed in by access code lists the child's released reports and opens one", async () => {
   const { page, errors } = await openApp();
-  await page.getByTestId('login-access-code').click();
-  await page.getByTestId('access-code').fill('GHA-1001');
-  await page.getByTestId('access-code-submit').click();
+  await signInWithCode(page, 'GHA-1001');
   await visibleTestId(page, 'ac-tile-Reports').click({ timeout: 30000 });
   await waitForRoute(page, 'ACStudentReports');
   await visibleText(page, FIRST).waitFor({ timeout: 15000 });
@@ -72,26 +61,20 @@ test("a parent signed in by access code lists the child's released reports and o
 });
 
 test("an administrator asks for a class stream's performance report and opens it", async () => {
-  const { page, errors } = await openApp();
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   await openFromDrawer(page, 'Performance');
   await waitForRoute(page, 'Performance');
   const card = visibleTestId(page, 'performance-card-title');
   await expect(card.innerText()).resolves.toBe('OPTIONS');
 
-  const pick = async (row: string, choice: string) => {
-    await visibleTestId(page, `choice:${row}`).click();
-    await visibleTestId(page, `picker-row:${choice}`).click();
+  const choose = async (choice: string, row: string) => {
+    await pick(page, choice, row);
     await waitForRoute(page, 'Performance');
   };
-  await pick('Select school year', String(YEAR));
-  await pick('Select school term', 'Term I');
-  await pick('Select test period', 'Beginning of Term');
-  await pick('Select class', 'Senior One');
+  await choose('Select school year', String(YEAR));
+  await choose('Select school term', 'Term I');
+  await choose('Select test period', 'Beginning of Term');
+  await choose('Select class', 'Senior One');
   // only the chosen class's streams are offered
   await visibleTestId(page, 'choice:Select class stream').click();
   await visibleTestId(page, 'picker-row:Senior One West').waitFor();

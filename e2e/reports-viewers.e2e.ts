@@ -1,10 +1,17 @@
 import type { Page } from 'playwright-core';
-import { close, launch, openApp, openFromDrawer, signIn, visibleTestId, waitForRoute } from './browser';
+import {
+  chooseTermPeriodStream,
+  close,
+  launch,
+  openFromDrawer,
+  pick,
+  signedInPage,
+  visibleTestId,
+  waitForRoute,
+} from './browser';
 
 beforeAll(launch);
 afterAll(close);
-
-const YEAR = new Date().getFullYear();
 
 /** The viewer shown draws the PDF's first page on a canvas once its job is done. */
 async function pageDrawn(page: Page): Promise<void> {
@@ -16,24 +23,12 @@ async function pageDrawn(page: Page): Promise<void> {
 }
 
 test('an administrator opens a student report card from "Reports" and a performance report from "Performance"', async () => {
-  const { page, errors } = await openApp();
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
+  const { page, errors } = await signedInPage('admin@tolvani.test');
 
   await openFromDrawer(page, 'Reports');
   await waitForRoute(page, 'Reports');
   await visibleTestId(page, 'reports-options-toggle').click();
-  await visibleTestId(page, 'choice:Select school year').click();
-  await visibleTestId(page, `picker-row:${YEAR}`).click();
-  await visibleTestId(page, 'choice:Select school term').click();
-  await visibleTestId(page, 'picker-row:Term I').click();
-  await visibleTestId(page, 'choice:Select test period').click();
-  await visibleTestId(page, 'picker-row:Beginning of Term').click();
-  await visibleTestId(page, 'choice:Select class stream').click();
-  await visibleTestId(page, 'picker-row:Senior One East').click();
+  await chooseTermPeriodStream(page);
   await waitForRoute(page, 'Reports');
 
   // a report of the current term never made: asked for, followed, then drawn
@@ -46,8 +41,7 @@ test('an administrator opens a student report card from "Reports" and a performa
   // the year, term and test period chosen on "Reports" hold here too; the class is this screen's own
   await openFromDrawer(page, 'Performance');
   await waitForRoute(page, 'Performance');
-  await visibleTestId(page, 'choice:Select class').click();
-  await visibleTestId(page, 'picker-row:Senior One').click();
+  await pick(page, 'Select class', 'Senior One');
   await waitForRoute(page, 'Performance');
   await visibleTestId(page, 'performance-view').click();
   await waitForRoute(page, 'ViewPerfReport');

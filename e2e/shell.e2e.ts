@@ -1,4 +1,4 @@
-import { close, launch, openApp, openDrawer, signIn } from './browser';
+import { close, launch, openApp, openDrawer, signedInPage, signIn, signInWithCode } from './browser';
 
 beforeAll(launch);
 afterAll(close);
@@ -18,8 +18,7 @@ describe('sign-in, Home and the drawer', () => {
     ['bursar@tolvani.test', ['Student Info', 'School Fees'], ['School Fees', 'Payments', 'Logout']],
     ['parent@tolvani.test', ['Notice board'], ['Children', 'School Fees', 'Homework', 'Logout']],
   ])('%s lands on its Home and drawer, and Logout returns to sign-in', async (email, tiles, menu) => {
-    const { page, errors } = await openApp();
-    await signIn(page, email);
+    const { page, errors } = await signedInPage(email);
     for (const tile of tiles) await page.getByText(tile, { exact: true }).first().waitFor();
     await openDrawer(page);
     await page.getByText('Menu', { exact: true }).waitFor();
@@ -39,9 +38,7 @@ describe('sign-in, Home and the drawer', () => {
 
   it('signs an access-code parent in to the parent dashboard', async () => {
     const { page, errors } = await openApp();
-    await page.getByTestId('login-access-code').click();
-    await page.getByTestId('access-code').fill('GHA-1001');
-    await page.getByTestId('access-code-submit').click();
+    await signInWithCode(page, 'GHA-1001');
     await page.getByText('Sarah', { exact: false }).first().waitFor();
     await page.getByText('Register Now', { exact: false }).first().waitFor();
     expect(errors).toEqual([]);
@@ -49,9 +46,7 @@ describe('sign-in, Home and the drawer', () => {
   });
 
   it('keeps the user signed in and on the same screen across a reload', async () => {
-    const { page } = await openApp();
-    await signIn(page, 'bursar@tolvani.test');
-    await page.getByText('Student Info', { exact: true }).first().waitFor();
+    const { page } = await signedInPage('bursar@tolvani.test');
     await openDrawer(page);
     await page.getByText('Account Settings', { exact: true }).last().click();
     await page.getByText('Manage your account settings').waitFor();

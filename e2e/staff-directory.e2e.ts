@@ -2,11 +2,10 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
   openFromDrawer,
-  SERVICE_URL,
-  serviceToken,
-  signIn,
+  pick,
+  serviceData,
+  signedInPage,
   until,
   visibleTestId,
   visibleText,
@@ -16,22 +15,16 @@ beforeAll(launch);
 afterAll(close);
 
 async function assignedTo(staff: number): Promise<string[]> {
-  const token = await serviceToken('admin@tolvani.test');
-  const answer = await fetch(`${SERVICE_URL}/api/schools/1/staff/${staff}/subjects`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  const rows = ((await answer.json()) as { data: Record<string, string>[] }).data;
+  const rows = await serviceData<Record<string, string>[]>(
+    'admin@tolvani.test',
+    `/api/schools/1/staff/${staff}/subjects`,
+  );
   return rows.map((r) => `${r.class} ${r.stream} | ${r.subject_name}`);
 }
 
 test('an administrator searches the staff, opens one, assigns two subjects in a stream and takes one back', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
   await openFromDrawer(page, 'Staff');
   await visibleText(page, 'All your staff').waitFor({ timeout: 30000 });
 
@@ -44,11 +37,9 @@ test('an administrator searches the staff, opens one, assigns two subjects in a 
   await visibleText(page, 'Other Details for Mirembe Agnes').waitFor({ timeout: 30000 });
   await visibleText(page, 'Senior One West | Biology').waitFor();
 
-  await visibleTestId(page, 'choice:Select class stream').click();
-  await visibleTestId(page, 'picker-row:Senior Two North').click();
+  await pick(page, 'Select class stream', 'Senior Two North');
   await visibleText(page, 'Senior Two North').waitFor();
-  await visibleTestId(page, 'choice:Select subjects').click();
-  await visibleTestId(page, 'picker-row:Mathematics').click();
+  await pick(page, 'Select subjects', 'Mathematics');
   await visibleTestId(page, 'picker-row:English Language').click();
   await visibleTestId(page, 'picker-done').click();
   await visibleText(page, 'Mathematics,English Language').waitFor({ timeout: 15000 });

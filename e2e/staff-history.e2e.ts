@@ -1,9 +1,8 @@
 import {
   close,
   launch,
-  openApp,
   openFromDrawer,
-  signIn,
+  signedInPage,
   visibleTestId,
   visibleText,
   waitForRoute,
@@ -13,12 +12,7 @@ beforeAll(launch);
 afterAll(close);
 
 test('a teacher opens their own salary history and one month’s breakdown', async () => {
-  const { page, errors } = await openApp();
-  await signIn(page, 'teacher@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
+  const { page, errors } = await signedInPage('teacher@tolvani.test');
 
   await openFromDrawer(page, 'Salary');
   await waitForRoute(page, 'SalaryHistory');

@@ -3,11 +3,9 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
-  openDrawer,
-  SERVICE_URL,
-  serviceToken,
-  signIn,
+  openFromHub,
+  serviceData,
+  signedInPage,
   until,
   visibleTestId,
   visibleText,
@@ -17,32 +15,20 @@ import {
 beforeAll(launch);
 afterAll(close);
 
-async function stored(path: string): Promise<Record<string, unknown>[]> {
-  const token = await serviceToken('admin@tolvani.test');
-  const answer = await fetch(`${SERVICE_URL}/api/schools/1/${path}`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  return ((await answer.json()) as { data: Record<string, unknown>[] }).data;
-}
+const stored = (path: string) =>
+  serviceData<Record<string, unknown>[]>('admin@tolvani.test', `/api/schools/1/${path}`);
 
 /** Manage School, then the payroll hub, then one of its entries. */
 async function openPayroll(page: Page, route: string): Promise<void> {
-  await openDrawer(page);
-  await visibleText(page, 'Manage School').click();
-  await visibleTestId(page, 'hub-entry:Salaries').click();
+  await openFromHub(page, 'Salaries');
   await waitForRoute(page, 'Salaries');
   await visibleTestId(page, `hub-entry:${route}`).click();
   await waitForRoute(page, route);
 }
 
 test('an administrator adds an allowance and a loan and deletes the loan', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
 
   // an allowance for the first member of staff
   await openPayroll(page, 'Allowances');

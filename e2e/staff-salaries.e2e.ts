@@ -4,11 +4,10 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
-  openDrawer,
-  SERVICE_URL,
-  serviceToken,
-  signIn,
+  openFromHub,
+  serviceData,
+  signedInPage,
+  until,
   visibleTestId,
   visibleText,
 } from './browser';
@@ -22,26 +21,10 @@ const MONTH = NOW.getMonth() + 1;
 const MONTH_NAME = NOW.toLocaleString('en-GB', { month: 'long' });
 const FILE = `salary-payments-${MONTH}-${YEAR}.csv`;
 
-async function fromService<T>(path: string): Promise<T> {
-  const token = await serviceToken('admin@tolvani.test');
-  const answer = await fetch(`${SERVICE_URL}${path}`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  return ((await answer.json()) as { data: T }).data;
-}
-
-async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const fromService = <T>(path: string) => serviceData<T>('admin@tolvani.test', path);
 
 async function openPayroll(page: Page, route: 'ManageSalaries' | 'SalaryPayments'): Promise<void> {
-  await openDrawer(page);
-  await visibleText(page, 'Manage School').click();
-  await visibleTestId(page, 'hub-entry:Salaries').click();
+  await openFromHub(page, 'Salaries');
   await visibleText(page, 'Manage staff salaries').waitFor();
   await visibleTestId(page, `hub-entry:${route}`).click();
 }
@@ -49,13 +32,8 @@ async function openPayroll(page: Page, route: 'ManageSalaries' | 'SalaryPayments
 const cellTexts = (page: Page, row: number) => visibleTestId(page, `table-row:${row}`).innerText();
 
 test('an administrator sets a yearly salary, sets payment statuses and saves the payroll file', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
 
   // the yearly salary of the first staff member, with NSSF turned over
   await openPayroll(page, 'ManageSalaries');

@@ -3,10 +3,9 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
   openFromDrawer,
   SERVICE_URL,
-  signIn,
+  signedInPage,
   visibleTestId,
   waitUntil,
 } from './browser';
@@ -69,9 +68,8 @@ afterAll(async () => {
 
 describe('school terms', () => {
   it('adds a term with a test period, makes it current, and Home welcomes the user to it', async () => {
-    const { page, errors } = await openApp();
+    const { page, errors } = await signedInPage(EMAIL);
     const dialogs = collectDialogs(page);
-    await signIn(page, EMAIL);
     await page.getByText(`Welcome to Term I ${YEAR}`).first().waitFor();
 
     // the term
@@ -140,12 +138,7 @@ describe('school terms', () => {
   });
 
   it("lists the school's test period types with two blanks before each short name", async () => {
-    const { page, errors } = await openApp();
-    await signIn(page, EMAIL);
-    await page
-      .getByText(/^Welcome to /)
-      .first()
-      .waitFor();
+    const { page, errors } = await signedInPage(EMAIL);
     await openSchoolTerms(page);
     await visibleTestId(page, `row:Term I - ${YEAR}`).getByLabel('Test periods').click();
     await page.getByText('Term Test Periods').locator('visible=true').first().waitFor();

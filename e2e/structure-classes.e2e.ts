@@ -4,8 +4,8 @@ import {
   currentRoute,
   launch,
   openApp,
-  openDrawer,
-  signIn,
+  openFromHub,
+  signInToHome,
   visibleLabel,
   visibleTestId,
   visibleText,
@@ -16,9 +16,7 @@ beforeAll(launch);
 afterAll(close);
 
 async function openClassMenu(page: Page, className: string): Promise<void> {
-  await openDrawer(page);
-  await visibleText(page, 'Manage School').click();
-  await visibleText(page, 'Manage Classes').click();
+  await openFromHub(page, 'Manage Classes');
   await waitForRoute(page, 'ManageClasses');
   await visibleText(page, className).click();
   await waitForRoute(page, 'ManageAClass');
@@ -27,14 +25,10 @@ async function openClassMenu(page: Page, className: string): Promise<void> {
 test('an administrator adds a class, a stream and a paper, and each shows on its list', async () => {
   const { page, errors } = await openApp();
   const className = `Form ${Date.now() % 100000}`;
-  await signIn(page, 'admin@tolvani.test');
-  await page.getByText('Student Info', { exact: true }).first().waitFor();
-  await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+  await signInToHome(page, 'admin@tolvani.test');
 
   // the class
-  await openDrawer(page);
-  await visibleText(page, 'Manage School').click();
-  await visibleText(page, 'Manage Classes').click();
+  await openFromHub(page, 'Manage Classes');
   await visibleText(page, 'Senior One').waitFor();
   await visibleLabel(page, 'Add class').click();
   await waitForRoute(page, 'AddClass');

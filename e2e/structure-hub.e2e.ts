@@ -6,7 +6,8 @@ import {
   openApp,
   openDrawer,
   SERVICE_URL,
-  signIn,
+  signedInPage,
+  signInToHome,
   until,
   visibleText,
 } from './browser';
@@ -50,10 +51,7 @@ async function openManageSchool(page: Page): Promise<void> {
 
 describe('the school management hub', () => {
   it('an administrator opens Manage School, names the head teacher, then a stream’s class teacher', async () => {
-    const { page, errors } = await openApp();
-    await signIn(page, 'admin@tolvani.test');
-    await visibleText(page, 'Student Info').waitFor();
-    await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+    const { page, errors } = await signedInPage('admin@tolvani.test');
 
     // the hub, searchable by title
     await openManageSchool(page);
@@ -114,8 +112,7 @@ describe('the school management hub', () => {
       dialogs.push(dialog.message());
       void dialog.accept();
     });
-    await signIn(page, 'admin@tolvani.test');
-    await visibleText(page, 'Student Info').waitFor();
+    await signInToHome(page, 'admin@tolvani.test');
     await openManageSchool(page);
     await visibleText(page, 'Setup School').click();
 

@@ -3,9 +3,8 @@ import {
   close,
   currentRoute,
   launch,
-  openApp,
-  openDrawer,
-  signIn,
+  openFromHub,
+  signedInPage,
   visibleLabel,
   visibleTestId,
   visibleText,
@@ -23,23 +22,14 @@ const drawnTexts = (page: Page): Promise<string[]> =>
       .map((el) => el.textContent ?? ''),
   );
 
-async function openHubEntry(page: Page, entry: string): Promise<void> {
-  await openDrawer(page);
-  await visibleText(page, 'Manage School').click();
-  await visibleText(page, entry).click();
-}
-
 test('an administrator adds a subject and makes it an optional subject of a stream', async () => {
-  const { page, errors } = await openApp();
   const stamp = Date.now() % 100000;
   const subject = `Agriculture ${stamp}`;
   const shortName = `AGR${stamp}`;
-  await signIn(page, 'admin@tolvani.test');
-  await page.getByText('Student Info', { exact: true }).first().waitFor();
-  await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+  const { page, errors } = await signedInPage('admin@tolvani.test');
 
   // the school's subject
-  await openHubEntry(page, 'Manage Subjects');
+  await openFromHub(page, 'Manage Subjects');
   await waitForRoute(page, 'SubjectList');
   await visibleText(page, 'Mathematics').waitFor();
   await visibleLabel(page, 'Add subject').click();
@@ -52,7 +42,7 @@ test('an administrator adds a subject and makes it an optional subject of a stre
   await visibleText(page, `(${shortName})`).waitFor();
 
   // the same subject in the stream Senior One East
-  await openHubEntry(page, 'Manage Classes');
+  await openFromHub(page, 'Manage Classes');
   await waitForRoute(page, 'ManageClasses');
   await visibleText(page, 'Senior One').click();
   await waitForRoute(page, 'ManageAClass');

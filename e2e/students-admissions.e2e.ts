@@ -1,7 +1,17 @@
 import path from 'node:path';
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { close, launch, openApp, openFromDrawer, signIn, visibleTestId } from './browser';
+import {
+  close,
+  launch,
+  openApp,
+  openFromDrawer,
+  pdfInk,
+  pick,
+  signInToHome,
+  until,
+  visibleTestId,
+} from './browser';
 
 beforeAll(launch);
 afterAll(close);
@@ -32,14 +42,9 @@ async function visibleRows(page: Page): Promise<string[]> {
 }
 
 async function rowsBecome(page: Page, expected: string[]): Promise<void> {
-  const end = Date.now() + 15000;
-  let rows: string[] = [];
-  while (Date.now() < end) {
-    rows = await visibleRows(page);
-    if (JSON.stringify(rows) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(200);
-  }
-  expect(rows).toEqual(expected);
+  const same = async () => JSON.stringify(await visibleRows(page)) === JSON.stringify(expected);
+  await until(same, 15000).catch(() => undefined);
+  expect(await visibleRows(page)).toEqual(expected);
 }
 
 test('an administrator filters admissions, adds one, changes its status and reads its letter', async () => {
@@ -49,11 +54,7 @@ test('an administrator filters admissions, adds one, changes its status and read
   page.on('response', (response) => {
     if (response.status() === 404) missing.push(new URL(response.url()).pathname);
   });
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
+  await signInToHome(page, 'admin@tolvani.test');
   await openFromDrawer(page, 'Admissions');
   await shownText(page, 'Manage Admissions').waitFor({ timeout: 30000 });
   await rowsBecome(page, ['Brian Lubega', 'Agnes Nakimuli', 'Kevin Ouma']);
@@ -68,11 +69,9 @@ test('an administrator filters admissions, adds one, changes its status and read
   await page.getByLabel('Add admission').locator('visible=true').first().click();
   await visibleTestId(page, 'field:First Name *').fill('Grace');
   await visibleTestId(page, 'field:Last Name *').fill('Achan');
-  await visibleTestId(page, 'choice:Select class *').click();
-  await visibleTestId(page, 'picker-row:Senior One').click();
+  await pick(page, 'Select class *', 'Senior One');
   await shownText(page, 'Senior One').waitFor();
-  await visibleTestId(page, 'choice:Select school year').click();
-  await visibleTestId(page, `picker-row:${YEAR}`).click();
+  await pick(page, 'Select school year', String(YEAR));
   await visibleTestId(page, 'field:Guardian Name *').fill('Paul Achan');
   await visibleTestId(page, 'field:Guardian Contact *').fill('+256700009999');
   const chooser = page.waitForEvent('filechooser');
@@ -106,18 +105,7 @@ test('an administrator filters admissions, adds one, changes its status and read
   await visibleTestId(page, 'row:Grace Achan').click();
   await visibleTestId(page, 'admission-letter').click();
   await visibleTestId(page, 'document-waiting').waitFor();
-  const canvas = page.locator('[data-testid="pdf-viewer"][data-drawing="drawn"] canvas').first();
-  await canvas.waitFor({ timeout: 45000 });
-  const inked = await canvas.evaluate((element) => {
-    const drawn = element as HTMLCanvasElement;
-    const context = drawn.getContext('2d');
-    if (!context) return 0;
-    const { data } = context.getImageData(0, 0, drawn.width, drawn.height);
-    let dark = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) dark += 1;
-    return dark;
-  });
-  expect(inked).toBeGreaterThan(100);
+  expect(await pdfInk(page)).toBeGreaterThan(100);
 
   // its local copy, shared through the browser's download, is this applicant's letter
   const saved = page.waitForEvent('download', { timeout: 15000 });

@@ -1,4 +1,4 @@
-import { close, launch, openApp, openFromDrawer, signIn, visibleTestId, waitForRoute } from './browser';
+import { close, launch, openFromDrawer, pick, signedInPage, visibleTestId, waitForRoute } from './browser';
 import { drawnText } from './drawnText';
 
 beforeAll(launch);
@@ -7,12 +7,7 @@ afterAll(close);
 const YEAR = new Date().getFullYear();
 
 test("an administrator asks for a stream's attendance report for a year and the term's dates, and reads it", async () => {
-  const { page, errors } = await openApp();
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
+  const { page, errors } = await signedInPage('admin@tolvani.test');
 
   await openFromDrawer(page, 'Attendance Report');
   await waitForRoute(page, 'AttendanceReport');
@@ -26,11 +21,9 @@ test("an administrator asks for a stream's attendance report for a year and the 
     blanksKept: true,
   });
   await visibleTestId(page, 'report-filter').click();
-  await visibleTestId(page, 'choice:Select school year').click();
-  await visibleTestId(page, `picker-row:${YEAR}`).click();
+  await pick(page, 'Select school year', String(YEAR));
   await waitForRoute(page, 'AttendanceReport');
-  await visibleTestId(page, 'choice:Select class stream').click();
-  await visibleTestId(page, 'picker-row:Senior One East').click();
+  await pick(page, 'Select class stream', 'Senior One East');
   await waitForRoute(page, 'AttendanceReport');
   await visibleTestId(page, 'choice:Select class stream').getByText('Senior One East').waitFor();
 

@@ -1,14 +1,5 @@
 import type { Page } from 'playwright-core';
-import {
-  close,
-  launch,
-  openApp,
-  openDrawer,
-  signIn,
-  visibleTestId,
-  visibleText,
-  waitForRoute,
-} from './browser';
+import { close, launch, openDrawer, signedInPage, visibleTestId, visibleText, waitForRoute } from './browser';
 
 beforeAll(launch);
 afterAll(close);
@@ -17,10 +8,7 @@ const figure = async (page: Page, testId: string) =>
   Number((await visibleTestId(page, testId).innerText()).trim());
 
 test("a teacher takes the day's roll call for a stream and saves it; Home's attendance card follows", async () => {
-  const { page, errors } = await openApp();
-  await signIn(page, 'teacher@tolvani.test');
-  await page.getByText('Student Info', { exact: true }).first().waitFor();
-  await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+  const { page, errors } = await signedInPage('teacher@tolvani.test');
 
   // from Home's tile to the roll call, and a stream from the picker of all streams
   await visibleTestId(page, 'home-tile-Attendance').click();

@@ -1,4 +1,4 @@
-import { close, launch, openApp, signIn, visibleText, WEB_URL } from './browser';
+import { close, launch, openApp, signInToHome, visibleText, WEB_URL } from './browser';
 
 // Chromium's fake camera stands in for a real one; its picture is a moving test pattern
 beforeAll(() =>
@@ -21,8 +21,7 @@ describe('the camera attendance preview', () => {
     const engine = page.waitForResponse((response) =>
       response.url().endsWith('/mediapipe/vision_wasm_internal.wasm'),
     );
-    await signIn(page, 'teacher@tolvani.test');
-    await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
+    await signInToHome(page, 'teacher@tolvani.test');
 
     // no screen links to it: the route name is the way in
     await page.evaluate(() => globalThis.__tolvaniNavigation!.navigate('VideoAttendance'));

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import {
   close,
+  collectDialogs,
   currentRoute,
   launch,
-  openApp,
   openDrawer,
-  signIn,
+  signedInPage,
+  until,
   visibleLabel,
   visibleTestId,
   visibleText,
@@ -17,30 +18,8 @@ afterAll(close);
 
 /** Signed in on Home; every browser dialog is accepted and its text kept. */
 async function signedIn(email: string) {
-  const opened = await openApp();
-  const dialogs: string[] = [];
-  opened.page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  await signIn(opened.page, email);
-  try {
-    await opened.page.getByText('Student Info', { exact: true }).first().waitFor();
-  } catch (error) {
-    // say what the page showed instead of Home, and what it complained of
-    const shown = (await opened.page.locator('body').innerText()).slice(0, 400);
-    throw new Error(`${String(error)}\npage: ${shown}\nerrors: ${opened.errors.join('\n')}`);
-  }
-  await opened.page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
-  return { ...opened, dialogs };
-}
-
-async function until(condition: () => boolean, timeout = 30000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const opened = await signedInPage(email);
+  return { ...opened, dialogs: collectDialogs(opened.page) };
 }
 
 async function pickStream(page: Page, choice: string, stream: string, back: string) {
@@ -122,7 +101,7 @@ test('an administrator archives a student, saves the stream as a spreadsheet and
   await visibleLabel(page, 'Download the students list').click();
   const download = await saved;
   expect(download.suggestedFilename()).toMatch(/^Senior Two North-students-\d{8}\.xlsx$/);
-  await until(() => dialogs.some((d) => d.startsWith('Download complete')));
+  await until(() => dialogs.some((d) => d.startsWith('Download complete')), 30000);
 
   // a ZIP of photos for the stream
   await visibleLabel(page, 'More options').click();

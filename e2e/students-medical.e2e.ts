@@ -6,6 +6,7 @@ import {
   openDrawer,
   SERVICE_URL,
   serviceToken,
+  signedInPage,
   signIn,
   visibleText,
 } from './browser';
@@ -121,8 +122,7 @@ describe('medical records and a parent’s children', () => {
   });
 
   it('a parent opens a child’s details from Home', async () => {
-    const { page, errors } = await openApp();
-    await signIn(page, 'parent@tolvani.test');
+    const { page, errors } = await signedInPage('parent@tolvani.test');
     const card = page.getByTestId('home-children').filter({ visible: true });
     await shows(card, errors);
     const token = await serviceToken('parent@tolvani.test');

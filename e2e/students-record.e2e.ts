@@ -5,11 +5,10 @@ import {
   close,
   collectDialogs,
   launch,
-  openApp,
   openDrawer,
   SERVICE_URL,
   serviceToken,
-  signIn,
+  signedInPage,
   until,
   visibleText,
 } from './browser';
@@ -53,10 +52,8 @@ async function openRecord(page: Page, student: StudentRecord, stream: string): P
 
 describe('the student record', () => {
   it('a teacher opens a student, edits a field and picks a sex, updates, and sees both after a reload', async () => {
-    const { page, errors } = await openApp();
+    const { page, errors } = await signedInPage('teacher@tolvani.test');
     const dialogs = collectDialogs(page);
-    await signIn(page, 'teacher@tolvani.test');
-    await visibleText(page, 'Student Info').waitFor();
     const token = await serviceToken('teacher@tolvani.test');
     const isaac = await serviceGet<StudentRecord>(token, '/students/506');
     const stream = `${isaac.class} ${isaac.stream}`;
@@ -98,11 +95,8 @@ describe('the student record', () => {
   });
 
   it('an administrator registers a student with a photo, then adds a guardian', async () => {
-    const { page, errors } = await openApp();
+    const { page, errors } = await signedInPage('admin@tolvani.test');
     const dialogs = collectDialogs(page);
-    await signIn(page, 'admin@tolvani.test');
-    await visibleText(page, 'Student Info').waitFor();
-    await page.waitForFunction(() => globalThis.__tolvaniNavigation?.isReady() === true);
     await page.evaluate(() => globalThis.__tolvaniNavigation!.navigate('AddStudent'));
 
     await page.getByLabel('First Name *').filter({ visible: true }).fill('Naomi');

@@ -1,11 +1,11 @@
+import type { Page } from 'playwright-core';
 import {
   close,
   launch,
   openApp,
   openFromDrawer,
-  SERVICE_URL,
-  serviceToken,
-  signIn,
+  serviceData,
+  signInToHome,
   visibleTestId,
   visibleText,
   waitForRoute,
@@ -17,12 +17,28 @@ afterAll(close);
 const POSITIONS = '/api/schools/1/journeys/current_coordinates';
 
 async function vansOnJourneys(): Promise<{ name: string; licence_number: string; driver_id: number }[]> {
-  const token = await serviceToken('admin@tolvani.test');
-  const answer = await fetch(`${SERVICE_URL}${POSITIONS}`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  return ((await answer.json()) as { data: { name: string; licence_number: string; driver_id: number }[] })
-    .data;
+  return serviceData('admin@tolvani.test', POSITIONS);
+}
+
+/** Waits until the map has flown: the marker stays put over several drawn frames. */
+async function markerSettles(page: Page, testId: string): Promise<void> {
+  await page.evaluate(
+    (id) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+          const now = box ? `${box.x},${box.y}` : '';
+          still = now !== '' && now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    testId,
+  );
 }
 
 test('an administrator opens the van map: the vans show as markers and a tap opens a van’s sheet', async () => {
@@ -33,11 +49,7 @@ test('an administrator opens the van map: the vans show as markers and a tap ope
   page.on('request', (request) => {
     if (request.url().includes(POSITIONS)) polls.push(Date.now());
   });
-  await signIn(page, 'admin@tolvani.test');
-  await page
-    .getByText(/^Welcome to /)
-    .first()
-    .waitFor({ timeout: 30000 });
+  await signInToHome(page, 'admin@tolvani.test');
   await openFromDrawer(page, 'School Van');
   await waitForRoute(page, 'ViewSchoolVan');
   const opened = Date.now();
@@ -57,7 +69,7 @@ test('an administrator opens the van map: the vans show as markers and a tap ope
   const [first] = vans;
   await visibleText(page, `${first.name} (${first.licence_number})`).click();
   await visibleTestId(page, 'active-vehicles').waitFor({ state: 'detached' });
-  await page.waitForTimeout(1500);
+  await markerSettles(page, 'van-marker:0');
 
   // a tap on the van's picture opens its sheet over the list, with its driver
   await page.getByTestId('van-marker:0').click();

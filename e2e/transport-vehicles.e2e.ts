@@ -7,6 +7,7 @@ import {
   openFromDrawer,
   SERVICE_URL,
   serviceToken,
+  signedInPage,
   signIn,
   visibleLabel,
   visibleTestId,
@@ -103,16 +104,23 @@ test('a driver starts tracking a vehicle, its positions reach the service, and s
   await visibleText(page, 'Start tracking').waitFor();
   const stopped = (await fixesOf(2)).length;
   await page.context().setGeolocation({ latitude: 0.33, longitude: 32.6, accuracy: 5 });
-  await page.waitForTimeout(1500);
+  // once the page itself reads the new place, a watch still running would have had it too
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const ask = () =>
+          navigator.geolocation.getCurrentPosition((p) => (p.coords.latitude === 0.33 ? resolve() : ask()));
+        ask();
+      }),
+  );
   await page.clock.runFor(30000);
   expect(await fixesOf(2)).toHaveLength(stopped);
   expect(errors).toEqual([]);
 });
 
 test('an administrator adds a vehicle, then a journey for it', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await signedInPage('admin@tolvani.test');
   const dialogs = collectDialogs(page);
-  await signIn(page, 'admin@tolvani.test');
   await openVehicles(page);
   await visibleLabel(page, 'Add vehicle').click();
   await waitForRoute(page, 'AddVehicle');
