@@ -2,12 +2,25 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { requestsInFlight } from './server';
 
-/** Lets pending answers arrive (real timers). */
-export async function settle(ms = 50): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+// turns of the event loop with no request in flight after which the screen has drawn its answers
+const QUIET_TURNS = 5;
+// a request a test holds unanswered on purpose stays in flight: after this many turns it is left so
+const MOST_TURNS = 1000;
+
+/**
+ * Lets the app have its answers and draw them: turns the event loop until no request is in flight
+ * for a few turns running. It waits for what happens, not for a time, so a busy machine only makes
+ * it take longer.
+ */
+export async function settle(): Promise<void> {
+  for (let quiet = 0, turns = 0; quiet < QUIET_TURNS && turns < MOST_TURNS; turns += 1) {
+    await act(async () => {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+    quiet = requestsInFlight() === 0 ? quiet + 1 : 0;
+  }
 }
 
 /** The params a stub screen was opened with (see `renderScreen`). */

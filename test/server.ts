@@ -84,3 +84,28 @@ export const devServiceHandler = http.all(`${API_BASE_URL}/*`, async ({ request 
 });
 
 export const server = setupServer(devServiceHandler);
+
+// the requests sent and not yet answered, so a test can wait for the app to have its answers
+// instead of waiting a while
+const pending = new Set<string>();
+let watching = false;
+
+/** Starts counting the requests in flight (again after a test's listeners were removed). */
+export function watchInFlight(): void {
+  pending.clear();
+  if (watching) return;
+  watching = true;
+  server.events.on('request:start', ({ requestId }) => {
+    pending.add(requestId);
+  });
+  server.events.on('request:end', ({ requestId }) => {
+    pending.delete(requestId);
+  });
+}
+
+export function stopWatchingInFlight(): void {
+  watching = false;
+  pending.clear();
+}
+
+export const requestsInFlight = (): number => pending.size;

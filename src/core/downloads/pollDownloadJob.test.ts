@@ -5,6 +5,9 @@ import type { DownloadJobStatus } from '../types';
 import { JOB_WAIT_LIMIT_MS } from './constants';
 import { pollDownloadJob, type DownloadJobPollRequest } from './pollDownloadJob';
 
+// the longest wait for a job, cut short so a test of it reads a few times rather than a hundred
+jest.mock('./constants', () => ({ ...jest.requireActual('./constants'), JOB_WAIT_LIMIT_MS: 30_000 }));
+
 type Answer = DownloadJobStatus | 'network';
 
 const job = (status: string, extra: object = {}): DownloadJobStatus =>

@@ -9,6 +9,8 @@ import type { DownloadDone, DownloadFailed } from './types';
 import { JOB_WAIT_LIMIT_MS } from './constants';
 import { runDownloadJob, type DownloadJobRequest } from './runDownloadJob';
 
+// the longest wait for a job, cut short so a test of it reads a few times rather than a hundred
+jest.mock('./constants', () => ({ ...jest.requireActual('./constants'), JOB_WAIT_LIMIT_MS: 30_000 }));
 jest.mock('../../platform/downloadFile', () => ({ downloadFile: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 

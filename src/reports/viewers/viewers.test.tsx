@@ -21,6 +21,11 @@ import { ViewPerfReport } from './ViewPerfReport';
 import { ViewReport } from './ViewReport';
 import { ViewStudentReport } from './ViewStudentReport';
 
+// the longest wait for a job, cut short so a test of it reads a few times rather than a hundred
+jest.mock('../../core/downloads/constants', () => ({
+  ...jest.requireActual('../../core/downloads/constants'),
+  JOB_WAIT_LIMIT_MS: 30_000,
+}));
 jest.mock('../../platform/documentCopy', () => ({ copyDocument: jest.fn(), shareDocument: jest.fn() }));
 const mockViewerProps = jest.fn();
 jest.mock('../../platform/pdfViewer', () => {
