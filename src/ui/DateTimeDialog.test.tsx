@@ -34,7 +34,7 @@ const asWritten = { normalizer: (text: string) => text };
 const taken = () => screen.getByTestId('taken').props.children as string;
 const openDialog = async () => {
   fireEvent.press(screen.getByText('Pick'));
-  await settle(20); // the calendar arrives with its own chunk
+  await settle(); // the calendar arrives with its own chunk
 };
 const select = () => fireEvent.press(screen.getByTestId('when-select'));
 

@@ -1,16 +1,25 @@
 /**
- * The year, term, test period and class stream rows that the marks, report and fee screens share.
- * They read and write the same selection keys, so a choice made on one screen is the starting
- * choice of the others.
+ * The period rows that the marks, report, layout and fee screens share: a year, a term, test periods
+ * and the class choices. `PeriodChoices` lets the user choose the year and term; `CurrentTermChoices`
+ * works within the signed-in user's current term, shown as plain text. Both read and write the same
+ * selection keys, so a choice made on one screen is the starting choice of the others.
  */
 import type { ReactElement } from 'react';
-import { Divider } from 'react-native-paper';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../core/store';
-import type { ClassStream, Term, TestPeriod } from '../core/types';
+import { Divider, List } from 'react-native-paper';
+import { useDispatch, useSelector } from 'react-redux';
+import { setSelectedValue, type RootState } from '../core/store';
+import type { ClassStream, ServiceRecord, Term, TestPeriod } from '../core/types';
+import type { PickerParamList } from '../pickers/params';
 import type { RouteName } from '../navigation/routeTable';
-import { ChoiceItem } from './ChoiceItem';
-import { useAppNavigation } from './navigation';
+import { ChoiceItem, listIcon } from './ChoiceItem';
+import { navigateTo, useAppNavigation } from './navigation';
+import {
+  MarkedChoiceItem,
+  NO_STREAM,
+  StreamChoiceItem,
+  streamText,
+  useStreamPicker,
+} from './StreamChoiceItem';
 
 export interface PeriodChoice {
   year: number | undefined;
@@ -51,7 +60,7 @@ export function PeriodChoices({
   withTestPeriod = true,
 }: PeriodChoicesProps): ReactElement {
   const navigation = useAppNavigation();
-  const { year, term, testPeriod, classStream } = usePeriodChoice();
+  const { year, term, testPeriod } = usePeriodChoice();
   const back = { screen: returnScreen };
   const chevronActs = !yearChevronOnly;
   return (
@@ -104,26 +113,141 @@ export function PeriodChoices({
       ) : null}
       {classRows ?? (
         <>
-          <ChoiceItem
-            title="Select class stream"
-            description={
-              classStream
-                ? `${classStream.class ?? ''} ${classStream.stream ?? ''}`
-                : 'No class stream selected'
-            }
-            chevronActs={chevronActs}
-            onPress={() =>
-              navigation.navigate('SelectClassStream', {
-                returnScreen,
-                ...(staffId !== undefined ? { staffId } : {}),
-                paramName: 'classStream',
-                returnParams: back,
-              })
-            }
-          />
+          <StreamChoiceItem returnScreen={returnScreen} staffId={staffId} chevronActs={chevronActs} />
           <Divider />
         </>
       )}
+    </>
+  );
+}
+
+type Kind = 'testPeriodType' | 'testPeriod' | 'class' | 'classStream';
+
+interface RowLook {
+  /** where the row's title is not the kind's own ("Test period to copy from") */
+  title?: string;
+  /** the selection key the choice is read from and handed back to, where not the kind's own */
+  paramName?: string;
+  /** a "close" button that clears the choice: while one is held (true), or always drawn */
+  clear?: boolean | 'always';
+  /** false: no chevron is drawn (default true) */
+  chevron?: boolean;
+}
+
+export type CurrentTermRow =
+  | ({ kind: 'testPeriodType' | 'testPeriod' | 'class' } & RowLook)
+  | ({
+      kind: 'classStream';
+      /** given (even null): the picker lists that staff member's streams; absent: the school's */
+      staffId?: number | null;
+      /** given: the picker lists only that class's streams */
+      schoolClass?: ServiceRecord;
+    } & RowLook);
+
+const KINDS: Record<
+  Kind,
+  { title: string; key: string; noun: string; picker: keyof PickerParamList; forTerm: boolean }
+> = {
+  testPeriodType: {
+    title: 'Test period type',
+    key: 'testPeriodType',
+    noun: 'test period type',
+    picker: 'SelectTestPeriodTypes',
+    forTerm: true,
+  },
+  testPeriod: {
+    title: 'Test period',
+    key: 'testPeriod',
+    noun: 'test period',
+    picker: 'SelectTestPeriod',
+    forTerm: true,
+  },
+  class: { title: 'Select class', key: 'schoolClass', noun: 'class', picker: 'SelectClass', forTerm: false },
+  classStream: {
+    title: 'Select class stream',
+    key: 'classStream',
+    noun: 'class stream',
+    picker: 'SelectClassStream',
+    forTerm: false,
+  },
+};
+
+const calendar = listIcon('calendar');
+
+function describe(kind: Kind, value: ServiceRecord | undefined): string {
+  if (kind === 'classStream') return streamText(value as ClassStream | undefined, NO_STREAM);
+  return (value as { name?: string } | undefined)?.name ?? `No ${KINDS[kind].noun} selected`;
+}
+
+export interface CurrentTermChoicesProps {
+  /** the screen the pickers hand the choice back to */
+  returnScreen: RouteName;
+  /** the picker rows drawn below the year and term, in order */
+  rows: readonly CurrentTermRow[];
+}
+
+/**
+ * The current term's year and name as plain text, then the pickers the screen asks for, each
+ * reading and writing its own selection key. The test period pickers list the current term's
+ * periods, so they do nothing until a current term is held.
+ */
+export function CurrentTermChoices({ returnScreen, rows }: CurrentTermChoicesProps): ReactElement {
+  const navigation = useAppNavigation();
+  const openStream = useStreamPicker();
+  const dispatch = useDispatch();
+  const term = useSelector((s: RootState) => s.auth.currentTerm);
+  const chosen = useSelector((s: RootState) => s.selection.selectedValue);
+  const returnParams = { screen: returnScreen };
+
+  // the picker routes share one params type, so the check is made here and the route left open
+  const open = (row: CurrentTermRow, paramName: string) => {
+    const { picker, forTerm } = KINDS[row.kind];
+    if (row.kind === 'classStream') {
+      openStream({
+        returnScreen,
+        returnParams,
+        paramName,
+        ...(row.staffId !== undefined ? { staffId: row.staffId } : {}),
+        schoolClass: row.schoolClass,
+      });
+    } else if (forTerm) {
+      if (!term) return;
+      navigateTo(navigation, picker, { returnScreen, term, paramName, returnParams });
+    } else {
+      navigateTo(navigation, picker, { returnScreen, paramName, returnParams });
+    }
+  };
+
+  return (
+    <>
+      <List.Item title="Year" description={String(term?.year ?? '')} left={calendar} />
+      <List.Item title="Term" description={String(term?.term_name ?? '')} left={calendar} />
+      {rows.map((row) => {
+        const own = KINDS[row.kind];
+        const title = row.title ?? own.title;
+        const paramName = row.paramName ?? own.key;
+        const value = (chosen[paramName] ?? undefined) as ServiceRecord | undefined;
+        const clearShown = row.clear === 'always' || (row.clear === true && Boolean(value));
+        return (
+          <MarkedChoiceItem
+            key={paramName}
+            title={title}
+            description={describe(row.kind, value)}
+            icon="clipboard-arrow-right-outline"
+            chevron={row.chevron === false ? 'none' : 'mark'}
+            clear={
+              clearShown
+                ? {
+                    label: `Clear ${own.noun}`,
+                    testID: `clear:${paramName}`,
+                    onPress: () => dispatch(setSelectedValue(paramName, null)),
+                  }
+                : undefined
+            }
+            onPress={() => open(row, paramName)}
+          />
+        );
+      })}
     </>
   );
 }

@@ -38,102 +38,33 @@
  * `chevron` is set, an iOS header chevron) to a fixed screen with the given params.
  * `controls` (`ListControls`) gives render functions the rows, `reload`, `setItems` and the session.
  */
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { GenericSchema } from '../core/schemas/checks';
-import { Divider, FAB, IconButton, List, Text } from 'react-native-paper';
-import { useSelector } from 'react-redux';
+import { useEffect, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FAB, IconButton } from 'react-native-paper';
 import type { ApiResponse } from '../core/http/client';
-import type { RootState } from '../core/store';
-import { loadOfflineData, saveOfflineData } from '../core/offline';
-import { rowsOf } from '../core/schemas/tools';
-import { showAlert } from '../platform/alert';
 import { useAppTheme } from './PreferencesContext';
 import { ScreenWrapper } from './ScreenWrapper';
 import { useBackTo } from './useBackTo';
-import { useBusyAction } from './useBusyAction';
-import { useFocusLoad } from './useFocusLoad';
 import { matchesSearch } from './pickerList';
 import { SearchBox } from './SearchBox';
-import { readAnswer, type Accepted, type Refused } from './answer';
 import type { BackTarget } from './navigation';
 import { useHeaderIcon, useHeaderTitle } from './headers';
-import { keepBlanks } from './keepBlanks';
-import { useSession, type Session } from './session';
+import type { Session } from './session';
+import { RecordRowItem, type RecordRow, type RowAction } from './RecordRow';
+import { useDeleteConfirm, type DeleteSpec } from './useDeleteConfirm';
+import { useRecordList, type ListControls, type RecordListLoad } from './useRecordList';
+
+export type { RecordRow, RowAction } from './RecordRow';
+export type { DeleteSpec } from './useDeleteConfirm';
+export {
+  pageRows,
+  useRecordList,
+  type ListControls,
+  type RecordList,
+  type RecordListLoad,
+} from './useRecordList';
 
 type IconName = ComponentProps<typeof IconButton>['icon'];
-
-/** A right-hand icon button of a row. */
-export interface RowAction {
-  icon: string;
-  /** accessibility label; tests find the button by it */
-  label: string;
-  onPress: () => void;
-  /** drawn as a small filled square (the secondary container colour) instead of a plain icon */
-  tile?: boolean;
-  disabled?: boolean;
-}
-
-/** One list item as a screen describes it. */
-export interface RecordRow {
-  /** a stable key; the index and title when absent */
-  key?: string;
-  title: string;
-  description?: string;
-  titleLines?: number;
-  descriptionLines?: number;
-  titleBold?: boolean;
-  /** a MaterialCommunityIcons name shown at the left */
-  icon?: string;
-  /** a custom left element, in place of `icon` */
-  left?: ReactNode;
-  /** a tap on the item; none: the item does nothing and is drawn as no pressable (its buttons still work) */
-  onPress?: () => void;
-  actions?: readonly RowAction[];
-  /** an element at the right, before the actions (a mark such as "current") */
-  right?: ReactNode;
-  /** the item's test id (default "row:" + title) */
-  testID?: string;
-  /** told to assistive technology (a "current" row); a disabled item ignores taps */
-  selected?: boolean;
-  disabled?: boolean;
-}
-
-export interface ListControls<T> {
-  items: readonly T[];
-  setItems: (items: T[]) => void;
-  reload: () => Promise<void>;
-  loading: boolean;
-  session: () => Session;
-}
-
-export interface DeleteSpec<T> {
-  /** "delete" or "delete-outline" */
-  icon: string;
-  /** accessibility label of the icon (default "Delete") */
-  label?: string;
-  title: string;
-  message: string | ((item: T) => string);
-  /** the confirming button's text ("OK", "Confirm") */
-  confirmText: string;
-  /** the declining button's text (default "Cancel") */
-  cancelText?: string;
-  request: (session: Session, item: T) => Promise<ApiResponse<unknown>>;
-  reload: 'answered' | 'accepted' | 'never';
-  /** the pull-to-refresh indicator shows while the delete runs */
-  spinner?: boolean;
-  onRefused?: (answer: Refused) => void;
-  tile?: boolean;
-}
 
 export interface AddSpec {
   icon: string;
@@ -145,20 +76,11 @@ export interface AddSpec {
   size?: number;
 }
 
-export interface RecordListScreenProps<T> {
+export interface RecordListScreenProps<T> extends Pick<
+  RecordListLoad<T>,
+  'schema' | 'pick' | 'onLoadRefused' | 'offlineKey' | 'reloadKey' | 'rowsPerKey'
+> {
   load: (session: Session) => Promise<ApiResponse<unknown>>;
-  /** each row is checked against it (answer and saved copy alike); a row that does not fit is dropped */
-  schema: GenericSchema<unknown, T>;
-  /** the rows of an accepted answer (default: `data` when it is a list); undefined keeps what is shown */
-  pick?: (answer: Accepted) => readonly unknown[] | undefined;
-  onLoadRefused?: (answer: Refused) => void;
-  offlineKey?: string;
-  reloadKey?: unknown;
-  /**
-   * true: the rows belong to the reload key they were loaded for; under a new key none show until
-   * a load for it brings its own (none while it runs, none after it failed)
-   */
-  rowsPerKey?: boolean;
   spinner?: boolean;
   /** the screen's own work on the list is under way: the refresh indicator shows */
   busy?: boolean;
@@ -183,72 +105,6 @@ export interface RecordListScreenProps<T> {
   controlsRef?: { current: ListControls<T> | null };
 }
 
-const NO_ROWS: readonly never[] = [];
-
-/** The rows and their loading, without any drawing: for list screens with a layout of their own. */
-const listData = (answer: Accepted): readonly unknown[] | undefined =>
-  Array.isArray(answer.data) ? answer.data : undefined;
-
-export function useRecordList<T>({
-  load,
-  schema,
-  pick = listData,
-  onLoadRefused,
-  offlineKey,
-  reloadKey,
-  rowsPerKey = false,
-}: Pick<
-  RecordListScreenProps<T>,
-  'load' | 'schema' | 'pick' | 'onLoadRefused' | 'offlineKey' | 'reloadKey' | 'rowsPerKey'
->) {
-  const session = useSession();
-  // the school whose rows may show: after a switch to a role at another school, the earlier
-  // school's rows are neither shown nor acted on, also while the new school's load runs or failed
-  const school = useSelector((state: RootState) => state.auth.currentRole.school_id);
-  // the rows with the reload key they were loaded for: with `rowsPerKey`, under another key
-  // (another member, another role's school) they are not shown, also while its load runs or after
-  // it failed
-  const [loaded, setLoaded] = useState<{ key: unknown; school: number; rows: T[] }>(() => ({
-    key: reloadKey,
-    school,
-    rows: [],
-  }));
-  const items =
-    loaded.school === school && (!rowsPerKey || Object.is(loaded.key, reloadKey)) ? loaded.rows : NO_ROWS;
-  const keyNow = useRef(reloadKey);
-  useLayoutEffect(() => {
-    keyNow.current = reloadKey;
-  });
-  const setItems = useCallback(
-    (rows: T[]) => setLoaded({ key: keyNow.current, school: session().school, rows }),
-    [session],
-  );
-  const { loading, reload } = useFocusLoad(async (isCurrent) => {
-    let rows: T[] | undefined;
-    const asked = session();
-    const answer = await readAnswer(() => load(asked));
-    if (!isCurrent()) return;
-    if (answer.kind === 'ok') {
-      let picked: readonly unknown[] | undefined;
-      try {
-        picked = pick(answer);
-      } catch {
-        picked = undefined; // a pick that trips over a malformed answer keeps what is shown
-      }
-      rows = picked ? rowsOf(schema, picked) : undefined;
-      if (rows && offlineKey) void saveOfflineData(offlineKey, rows);
-    } else if (answer.kind === 'refused') onLoadRefused?.(answer);
-    if (!rows && offlineKey) {
-      // the saved copy may predate the schema, or have been written by an older build
-      const saved = await loadOfflineData<unknown>(offlineKey).catch(() => undefined);
-      const fitting = Array.isArray(saved) ? rowsOf(schema, saved) : [];
-      if (fitting.length > 0) rows = fitting;
-    }
-    if (rows && isCurrent()) setLoaded({ key: reloadKey, school: asked.school, rows });
-  }, reloadKey);
-  return { items: items as T[], setItems, loading, reload, session };
-}
-
 export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactElement {
   const {
     row,
@@ -267,12 +123,12 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
   } = props;
   const { pullToRefresh = true, initialRows } = props;
   const theme = useAppTheme();
-  const list = useRecordList(props);
+  const list = useRecordList<T>(props);
   const controls: ListControls<T> = list;
   useEffect(() => {
     if (controlsRef) controlsRef.current = controls;
   });
-  const [deleting, runDelete] = useBusyAction();
+  const [deleting, confirmDelete] = useDeleteConfirm(remove, list.session, list.reload);
   const [searchText, setSearchText] = useState('');
 
   useHeaderTitle(title);
@@ -281,36 +137,6 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
     add?.placement === 'header'
       ? { icon: add.icon, label: add.label ?? 'Add', onPress: add.onPress, size: add.size }
       : undefined,
-  );
-
-  // the delete spec of the latest draw, so a confirmation answered later uses the latest params
-  const removeRef = useRef(remove);
-  useEffect(() => {
-    removeRef.current = remove;
-  });
-
-  const confirmDelete = useCallback(
-    (item: T) => {
-      const spec = removeRef.current;
-      if (!spec) return;
-      const message = typeof spec.message === 'function' ? spec.message(item) : spec.message;
-      showAlert(spec.title, message, [
-        { text: spec.cancelText ?? 'Cancel', style: 'cancel' },
-        {
-          text: spec.confirmText,
-          onPress: () =>
-            void runDelete(async () => {
-              const current = removeRef.current ?? spec;
-              const answer = await readAnswer(() => current.request(list.session(), item));
-              if (answer.kind === 'noAnswer') return; // nothing shown, nothing reloaded
-              if (answer.kind === 'refused') current.onRefused?.(answer);
-              if (current.reload === 'answered' || (current.reload === 'accepted' && answer.kind === 'ok'))
-                await list.reload();
-            }),
-        },
-      ]);
-    },
-    [list, runDelete],
   );
 
   const shown = search
@@ -329,104 +155,7 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
         disabled: deleting,
       });
     }
-    const testID = spec.testID ?? `row:${spec.title}`;
-    const left =
-      spec.left !== undefined
-        ? () => spec.left
-        : spec.icon
-          ? (leftProps: { color: string; style: object }) => (
-              <List.Icon {...leftProps} icon={spec.icon as IconName} />
-            )
-          : undefined;
-    const right =
-      actions.length > 0 || spec.right !== undefined
-        ? () => (
-            <View style={styles.actions}>
-              {spec.right}
-              {actions.map((action) => (
-                <IconButton
-                  key={action.label}
-                  icon={action.icon as IconName}
-                  accessibilityLabel={action.label}
-                  testID={`${action.label}:${spec.title}:${index}`}
-                  disabled={action.disabled}
-                  onPress={action.onPress}
-                  mode={action.tile ? 'contained' : undefined}
-                  size={action.tile ? 18 : 24}
-                  containerColor={action.tile ? theme.colors.secondaryContainer : undefined}
-                  iconColor={action.tile ? '#ffffff' : theme.colors.onSurfaceVariant}
-                />
-              ))}
-            </View>
-          )
-        : undefined;
-    const titleStyle = [
-      { color: theme.colors.onBackground },
-      spec.titleBold ? styles.bold : null,
-      (spec.titleLines ?? 1) === 1 ? keepBlanks(spec.title) : undefined,
-    ];
-    const descriptionStyle = { color: theme.colors.onSurfaceVariant };
-    if (!spec.onPress && !spec.disabled) {
-      // a pressable without a tap is drawn disabled, and the browser then takes its icon buttons
-      // for disabled too: a row that only shows (and acts through its buttons) is no pressable
-      return (
-        <View>
-          <View
-            testID={testID}
-            style={styles.still}
-            accessibilityState={spec.selected !== undefined ? { selected: spec.selected } : undefined}
-          >
-            <View style={styles.stillRow}>
-              {left?.({ color: theme.colors.onSurfaceVariant, style: styles.stillLeft })}
-              <View style={styles.stillContent} testID={`${testID}-content`}>
-                <Text
-                  selectable={false}
-                  numberOfLines={spec.titleLines ?? 1}
-                  style={[styles.stillTitle, ...titleStyle]}
-                >
-                  {spec.title}
-                </Text>
-                {spec.description ? (
-                  <Text
-                    selectable={false}
-                    numberOfLines={spec.descriptionLines ?? 2}
-                    style={[styles.stillDescription, descriptionStyle]}
-                  >
-                    {spec.description}
-                  </Text>
-                ) : null}
-              </View>
-              {right?.()}
-            </View>
-          </View>
-          {dividers ? <Divider /> : null}
-        </View>
-      );
-    }
-    return (
-      <View>
-        <List.Item
-          testID={testID}
-          disabled={spec.disabled}
-          accessibilityState={
-            spec.selected !== undefined || spec.disabled !== undefined
-              ? { selected: spec.selected, disabled: spec.disabled }
-              : undefined
-          }
-          title={spec.title}
-          description={spec.description}
-          titleNumberOfLines={spec.titleLines}
-          descriptionNumberOfLines={spec.descriptionLines}
-          titleStyle={titleStyle}
-          descriptionStyle={descriptionStyle}
-          onPress={spec.onPress}
-          accessibilityRole={spec.onPress ? 'button' : undefined}
-          left={left}
-          right={right}
-        />
-        {dividers ? <Divider /> : null}
-      </View>
-    );
+    return <RecordRowItem spec={spec} actions={actions} index={index} divider={dividers} />;
   };
 
   const top = typeof header === 'function' ? header(controls) : header;
@@ -489,15 +218,6 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
 export default RecordListScreen;
 
 const styles = StyleSheet.create({
-  bold: { fontWeight: 'bold' },
-  actions: { flexDirection: 'row', alignItems: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   underFab: { paddingBottom: 88 },
-  // the still row keeps the measures of the list item it stands in for
-  still: { paddingVertical: 8, paddingRight: 24 },
-  stillRow: { width: '100%', flexDirection: 'row', marginVertical: 6 },
-  stillLeft: { marginLeft: 16, marginRight: 0, marginVertical: 0, alignSelf: 'center' },
-  stillContent: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
-  stillTitle: { fontSize: 16 },
-  stillDescription: { fontSize: 14 },
 });

@@ -52,6 +52,7 @@ export { HubMenu, type HubEntry, type HubMenuProps } from './HubMenu';
 export { useHeaderIcon, useHeaderTitle, type HeaderIconSpec } from './headers';
 export {
   RecordListScreen,
+  pageRows,
   useRecordList,
   type AddSpec,
   type DeleteSpec,
@@ -59,6 +60,8 @@ export {
   type RecordListScreenProps,
   type RecordRow,
   type RowAction,
+  type RecordList,
+  type RecordListLoad,
 } from './RecordListScreen';
 export {
   RecordFormScreen,
@@ -76,6 +79,7 @@ export { MenuListScreen, type MenuEntry, type MenuListScreenProps } from './Menu
 export { SheetMenu, type SheetEntry, type SheetMenuProps } from './SheetMenu';
 export { useRouteParams } from './params';
 export { useFocusLoad, useLatestRequest } from './useFocusLoad';
+export { useLoad, type IsCurrent, type LoadWhen } from './useLoad';
 export { useBackTo } from './useBackTo';
 export { useBusyAction } from './useBusyAction';
 export { showError, showSuccess, confirmAction } from './alerts';
@@ -94,5 +98,23 @@ export {
 export { DocumentViewerScreen, type DocumentViewerScreenProps } from './DocumentViewerScreen';
 export { useDocumentJob, type DocumentJob, type DocumentJobSpec } from './useDocumentJob';
 export { ZoomPicture, type ZoomPictureProps } from './ZoomPicture';
-export { PeriodChoices, usePeriodChoice, type PeriodChoice, type PeriodChoicesProps } from './PeriodChoices';
+export {
+  CurrentTermChoices,
+  PeriodChoices,
+  usePeriodChoice,
+  type CurrentTermChoicesProps,
+  type CurrentTermRow,
+  type PeriodChoice,
+  type PeriodChoicesProps,
+} from './PeriodChoices';
+export {
+  StreamChoiceItem,
+  MarkedChoiceItem,
+  streamText,
+  useChosenStream,
+  useStreamPicker,
+  type MarkedChoiceItemProps,
+  type StreamChoiceItemProps,
+  type StreamPick,
+} from './StreamChoiceItem';
 export { LazyCalendar, loadCalendar, type CalendarProps, type DateData } from './LazyCalendar';

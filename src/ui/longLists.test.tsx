@@ -70,6 +70,6 @@ describe.each([
     fireEvent.changeText(screen.getByPlaceholderText('Search student'), 'student 1000');
     expect(shown()).toEqual([LAST]);
     // the list's own batch drawing ends inside the test
-    await settle(100);
+    await settle();
   });
 });

@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { ApiResponse } from '../core/http/client';
+import { showAlert } from '../platform/alert';
+import { readAnswer, type Refused } from './answer';
+import type { Session } from './session';
+import { useBusyAction } from './useBusyAction';
+
+export interface DeleteSpec<T> {
+  /** "delete" or "delete-outline" */
+  icon: string;
+  /** accessibility label of the icon (default "Delete") */
+  label?: string;
+  title: string;
+  message: string | ((item: T) => string);
+  /** the confirming button's text ("OK", "Confirm") */
+  confirmText: string;
+  /** the declining button's text (default "Cancel") */
+  cancelText?: string;
+  request: (session: Session, item: T) => Promise<ApiResponse<unknown>>;
+  reload: 'answered' | 'accepted' | 'never';
+  /** the pull-to-refresh indicator shows while the delete runs */
+  spinner?: boolean;
+  onRefused?: (answer: Refused) => void;
+  tile?: boolean;
+}
+
+/**
+ * A row's delete: ask first, then send one request (the buttons stay disabled while it runs) and
+ * reload as the spec says. Returns `[deleting, confirmDelete]`.
+ */
+export function useDeleteConfirm<T>(
+  remove: DeleteSpec<T> | undefined,
+  session: () => Session,
+  reload: () => Promise<void>,
+): [boolean, (item: T) => void] {
+  const [deleting, runDelete] = useBusyAction();
+  // the delete spec of the latest draw, so a confirmation answered later uses the latest params
+  const removeRef = useRef(remove);
+  useEffect(() => {
+    removeRef.current = remove;
+  });
+
+  const confirmDelete = useCallback(
+    (item: T) => {
+      const spec = removeRef.current;
+      if (!spec) return;
+      const message = typeof spec.message === 'function' ? spec.message(item) : spec.message;
+      showAlert(spec.title, message, [
+        { text: spec.cancelText ?? 'Cancel', style: 'cancel' },
+        {
+          text: spec.confirmText,
+          onPress: () =>
+            void runDelete(async () => {
+              const current = removeRef.current ?? spec;
+              const answer = await readAnswer(() => current.request(session(), item));
+              if (answer.kind === 'noAnswer') return; // nothing shown, nothing reloaded
+              if (answer.kind === 'refused') current.onRefused?.(answer);
+              if (current.reload === 'answered' || (current.reload === 'accepted' && answer.kind === 'ok'))
+                await reload();
+            }),
+        },
+      ]);
+    },
+    [reload, runDelete, session],
+  );
+  return [deleting, confirmDelete];
+}

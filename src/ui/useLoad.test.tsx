@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button, Text } from 'react-native';
+import type { ApiResponse } from '../core/http/client';
+import { id, record, textOr } from '../core/schemas/tools';
+import { setCurrentRole } from '../core/store/auth';
+import { renderScreen } from '../../test/navigation';
+import { signedInStore } from '../../test/kit';
+import type { Session } from './session';
+import { useRecordList, type RecordListLoad } from './useRecordList';
+
+jest.mock('../core/offline', () => jest.requireActual('../../test/memoryOffline').memoryOffline());
+
+interface Item {
+  id: number;
+  name: string;
+}
+const ItemSchema = record({ id: id(), name: textOr() });
+
+const answer = (data: unknown): ApiResponse<unknown> => ({
+  status: 200,
+  body: { data, message: '', status: 'success', success: true } as ApiResponse['body'],
+});
+const rows = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name }));
+
+function held<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+type Load = jest.Mock<Promise<ApiResponse<unknown>>, [Session, number]>;
+
+function open(load: Load, options: Omit<RecordListLoad<Item>, 'load' | 'schema' | 'reloadKey'>) {
+  function List() {
+    const [choice, setChoice] = useState('a');
+    const list = useRecordList<Item>({ schema: ItemSchema, load, reloadKey: choice, ...options });
+    return (
+      <>
+        <Text testID="names">{list.items.map((item) => item.name).join(',')}</Text>
+        <Text testID="ended">{String(list.ended)}</Text>
+        <Button title="Choose b" onPress={() => setChoice('b')} />
+        <Button title="More" onPress={() => void list.more()} />
+        <Button title="Reload" onPress={() => void list.reload()} />
+        <Button title="Reload then more" onPress={() => void list.reload().then(list.more)} />
+      </>
+    );
+  }
+  const store = signedInStore('admin@tolvani.test');
+  return { ...renderScreen(List, { store, name: 'List', others: ['Other'] }), store };
+}
+
+const names = () => screen.getByTestId('names').props.children as string;
+
+describe('useRecordList loading', () => {
+  it('on first show loads once, again for a new choice, not on a return; an answer for the earlier choice is dropped', async () => {
+    const first = held<ApiResponse<unknown>>();
+    const load: Load = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(answer(rows('Bee')));
+    const { navigation } = open(load, { on: 'show' });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByText('Choose b'));
+    await waitFor(() => expect(names()).toBe('Bee'));
+    await act(async () => first.resolve(answer(rows('Ant'))));
+    expect(names()).toBe('Bee');
+    act(() => navigation.navigate('Other'));
+    act(() => navigation.navigate('List'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(names()).toBe('Bee');
+  });
+
+  it('pages: later pages append, an empty page ends the list, a reload starts again from page 1', async () => {
+    const pages: Record<number, unknown[]> = {
+      1: rows('One', 'Two'),
+      2: [{ id: 3, name: 'Three' }, null],
+      3: [],
+    };
+    const load: Load = jest.fn((_session: Session, page: number) => Promise.resolve(answer(pages[page])));
+    open(load, { paged: true });
+    await waitFor(() => expect(names()).toBe('One,Two'));
+    fireEvent.press(screen.getByText('More'));
+    // a malformed row is dropped, the page still counts
+    await waitFor(() => expect(names()).toBe('One,Two,Three'));
+    fireEvent.press(screen.getByText('More'));
+    await waitFor(() => expect(screen.getByTestId('ended').props.children).toBe('true'));
+    fireEvent.press(screen.getByText('More'));
+    expect(load.mock.calls.map((call) => call[1])).toEqual([1, 2, 3]);
+    expect(names()).toBe('One,Two,Three');
+    pages[1] = rows('Fresh');
+    fireEvent.press(screen.getByText('Reload'));
+    await waitFor(() => expect(names()).toBe('Fresh'));
+    expect(screen.getByTestId('ended').props.children).toBe('false');
+  });
+
+  it('asks for one page at a time, and drops a page overtaken by a reload', async () => {
+    const second = held<ApiResponse<unknown>>();
+    const load: Load = jest
+      .fn()
+      .mockResolvedValueOnce(answer(rows('One')))
+      .mockReturnValueOnce(second.promise)
+      .mockResolvedValueOnce(answer(rows('Again')));
+    open(load, { paged: true, on: 'show' });
+    await waitFor(() => expect(names()).toBe('One'));
+    fireEvent.press(screen.getByText('More'));
+    fireEvent.press(screen.getByText('More'));
+    expect(load).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByText('Reload'));
+    await waitFor(() => expect(names()).toBe('Again'));
+    await act(async () => second.resolve(answer([{ id: 9, name: 'Late' }])));
+    expect(names()).toBe('Again');
+  });
+
+  it('asks for the next page, not the same one again, when more is asked as soon as a page came', async () => {
+    const load: Load = jest.fn((_session: Session, page: number) =>
+      Promise.resolve(answer([{ id: page, name: `Page ${page}` }])),
+    );
+    open(load, { paged: true, on: 'call' });
+    fireEvent.press(screen.getByText('Reload then more'));
+    await waitFor(() => expect(names()).toBe('Page 1,Page 2'));
+    expect(load.mock.calls.map((call) => call[1])).toEqual([1, 2]);
+  });
+
+  it("shows no rows of another school and adds none of its pages to the new school's", async () => {
+    const load: Load = jest.fn().mockResolvedValue(answer(rows('Here')));
+    const { store } = open(load, { paged: true, on: 'show' });
+    await waitFor(() => expect(names()).toBe('Here'));
+    act(() => {
+      store.dispatch(setCurrentRole({ role: 'teacher', role_id: 900, school_id: 2 }));
+    });
+    expect(names()).toBe('');
+    fireEvent.press(screen.getByText('More'));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
