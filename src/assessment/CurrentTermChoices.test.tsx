@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setSelectedValue } from '../core/store';
 import { renderScreen, settle, signedInStore } from '../../test/kit';
-import { CurrentTermChoices, type CurrentTermRow } from './CurrentTermChoices';
+import { CurrentTermChoices, type CurrentTermRow } from '../ui/PeriodChoices';
 
 const EAST = { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'East' };
 const BOT = { id: 21, name: 'Beginning of Term' };
@@ -58,7 +58,7 @@ describe('CurrentTermChoices', () => {
   ])('opens the picker for %s with exactly its params', async (_case, row, testID, route, params) => {
     const { navigation } = open([row]);
     press(testID);
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe(route);
     expect(navigation.getCurrentRoute()?.params).toEqual(params);
   });
@@ -79,10 +79,10 @@ describe('CurrentTermChoices', () => {
     expect(screen.getByText('No test period selected')).toBeTruthy();
     press('choice:Test period');
     press('choice:Test period type');
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('MaxMarks');
     press('choice:Select class stream');
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('SelectClassStream');
   });
 
@@ -98,7 +98,7 @@ describe('CurrentTermChoices', () => {
     expect(screen.queryByTestId('clear:classStream')).toBeNull();
     expect(screen.getByLabelText('Clear class')).toBeTruthy();
     press('clear:testPeriod');
-    await settle(10);
+    await settle();
     expect(store.getState().selection.selectedValue.testPeriod).toBeNull();
     expect(screen.queryByTestId('clear:testPeriod')).toBeNull();
     expect(screen.getByText('No test period selected')).toBeTruthy();

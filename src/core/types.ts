@@ -1,7 +1,21 @@
 /**
  * Records as the service sends them. Each keeps every field the service sent (screens hand whole
- * records back), so the known keys are typed and the rest stay reachable.
+ * records back), so the known keys are typed and the rest stay reachable. A record that screens
+ * check against a schema takes its type from that schema, so the two cannot drift apart.
  */
+import type { Infer } from './schemas/tools';
+import type { ClassStreamSchema } from './schemas/streams';
+import type { ParentReportEntrySchema } from './schemas/parentReports';
+import type { PaymentSchema } from './schemas/payments';
+import type { SchoolSchema } from './schemas/schools';
+import type { SectionSchema } from './schemas/sections';
+import type { StaffMemberSchema } from './schemas/staff';
+import type { StreamReportRowSchema } from './schemas/reportCards';
+import type { StreamSubjectSchema } from './schemas/subjects';
+import type { TermSchema } from './schemas/terms';
+import type { TestPeriodSchema } from './schemas/testPeriods';
+import type { VehicleSchema } from './schemas/vehicles';
+
 export interface ServiceRecord {
   [key: string]: unknown;
 }
@@ -14,22 +28,9 @@ export interface RoleAssignment extends ServiceRecord {
   school_country?: string;
 }
 
-export interface Term extends ServiceRecord {
-  id: number;
-  name?: string;
-  term_name?: string;
-  year?: number | string;
-  start_date?: string;
-  end_date?: string;
-  termtype_id?: number;
-}
+export type Term = Infer<typeof TermSchema>;
 
-export interface School extends ServiceRecord {
-  id: number;
-  name: string;
-  motto?: string;
-  school_key?: string;
-}
+export type School = Infer<typeof SchoolSchema>;
 
 export interface UserDetails extends ServiceRecord {
   token?: string;
@@ -67,49 +68,17 @@ export interface AccessRequest extends ServiceRecord {
   notes?: string;
 }
 
-export interface ClassStream extends ServiceRecord {
-  id?: number;
-  stream_id?: number;
-  class_id?: number;
-  class?: string;
-  stream?: string;
-  class_stream?: string;
-  name?: string;
-}
+export type ClassStream = Infer<typeof ClassStreamSchema>;
 
-export interface StreamSubject extends ServiceRecord {
-  id: number;
-  name: string;
-  short_name?: string;
-  mandatory?: string;
-  marks_key?: string;
-}
+export type StreamSubject = Infer<typeof StreamSubjectSchema>;
 
-export interface TestPeriod extends ServiceRecord {
-  id: number;
-  name: string;
-  short_name?: string;
-  test_period_id?: number;
-  start_date?: string;
-  end_date?: string;
-  year?: number | string;
-}
+export type TestPeriod = Infer<typeof TestPeriodSchema>;
 
-export interface Section extends ServiceRecord {
-  id: number;
-  name: string;
-  notes?: string;
-  staff_id?: number;
-}
+export type Section = Infer<typeof SectionSchema>;
 
-export interface StaffMember extends ServiceRecord {
-  id: number;
-  name?: string;
-  first_name?: string;
-  middle_name?: string;
-  last_name?: string;
-}
+export type StaffMember = Infer<typeof StaffMemberSchema>;
 
+/** A student as screens hand it on: callers add their own `class` and `stream` records to it. */
 export interface Student extends ServiceRecord {
   id: number;
   first_name?: string;
@@ -117,11 +86,7 @@ export interface Student extends ServiceRecord {
   last_name?: string;
 }
 
-export interface Vehicle extends ServiceRecord {
-  id: number;
-  name?: string;
-  licence_number?: string;
-}
+export type Vehicle = Infer<typeof VehicleSchema>;
 
 export interface VehicleLocation extends ServiceRecord {
   latitude: number;
@@ -155,26 +120,10 @@ export interface DownloadJobRecord extends ServiceRecord {
 export type DownloadJobStatus = DownloadJobRecord | null;
 
 /** One student's report card in a stream's list; a row is handed whole to its viewer. */
-export interface StreamReportRow extends ServiceRecord {
-  student_id: number;
-  last_name?: string;
-  first_name?: string;
-  middle_name?: string | null;
-  is_ready?: boolean | number;
-  show_to_parent?: boolean | number;
-  class_name?: string;
-  stream_name?: string;
-}
+export type StreamReportRow = Infer<typeof StreamReportRowSchema>;
 
 /** One released report as a parent sees it. */
-export interface ParentReportEntry extends ServiceRecord {
-  id: number;
-  student_id: number;
-  term_name?: string;
-  test_period_name?: string;
-  year?: number | string;
-  test_period_id: number;
-}
+export type ParentReportEntry = Infer<typeof ParentReportEntrySchema>;
 
 /**
  * What a report viewer needs to find, make and name one report PDF, built by the screen that opens
@@ -198,17 +147,4 @@ export interface ReportViewRequest {
 }
 
 /** One recorded fee payment; `receipt` is the stored file's path, absent when none was uploaded. */
-export interface Payment extends ServiceRecord {
-  id: number;
-  payment_method?: string;
-  amount?: number | string;
-  payment_date?: string;
-  reference?: string | null;
-  student_name?: string;
-  class_name?: string;
-  stream_name?: string;
-  receipt?: string | null;
-  payment_creators_name?: string | null;
-  created_at?: string;
-  notes?: string | null;
-}
+export type Payment = Infer<typeof PaymentSchema>;

@@ -112,7 +112,7 @@ describe.each(cases)('$route', ({ route, Screen, key, caller, returnParams, retu
 
     for (const text of tap) {
       fireEvent.press(screen.getByTestId(`picker-row:${text}`));
-      await settle(0);
+      await settle();
       expect(store.getState().selection.selectedValue[key]).toBe(text);
     }
     if (returns) {

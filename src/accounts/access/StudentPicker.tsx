@@ -8,7 +8,7 @@ import { StudentSchema, type StudentRow } from '../../core/schemas/students';
 import { selectStudent } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { listOf, readAnswer, SearchBox, useFocusLoad, useLatestRequest, useSession } from '../../ui';
+import { listOf, readAnswer, SearchBox, useLoad, useLatestRequest, useSession } from '../../ui';
 import { Dropdown, type Choice } from '../../ui/Dropdown';
 import { fullName, matchesName, text } from './names';
 import type { PickedStudent } from './picked';
@@ -60,7 +60,7 @@ export function StudentPicker({ header }: StudentPickerProps) {
 
   // the route is discarded when it loses focus, so each focus is a new showing; a failed load
   // (refused or unanswered) keeps what is shown, silently
-  const { loading: loadingStreams, reload: reloadStreams } = useFocusLoad(async (isCurrent) => {
+  const { loading: loadingStreams, reload: reloadStreams } = useLoad(async (isCurrent) => {
     const { token, school } = session();
     const rows = listOf(await readAnswer(() => fetchSchoolStreams(token, school)), ClassStreamSchema);
     if (rows && isCurrent()) setStreams(rows);

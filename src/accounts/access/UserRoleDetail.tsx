@@ -6,7 +6,7 @@ import { ChildSchema, type ChildRow } from '../../core/schemas/children';
 import { showAlert } from '../../platform/alert';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { confirmAction, showError, useBackTo, useBusyAction, useFocusLoad, useSession } from '../../ui';
+import { confirmAction, showError, useBackTo, useBusyAction, useLoad, useSession } from '../../ui';
 import { listOf, readAnswer } from '../../ui/answer';
 import { Dropdown, type Choice } from '../../ui/Dropdown';
 import { useAppNavigation, type ScreenProps } from '../../ui/navigation';
@@ -55,14 +55,17 @@ export default function UserRoleDetail({ route }: Pick<ScreenProps<'UserRoleDeta
   useBackTo('ManageAccess', undefined, { chevron: false });
 
   // other params while shown: load that user's children
-  const { reload } = useFocusLoad(async (isCurrent) => {
-    if (!staff || staff.role !== 'parent' || staff.user_id === undefined) return;
-    const userId = staff.user_id;
-    const outcome = await readAnswer(() => fetchChildren(session().token, userId));
-    // only a list replaces the shown children; anything else keeps them, silently
-    const rows = listOf(outcome, ChildSchema);
-    if (rows && isCurrent()) setChildren(rows);
-  }, staff?.role_id);
+  const { reload } = useLoad(
+    async (isCurrent) => {
+      if (!staff || staff.role !== 'parent' || staff.user_id === undefined) return;
+      const userId = staff.user_id;
+      const outcome = await readAnswer(() => fetchChildren(session().token, userId));
+      // only a list replaces the shown children; anything else keeps them, silently
+      const rows = listOf(outcome, ChildSchema);
+      if (rows && isCurrent()) setChildren(rows);
+    },
+    { inputs: [staff?.role_id] },
+  );
 
   const changeRole = () =>
     runChange(async () => {

@@ -20,7 +20,7 @@ async function open() {
     store: makeTestStore(signedIn(TEACHER)),
     name: 'RequestRole',
   });
-  await settle(20);
+  await settle();
   return view;
 }
 
@@ -45,7 +45,7 @@ describe('RequestRole', () => {
 
     const sent = watchRequests();
     submit();
-    await settle(20);
+    await settle();
     expect(posts(sent)).toEqual([
       {
         method: 'POST',
@@ -82,7 +82,7 @@ describe('RequestRole', () => {
 
     const sent = watchRequests();
     submit();
-    await settle(20);
+    await settle();
     expect(posts(sent)[0].body).toEqual({
       school_type: 'University',
       access_type: 'Parent',
@@ -121,7 +121,7 @@ describe('RequestRole', () => {
       if (!reply) fireEvent.changeText(screen.getByTestId('request-role-phone'), '');
       const sent = watchRequests();
       submit();
-      await settle(20);
+      await settle();
       expect(showAlert).toHaveBeenCalledWith('Error', message);
       expect(posts(sent)).toHaveLength(reply ? 1 : 0);
       expect(screen.getByTestId('request-role-submit').props.accessibilityState.disabled).toBe(false);
@@ -143,7 +143,7 @@ describe('RequestRole', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('request-role-submit').props.accessibilityState.disabled).toBe(true);
     release();
-    await settle(20);
+    await settle();
     expect(posts(sent)).toHaveLength(1);
   });
 

@@ -1,17 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { fetchSchoolList, postAccessRequest } from '../../core/api';
 import { SchoolSchema, type SchoolRow } from '../../core/schemas/schools';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import {
-  readAnswer,
-  RecordFormScreen,
-  refusalText,
-  useLatestRequest,
-  useRecordForm,
-  type FormItem,
-} from '../../ui';
+import { readAnswer, RecordFormScreen, refusalText, useLoad, useRecordForm, type FormItem } from '../../ui';
 import { Dropdown } from '../../ui/Dropdown';
 import { listFrom } from '../../core/schemas/tools';
 import { ACCESS_REQUEST_FAILED } from './texts';
@@ -50,23 +43,18 @@ export function RequestRole() {
   const userDetails = useSelector((state: RootState) => state.auth.userDetails);
   const form = useRecordForm<RequestForm>(() => INITIAL_FORM);
   const [schools, setSchools] = useState<SchoolRow[]>([]);
-  const begin = useLatestRequest();
   const { values, setValue } = form;
 
-  useEffect(() => {
-    const isCurrent = begin();
-    let alive = true;
-    void (async () => {
+  useLoad(
+    async (isCurrent) => {
       const outcome = await readAnswer(() => fetchSchoolList(userDetails.token));
       // refused or unanswered: the list stays (at first only "Not in list" to choose)
-      if (!alive || !isCurrent() || outcome.kind !== 'ok') return;
+      if (!isCurrent() || outcome.kind !== 'ok') return;
       // an answer without a list gives an empty one; a row that does not fit is left out
       setSchools(listFrom(SchoolSchema, outcome.data) ?? []);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [userDetails, begin]);
+    },
+    { on: 'show', inputs: [userDetails] },
+  );
 
   const items: FormItem<RequestForm>[] = [
     {

@@ -57,7 +57,7 @@ describe('SelectSchool', () => {
     type('Hi');
     await waitFor(() => expect(names()).toEqual([3]));
     late.forEach((release) => release());
-    await settle(20);
+    await settle();
     expect(names()).toEqual([3]);
     expect(screen.getByTestId('school-search').props.value).toBe('Hi');
   });
@@ -71,7 +71,7 @@ describe('SelectSchool', () => {
     await open();
     serve('get', '/api/schools', reply);
     type('Zed');
-    await settle(20);
+    await settle();
     expect(names()).toEqual(after);
   });
 
@@ -82,7 +82,7 @@ describe('SelectSchool', () => {
     const list = screen.getByTestId('school-list');
     expect(list.props.refreshControl.props.refreshing).toBe(false);
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await settle(20);
+    await settle();
     expect(sent.at(-1)?.query).toEqual({ name: 'Lake' });
   });
 
@@ -97,7 +97,7 @@ describe('SelectSchool', () => {
 
     const before = sent.length;
     await act(async () => navigation.navigate('SelectSchool'));
-    await settle(20);
+    await settle();
     expect(names()).toEqual([2]);
     expect(screen.getByTestId('school-search').props.value).toBe('Lake');
     expect(sent).toHaveLength(before);

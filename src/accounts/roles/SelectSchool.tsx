@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
@@ -7,7 +7,15 @@ import { SchoolSchema, type SchoolRow } from '../../core/schemas/schools';
 import { setSelectedSchool, type AppDispatch, type RootState } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { listOf, readAnswer, SearchBox, useAppNavigation, useLatestRequest, useSession } from '../../ui';
+import {
+  listOf,
+  readAnswer,
+  SearchBox,
+  useAppNavigation,
+  useLatestRequest,
+  useLoad,
+  useSession,
+} from '../../ui';
 
 /**
  * Searches the service's schools as the user types; a tap picks one for the access request. The
@@ -44,9 +52,8 @@ export function SelectSchool() {
     [search],
   );
 
-  useEffect(() => {
-    void getSchools('');
-  }, [userId, getSchools]);
+  // the whole list when first shown and for another user; a return keeps the last text and list
+  useLoad(() => getSchools(''), { on: 'show', inputs: [userId] });
 
   const onChangeText = (next: string) => {
     setText(next);

@@ -24,7 +24,7 @@ import {
   Dropdown,
   RecordFormScreen,
   readAnswer,
-  useFocusLoad,
+  useLoad,
   useLatestRequest,
   useRecordForm,
   useSession,
@@ -81,7 +81,7 @@ export function AddClassTermAchievements() {
   const [papers, setPapers] = useState<{ of: string; rows: Named[] }>({ of: '', rows: [] });
   const beginPapers = useLatestRequest();
 
-  useFocusLoad(async (isCurrent) => {
+  useLoad(async (isCurrent) => {
     const { token, school } = session();
     const load = async (
       request: () => Promise<ApiResponse<unknown>>,

@@ -44,7 +44,7 @@ async function openList(email = 'admin@tolvani.test') {
     name: 'ClassTermAchievements',
     others: ['AddClassTermAchievements', 'ViewClassTermAchievements', 'ManageSchool'],
   });
-  await settle(100);
+  await settle();
   return rendered;
 }
 
@@ -80,7 +80,7 @@ describe('the class term achievements list', () => {
     expect(card.queryByText(LONG_TOPIC)).toBeNull();
     expect(within(screen.getByTestId('achievement:8')).getByText('Short')).toBeTruthy();
     fireEvent.press(screen.getByTestId('view:7'));
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('ViewClassTermAchievements');
     expect(paramsOf('ViewClassTermAchievements')).toMatchObject({
       achievement: { id: 7, topic: LONG_TOPIC, content: LONG_CONTENT, class_name: 'Senior Two' },
@@ -99,7 +99,7 @@ describe('the class term achievements list', () => {
     expect(Boolean(options.headerRight)).toBe(adds);
     if (!adds) return;
     pressHeaderIcon(navigation);
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('AddClassTermAchievements');
   });
 
@@ -109,11 +109,11 @@ describe('the class term achievements list', () => {
     fireEvent.press(screen.getByTestId('remove:1'));
     expect(alerts()).toEqual([['Delete?', 'Delete the achievement "Sets" of Senior One, Mathematics?']]);
     pressAlertButton('Cancel');
-    await settle(50);
+    await settle();
     expect(countRequests(seen, 'DELETE', `${LIST}/1`)).toBe(0);
     fireEvent.press(screen.getByTestId('remove:1'));
     pressAlertButton('Delete');
-    await settle(150);
+    await settle();
     expect(countRequests(seen, 'DELETE', `${LIST}/1`)).toBe(1);
     expect(alerts().at(-1)).toEqual(['SUCCESS', 'Achievement deleted successfully']);
     expect(cards()).toEqual([]);
@@ -127,7 +127,7 @@ describe('the class term achievements list', () => {
     answerWith('delete', `${LIST}/1`, outcome);
     fireEvent.press(screen.getByTestId('remove:1'));
     pressAlertButton('Delete');
-    await settle(150);
+    await settle();
     expect(alerts()).toEqual([['Delete?', expect.any(String)]]);
     expect(cards()).toEqual(['1']);
   });
@@ -137,10 +137,10 @@ describe('the class term achievements list', () => {
     await openList();
     fireEvent.press(screen.getByTestId('remove:1'));
     pressAlertButton('Delete');
-    await settle(20);
+    await settle();
     expect(isBusy('remove:1', { spinner: false })).toBe(true);
     await act(async () => held.release());
-    await settle(100);
+    await settle();
     expect(held.calls()).toBe(1);
   });
 
@@ -149,11 +149,11 @@ describe('the class term achievements list', () => {
     answerWith('get', LIST, 'no answer');
     const refreshControl = screen.getByTestId('achievements').props.refreshControl;
     await act(async () => refreshControl.props.onRefresh());
-    await settle(100);
+    await settle();
     expect(cards()).toEqual(['1']);
     answerWith('get', LIST, { status: 200, body: { data: null, message: 'OK' } });
     await act(async () => refreshControl.props.onRefresh());
-    await settle(100);
+    await settle();
     expect(cards()).toEqual([]);
     expect(navigation.getCurrentRoute()?.name).toBe('ClassTermAchievements');
   });
@@ -162,7 +162,7 @@ describe('the class term achievements list', () => {
     const back = trackBackHandlers();
     const { navigation } = await openList();
     expect(back.press()).toBe(true);
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('ManageSchool');
     back.restore();
   });
@@ -186,7 +186,7 @@ describe('the achievement details', () => {
         store: signedInStore('admin@tolvani.test'),
       },
     );
-    await settle(10);
+    await settle();
     expect(screen.getByText('Senior Two - Term II')).toBeTruthy();
     expect(screen.getByText('Biology')).toBeTruthy();
     expect(screen.getByText(LONG_TOPIC)).toBeTruthy();
@@ -201,12 +201,12 @@ describe('the add achievement form', () => {
       name: 'AddClassTermAchievements',
       others: ['ClassTermAchievements'],
     });
-    await settle(100);
+    await settle();
     return rendered;
   }
   const save = async () => {
     fireEvent.press(screen.getByTestId('form-save'));
-    await settle(150);
+    await settle();
   };
   const posted = (seen: ReturnType<typeof watchRequests>) =>
     seen.filter((r) => r.method === 'POST' && r.path === LIST).map((r) => r.body);
@@ -219,7 +219,7 @@ describe('the add achievement form', () => {
     expect(dropdown('achievement-termTypeId').labels[0]).toBe('Select Term');
     expect(dropdown('achievement-paperId').labels).toEqual(['Select Paper']);
     choose('achievement-classId', '1');
-    await settle(100);
+    await settle();
     expect(dropdown('achievement-paperId').labels).toEqual(['Select Paper', 'Paper 1', 'Paper 2']);
     choose('achievement-termTypeId', '2');
     choose('achievement-subjectId', '1');
@@ -303,11 +303,11 @@ describe('the add achievement form', () => {
     const held = holdAnswer('post', LIST);
     await openForm();
     fireEvent.press(screen.getByTestId('form-save'));
-    await settle(20);
+    await settle();
     expect(saveIsBusy()).toBe(true);
     fireEvent.press(screen.getByTestId('form-save'));
     await act(async () => held.release());
-    await settle(100);
+    await settle();
     expect(held.calls()).toBe(1);
     expect(saveIsBusy({ spinner: false })).toBe(false);
   });

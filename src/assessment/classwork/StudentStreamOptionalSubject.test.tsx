@@ -34,7 +34,7 @@ async function open(settings: Record<string, unknown> | null = settingsNow()) {
       store,
     },
   );
-  await settle(150);
+  await settle();
   return rendered;
 }
 
@@ -42,11 +42,11 @@ const box = (student: number, subject: number) => screen.getByTestId(`optional:$
 const ticked = (student: number, subject: number) => box(student, subject).props.accessibilityState?.checked;
 const tick = async (student: number, subject: number) => {
   fireEvent.press(box(student, subject));
-  await settle(20);
+  await settle();
 };
 const update = async () => {
   fireEvent.press(screen.getByTestId('optional-update'));
-  await settle(150);
+  await settle();
 };
 const posts = (seen: ReturnType<typeof watchRequests>) =>
   seen.filter((r) => r.method === 'POST' && r.path === CHOICES).map((r) => r.body);
@@ -56,7 +56,7 @@ beforeEach(() => {
   jest.mocked(showAlert).mockClear();
 });
 // the list draws its further rows in batches on timers: let them land inside the test
-afterEach(() => settle(200));
+afterEach(() => settle());
 
 describe("the stream's optional subjects", () => {
   it("shows the students against the stream's optional subjects, ticked as loaded", async () => {
@@ -84,7 +84,7 @@ describe("the stream's optional subjects", () => {
       StyleSheet.flatten(screen.getByTestId(`optional-name:${student}`).props.style).transform;
     expect(shift(501)).toEqual([{ translateX: 0 }]);
     fireEvent.scroll(columns, { nativeEvent: { contentOffset: { x: 60, y: 0 } } });
-    await settle(20);
+    await settle();
     expect([shift(501), shift(504)]).toEqual([[{ translateX: 60 }], [{ translateX: 60 }]]);
     await tick(504, 4);
     expect(ticked(504, 4)).toBe(true);
@@ -146,11 +146,11 @@ describe("the stream's optional subjects", () => {
     await tick(504, 3);
     const held = holdAnswer('post', CHOICES);
     fireEvent.press(screen.getByTestId('optional-update'));
-    await settle(20);
+    await settle();
     expect(isBusy('optional-update')).toBe(true);
     fireEvent.press(screen.getByTestId('optional-update'));
     await act(async () => held.release());
-    await settle(100);
+    await settle();
     expect(held.calls()).toBe(1);
   });
 

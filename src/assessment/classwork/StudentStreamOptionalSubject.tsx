@@ -4,7 +4,7 @@
  * list as it now stands. Rows are virtualised and a tick redraws only its own row, so a large
  * stream stays usable.
  */
-import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { memo, useCallback, useMemo, useReducer, useState } from 'react';
 import { Animated, FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Checkbox, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
@@ -22,14 +22,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { studentName } from '../../students/list/names';
-import {
-  readAnswer,
-  useBusyAction,
-  useLatestRequest,
-  useRouteParams,
-  useSession,
-  type ScreenProps,
-} from '../../ui';
+import { readAnswer, useBusyAction, useLoad, useRouteParams, useSession, type ScreenProps } from '../../ui';
 
 const ROW_HEIGHT = 48;
 const COLUMN_WIDTH = 100;
@@ -172,11 +165,8 @@ export function StudentStreamOptionalSubject({
   const settings = useSelector((s: RootState) => s.auth.staffSchoolSettings) as ServiceRecord | null;
   const subjects = useMemo(() => optionalSubjectsOf(settings, classStreamId), [settings, classStreamId]);
   const [students, setStudents] = useState<StudentRow[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const [choices, dispatch] = useReducer(choicesReducer, { shown: {}, changes: null });
   const [saving, runSave] = useBusyAction();
-  const beginStudents = useLatestRequest();
-  const beginChoices = useLatestRequest();
 
   // the title row and the rows scroll sideways together under one scroller, wherever the drag
   // starts; the names move back by the same offset, so they hold their place on the left
@@ -186,39 +176,38 @@ export function StudentStreamOptionalSubject({
     [scrollX],
   );
 
-  const loadStudents = useCallback(async () => {
-    const isCurrent = beginStudents();
-    if (studentsStream === undefined) return;
-    setRefreshing(true);
-    const { token, school } = session();
-    const outcome = await readAnswer(() => fetchStreamStudents(token, school, studentsStream));
-    if (!isCurrent()) return;
-    setRefreshing(false);
-    if (outcome.kind === 'ok') {
-      setStudents(Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : []);
-    }
-  }, [beginStudents, session, studentsStream]);
+  // both lists load when first shown and for another stream, not on a return to the screen
+  const streams = [classStreamId, studentsStream];
+  const { loading: refreshing, reload: loadStudents } = useLoad(
+    async (isCurrent) => {
+      if (studentsStream === undefined) return;
+      const { token, school } = session();
+      const outcome = await readAnswer(() => fetchStreamStudents(token, school, studentsStream));
+      if (!isCurrent()) return;
+      if (outcome.kind === 'ok') {
+        setStudents(Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : []);
+      }
+    },
+    { on: 'show', inputs: streams, ready: studentsStream !== undefined },
+  );
 
-  const loadChoices = useCallback(async () => {
-    const isCurrent = beginChoices();
-    if (classStreamId === undefined || termId === undefined) return;
-    const { token, school } = session();
-    const outcome = await readAnswer(() =>
-      fetchStudentOptionalSubjects(token, school, classStreamId, termId),
-    );
-    const loaded = outcome.kind === 'ok' ? choicesOf(outcome.data) : undefined;
-    if (isCurrent() && loaded) dispatch({ type: 'loaded', choices: loaded });
-  }, [beginChoices, session, classStreamId, termId]);
+  const { reload: loadChoices } = useLoad(
+    async (isCurrent) => {
+      if (classStreamId === undefined || termId === undefined) return;
+      const { token, school } = session();
+      const outcome = await readAnswer(() =>
+        fetchStudentOptionalSubjects(token, school, classStreamId, termId),
+      );
+      const loaded = outcome.kind === 'ok' ? choicesOf(outcome.data) : undefined;
+      if (isCurrent() && loaded) dispatch({ type: 'loaded', choices: loaded });
+    },
+    { on: 'show', inputs: streams },
+  );
 
-  const loadAll = useCallback(() => {
+  const loadAll = () => {
     void loadStudents();
     void loadChoices();
-  }, [loadStudents, loadChoices]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the answers arrive from the service
-    loadAll();
-  }, [classStreamId, studentsStream]); // eslint-disable-line react-hooks/exhaustive-deps
+  };
 
   const toggle = useCallback(
     (student: number, subject: number) => dispatch({ type: 'toggle', student, subject }),

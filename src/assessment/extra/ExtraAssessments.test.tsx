@@ -50,7 +50,7 @@ async function open(email = 'admin@tolvani.test', choices: Choices = {}) {
   if (choices.testPeriod) store.dispatch(setSelectedValue('testPeriod', choices.testPeriod));
   if (choices.classStream) store.dispatch(setSelectedValue('classStream', choices.classStream));
   const rendered = renderScreen(ExtraAssessments, { store, name: 'ExtraAssessments', others: OTHERS });
-  await settle(100);
+  await settle();
   return { ...rendered, store };
 }
 
@@ -59,12 +59,12 @@ const listed = () =>
   screen.queryAllByTestId(/^extra-student:/).map((row) => String(row.props.testID).split(':')[1]);
 const search = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('extra-search'), text);
-  await settle(10);
+  await settle();
 };
 const refresh = async () => {
   const { refreshControl } = screen.getByTestId('extra-students').props;
   await act(async () => refreshControl.props.onRefresh());
-  await settle(50);
+  await settle();
 };
 
 beforeEach(() => {
@@ -106,7 +106,7 @@ describe('the extra-assessment student list', () => {
     await refresh();
     expect(seen.filter((r) => r.path.startsWith('/api/schools/1/streams/students'))).toEqual([]);
     act(() => store.dispatch(setSelectedValue('classStream', WEST)));
-    await settle(100);
+    await settle();
     expect(countRequests(seen, 'GET', STUDENTS(2))).toBe(1);
     expect(listed()).toEqual(['505', '506', ...listed().slice(2)]);
   });
@@ -119,9 +119,9 @@ describe('the extra-assessment student list', () => {
     });
     const { store } = await open('admin@tolvani.test', ALL);
     act(() => store.dispatch(setSelectedValue('classStream', WEST)));
-    await settle(100);
+    await settle();
     held.resolve();
-    await settle(100);
+    await settle();
     expect(listed()).not.toContain('900');
     expect(listed()).toContain('505');
   });
@@ -191,14 +191,14 @@ describe('the extra-assessment student list', () => {
     fireEvent.press(screen.getByTestId('choice:Select test period'));
     expect(navigation.getCurrentRoute()?.name).toBe('ExtraAssessments');
     fireEvent.press(screen.getByTestId('choice:Select class stream'));
-    await settle(10);
+    await settle();
     expect(paramsOf('SelectClassStream')).toEqual({
       returnScreen: 'ExtraAssessments',
       paramName: 'classStream',
       returnParams: { screen: 'ExtraAssessments' },
     });
     act(() => navigation.navigate('ExtraAssessments'));
-    await settle(10);
+    await settle();
     fireEvent.press(screen.getByText('Hide filter'));
     expect(screen.queryByTestId('choice:Select school year')).toBeNull();
   });
@@ -208,7 +208,7 @@ describe('the extra-assessment student list', () => {
     async (email) => {
       const { navigation } = await open(email, ALL);
       fireEvent.press(screen.getByTestId('extra-student:502'));
-      await settle(10);
+      await settle();
       expect(navigation.getCurrentRoute()?.name).toBe('OtherAssessmentComments');
       const { studentRow } = paramsOf('OtherAssessmentComments') as { studentRow: Record<string, unknown> };
       expect(studentRow).toMatchObject({
@@ -230,7 +230,7 @@ describe('the extra-assessment student list', () => {
     const { navigation } = await open('director@tolvani.test', ALL);
     expect(listed().length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('extra-student:502'));
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('ExtraAssessments');
     expect(screen.queryByLabelText(/^Details of/)).toBeNull();
   });
@@ -238,10 +238,10 @@ describe('the extra-assessment student list', () => {
   it("a medic gets the details icon, which opens the student's record, and no form", async () => {
     const { navigation } = await open('medic@tolvani.test', ALL);
     fireEvent.press(screen.getByTestId('extra-student:502'));
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('ExtraAssessments');
     fireEvent.press(screen.getByLabelText('Details of Kato  John'));
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('StudentDetails');
     expect(paramsOf('StudentDetails')).toMatchObject({ studentRow: { id: 502, stream: EAST, year: 2026 } });
   });

@@ -21,7 +21,7 @@ import {
   matchesSearch,
   readAnswer,
   useAppNavigation,
-  useFocusLoad,
+  useLoad,
   useSession,
   type TableColumn,
   PeriodChoices,
@@ -49,13 +49,16 @@ export function ExtraAssessments() {
 
   // a new stream, year, term or test period while shown loads again; an older answer is dropped
   const choiceKey = `${streamId}|${year}|${term?.id}|${testPeriod?.id}`;
-  const { loading, reload } = useFocusLoad(async (isCurrent) => {
-    if (streamId === undefined || streamId === null) return;
-    const { token, school } = session();
-    const outcome = await readAnswer(() => fetchStreamStudents(token, school, streamId));
-    if (!isCurrent() || outcome.kind !== 'ok') return; // a refusal or no answer keeps the list
-    setLoaded({ streamId, rows: Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : [] });
-  }, choiceKey);
+  const { loading, reload } = useLoad(
+    async (isCurrent) => {
+      if (streamId === undefined || streamId === null) return;
+      const { token, school } = session();
+      const outcome = await readAnswer(() => fetchStreamStudents(token, school, streamId));
+      if (!isCurrent() || outcome.kind !== 'ok') return; // a refusal or no answer keeps the list
+      setLoaded({ streamId, rows: Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : [] });
+    },
+    { inputs: [choiceKey] },
+  );
 
   const studentRowOf = useCallback(
     (student: StudentRow): Student => ({

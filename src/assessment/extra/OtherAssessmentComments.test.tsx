@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStaffSchoolSettings } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
@@ -68,13 +68,13 @@ async function open(studentRow: object, { settings = true } = {}) {
     { studentRow },
     { store, others: ['ExtraAssessments'] },
   );
-  await settle(150);
+  await settle();
   return rendered;
 }
 
 const update = async () => {
   fireEvent.press(screen.getByTestId('extra-update'));
-  await settle(150);
+  await settle();
 };
 const saves = (seen: ReturnType<typeof watchRequests>) =>
   seen.filter((r) => r.method === 'POST' && r.path === VALUES).map((r) => r.body);
@@ -109,7 +109,7 @@ describe("a student's other-assessment form", () => {
     expect(screen.getByTestId('grade:A')).toBeTruthy();
     expect(screen.getByTestId('grade:C')).toBeTruthy();
     fireEvent.press(screen.getByTestId('grade:A'));
-    await settle(10);
+    await settle();
     expect(screen.getByTestId('grade-entry:ass_2')).toHaveTextContent(/Sports\s*A/);
 
     await update();
@@ -188,11 +188,11 @@ describe("a student's other-assessment form", () => {
     await open(rowOf(SARAH));
     const held = holdAnswer('post', VALUES);
     fireEvent.press(screen.getByTestId('extra-update'));
-    await settle(20);
+    await settle();
     expect(isBusy('extra-update')).toBe(true);
     fireEvent.press(screen.getByTestId('extra-update'));
     await act(async () => held.release());
-    await settle(100);
+    await settle();
     expect(countRequests(seen, 'POST', VALUES)).toBe(1);
     expect(isBusy('extra-update', { spinner: false })).toBe(false);
   });
@@ -205,8 +205,7 @@ describe("a student's other-assessment form", () => {
     expect(screen.getByText('Select Value')).toBeTruthy();
     expect(screen.queryByTestId(/^grade:/)).toBeNull();
     fireEvent.press(screen.getByTestId('grade-dialog-cancel'));
-    await settle(400);
-    expect(screen.queryByText('Select Value')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Select Value')).toBeNull());
     expect(screen.getByTestId('grade-entry:ass_2')).toHaveTextContent(/Sports\s*B/);
   });
 
@@ -222,7 +221,7 @@ describe("a student's other-assessment form", () => {
     const back = trackBackHandlers();
     const { navigation } = await open(rowOf(SARAH));
     expect(back.press()).toBe(true);
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('ExtraAssessments');
     back.restore();
   });

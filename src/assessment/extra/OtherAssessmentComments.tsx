@@ -22,7 +22,7 @@ import { useAppTheme } from '../../ui/PreferencesContext';
 import {
   RecordFormScreen,
   readAnswer,
-  useFocusLoad,
+  useLoad,
   useRecordForm,
   useRouteParams,
   useSession,
@@ -90,32 +90,35 @@ export function OtherAssessmentComments({ route }: Pick<ScreenProps<'OtherAssess
   const streamId = row.stream?.stream_id ?? row.stream_id;
 
   // three independent loads on every focus; each answer replaces only its own part
-  useFocusLoad(async (isCurrent) => {
-    const { token, school } = session();
-    const loadType = async () => {
-      if (streamId === undefined) return;
-      const outcome = await readAnswer(() => fetchOtherAssessmentsSettings(token, school, streamId));
-      const first: unknown =
-        outcome.kind === 'ok' && Array.isArray(outcome.data) ? outcome.data[0] : undefined;
-      if (isCurrent() && isRecord(first) && typeof first.assessment_type === 'string')
-        setStreamType(first.assessment_type);
-    };
-    const loadCatalogue = async () => {
-      const outcome = await readAnswer(() => fetchOtherAssessments(token, school));
-      if (isCurrent() && outcome.kind === 'ok' && Array.isArray(outcome.data))
-        setCatalogue(outcome.data.filter(isRecord));
-    };
-    const loadValues = async () => {
-      const query = requestFields(row, school);
-      if (!query) return;
-      const outcome = await readAnswer(() => fetchOtherAssessmentsComments(token, school, query));
-      if (isCurrent() && outcome.kind === 'ok' && isRecord(outcome.data)) {
-        form.setValues({ ...outcome.data });
-        setLoadedId(outcome.data.id);
-      }
-    };
-    await Promise.all([loadType(), loadCatalogue(), loadValues()]);
-  }, studentRow);
+  useLoad(
+    async (isCurrent) => {
+      const { token, school } = session();
+      const loadType = async () => {
+        if (streamId === undefined) return;
+        const outcome = await readAnswer(() => fetchOtherAssessmentsSettings(token, school, streamId));
+        const first: unknown =
+          outcome.kind === 'ok' && Array.isArray(outcome.data) ? outcome.data[0] : undefined;
+        if (isCurrent() && isRecord(first) && typeof first.assessment_type === 'string')
+          setStreamType(first.assessment_type);
+      };
+      const loadCatalogue = async () => {
+        const outcome = await readAnswer(() => fetchOtherAssessments(token, school));
+        if (isCurrent() && outcome.kind === 'ok' && Array.isArray(outcome.data))
+          setCatalogue(outcome.data.filter(isRecord));
+      };
+      const loadValues = async () => {
+        const query = requestFields(row, school);
+        if (!query) return;
+        const outcome = await readAnswer(() => fetchOtherAssessmentsComments(token, school, query));
+        if (isCurrent() && outcome.kind === 'ok' && isRecord(outcome.data)) {
+          form.setValues({ ...outcome.data });
+          setLoadedId(outcome.data.id);
+        }
+      };
+      await Promise.all([loadType(), loadCatalogue(), loadValues()]);
+    },
+    { inputs: [studentRow] },
+  );
 
   const entries = assessmentEntries(settings, streamId);
   const valueOf = (key: string): string => {

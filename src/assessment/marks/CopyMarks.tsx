@@ -12,7 +12,7 @@ import type { ClassStream, ServiceRecord, TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { CurrentTermChoices } from '../CurrentTermChoices';
+import { CurrentTermChoices } from '../../ui/PeriodChoices';
 import { readAnswer, useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
 
 /** How long after the service's answer the outcome is told. */

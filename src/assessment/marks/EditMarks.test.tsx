@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import { fetchStreamMarks } from '../../core/api';
 import { saveStreamSubjects, setSelectedValue, setStaffSchoolSettings } from '../../core/store';
 import { showAlert } from '../../platform/alert';
@@ -70,7 +70,7 @@ function open(
 
 const update = async () => {
   fireEvent.press(screen.getByTestId('update-marks'));
-  await settle(100);
+  await settle();
 };
 const puts = (seen: ReturnType<typeof watchRequests>) =>
   seen.filter((r) => r.method === 'PUT' && r.path === PUT_PATH).map((r) => r.body as Record<string, unknown>);
@@ -84,7 +84,7 @@ describe('the per-student form of a "marks" stream', () => {
   it('starts from the grid row (unsaved edits, 0 as "0"), shows the comments, and saves the whole form in order', async () => {
     const seen = watchRequests();
     open('marks', row(501, 'Auma Sarah', { mark_1: '81', mark_2: 0, mark_3: null }));
-    await settle(100);
+    await settle();
     expect(screen.getByText('Update assessment for Auma Sarah')).toBeTruthy();
     // the paper's name runs on from the subject's
     expect(fieldValue('MathematicsPaper 1')).toBe('81');
@@ -154,7 +154,7 @@ describe('the per-student form of a "marks" stream', () => {
     ],
   ])('a save %s shows "Error", never the banner, and keeps what was typed', async (_label, outcome, text) => {
     open('marks');
-    await settle(100);
+    await settle();
     await update();
     expect(banners()).toEqual(['success: Marks updated successfully!']);
     typeInto('MathematicsPaper 1', '90');
@@ -168,7 +168,7 @@ describe('the per-student form of a "marks" stream', () => {
 
   it('opening the next student starts afresh: that row, no comments of the earlier one', async () => {
     const { navigation } = open('marks');
-    await settle(100);
+    await settle();
     fireEvent.press(screen.getByTestId('add-comments'));
     typeInto('MathematicsPaper 2', '12');
     act(() => navigation.navigate('Marks'));
@@ -181,7 +181,7 @@ describe('the per-student form of a "marks" stream', () => {
         testPeriod: BOT,
       }),
     );
-    await settle(100);
+    await settle();
     expect(screen.getByText('Update assessment for Kato John Paul')).toBeTruthy();
     expect([fieldValue('MathematicsPaper 1'), fieldValue('MathematicsPaper 2')]).toEqual(['45', '']);
     expect(fieldValue('Comments for MathematicsPaper 1')).toBe('');
@@ -191,11 +191,11 @@ describe('the per-student form of a "marks" stream', () => {
     const back = trackBackHandlers();
     try {
       open('marks');
-      await settle(100);
+      await settle();
       await update();
       expect(banners()).toHaveLength(1);
       expect(back.press()).toBe(true);
-      await settle(20);
+      await settle();
       expect(paramsOf('Marks')).toEqual({ previousScreen: 'EditMarks', returnScreen: 'EditMarks' });
       expect(banners()).toEqual([]);
     } finally {
@@ -208,7 +208,7 @@ describe('grades', () => {
   it('a "grades" stream picks each paper\'s grade from the class grading; the dialog can be cancelled', async () => {
     const seen = watchRequests();
     open('grades', row(505, 'Nambi Ruth', { mark_3: 'P7' }), NORTH);
-    await settle(100);
+    await settle();
     expect(screen.getByTestId('grade:BiologyPaper 1')).toHaveTextContent(/P7/);
     fireEvent.press(screen.getByTestId('grade:BiologyPaper 1'));
     expect(screen.getByText('Select Value')).toBeTruthy();
@@ -219,11 +219,10 @@ describe('grades', () => {
       'grade-choice:F9',
     ]);
     fireEvent.press(screen.getByTestId('grade-cancel'));
-    await settle(20);
-    expect(screen.queryByText('Select Value')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Select Value')).toBeNull());
     fireEvent.press(screen.getByTestId('grade:BiologyPaper 1'));
     fireEvent.press(screen.getByTestId('grade-choice:C3'));
-    await settle(20);
+    await settle();
     expect(screen.getByTestId('grade:BiologyPaper 1')).toHaveTextContent(/C3/);
     await update();
     expect(puts(seen)[0]).toMatchObject({ mark_3: 'C3', stream_id: 3, class_id: 2 });
@@ -234,7 +233,7 @@ describe('grades', () => {
     db().assessment.marksComments['501-21'] = { 1: { topic_1: 'Neat diagrams.' } };
     const seen = watchRequests();
     open('topical_grades');
-    await settle(100);
+    await settle();
     expect(screen.queryByText('Sets')).toBeNull();
     fireEvent.press(screen.getByLabelText('Open MathematicsPaper 1'));
     fireEvent.press(screen.getByTestId('add-comments'));
@@ -243,7 +242,7 @@ describe('grades', () => {
     expect(fieldValue('Comments for Sets and Venn diagrams')).toBe('Neat diagrams.');
     fireEvent.press(screen.getByTestId('grade:Sets'));
     fireEvent.press(screen.getByTestId('grade-choice:D1'));
-    await settle(20);
+    await settle();
     typeInto('Comments for Linear equations', 'Revise.');
     await update();
     const [body] = puts(seen);
@@ -265,7 +264,7 @@ describe('topical marks', () => {
     ];
     const seen = watchRequests();
     open('topical_marks');
-    await settle(100);
+    await settle();
     fireEvent.press(screen.getByLabelText('Open MathematicsPaper 1'));
     fireEvent.press(screen.getByLabelText('Open MathematicsPaper 2'));
     expect([fieldValue('Sets'), fieldValue('Algebra'), fieldValue('Statistics')]).toEqual(['7', '0', '']);
@@ -288,7 +287,7 @@ describe('topical marks', () => {
     'the demo stream Senior Two $stream.stream opens by topic with what the service holds',
     async ({ stream, student, name, marks, shown }) => {
       open(null, row(student, name, {}), stream);
-      await settle(100);
+      await settle();
       fireEvent.press(screen.getByLabelText('Open BiologyPaper 1'));
       const topics = ['Cells', 'Nutrition'];
       if (marks) expect(topics.map(fieldValue)).toEqual(shown);
@@ -306,7 +305,7 @@ describe('topical marks', () => {
     answerWith('get', '/api/schools/1/marks/comments/501', 'no answer');
     const { store } = open('marks');
     act(() => store.dispatch(saveStreamSubjects(all as never)));
-    await settle(100);
+    await settle();
     expect(screen.getByText('Update assessment for Auma Sarah')).toBeTruthy();
     expect(screen.queryByTestId('field:MathematicsPaper 1')).toBeNull();
     expect(alerts()).toEqual([]);

@@ -75,20 +75,20 @@ async function open(
   store.dispatch(setSelectedValue('testPeriod', BOT));
   store.dispatch(setSelectedValue('classStream', classStream));
   const rendered = renderScreen(Marks, { store, name: 'Marks', others: OTHERS, screens });
-  await settle(150);
+  await settle();
   return { ...rendered, store };
 }
 
 const cell = (student: number, key: string) => screen.getByTestId(`mark:${student}:${key}`);
 const type = async (student: number, key: string, text: string) => {
   fireEvent.changeText(cell(student, key), text);
-  await settle(10);
+  await settle();
 };
 const save = async () => {
   fireEvent.press(screen.getByTestId('marks-actions'));
-  await settle(10);
+  await settle();
   fireEvent.press(screen.getByTestId('save-marks', { includeHiddenElements: true }));
-  await settle(150);
+  await settle();
 };
 
 beforeEach(() => {
@@ -229,12 +229,12 @@ describe('the marks grid', () => {
     await type(501, 'mark_1', '61');
     const held = holdAnswer('post', SAVE_PATH);
     fireEvent.press(screen.getByTestId('marks-actions'));
-    await settle(10);
+    await settle();
     fireEvent.press(screen.getByTestId('save-marks', { includeHiddenElements: true }));
-    await settle(20);
+    await settle();
     await type(502, 'mark_1', '62');
     await act(async () => held.release());
-    await settle(150);
+    await settle();
     expect(alerts()).toEqual([['Success', 'Marks updated successfully']]);
     expect(screen.getByTestId('unsaved-marks')).toBeTruthy();
     expect(Object.keys((await loadOfflineData('changedMarks-1-21')) as object)).toEqual(['502-21-mark_1']);
@@ -263,7 +263,7 @@ describe('the marks grid', () => {
     expect(asked().at(-1)).toBe('1');
     fireEvent.press(screen.getByTestId('choice:Select subject'));
     fireEvent.press(screen.getByText('All subjects'));
-    await settle(150);
+    await settle();
     expect(screen.getByText('ALL')).toBeTruthy();
     expect(asked().at(-1)).toBe('0');
     expect(screen.getByText('ENG- P60/100')).toBeTruthy();
@@ -319,12 +319,12 @@ describe('the settings gate', () => {
     expect(countRequests(seen, 'GET', SETTINGS_PATH)).toBe(1);
     // redraws do not ask again
     act(() => store.dispatch(setSelectedValue('somethingElse', 1)));
-    await settle(50);
+    await settle();
     expect(countRequests(seen, 'GET', SETTINGS_PATH)).toBe(1);
     expect(screen.getByText(/could not be loaded/)).toBeTruthy();
     expect(screen.queryByTestId('marks-settings-spinner')).toBeNull();
     act(() => store.dispatch(setStaffSchoolSettings(settingsNow())));
-    await settle(150);
+    await settle();
     expect(screen.getByText('OPTIONS')).toBeTruthy();
   });
 
@@ -333,7 +333,7 @@ describe('the settings gate', () => {
     await open('teacher@tolvani.test', { settings: false });
     answerWith('get', SETTINGS_PATH, { status: 200, body: { data: settingsNow(), message: 'OK' } });
     fireEvent.press(screen.getByText('Try again'));
-    await settle(200);
+    await settle();
     expect(screen.getByText('OPTIONS')).toBeTruthy();
   });
 

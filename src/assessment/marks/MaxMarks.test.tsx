@@ -52,10 +52,10 @@ const type = (id: number, name: 'max_marks' | 'scale_to', text: string) =>
 
 async function save({ confirm = true } = {}) {
   fireEvent.press(screen.getByTestId('max-marks-actions'));
-  await settle(10);
+  await settle();
   fireEvent.press(screen.getByTestId('save-max-marks', { includeHiddenElements: true }));
   if (confirm) pressAlertButton('Confirm');
-  await settle(150);
+  await settle();
 }
 // a test's own answer replaces the refusal set before it
 const acceptSave = () =>
@@ -73,7 +73,7 @@ describe('maximum marks', () => {
   it('shows each paper, marks edited values red, confirms, sends only the edits and reads them back', async () => {
     const seen = watchRequests();
     open();
-    await settle(150);
+    await settle();
     expect(screen.getByText('Mathematics - Paper 1')).toBeTruthy();
     expect([value(1, 'max_marks'), value(1, 'scale_to')]).toEqual(['100', '100']);
     type(1, 'max_marks', '80');
@@ -83,7 +83,7 @@ describe('maximum marks', () => {
     expect([isRed(1, 'max_marks'), isRed(1, 'scale_to'), isRed(2, 'scale_to')]).toEqual([true, false, false]);
 
     fireEvent.press(screen.getByTestId('max-marks-actions'));
-    await settle(10);
+    await settle();
     fireEvent.press(screen.getByTestId('save-max-marks', { includeHiddenElements: true }));
     expect(jest.mocked(showAlert).mock.calls[0]).toEqual([
       'Confirm Maximum Marks',
@@ -94,7 +94,7 @@ describe('maximum marks', () => {
       ],
     ]);
     pressAlertButton('Cancel');
-    await settle(20);
+    await settle();
     expect(posts(seen)).toEqual([]);
 
     await save();
@@ -111,10 +111,10 @@ describe('maximum marks', () => {
   it('keeps edits per stream and test period and sends each only for its own', async () => {
     const seen = watchRequests();
     const { store } = open();
-    await settle(150);
+    await settle();
     type(1, 'max_marks', '60');
     act(() => store.dispatch(setSelectedValue('classStream', NORTH)));
-    await settle(150);
+    await settle();
     expect(screen.getByText('Biology - Paper 1')).toBeTruthy();
     expect(screen.queryByTestId('max_marks:1')).toBeNull();
     expect(isRed(3, 'max_marks')).toBe(false);
@@ -122,7 +122,7 @@ describe('maximum marks', () => {
     expect(posts(seen)).toEqual([{ path: path(3), body: { max_marks: {} } }]);
 
     act(() => store.dispatch(setSelectedValue('classStream', EAST)));
-    await settle(150);
+    await settle();
     expect([value(1, 'max_marks'), isRed(1, 'max_marks')]).toEqual(['60', true]);
     await save();
     expect(posts(seen).at(-1)).toEqual({ path: path(1), body: { max_marks: { 1: { max_marks: '60' } } } });
@@ -140,7 +140,7 @@ describe('maximum marks', () => {
     async (_l, outcome, text) => {
       const seen = watchRequests();
       open();
-      await settle(150);
+      await settle();
       type(1, 'max_marks', '70');
       answerWith('post', path(1), outcome);
       await save();
@@ -148,9 +148,9 @@ describe('maximum marks', () => {
       expect([value(1, 'max_marks'), isRed(1, 'max_marks')]).toEqual(['70', true]);
 
       fireEvent.press(screen.getByTestId('max-marks-actions'));
-      await settle(10);
+      await settle();
       fireEvent.press(screen.getByTestId('discard-max-marks', { includeHiddenElements: true }));
-      await settle(10);
+      await settle();
       expect([value(1, 'max_marks'), isRed(1, 'max_marks')]).toEqual(['100', false]);
       acceptSave();
       await save();
@@ -164,7 +164,7 @@ describe('maximum marks', () => {
   ])('with %s the save is refused before anything is sent', async (_l, choice, text) => {
     const seen = watchRequests();
     open(choice);
-    await settle(100);
+    await settle();
     await save({ confirm: false });
     expect(alerts()).toEqual([['Error', text]]);
     expect(posts(seen)).toEqual([]);
@@ -183,7 +183,7 @@ describe('maximum marks', () => {
     ]);
     answerWith('get', path(1), 'no answer');
     open();
-    await settle(150);
+    await settle();
     expect([value(1, 'max_marks'), value(1, 'scale_to')]).toEqual(['0', '50']);
     expect(alerts()).toEqual([]);
   });

@@ -16,7 +16,7 @@ import type { ClassStream, TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { CurrentTermChoices } from '../CurrentTermChoices';
+import { CurrentTermChoices } from '../../ui/PeriodChoices';
 import {
   readAnswer,
   refusalText,

@@ -7,7 +7,7 @@ import {
   readAnswer,
   RecordFormScreen,
   useAppNavigation,
-  useFocusLoad,
+  useLoad,
   useRecordForm,
   useRouteParams,
   useSession,
@@ -27,7 +27,7 @@ export function AddTestPeriodAssessmentExcluded({
   const form = useRecordForm(() => ({ periodType: NO_CHOICE }));
   const [types, setTypes] = useState<Choice[]>([]);
 
-  useFocusLoad(async (isCurrent) => {
+  useLoad(async (isCurrent) => {
     const { token, school } = session();
     const rows = listOf(await readAnswer(() => fetchTestPeriodTypes(token, school)), TestPeriodTypeSchema);
     if (rows && isCurrent()) setTypes(rows.map((type) => ({ label: type.name, value: String(type.id) })));

@@ -20,7 +20,7 @@ import {
   readAnswer,
   useBackTo,
   useBusyAction,
-  useFocusLoad,
+  useLoad,
   useLatestRequest,
   useRecordList,
   useSession,
@@ -123,17 +123,25 @@ export function RecordingSettingsScreen<T extends SettingRow>({
     if (rows.length > 0) setGroupId((chosen) => (always || chosen === NONE ? String(rows[0].id) : chosen));
   };
 
-  const meta = useFocusLoad(async (isCurrent) => {
-    const { token, school } = session();
-    const loadStreams = async () => {
-      const rows = listOf(await readAnswer(() => fetchSchoolClassStreams(token, school)), ClassStreamSchema);
-      const choosable = (rows ?? []).filter((stream) => stream.id !== undefined);
-      if (!rows || !isCurrent()) return;
-      setStreams(choosable.map((stream) => ({ label: stream.class_stream ?? '', value: String(stream.id) })));
-      if (choosable.length > 0) setStreamId(String(choosable[0].id));
-    };
-    await Promise.all([loadStreams(), loadGroups(true)]);
-  }, listKey);
+  const meta = useLoad(
+    async (isCurrent) => {
+      const { token, school } = session();
+      const loadStreams = async () => {
+        const rows = listOf(
+          await readAnswer(() => fetchSchoolClassStreams(token, school)),
+          ClassStreamSchema,
+        );
+        const choosable = (rows ?? []).filter((stream) => stream.id !== undefined);
+        if (!rows || !isCurrent()) return;
+        setStreams(
+          choosable.map((stream) => ({ label: stream.class_stream ?? '', value: String(stream.id) })),
+        );
+        if (choosable.length > 0) setStreamId(String(choosable[0].id));
+      };
+      await Promise.all([loadStreams(), loadGroups(true)]);
+    },
+    { inputs: [listKey] },
+  );
 
   const chooseType = (type: string) => {
     setAssessmentType(type);

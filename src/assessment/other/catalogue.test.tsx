@@ -191,7 +191,7 @@ describe('AddOtherAssessment', () => {
     answerWith('post', LIST, reply);
     typeInto('Name', 'Conduct');
     fireEvent.press(screen.getByTestId('form-save'));
-    await settle(100);
+    await settle();
     expect(saveIsBusy()).toBe(false);
     expect(fieldValue('Name')).toBe('Conduct');
     expect(navigation.getCurrentRoute()?.name).toBe('AddOtherAssessment');

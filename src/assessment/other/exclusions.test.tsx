@@ -165,7 +165,7 @@ describe('AddTestPeriodAssessmentExcluded', () => {
     answerWith('post', PATH, reply);
     choose('test-period-type', '2');
     fireEvent.press(screen.getByTestId('form-save'));
-    await settle(100);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('AddTestPeriodAssessmentExcluded');
     expect(dropdown('test-period-type').shown).toBe('Mid Term');
     expect(saveIsBusy()).toBe(false);

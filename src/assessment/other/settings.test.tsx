@@ -226,7 +226,7 @@ describe.each(designs)('$name', (design) => {
     answerWith('delete', design.path, reply);
     press('Delete:Senior One East');
     pressAlertButton('Delete');
-    await settle(100);
+    await settle();
     expect(gets(sent, design.path)).toHaveLength(loads);
     expect(rowTitles()).toEqual(design.rows);
     expect(alerts()).toHaveLength(1);

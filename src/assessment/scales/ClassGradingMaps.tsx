@@ -22,7 +22,7 @@ import {
   useAppNavigation,
   useBackTo,
   useBusyAction,
-  useFocusLoad,
+  useLoad,
   useHeaderIcon,
   useRecordList,
 } from '../../ui';
@@ -39,7 +39,7 @@ export function ManageTestPeriodGradingMap() {
   });
   // the groups open a map's grades; they load on focus only, not on pull-to-refresh
   const [groups, setGroups] = useState<GradingGroup[] | null>(null);
-  useFocusLoad(async (isCurrent) => {
+  useLoad(async (isCurrent) => {
     const { token, school } = maps.session();
     const rows = listOf(await readAnswer(() => fetchGradingGroups(token, school)), GradingGroupSchema);
     if (rows && isCurrent()) setGroups(rows);

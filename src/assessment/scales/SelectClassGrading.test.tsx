@@ -137,7 +137,7 @@ it.each<[string, () => void]>([
   const held = _label === 'accepted' ? holdAnswer('post', SAVE(1)) : undefined;
   pressSave();
   pressSave();
-  await settle(10);
+  await settle();
   if (held) {
     expect(isBusy('save-grading')).toBe(true);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);

@@ -23,7 +23,7 @@ import {
   readAnswer,
   useBackTo,
   useBusyAction,
-  useFocusLoad,
+  useLoad,
   useRouteParams,
   useSession,
   type Choice,
@@ -85,22 +85,25 @@ export function SelectClassGrading({ route }: Pick<ScreenProps<'SelectClassGradi
   };
 
   // pull-to-refresh reloads the two lists only; the form keeps its values
-  const groups = useFocusLoad(loadGroups);
-  useFocusLoad(async (isCurrent) => {
-    const { token, school } = session();
-    const stored = dataOf(
-      await readAnswer(() => fetchStreamGrading(token, school, streamId)),
-      StreamGradingSchema,
-    );
-    // the stored set-up replaces whatever was chosen meanwhile; without both of its groups it is
-    // not taken at all
-    if (!stored?.grading_group || !stored.division_group || !isCurrent()) return;
-    setValues({
-      grading_group_id: stored.grading_group.grading_group_id ?? STARTING.grading_group_id,
-      division_group_id: stored.division_group.division_group_id ?? STARTING.division_group_id,
-      assessment_type: stored.assessment_type ?? STARTING.assessment_type,
-    });
-  }, streamId);
+  const groups = useLoad(loadGroups);
+  useLoad(
+    async (isCurrent) => {
+      const { token, school } = session();
+      const stored = dataOf(
+        await readAnswer(() => fetchStreamGrading(token, school, streamId)),
+        StreamGradingSchema,
+      );
+      // the stored set-up replaces whatever was chosen meanwhile; without both of its groups it is
+      // not taken at all
+      if (!stored?.grading_group || !stored.division_group || !isCurrent()) return;
+      setValues({
+        grading_group_id: stored.grading_group.grading_group_id ?? STARTING.grading_group_id,
+        division_group_id: stored.division_group.division_group_id ?? STARTING.division_group_id,
+        assessment_type: stored.assessment_type ?? STARTING.assessment_type,
+      });
+    },
+    { inputs: [streamId] },
+  );
 
   // no check, no message: the stream details show the stored set-up on return
   const save = () =>

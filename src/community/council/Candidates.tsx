@@ -17,7 +17,7 @@ import {
   useAppNavigation,
   useBackTo,
   useBusyAction,
-  useFocusLoad,
+  useLoad,
   useRouteParams,
   useSession,
   type ScreenProps,
@@ -44,7 +44,7 @@ export function ManageCandidates() {
   // one removal at a time: a second "Yes" while one runs sends nothing
   const [removing, runRemoval] = useBusyAction();
 
-  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+  const { loading, reload } = useLoad(async (isCurrent) => {
     const asked = session();
     const outcome = await readAnswer(
       fetchStudentCouncilCandidates(asked.token, asked.school, electionYear()),

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { fetchStudentCouncilCandidates } from '../../core/api';
 import { candidatesAnswerOf, type CouncilCandidateRow } from '../../core/schemas/studentCouncil';
 import type { RootState } from '../../core/store';
-import { readAnswer, useBackTo, useFocusLoad, useSession } from '../../ui';
+import { readAnswer, useBackTo, useLoad, useSession } from '../../ui';
 import { CandidatePhoto } from './CandidatePhoto';
 import {
   candidateTitle,
@@ -31,7 +31,7 @@ export function ViewStudentCouncilResults() {
   // after a switch to another school, none of the earlier school's results until its own have come
   const shown = loaded.school === school ? loaded : NO_RESULTS;
 
-  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+  const { loading, reload } = useLoad(async (isCurrent) => {
     const asked = session();
     const outcome = await readAnswer(
       fetchStudentCouncilCandidates(asked.token, asked.school, electionYear()),

@@ -13,7 +13,7 @@ import {
   useAppNavigation,
   useBackTo,
   useBusyAction,
-  useFocusLoad,
+  useLoad,
   useSession,
 } from '../../ui';
 import { CandidatePhoto } from './CandidatePhoto';
@@ -40,7 +40,7 @@ export function VoteStudentCouncil() {
   const [choices, setChoices] = useState<Choices>({});
   const [busy, run] = useBusyAction();
 
-  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+  const { loading, reload } = useLoad(async (isCurrent) => {
     const { token, school } = session();
     const outcome = await readAnswer(fetchStudentCouncilCandidates(token, school, electionYear()));
     const answer = outcome.kind === 'ok' ? candidatesAnswerOf(outcome.data) : undefined;

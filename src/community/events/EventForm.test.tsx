@@ -35,11 +35,11 @@ const openAdd = async () => {
     name: 'AddSchoolEvent',
     others: ['Events'],
   });
-  await settle(50);
+  await settle();
 };
 const save = async () => {
   fireEvent.press(screen.getByTestId('event-save'));
-  await settle(150);
+  await settle();
 };
 const sentBodies = (seen: ReturnType<typeof watchRequests>, path: string) =>
   seen.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
@@ -88,7 +88,7 @@ describe('AddSchoolEvent', () => {
     typeInto('Title', 'Sports day');
     typeInto('Description', 'On the field');
     fireEvent.press(screen.getByTestId('event-endDate'));
-    await settle(20);
+    await settle();
     expect(dropdown('event-date-time').shown).toBe('09:00');
     fireEvent.press(screen.getByTestId('event-date-select'));
     await waitFor(() => expect(screen.getByText('2025-03-05 09:00')).toBeTruthy());
@@ -134,10 +134,10 @@ describe('AddSchoolEvent', () => {
     typeInto('Title', 'Sports day');
     typeInto('Description', 'On the field');
     fireEvent.press(screen.getByTestId('event-endDate'));
-    await settle(20);
+    await settle();
     choose('event-date-time', '10:30');
     fireEvent.press(screen.getByTestId('event-date-select'));
-    await settle(20);
+    await settle();
     await save();
     expect(sentBodies(seen, ADD_PATH)).toEqual([
       expect.objectContaining({
@@ -179,7 +179,7 @@ describe('EditEvent', () => {
       { event: entry },
       { store: signedInStore('admin@tolvani.test'), others: ['Events'] },
     );
-    await settle(50);
+    await settle();
     typeInto('Title', 'Parents evening');
     choose('event-visibility', '');
     await save();
@@ -205,7 +205,7 @@ describe('EditEvent', () => {
       { event: entry },
       { store: signedInStore('admin@tolvani.test'), others: ['Events'] },
     );
-    await settle(50);
+    await settle();
     await save();
     expect(alerts()).toEqual([['ERROR', 'Event update failed.']]);
   });

@@ -84,7 +84,7 @@ describe('Events', () => {
       name: 'Events',
       others: ['AddSchoolEvent', 'EventDetails', 'Home'],
     });
-    await settle(150);
+    await settle();
     return rendered;
   };
 
@@ -116,11 +116,11 @@ describe('Events', () => {
       others: ['AddSchoolEvent', 'EventDetails', 'Home'],
       headerRight: true,
     });
-    await settle(150);
+    await settle();
     expect(screen.queryAllByTestId('header-add')).toHaveLength(icons);
     if (icons) {
       fireEvent.press(screen.getByTestId('header-add'));
-      await settle(20);
+      await settle();
       expect(navigation.getCurrentRoute()?.name).toBe('AddSchoolEvent');
     }
   });
@@ -200,7 +200,7 @@ describe('EventDetails', () => {
         headerRight: true,
       },
     );
-    await settle(50);
+    await settle();
     return rendered;
   };
 
@@ -223,12 +223,12 @@ describe('EventDetails', () => {
     fireEvent.press(screen.getByTestId('event-push'));
     expect(alerts()).toEqual([['Confirm', 'Sending notification']]);
     pressAlertButton('Cancel');
-    await settle(50);
+    await settle();
     expect(countRequests(seen, 'POST', PUSH_PATH)).toBe(0);
 
     fireEvent.press(screen.getByTestId('event-push'));
     pressAlertButton('Confirm');
-    await settle(100);
+    await settle();
     const sent = seen.filter((r) => r.method === 'POST' && r.path === PUSH_PATH);
     expect(sent.map((r) => r.body)).toEqual([
       {
@@ -247,7 +247,7 @@ describe('EventDetails', () => {
     await open();
     fireEvent.press(screen.getByTestId('event-push'));
     pressAlertButton('Confirm');
-    await settle(100);
+    await settle();
     expect(alerts()).toEqual([['Confirm', 'Sending notification']]);
   });
 
@@ -256,12 +256,12 @@ describe('EventDetails', () => {
     (devService().db as unknown as { events?: unknown[] }).events = [event(3, '2025-03-05 09:00:00')];
     const { navigation } = await open();
     fireEvent.press(screen.getByTestId('header-add'));
-    await settle(20);
+    await settle();
     fireEvent.press(screen.getByText('Delete event'));
     expect(alerts()).toEqual([['Delete?', 'Delete Science fair?']]);
     expect(countRequests(seen, 'DELETE', `${EVENTS_PATH}/3`)).toBe(0);
     pressAlertButton('Delete');
-    await settle(100);
+    await settle();
     expect(countRequests(seen, 'DELETE', `${EVENTS_PATH}/3`)).toBe(1);
     expect(navigation.getCurrentRoute()?.name).toBe('Events');
   });
@@ -270,10 +270,10 @@ describe('EventDetails', () => {
     answerWith('delete', `${EVENTS_PATH}/3`, refused('Event is locked', 422));
     const { navigation } = await open();
     fireEvent.press(screen.getByTestId('header-add'));
-    await settle(20);
+    await settle();
     fireEvent.press(screen.getByText('Delete event'));
     pressAlertButton('Delete');
-    await settle(100);
+    await settle();
     expect(alerts()).toContainEqual(['Error', 'Event is locked']);
     expect(navigation.getCurrentRoute()?.name).toBe('EventDetails');
   });

@@ -14,7 +14,7 @@ import {
   readAnswer,
   useAppNavigation,
   useBackTo,
-  useFocusLoad,
+  useLoad,
   useHeaderIcon,
   useSession,
   LazyCalendar,
@@ -74,7 +74,7 @@ export function Events(): ReactElement {
     [session],
   );
 
-  useFocusLoad(() => load(selectedRef.current));
+  useLoad(() => load(selectedRef.current));
 
   const onMonth = useCallback((month: DateData) => void load(month.dateString), [load]);
   const onDay = useCallback((day: DateData) => {

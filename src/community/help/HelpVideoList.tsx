@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { listOf, readAnswer } from '../../ui/answer';
 import { SearchBox, matchesSearch } from '../../ui/SearchBox';
 import { useSession } from '../../ui/session';
-import { useFocusLoad } from '../../ui/useFocusLoad';
+import { useLoad } from '../../ui/useLoad';
 
 export function HelpVideoList(_props: ScreenProps<'HelpVideoList'>) {
   const session = useSession();
@@ -21,7 +21,7 @@ export function HelpVideoList(_props: ScreenProps<'HelpVideoList'>) {
 
   // loaded when first shown and on pull-to-refresh only; a role switch filters what is already here
   const turn = useRef(0);
-  const { loading, reload } = useFocusLoad(() => {
+  const { loading, reload } = useLoad(() => {
     if (loadedOnce.current) return undefined;
     loadedOnce.current = true;
     // a later focus skips loading, so only a newer real load makes this answer stale

@@ -55,7 +55,7 @@ async function open({ chosen = true } = {}) {
     name: 'AddHomework',
     others: ['Homework', 'SelectClass', 'SelectSubject'],
   });
-  await settle(20);
+  await settle();
   return view;
 }
 
@@ -64,13 +64,13 @@ async function fill({ title = 'Fractions', description = 'Questions 1 to 10', fi
   if (description) typeInto('Description', description);
   if (file) {
     fireEvent.press(screen.getByText('Select file'));
-    await settle(20);
+    await settle();
   }
 }
 
 const upload = async () => {
   fireEvent.press(screen.getByText('Upload homework'));
-  await settle(100);
+  await settle();
 };
 
 describe('AddHomework', () => {
@@ -92,7 +92,7 @@ describe('AddHomework', () => {
     const store = signedInStore('teacher@tolvani.test');
     store.dispatch(setSelectedValue('schoolClass', CLASS));
     renderScreen(AddHomework, { store, name: 'AddHomework', others: ['Homework'] });
-    await settle(20);
+    await settle();
     await fill();
     await upload();
     expect(alerts()).toEqual([['ERROR', 'Please select a subject']]);
@@ -129,7 +129,7 @@ describe('AddHomework', () => {
     await open();
     await fill();
     fireEvent.press(screen.getByTestId('due-date'));
-    await settle(20);
+    await settle();
     expect(screen.getByText('Select ', { normalizer: (text) => text })).toBeTruthy();
     expect(dropdown('due-date-time').shown).toBe('09:00');
     fireEvent.press(screen.getByTestId('due-date-select'));
@@ -139,10 +139,10 @@ describe('AddHomework', () => {
     jest.mocked(showAlert).mockClear();
 
     fireEvent.press(screen.getByTestId('due-date'));
-    await settle(20);
+    await settle();
     choose('due-date-time', '16:30');
     fireEvent.press(screen.getByTestId('due-date-select'));
-    await settle(20);
+    await settle();
     expect(screen.getByTestId('due-date-text').props.children).toBe('2027-03-05 16:30');
     await upload();
     expect(sent.map((parts) => parts.find(([key]) => key === 'due_date'))).toEqual([
@@ -156,7 +156,7 @@ describe('AddHomework', () => {
     await fill();
     jest.mocked(pickDocument).mockResolvedValue(null);
     fireEvent.press(screen.getByText('Select file'));
-    await settle(20);
+    await settle();
     expect(screen.getByText('fractions.pdf')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Remove file'));
     expect(screen.queryByText('fractions.pdf')).toBeNull();
@@ -171,10 +171,10 @@ describe('AddHomework', () => {
     await fill();
     fireEvent.press(screen.getByText('Upload homework'));
     fireEvent.press(screen.getByText('Upload homework'));
-    await settle(50);
+    await settle();
     expect(held.calls()).toBe(1);
     held.release();
-    await settle(50);
+    await settle();
 
     captureForms('post', SET, () => answer(null, { status: 422, message: 'The pdf file is too large.' }));
     jest.mocked(showAlert).mockClear();
@@ -192,7 +192,7 @@ describe('AddHomework', () => {
     const { navigation } = await open({ chosen: false });
     expect(screen.getByText(key === 'subject' ? 'No subject selected' : 'No class selected')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`choice:${row}`));
-    await settle(20);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe(picker);
     expect(paramsOf(picker)).toEqual({
       returnScreen: 'AddHomework',

@@ -116,9 +116,9 @@ describe('HomeworkComments', () => {
     await open('teacher@tolvani.test');
     typeInto('Type comment', 'Please show your working.');
     fireEvent.press(screen.getByText('Send  comment'));
-    await settle(100);
+    await settle();
     fireEvent.press(screen.getByText('Send  comment'));
-    await settle(100);
+    await settle();
     const posts = sent.filter((r) => r.method === 'POST' && r.path === POST).map((r) => r.body);
     const body = {
       guardian_id: 2,
@@ -161,7 +161,7 @@ describe('HomeworkComments', () => {
     expect(sent.filter((r) => r.method === 'DELETE')).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Delete comment'));
     act(() => pressAlertButton('Delete'));
-    await settle(100);
+    await settle();
     expect(sent.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([`${POST}/1`]);
     expect(gets(sent, THREAD)).toBe(2);
     expect(screen.queryByText('Sarah finished questions 1 to 5.')).toBeNull();
@@ -173,7 +173,7 @@ describe('HomeworkComments', () => {
     typeInto('Type comment', 'Thanks');
     answerWith('post', POST, refused());
     fireEvent.press(screen.getByText('Send  comment'));
-    await settle(100);
+    await settle();
     expect(screen.getByText('Sarah finished questions 1 to 5.')).toBeTruthy();
   });
 

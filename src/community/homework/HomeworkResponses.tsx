@@ -8,7 +8,7 @@ import { IconButton, List } from 'react-native-paper';
 import { deleteHomeworkResponse, fetchHomeworkResponses } from '../../core/api';
 import { API_BASE_URL } from '../../core/config/settings';
 import { showAlert } from '../../platform/alert';
-import { readAnswer, useBusyAction, useFocusLoad, useSession, type Session } from '../../ui';
+import { readAnswer, useBusyAction, useLoad, useSession, type Session } from '../../ui';
 import { rowsOf } from '../../core/schemas/tools';
 import type { ChosenRecord } from './chosen';
 import type { HomeworkSummary } from './params';
@@ -29,14 +29,17 @@ export function useHomeworkResponses(homework: HomeworkSummary | undefined, stud
   const key = `${String(homeworkId)}:${String(student?.id)}`;
   const [loaded, setLoaded] = useState<{ key: string; rows: HomeworkResponseRow[] }>({ key, rows: [] });
   // each load reads the homework and the student of the latest draw
-  const { loading, reload } = useFocusLoad(async (isCurrent) => {
-    if (typeof homeworkId !== 'number' || !student) return;
-    const { token, school } = session();
-    const answer = await readAnswer(() => fetchHomeworkResponses(token, school, homeworkId, student.id));
-    // a refusal or no answer keeps the list; an accepted answer without a list empties it
-    if (!isCurrent() || answer.kind !== 'ok') return;
-    setLoaded({ key, rows: rowsOf(HomeworkResponseSchema, Array.isArray(answer.data) ? answer.data : []) });
-  }, key);
+  const { loading, reload } = useLoad(
+    async (isCurrent) => {
+      if (typeof homeworkId !== 'number' || !student) return;
+      const { token, school } = session();
+      const answer = await readAnswer(() => fetchHomeworkResponses(token, school, homeworkId, student.id));
+      // a refusal or no answer keeps the list; an accepted answer without a list empties it
+      if (!isCurrent() || answer.kind !== 'ok') return;
+      setLoaded({ key, rows: rowsOf(HomeworkResponseSchema, Array.isArray(answer.data) ? answer.data : []) });
+    },
+    { inputs: [key] },
+  );
   const items = loaded.key === key ? loaded.rows : NO_ROWS;
   return { items, loading, reload, session };
 }

@@ -71,11 +71,11 @@ async function open({ student = SARAH as unknown, email = 'parent@tolvani.test' 
 
 const submit = async () => {
   fireEvent.press(screen.getByText('Submit'));
-  await settle(100);
+  await settle();
 };
 const attach = async () => {
   fireEvent.press(screen.getByText('Choose attachment'));
-  await settle(20);
+  await settle();
 };
 
 describe('UploadHomework', () => {
@@ -180,7 +180,7 @@ describe('UploadHomework', () => {
     expect(sent.filter((r) => r.method === 'DELETE')).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Delete fractions_page1.jpg'));
     act(() => pressAlertButton('Delete'));
-    await settle(100);
+    await settle();
     expect(sent.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
       '/api/schools/1/homework/1/homework-response/1',
     ]);

@@ -27,12 +27,12 @@ async function open() {
     name: 'AddNotice',
     others: ['ShowNoticeBoard'],
   });
-  await settle(20);
+  await settle();
 }
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const submit = async () => {
   fireEvent.press(screen.getByText('Submit'));
-  await settle(100);
+  await settle();
 };
 
 beforeEach(() => {
@@ -68,7 +68,7 @@ describe('AddNotice', () => {
     type('Description', 'Bring your kit');
     type('Link', 'https://example.test/sports');
     fireEvent.press(screen.getByText('Choose attachment'));
-    await settle(20);
+    await settle();
     expect(screen.getByTestId('notice-preview')).toBeTruthy();
     await submit();
     expect(sent).toEqual([
@@ -106,7 +106,7 @@ describe('AddNotice', () => {
     type('Title', 'Sports day');
     type('Description', 'Bring your kit');
     fireEvent.press(screen.getByText('Choose attachment'));
-    await settle(20);
+    await settle();
     await submit();
     expect(alerts().at(-1)).toEqual(['Error', 'The title is too long.']);
     expect(screen.getByLabelText('Description').props.value).toBe('Bring your kit');

@@ -32,18 +32,18 @@ async function openWithPhoto() {
     name: 'AddPhoto',
     others: ['ShowGallery'],
   });
-  await settle(20);
+  await settle();
   // its leading blank is part of the label
   expect(screen.getByText(' Show on website', { normalizer: (text) => text })).toBeTruthy();
   const submit = () => screen.getByRole('button', { name: 'Submit' });
   expect(submit()).toBeDisabled();
   fireEvent.press(screen.getByText('Choose Photo'));
-  await settle(20);
+  await settle();
   expect(submit()).toBeEnabled();
 }
 const send = async () => {
   fireEvent.press(screen.getByText('Submit'));
-  await settle(100);
+  await settle();
 };
 
 beforeEach(() => resetDevService());

@@ -12,14 +12,14 @@ describe.each([
   it('loads the picture with the bearer header, spins until it is drawn, and leads back', async () => {
     const store = signedInStore('teacher@tolvani.test');
     const { navigation } = openWithParams(Screen, name, { uri: URI }, { store, others: [back] });
-    await settle(20);
+    await settle();
     const source = screen.getByTestId('picture').props.source;
     expect(source.uri).toBe(URI);
     expect(source.headers.Authorization).toMatch(/^Bearer dev-/);
     expect(screen.getByTestId('picture-loading')).toBeTruthy();
     act(() => screen.getByTestId('picture').props.onLoad());
     fireEvent.press(screen.getByTestId('picture-back'));
-    await settle(20);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe(back);
   });
 });

@@ -21,7 +21,7 @@ async function open(email = 'admin@tolvani.test') {
     name: 'ShowGallery',
     others: ['AddPhoto', 'ViewPhoto'],
   });
-  await settle(100);
+  await settle();
   return rendered;
 }
 const card = () => within(screen.getByTestId('photo-44'));
@@ -33,10 +33,10 @@ describe('ShowGallery', () => {
     await open();
     expect(card().queryByTestId('likes-44')).toBeNull();
     fireEvent.press(card().getByLabelText('Like'));
-    await settle(150);
+    await settle();
     expect(card().getByTestId('likes-44')).toHaveTextContent('1');
     fireEvent.press(card().getByLabelText('Like'));
-    await settle(150);
+    await settle();
     expect(card().queryByTestId('likes-44')).toBeNull();
   });
 
@@ -53,7 +53,7 @@ describe('ShowGallery', () => {
   it('switches the website flag and shows the new one', async () => {
     await open('teacher@tolvani.test');
     fireEvent.press(card().getByLabelText('Image is visible on website'));
-    await settle(150);
+    await settle();
     expect(card().getByLabelText('Image is not visible on website')).toBeTruthy();
   });
 
@@ -62,7 +62,7 @@ describe('ShowGallery', () => {
     await open();
     refuse('post', `${PHOTO}/like_or_unlike`);
     fireEvent.press(card().getByLabelText('Like'));
-    await settle(150);
+    await settle();
     expect(seen.filter((r) => r.path === '/api/schools/1/gallery').map((r) => r.query.page)).toEqual([
       '1',
       '1',
@@ -76,7 +76,7 @@ describe('ShowGallery', () => {
     fireEvent.press(card().getByLabelText('Delete'));
     expect(alerts().at(-1)).toEqual(['Delete?', 'Delete the photo "School photo 44"?']);
     pressAlertButton('Delete');
-    await settle(150);
+    await settle();
     expect(countRequests(seen, 'DELETE', PHOTO)).toBe(1);
     expect(screen.queryByTestId('photo-44')).toBeNull();
     unmount();
@@ -89,7 +89,7 @@ describe('ShowGallery', () => {
     await open();
     for (let i = 0; i < 6; i += 1) {
       act(() => screen.getByTestId('gallery-list').props.onEndReached());
-      await settle(80);
+      await settle();
     }
     expect(seen.filter((r) => r.path === '/api/schools/1/gallery').map((r) => r.query.page)).toEqual([
       '1',

@@ -1,15 +1,20 @@
 /** The school's photo gallery: a paged feed with likes, the website flag, share and, for administrators, delete. */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { FlatList, Pressable, Share, StyleSheet, View } from 'react-native';
 import { Badge, Card, IconButton, Text, Tooltip } from 'react-native-paper';
 import { deleteGalleryPhoto, fetchGalleryPhotos, postPhotoLike, postPhotoVisibility } from '../../core/api';
 import { GalleryPhotoSchema, type GalleryPhotoRow } from '../../core/schemas/notices';
 import { showAlert } from '../../platform/alert';
 import { useAuthorizedImage } from '../../platform/authorizedImage';
-import { useAppNavigation, useHeaderIcon, useHeaderTitle, useSession, type Session } from '../../ui';
+import {
+  useAppNavigation,
+  useHeaderIcon,
+  useHeaderTitle,
+  pageRows,
+  useSession,
+  type Session,
+  useRecordList,
+} from '../../ui';
 import { galleryPhotoAddress } from './addresses';
-import { usePagedFeed } from './usePagedFeed';
 
 const loadPhotos = ({ token, school }: Session, page: number) => fetchGalleryPhotos(token, school, page);
 
@@ -28,30 +33,24 @@ export function ShowGallery() {
   const navigation = useAppNavigation();
   const session = useSession();
   const { role, school, token } = session();
-  const feed = usePagedFeed(GalleryPhotoSchema, loadPhotos);
+  const feed = useRecordList({ schema: GalleryPhotoSchema, load: loadPhotos, pick: pageRows, paged: true });
 
   useHeaderIcon(
     role === 'admin'
       ? { icon: 'image-plus', label: 'Add photo', onPress: () => navigation.navigate('AddPhoto') }
       : undefined,
   );
-  const { load, changeThenReload } = feed;
-  useFocusEffect(
-    useCallback(() => {
-      void load(1);
-    }, [load]),
-  );
 
   const like = (photo: GalleryPhotoRow) =>
-    void changeThenReload((s) => postPhotoLike(s.token, s.school, photo.id));
+    void feed.changeThenReload((s) => postPhotoLike(s.token, s.school, photo.id));
   const flip = (photo: GalleryPhotoRow) =>
-    void changeThenReload((s) => postPhotoVisibility(s.token, s.school, photo.id));
+    void feed.changeThenReload((s) => postPhotoVisibility(s.token, s.school, photo.id));
   const remove = (photo: GalleryPhotoRow) =>
     showAlert('Delete?', `Delete the photo "${photo.description || photo.image}"?`, [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Delete',
-        onPress: () => void changeThenReload((s) => deleteGalleryPhoto(s.token, s.school, photo.id)),
+        onPress: () => void feed.changeThenReload((s) => deleteGalleryPhoto(s.token, s.school, photo.id)),
       },
     ]);
   const share = (photo: GalleryPhotoRow, address: string | null) => {
@@ -63,11 +62,11 @@ export function ShowGallery() {
   return (
     <FlatList
       testID="gallery-list"
-      data={feed.rows}
+      data={feed.items}
       keyExtractor={(photo) => String(photo.id)}
-      refreshing={feed.refreshing}
-      onRefresh={() => void feed.load(1)}
-      onEndReached={feed.loadMore}
+      refreshing={feed.loading}
+      onRefresh={() => void feed.reload()}
+      onEndReached={() => void feed.more()}
       onEndReachedThreshold={0.01}
       renderItem={({ item: photo }) => {
         const address = galleryPhotoAddress(school, photo.image);
@@ -91,7 +90,7 @@ export function ShowGallery() {
                   icon="heart"
                   accessibilityLabel="Like"
                   iconColor={photo.my_like === true ? 'blue' : undefined}
-                  disabled={feed.refreshing}
+                  disabled={feed.loading}
                   onPress={() => like(photo)}
                 />
                 {likes > 0 ? (
@@ -104,7 +103,7 @@ export function ShowGallery() {
                 <IconButton
                   icon="trash-can"
                   accessibilityLabel="Delete"
-                  disabled={feed.refreshing}
+                  disabled={feed.loading}
                   onPress={() => remove(photo)}
                 />
               ) : (
@@ -117,7 +116,7 @@ export function ShowGallery() {
                   accessibilityLabel={
                     visible ? 'Image is visible on website' : 'Image is not visible on website'
                   }
-                  disabled={feed.refreshing}
+                  disabled={feed.loading}
                   onPress={() => flip(photo)}
                 />
               </Tooltip>

@@ -31,7 +31,7 @@ async function open(email = 'admin@tolvani.test') {
     name: 'ShowNoticeBoard',
     others: ['AddNotice', 'ViewAttachment'],
   });
-  await settle(100);
+  await settle();
   return { ...rendered, store };
 }
 
@@ -50,7 +50,7 @@ describe('ShowNoticeBoard', () => {
     expect(screen.getByText('Posted on 31-12-2026')).toBeTruthy();
     expect(screen.getAllByTestId('notice-picture')).toHaveLength(4);
     scrollToEnd();
-    await settle(100);
+    await settle();
     const shown = screen.getByTestId('notice-list').props.data as { title: string }[];
     expect(shown.map((n) => n.title).slice(9, 11)).toEqual(['Notice 33', 'Notice 32']);
     expect(shown).toHaveLength(20);
@@ -95,14 +95,14 @@ describe('ShowNoticeBoard', () => {
     const seen = watchRequests();
     await open();
     scrollToEnd();
-    await settle(100);
+    await settle();
     scrollToEnd();
-    await settle(100);
+    await settle();
     expect(seen.filter((r) => r.path === BOARD).map((r) => r.query.page)).toEqual(['1', '2']);
     await act(() => screen.getByTestId('notice-list').props.onRefresh());
-    await settle(100);
+    await settle();
     scrollToEnd();
-    await settle(100);
+    await settle();
     expect(seen.filter((r) => r.path === BOARD).map((r) => r.query.page)).toEqual(['1', '2', '1', '2']);
   });
 
@@ -120,11 +120,11 @@ describe('ShowNoticeBoard', () => {
       }),
     );
     scrollToEnd();
-    await settle(50);
+    await settle();
     await act(() => screen.getByTestId('notice-list').props.onRefresh());
-    await settle(100);
+    await settle();
     release();
-    await settle(100);
+    await settle();
     expect(screen.queryByText('Stale notice')).toBeNull();
     expect(screen.getByText('Notice 42')).toBeTruthy();
   });
@@ -154,7 +154,7 @@ describe('ShowNoticeBoard', () => {
     await open();
     refuse('get', BOARD);
     await act(() => screen.getByTestId('notice-list').props.onRefresh());
-    await settle(100);
+    await settle();
     expect(screen.getByText('Notice 42')).toBeTruthy();
     expect(alerts()).toHaveLength(0);
   });
@@ -166,7 +166,7 @@ describe('ShowNoticeBoard', () => {
     expect(alerts().at(-1)).toEqual(['Delete?', 'Delete the notice "Notice 42"?']);
     expect(countRequests(seen, 'DELETE', `${BOARD}/42`)).toBe(0);
     pressAlertButton('Delete');
-    await settle(150);
+    await settle();
     expect(countRequests(seen, 'DELETE', `${BOARD}/42`)).toBe(1);
     expect(screen.queryByText('Notice 42')).toBeNull();
     expect(screen.getByText('Notice 41')).toBeTruthy();
@@ -178,7 +178,7 @@ describe('ShowNoticeBoard', () => {
     fireEvent.press(screen.getAllByLabelText('Push')[0]);
     expect(alerts().at(-1)).toEqual(['Confirm', 'Sending notification']);
     pressAlertButton('OK');
-    await settle(100);
+    await settle();
     const sent = seen.find((r) => r.path === '/api/schools/1/push_notifications/post');
     expect(sent?.body).toEqual(
       expect.objectContaining({ type: 'noticeboard', title: 'Notice 42', data: { school_id: 1 } }),
@@ -191,7 +191,7 @@ describe('ShowNoticeBoard', () => {
     expect(screen.queryByLabelText('Delete')).toBeNull();
     expect(screen.queryByLabelText('Push')).toBeNull();
     fireEvent.press(screen.getAllByLabelText('Copy')[0]);
-    await settle(20);
+    await settle();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
       'Notice 42 Announcement number 42 for parents and staff.',
     );

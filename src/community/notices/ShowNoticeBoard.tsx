@@ -1,9 +1,8 @@
 /** The school's notice board: a paged feed of notices with copy, share and, for administrators, delete and push. */
-import { useFocusEffect } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, Share, StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, Snackbar, Text } from 'react-native-paper';
 import { deleteNotice, fetchNotices, postPushNotification } from '../../core/api';
@@ -17,11 +16,12 @@ import {
   useAppNavigation,
   useHeaderIcon,
   useHeaderTitle,
+  pageRows,
   useSession,
   type Session,
+  useRecordList,
 } from '../../ui';
 import { noticeAttachmentAddress } from './addresses';
-import { usePagedFeed } from './usePagedFeed';
 
 const loadNotices = ({ token, school }: Session, page: number) => fetchNotices(token, school, page);
 
@@ -46,19 +46,13 @@ export function ShowNoticeBoard() {
   const navigation = useAppNavigation();
   const session = useSession();
   const { role, school, token } = session();
-  const feed = usePagedFeed(NoticeSchema, loadNotices);
+  const feed = useRecordList({ schema: NoticeSchema, load: loadNotices, pick: pageRows, paged: true });
   const [toast, setToast] = useState('');
 
   useHeaderIcon(
     role === 'admin'
       ? { icon: 'image-plus', label: 'Add notice', onPress: () => navigation.navigate('AddNotice') }
       : undefined,
-  );
-  const { load } = feed;
-  useFocusEffect(
-    useCallback(() => {
-      void load(1);
-    }, [load]),
   );
 
   const copy = async (notice: NoticeRow) => {
@@ -93,11 +87,11 @@ export function ShowNoticeBoard() {
     <View style={styles.screen}>
       <FlatList
         testID="notice-list"
-        data={feed.rows}
+        data={feed.items}
         keyExtractor={(notice) => String(notice.id)}
-        refreshing={feed.refreshing}
-        onRefresh={() => void feed.load(1)}
-        onEndReached={feed.loadMore}
+        refreshing={feed.loading}
+        onRefresh={() => void feed.reload()}
+        onEndReached={() => void feed.more()}
         onEndReachedThreshold={0.01}
         renderItem={({ item: notice }) => {
           const address = notice.attachment
@@ -137,7 +131,7 @@ export function ShowNoticeBoard() {
                     <IconButton
                       icon="trash-can"
                       accessibilityLabel="Delete"
-                      disabled={feed.refreshing}
+                      disabled={feed.loading}
                       onPress={() => remove(notice)}
                     />
                     <IconButton icon="cube-send" accessibilityLabel="Push" onPress={() => push(notice)} />

@@ -4,8 +4,5 @@
  * settings (project id, update address) from build-settings.json.
  */
 import record from './app-config.json';
-import settings from './build-settings.json';
 
 export const appConfig = record;
-export const buildSettings = settings;
-export type AppConfig = typeof record;

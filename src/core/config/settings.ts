@@ -28,7 +28,6 @@ export const CONFERENCE_URL: string =
   (useDevelopment ? `${chosen.WEBSITE_BASE_URL}/conference` : 'https://meet.tolvani.app');
 export const CONFERENCE_USERNAME: string = process.env.EXPO_PUBLIC_TOLVANI_CONFERENCE_USERNAME ?? 'tolvani';
 export const CONFERENCE_PASSWORD: string = process.env.EXPO_PUBLIC_TOLVANI_CONFERENCE_PASSWORD ?? '';
-export const IS_DEVELOPMENT_BUILD: boolean = __DEV__;
 /**
  * Where the web build's van map takes its map tiles ({z}/{x}/{y}); empty: no tiles, the vans on a
  * plain ground (the development set, whose machines reach no tile server).

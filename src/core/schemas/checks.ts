@@ -10,7 +10,7 @@ const FAILED: unique symbol = Symbol('failed');
 type Failed = typeof FAILED;
 
 /** One step of a pipe: a check, a transformation or a schema, from `I` to `O` (or FAILED). */
-export interface PipeItem<I, O> {
+interface PipeItem<I, O> {
   readonly run: (value: I) => O | Failed;
 }
 
@@ -24,7 +24,7 @@ export interface GenericSchema<TInput = unknown, TOutput = TInput> extends PipeI
   readonly fallback?: unknown;
 }
 
-export type InferInput<S extends GenericSchema> = NonNullable<S['~types']>['input'];
+type InferInput<S extends GenericSchema> = NonNullable<S['~types']>['input'];
 export type InferOutput<S extends GenericSchema> = NonNullable<S['~types']>['output'];
 export type ObjectEntries = Record<string, GenericSchema>;
 
@@ -193,7 +193,7 @@ export function looseObject<const E extends ObjectEntries>(
   });
 }
 
-export type SafeParseResult<S extends GenericSchema> =
+type SafeParseResult<S extends GenericSchema> =
   | { readonly success: true; readonly output: InferOutput<S> }
   | { readonly success: false; readonly output: unknown };
 

@@ -1,6 +1,4 @@
 /** Classes of a school. */
-import { id, record, text, textOr, type Infer } from './tools';
+import { id, record, text, textOr } from './tools';
 
 export const SchoolClassSchema = record({ id: id(), name: textOr(), label: text() });
-
-export type SchoolClassRow = Infer<typeof SchoolClassSchema>;

@@ -1,6 +1,4 @@
 /** A school's dormitories: the same shape as a house. */
-import { id, record, text, textOr, type Infer } from './tools';
+import { id, record, text, textOr } from './tools';
 
 export const DormitorySchema = record({ id: id(), name: textOr(), notes: text() });
-
-export type DormitoryRow = Infer<typeof DormitorySchema>;

@@ -39,5 +39,3 @@ export const StreamGradingSchema = record({
   grading_group: nested({ grading_group_id: num(), grade: text() }),
   division_group: nested({ division_group_id: num(), division_group_name: text() }),
 });
-
-export type StreamGradingRecord = Infer<typeof StreamGradingSchema>;

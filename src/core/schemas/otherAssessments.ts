@@ -34,6 +34,4 @@ export const AssessmentExclusionSchema = record({ id: id(), test_period_name: te
 
 export type OtherAssessmentRow = Infer<typeof OtherAssessmentSchema>;
 export type OtherAssessmentTopicRow = Infer<typeof OtherAssessmentTopicSchema>;
-export type StreamAssessmentSettingRow = Infer<typeof StreamAssessmentSettingSchema>;
-export type PerExtraAssessmentSettingRow = Infer<typeof PerExtraAssessmentSettingSchema>;
 export type AssessmentExclusionRow = Infer<typeof AssessmentExclusionSchema>;

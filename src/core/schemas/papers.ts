@@ -1,5 +1,5 @@
 /** The papers of a class's subjects. */
-import { id, num, record, text, textOr, type Infer } from './tools';
+import { id, num, record, text, textOr } from './tools';
 
 export const PaperSchema = record({
   id: id(),
@@ -11,5 +11,3 @@ export const PaperSchema = record({
   description: text(),
   marks_key: text(),
 });
-
-export type PaperRow = Infer<typeof PaperSchema>;

@@ -6,11 +6,11 @@ import { num, record, rowsOf, text, textOr, type Infer } from './tools';
 export const PaymentTotalsSchema = record({ total_paid: num(), expected_fees: num() });
 export type PaymentTotals = Infer<typeof PaymentTotalsSchema>;
 
-export const WeeklyStatSchema = record({ week_start_date: textOr(), weekly_sum: num() });
+const WeeklyStatSchema = record({ week_start_date: textOr(), weekly_sum: num() });
 export type WeeklyStat = Infer<typeof WeeklyStatSchema>;
 
 /** A recent payment carries no id: it is kept whatever it lacks. */
-export const RecentPaymentSchema = record({
+const RecentPaymentSchema = record({
   payment_method: textOr(),
   payment_date: textOr(),
   reference: textOr(),

@@ -21,4 +21,3 @@ export const PaymentSchema = record({ id: id(), ...fields });
 export const PaymentDetailsSchema = record({ id: num(), notes: text(), ...fields });
 
 export type PaymentRow = Infer<typeof PaymentSchema>;
-export type PaymentDetailsRow = Infer<typeof PaymentDetailsSchema>;

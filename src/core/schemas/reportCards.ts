@@ -1,5 +1,5 @@
 /** A stream's report cards as the report cards screen draws them. */
-import { id, record, text, type Infer } from './tools';
+import { id, record, text } from './tools';
 
 export const StreamReportRowSchema = record({
   student_id: id(),
@@ -7,5 +7,3 @@ export const StreamReportRowSchema = record({
   first_name: text(),
   middle_name: text(),
 });
-
-export type StreamReportListRow = Infer<typeof StreamReportRowSchema>;

@@ -1,5 +1,5 @@
 /** Stored report layouts: the marks table of report cards and the performance report's table. */
-import { id, num, record, text, textOr, type Infer } from './tools';
+import { id, num, record, text, textOr } from './tools';
 
 /**
  * One column as stored. Width and font size stay absent when the service sent none, so a column
@@ -18,5 +18,3 @@ export const ReportTableColumnSchema = record({
 export const ReportTableConfigSchema = record({ id: id() });
 
 export const PerformanceTableConfigSchema = record({ id: id(), performance_class: text() });
-
-export type LayoutColumnRow = Infer<typeof ReportTableColumnSchema>;

@@ -1,6 +1,4 @@
 /** A school's sections. */
-import { id, num, record, text, textOr, type Infer } from './tools';
+import { id, num, record, text, textOr } from './tools';
 
 export const SectionSchema = record({ id: id(), name: textOr(), notes: text(), staff_id: num() });
-
-export type SectionRow = Infer<typeof SectionSchema>;

@@ -1,7 +1,7 @@
 import { id, num, record, rowsOf, text, textOr, type Infer } from './tools';
 
 /** One row of the candidates answer; a post without candidates comes as one row without `last_name`. */
-export const CouncilCandidateSchema = record({
+const CouncilCandidateSchema = record({
   id: num(),
   candidate_id: num(),
   student_id: num(),

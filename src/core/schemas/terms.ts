@@ -1,6 +1,6 @@
 /** Terms: the dated terms of a school, the term types, a class's requirements per term. */
 import * as v from './checks';
-import { id, num, record, text, textOr, type Infer } from './tools';
+import { id, num, record, text, textOr } from './tools';
 
 /** A year as the service writes it: a number or its digits. */
 export const yearField = () =>
@@ -25,5 +25,3 @@ export const ClassTermRequirementSchema = record({
   term_name: text(),
   requirements: text(),
 });
-
-export type TermRow = Infer<typeof TermSchema>;

@@ -1,5 +1,5 @@
 /** Test periods: the types a school names and the dated periods of a term. */
-import { id, num, record, text, textOr, type Infer } from './tools';
+import { id, num, record, text, textOr } from './tools';
 import { yearField } from './terms';
 
 export const TestPeriodTypeSchema = record({ id: id(), name: textOr(), short_name: text() });
@@ -13,5 +13,3 @@ export const TestPeriodSchema = record({
   end_date: text(),
   year: yearField(),
 });
-
-export type TestPeriodRow = Infer<typeof TestPeriodSchema>;

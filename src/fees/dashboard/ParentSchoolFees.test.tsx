@@ -41,7 +41,7 @@ describe("a parent's fee history", () => {
   it('lists the payments of both children, at this school and the one before', async () => {
     const seen = watchRequests();
     openHistory();
-    await settle(150);
+    await settle();
     expect(seen.filter((r) => r.path === FEES)).toHaveLength(1);
     expect(seen.find((r) => r.path === FEES)?.authorization).toMatch(/^Bearer dev-4-/);
     const descriptions = screen.getAllByText(/ to .* for .* \(.*\)$/).map((t) => String(t.props.children));

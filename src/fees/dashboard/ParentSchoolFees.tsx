@@ -3,7 +3,7 @@
  * service's order. It reads only; it loads when first shown, when the signed-in user changes and on
  * pull-to-refresh, and a failed load keeps the list shown.
  */
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 import { useSelector } from 'react-redux';
@@ -11,33 +11,25 @@ import { fetchGuardianFees } from '../../core/api';
 import { GuardianFeeSchema, type GuardianFee } from '../../core/schemas/paymentSummaries';
 import type { RootState } from '../../core/store';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { listOf, readAnswer, useLatestRequest, useSession } from '../../ui';
+import { listOf, readAnswer, useLoad, useSession } from '../../ui';
 import { paymentAmount } from './figures';
 
 export function ParentSchoolFees(): ReactElement {
   const userDetails = useSelector((state: RootState) => state.auth.userDetails);
   const session = useSession();
-  const begin = useLatestRequest();
   const [fees, setFees] = useState<GuardianFee[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
+  const { id } = userDetails;
 
-  const load = useCallback(async () => {
-    const { id } = userDetails;
-    if (typeof id !== 'number') return;
-    const { token } = session();
-    const isCurrent = begin();
-    setRefreshing(true);
-    const outcome = await readAnswer(fetchGuardianFees(token, id));
-    if (!isCurrent()) return;
-    setRefreshing(false);
-    const rows = listOf(outcome, GuardianFeeSchema);
-    if (rows) setFees(rows);
-  }, [begin, session, userDetails]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's refresh flag and the answer
-    void load();
-  }, [load]);
+  const { loading: refreshing, reload: load } = useLoad(
+    async (isCurrent) => {
+      if (typeof id !== 'number') return;
+      const outcome = await readAnswer(fetchGuardianFees(session().token, id));
+      if (!isCurrent()) return;
+      const rows = listOf(outcome, GuardianFeeSchema);
+      if (rows) setFees(rows);
+    },
+    { on: 'show', inputs: [userDetails], ready: typeof id === 'number' },
+  );
 
   return (
     <ScreenWrapper

@@ -162,7 +162,7 @@ describe('the payments dashboard', () => {
 
   it('shows what the dev service computes from its payments', async () => {
     openDashboard();
-    await settle(150);
+    await settle();
     expect(text('payments-paid')).toMatch(/^UGX [\d.,]+m$/);
     expect(lastBars()?.length).toBeGreaterThan(0);
     expect(screen.getAllByTestId(/^recent-payment:/).length).toBeGreaterThan(0);

@@ -4,7 +4,7 @@
  * shown and on each pull-to-refresh, never on a return to it: a payment recorded meanwhile shows
  * after a refresh.
  */
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
@@ -19,7 +19,7 @@ import type { RootState } from '../../core/store';
 import type { Payment } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { readAnswer, useAppNavigation, useLatestRequest, useSession } from '../../ui';
+import { readAnswer, useAppNavigation, useLoad, useSession } from '../../ui';
 import { formatUGX } from '../amounts';
 import { inMillions, termPeriod } from './figures';
 import { WeeklyPaymentsChart } from './WeeklyPaymentsChart';
@@ -28,31 +28,25 @@ export function PaymentsDashboard(): ReactElement {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const session = useSession();
-  const begin = useLatestRequest();
   const term = useSelector((state: RootState) => state.auth.currentTerm);
   const [summary, setSummary] = useState<PeriodSummary>(EMPTY_SUMMARY);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const load = useCallback(async () => {
-    const period = termPeriod(term);
-    if (!period) return;
-    const isCurrent = begin();
-    setRefreshing(true);
-    const { token, school } = session();
-    const outcome = await readAnswer(fetchPaymentSummary(token, school, period.start, period.end));
-    if (!isCurrent()) return;
-    setRefreshing(false);
-    // no answer keeps the figures; an answer without a summary empties them
-    if (outcome.kind === 'noAnswer') return;
-    setSummary(outcome.kind === 'ok' ? periodSummaryOf(outcome.data) : EMPTY_SUMMARY);
-  }, [begin, session, term]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's refresh flag and the answer
-    void load();
-    // first show only: a return to the screen keeps what it shows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // first show only: a return to the screen keeps what it shows
+  const { loading: refreshing, reload: load } = useLoad(
+    (isCurrent) => {
+      const period = termPeriod(term);
+      if (!period) return undefined;
+      return (async () => {
+        const { token, school } = session();
+        const outcome = await readAnswer(fetchPaymentSummary(token, school, period.start, period.end));
+        if (!isCurrent()) return;
+        // no answer keeps the figures; an answer without a summary empties them
+        if (outcome.kind === 'noAnswer') return;
+        setSummary(outcome.kind === 'ok' ? periodSummaryOf(outcome.data) : EMPTY_SUMMARY);
+      })();
+    },
+    { on: 'show' },
+  );
 
   const { totals, weeks, recent } = summary;
   const openDetails = (payment: RecentPayment) =>

@@ -4,7 +4,7 @@
  * pull-to-refresh reads the link again. The switch moves only once the service has accepted the
  * change.
  */
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 import { Button, Card, List, Switch, TextInput } from 'react-native-paper';
 import { enableSchoolPay, getSchoolPayIntegrationStatus, postSchoolPayCredentials } from '../../core/api';
@@ -19,7 +19,7 @@ import {
   useAppNavigation,
   useBackTo,
   useBusyAction,
-  useLatestRequest,
+  useLoad,
   useSession,
 } from '../../ui';
 
@@ -29,33 +29,26 @@ const NOT_ACCEPTED = 'The service did not accept the change.';
 export function SchoolPayControl(): ReactElement {
   const navigation = useAppNavigation();
   const session = useSession();
-  const begin = useLatestRequest();
   const [busy, run] = useBusyAction();
   const [enabled, setEnabled] = useState(false);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
   useBackTo('ManageSchool', undefined, { chevron: true });
 
-  const load = useCallback(async () => {
-    const isCurrent = begin();
-    setLoading(true);
-    const { token, school } = session();
-    const outcome = await readAnswer(getSchoolPayIntegrationStatus(token, school));
-    if (!isCurrent()) return;
-    setLoading(false);
-    const status = outcome.kind === 'ok' ? dataOf(outcome, SchoolPayStatusSchema) : undefined;
-    if (!status) return;
-    // only the number 1 means on: true or "1" do not
-    setEnabled(status.has_school_pay === 1);
-    setCode(status.school_code ?? '');
-  }, [begin, session]);
-
-  useEffect(() => {
-    // created once and kept: no reload on a return to it
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's refresh flag and the answer
-    void load();
-  }, [load]);
+  // created once and kept: no reload on a return to it
+  const { loading, reload: load } = useLoad(
+    async (isCurrent) => {
+      const { token, school } = session();
+      const outcome = await readAnswer(getSchoolPayIntegrationStatus(token, school));
+      if (!isCurrent()) return;
+      const status = outcome.kind === 'ok' ? dataOf(outcome, SchoolPayStatusSchema) : undefined;
+      if (!status) return;
+      // only the number 1 means on: true or "1" do not
+      setEnabled(status.has_school_pay === 1);
+      setCode(status.school_code ?? '');
+    },
+    { on: 'show' },
+  );
 
   const toggle = () =>
     run(async () => {

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Divider, Icon, IconButton, Text } from 'react-native-paper';
 import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { DatePickerModal, SearchBox } from '../../ui';
+import { DatePickerModal, SearchBox, streamText } from '../../ui';
 
 /** A day as the card writes it: year, month and day without leading zeros (5 March 2024: 2024-3-5). */
 export const plainDate = (date: Date): string =>
@@ -39,9 +39,6 @@ export interface PaymentsFilterProps {
 }
 
 type Which = 'startDate' | 'endDate';
-
-export const streamText = (stream: ClassStream | null): string =>
-  stream ? `${stream.class ?? ''} ${stream.stream ?? ''}` : 'All';
 
 export function PaymentsFilter(props: PaymentsFilterProps): ReactElement {
   const { filter, stream, downloading } = props;
@@ -108,7 +105,7 @@ export function PaymentsFilter(props: PaymentsFilterProps): ReactElement {
           <Text style={[styles.label, textColor]}>Stream</Text>
           <View style={styles.line}>
             <Text style={[styles.grow, textColor]} testID="filter-stream">
-              {streamText(stream)}
+              {streamText(stream, 'All')}
             </Text>
             <IconButton icon="arrow-right" accessibilityLabel="Choose stream" onPress={props.onPickStream} />
             <IconButton icon="close" accessibilityLabel="Clear stream" onPress={props.onClearStream} />

@@ -16,7 +16,14 @@ import type { ClassStream, DownloadJobOptions, Payment } from '../../core/types'
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { readAnswer, useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
+import {
+  readAnswer,
+  useAppNavigation,
+  useBackTo,
+  useBusyAction,
+  useSession,
+  useStreamPicker,
+} from '../../ui';
 import { formatUGX } from '../amounts';
 import { PaymentsFilter, plainDate, type PaymentsFilterValues } from './PaymentsFilter';
 import { usePages } from './usePages';
@@ -117,6 +124,7 @@ const PaymentItem = memo(function PaymentItem({ payment, onOpen, onDelete, delet
 
 export function PaymentsView(): ReactElement {
   const navigation = useAppNavigation();
+  const pickStream = useStreamPicker();
   const dispatch = useDispatch<AppDispatch>();
   const session = useSession();
   const store = useStore<RootState>();
@@ -228,13 +236,7 @@ export function PaymentsView(): ReactElement {
         })
       }
       onClearMethod={() => dispatch(setSelectedValue('paymentMethod', null))}
-      onPickStream={() =>
-        navigation.navigate('SelectClassStream', {
-          returnScreen: 'PaymentsView',
-          paramName: 'classStream',
-          returnParams,
-        })
-      }
+      onPickStream={() => pickStream({ returnScreen: 'PaymentsView', returnParams })}
       onClearStream={() => dispatch(setSelectedValue('classStream', null))}
     />
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import type { Payment } from '../../core/api';
 import { API_BASE_URL } from '../../core/config/settings';
@@ -279,7 +279,7 @@ describe('SchoolFees: recording a payment', () => {
     openPayment(4);
     await update();
     expect(alerts()).toEqual([]);
-    expect(screen.queryByTestId('payment-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('payment-dialog')).toBeNull());
   });
 
   it('without a date says "Date is required."; reopening refills the amount and keeps the rest', async () => {
@@ -330,8 +330,7 @@ describe('SchoolFees: recording a payment', () => {
     expect(Object.keys(sent[0])[0]).toBe('fee_id');
     expect(alerts()).toEqual([['SUCCESS', 'Fees updated successfully']]);
     // the dialog fades out before it leaves
-    await settle(400);
-    expect(screen.queryByTestId('payment-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('payment-dialog')).toBeNull());
   });
 
   it.each([
@@ -468,7 +467,8 @@ describe("SchoolFees: a student's own term fee", () => {
     let calls = 0;
     serve('post', OWN_FEE, async () => {
       calls += 1;
-      await settle(20);
+      // answered a turn later, so the second tap comes while the first is under way
+      await new Promise((resolve) => setImmediate(resolve));
       return answer(null, { status: 422, message: 'Fees are locked.' });
     });
     await open();
@@ -476,7 +476,7 @@ describe("SchoolFees: a student's own term fee", () => {
     typeInto('Student Fees', '700000');
     fireEvent.press(screen.getByTestId('fee-update'));
     fireEvent.press(screen.getByTestId('fee-update'));
-    await settle(100);
+    await settle();
     expect(calls).toBe(1);
     expect(alerts()).toEqual([['Error', 'Fees are locked.']]);
     expect(fieldValue('Student Fees')).toBe('700000');
@@ -487,8 +487,7 @@ describe("SchoolFees: a student's own term fee", () => {
     fireEvent.press(screen.getByTestId('fees:501'));
     typeInto('Student Fees', '600000');
     fireEvent.press(screen.getByTestId('fee-update'));
-    await settle();
-    expect(within(screen.getByTestId('fees:501')).getByText('600,000')).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('fees:501')).getByText('600,000')).toBeTruthy());
   });
 });
 

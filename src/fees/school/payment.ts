@@ -18,7 +18,7 @@ export function paymentDay(date: Date): string {
 /** A new payment reference: the time in milliseconds, as digits. */
 export const newReference = (): string => String(Date.now());
 
-export interface PaymentFields {
+interface PaymentFields {
   receipt: Receipt | null;
   feeId: number | undefined;
   studentId: number;

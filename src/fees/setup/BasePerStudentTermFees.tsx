@@ -1,5 +1,5 @@
 /** Each student's own base fee in the chosen term, for one class stream. */
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { fetchBasePerStudentFees, updateBasePerStudentFees } from '../../core/api';
 import { StudentBaseFeeSchema, type StudentBaseFeeRow } from '../../core/schemas/feeSetup';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
@@ -11,7 +11,7 @@ import {
   useAppNavigation,
   useBackTo,
   useBusyAction,
-  useLatestRequest,
+  useLoad,
   useSession,
   type TableColumn,
   iconColumn,
@@ -35,37 +35,36 @@ export function BasePerStudentTermFees(): ReactElement {
   const choiceKey = `${school}:${termId}:${streamId}:${classId}`;
   const [loaded, setLoaded] = useState<{ key: string; rows: StudentBaseFeeRow[] } | null>(null);
   const rows = loaded && loaded.key === choiceKey ? loaded.rows : [];
-  const [refreshing, setRefreshing] = useState(false);
+  // a save under way shows on the list's indicator too
+  const [updating, setUpdating] = useState(false);
   // the edited row is saved under the term and stream it was loaded for
   const [editing, setEditing] = useState<{ row: StudentBaseFeeRow; termId: number; streamId: number } | null>(
     null,
   );
   const [amount, setAmount] = useState('');
   const [saving, runSave] = useBusyAction();
-  const begin = useLatestRequest();
 
   useBackTo('TermFees', undefined, { chevron: false });
 
-  const load = useCallback(async () => {
-    if (termId === undefined || streamId === undefined) return;
-    const isCurrent = begin();
-    setRefreshing(true);
-    const { token, school: asked } = session();
-    const key = `${asked}:${termId}:${streamId}:${classId}`;
-    const answer = await readAnswer(() =>
-      fetchBasePerStudentFees(token, asked, termId, Number(classId), streamId),
-    );
-    if (!isCurrent()) return;
-    const list = listOf(answer, StudentBaseFeeSchema);
-    if (list) setLoaded({ key, rows: list });
-    setRefreshing(false);
-  }, [begin, session, termId, streamId, classId]);
-
   // a new year alone loads the same term and stream again; so does a switch to another school
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's refresh flag and its answer
-    void load();
-  }, [load, year, school]);
+  const { loading, reload: load } = useLoad(
+    (isCurrent) => {
+      if (termId === undefined || streamId === undefined) return;
+      return (async () => {
+        const { token, school: asked } = session();
+        const key = `${asked}:${termId}:${streamId}:${classId}`;
+        const answer = await readAnswer(() =>
+          fetchBasePerStudentFees(token, asked, termId, Number(classId), streamId),
+        );
+        if (!isCurrent()) return;
+        const list = listOf(answer, StudentBaseFeeSchema);
+        if (list) setLoaded({ key, rows: list });
+      })();
+    },
+    { on: 'show', inputs: [termId, streamId, classId, year, school] },
+  );
+
+  const refreshing = loading || updating;
 
   const edit = (row: StudentBaseFeeRow) => {
     if (termId === undefined || streamId === undefined) return;
@@ -82,7 +81,7 @@ export function BasePerStudentTermFees(): ReactElement {
         alertBadAmount();
         return;
       }
-      setRefreshing(true);
+      setUpdating(true);
       const { token, school } = session();
       const answer = await readAnswer(() =>
         updateBasePerStudentFees(
@@ -94,7 +93,7 @@ export function BasePerStudentTermFees(): ReactElement {
           checked.text,
         ),
       );
-      setRefreshing(false);
+      setUpdating(false);
       if (answer.kind === 'noAnswer') {
         showError(BASE_FEE_NOT_SAVED);
         return;

@@ -57,7 +57,7 @@ const puts = (seen: SeenRequest[]) => seen.filter((r) => r.method === 'PUT').map
 async function update({ confirm = true } = {}) {
   fireEvent.press(screen.getByTestId('amounts-update'));
   if (confirm) pressAlertButton('OK');
-  await settle(150);
+  await settle();
 }
 
 beforeEach(() => {
@@ -69,7 +69,7 @@ describe("a student's component amounts", () => {
   it('loads with the stream and student, shows the term fee under each field and zero as empty', async () => {
     const seen = watchRequests();
     openStudent();
-    await settle(150);
+    await settle();
     expect(seen[0]).toMatchObject({
       method: 'GET',
       path: STUDENT_AMOUNTS,
@@ -86,7 +86,7 @@ describe("a student's component amounts", () => {
   it('sends the list as loaded before any edit, then the keyed record with the typed text', async () => {
     const seen = watchRequests();
     openStudent();
-    await settle(150);
+    await settle();
     fireEvent.press(screen.getByTestId('amounts-update'));
     expect(jest.mocked(showAlert).mock.calls[0]).toEqual([
       'Confirm Update',
@@ -97,7 +97,7 @@ describe("a student's component amounts", () => {
       ],
     ]);
     pressAlertButton('OK');
-    await settle(150);
+    await settle();
     expect(puts(seen)).toEqual([{ term_id: 11, student_id: 7, fees_components: LOADED }]);
     expect(alerts().at(-1)).toEqual([
       'Update Success',
@@ -128,7 +128,7 @@ describe("a student's component amounts", () => {
     ['not answered', 'no answer' as const],
   ])('an update %s alerts "Update Error" and keeps the edits', async (_l, outcome) => {
     openStudent();
-    await settle(150);
+    await settle();
     answerWith('put', STUDENT_UPDATE, outcome);
     type(0, '470000');
     await update();
@@ -144,10 +144,10 @@ describe("a student's component amounts", () => {
     async (typed) => {
       const seen = watchRequests();
       openStudent();
-      await settle(150);
+      await settle();
       type(0, typed);
       fireEvent.press(screen.getByTestId('amounts-update'));
-      await settle(50);
+      await settle();
       expect(alerts()).toEqual([['Error', WHOLE_AMOUNT_ERROR_MESSAGE]]);
       expect(puts(seen)).toEqual([]);
     },
@@ -156,7 +156,7 @@ describe("a student's component amounts", () => {
   it.each([['0'], ['00'], [' 0 ']])('a typed %p is an amount: shown as typed and sent so', async (typed) => {
     const seen = watchRequests();
     openStudent();
-    await settle(150);
+    await settle();
     type(0, typed);
     expect(field(0).props.value).toBe(typed);
     await update();
@@ -178,14 +178,14 @@ describe("a class's component amounts", () => {
   ])("shows and sends no amounts of the class left behind while another class's %s", async (_l, reply) => {
     const seen = watchRequests();
     const { navigation } = openClass();
-    await settle(150);
+    await settle();
     expect(field(0).props.value).toBe('450000');
     serve('get', '/api/schools/1/term-fees-components-amounts/11/classes/2', reply);
     act(() => navigation.navigate('TermFeesComponents', { classId: 2, termId: 11 }));
-    await settle(150);
+    await settle();
     expect(screen.queryByTestId('amount:0')).toBeNull();
     fireEvent.press(screen.getByTestId('amounts-update'));
-    await settle(50);
+    await settle();
     expect(alerts()).toEqual([]);
     expect(puts(seen)).toEqual([]);
   });
@@ -193,13 +193,13 @@ describe("a class's component amounts", () => {
   it('edits one amount, saves it and reads it back; a new focus drops edits not sent', async () => {
     const seen = watchRequests();
     const { navigation } = openClass();
-    await settle(150);
+    await settle();
     expect(screen.queryByTestId('note:0')).toBeNull();
     expect(field(0).props.value).toBe('450000');
     type(0, '480000');
     fireEvent.press(screen.getByTestId('amounts-update'));
     pressAlertButton('Cancel');
-    await settle(50);
+    await settle();
     expect(puts(seen)).toEqual([]);
     expect(field(0).props.value).toBe('480000');
     await update();
@@ -216,7 +216,7 @@ describe("a class's component amounts", () => {
     type(1, '99');
     act(() => navigation.navigate('TermFees'));
     act(() => navigation.navigate('TermFeesComponents', { classId: 1, termId: 11 }));
-    await settle(150);
+    await settle();
     expect(field(1).props.value).toBe('120000');
   });
 });

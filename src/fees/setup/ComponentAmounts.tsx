@@ -20,7 +20,7 @@ import {
   readAnswer,
   useBackTo,
   useBusyAction,
-  useFocusLoad,
+  useLoad,
   useRouteParams,
   useSession,
   type ScreenProps,
@@ -72,17 +72,20 @@ function AmountsEditor({
   // positions typed into since the last load: only these carry text of the user's
   const [typed, setTyped] = useState<ReadonlySet<number>>(new Set());
   const [saving, runSave] = useBusyAction();
-  const { loading, reload } = useFocusLoad(async (isCurrent) => {
-    if (!ready) return;
-    const answer = await readAnswer(() => load(session()));
-    if (!isCurrent() || answer.kind !== 'ok') return;
-    const loaded = amountRows(answer.data);
-    if (!loaded) return;
-    setTyped(new Set());
-    setRows(loaded);
-    setCopy(loaded);
-    setRowsKey(paramsKey);
-  }, paramsKey);
+  const { loading, reload } = useLoad(
+    async (isCurrent) => {
+      if (!ready) return;
+      const answer = await readAnswer(() => load(session()));
+      if (!isCurrent() || answer.kind !== 'ok') return;
+      const loaded = amountRows(answer.data);
+      if (!loaded) return;
+      setTyped(new Set());
+      setRows(loaded);
+      setCopy(loaded);
+      setRowsKey(paramsKey);
+    },
+    { inputs: [paramsKey] },
+  );
   useBackTo('TermFees', undefined, { chevron: true, chevronSize: 30 });
 
   const send = () =>

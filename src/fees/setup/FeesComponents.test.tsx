@@ -40,7 +40,7 @@ describe('the fee components list', () => {
       name: 'FeesComponents',
       others: ['AddFeesComponent'],
     });
-    await settle(150);
+    await settle();
     expect(rowTitles()).toEqual(['Tuition', 'Lunch', 'Uniform']);
     expect(screen.getByText('Midday meals')).toBeTruthy();
     fireEvent.press(screen.getByTestId('row:Uniform'));
@@ -56,7 +56,7 @@ describe('the fee components list', () => {
       name: 'FeesComponents',
       others: ['AddFeesComponent'],
     });
-    await settle(150);
+    await settle();
     fireEvent.press(screen.getByTestId('Delete:Lunch:1'));
     expect(alerts()).toEqual([['Confirm Deletion', 'Confirm that you want to delete the fees component.']]);
     pressAlertButton('Cancel');
@@ -64,7 +64,7 @@ describe('the fee components list', () => {
     fireEvent.press(screen.getByTestId('Delete:Lunch:1'));
     pressAlertButton('OK');
     pressAlertButton('OK');
-    await settle(150);
+    await settle();
     expect(sent(seen)).toEqual([{ method: 'DELETE', path: `${LIST}/2`, body: undefined }]);
     expect(alerts().at(-1)).toEqual(['Deletion Success', 'Fees component deleted successfully.']);
     expect(rowTitles()).toEqual(['Tuition', 'Uniform']);
@@ -79,11 +79,11 @@ describe('the fee components list', () => {
       name: 'FeesComponents',
       others: ['AddFeesComponent'],
     });
-    await settle(150);
+    await settle();
     answerWith('delete', `${LIST}/2`, outcome);
     fireEvent.press(screen.getByTestId('Delete:Lunch:1'));
     pressAlertButton('OK');
-    await settle(150);
+    await settle();
     expect(alerts().at(-1)).toEqual(['Deletion Error', 'Failed to delete fees component.']);
     expect(rowTitles()).toEqual(['Tuition', 'Lunch', 'Uniform']);
   });
@@ -119,7 +119,7 @@ describe('the fee component form', () => {
     fireEvent.press(screen.getByTestId('option:mandatory'));
     fireEvent.press(screen.getByTestId('choice-close'));
     fireEvent.press(screen.getByTestId('form-save'));
-    await settle(150);
+    await settle();
     expect(sent(seen)).toEqual([
       {
         method: 'POST',
@@ -135,11 +135,11 @@ describe('the fee component form', () => {
     const seen = watchRequests();
     const { navigation } = openForm();
     act(() => navigation.navigate('AddFeesComponent', { component: COUNTED }));
-    await settle(50);
+    await settle();
     expect([fieldValue('Component Name'), shows('This component has quantity')]).toEqual(['Uniform', true]);
     expect(screen.getByTestId('form-save')).toHaveTextContent(/Update$/);
     fireEvent.press(screen.getByTestId('form-save'));
-    await settle(150);
+    await settle();
     expect(sent(seen)).toEqual([
       {
         method: 'PUT',
@@ -150,7 +150,7 @@ describe('the fee component form', () => {
     expect(alerts()).toEqual([['Fees component', 'Fees Component updated successfully.']]);
 
     act(() => navigation.navigate('AddFeesComponent'));
-    await settle(50);
+    await settle();
     expect([fieldValue('Component Name'), fieldValue('Description')]).toEqual(['', '']);
     expect([shows('This component is optional'), shows('This component does not have quantity')]).toEqual([
       true,
@@ -163,7 +163,7 @@ describe('the fee component form', () => {
     const seen = watchRequests();
     openForm();
     fireEvent.press(screen.getByTestId('form-save'));
-    await settle(50);
+    await settle();
     expect(alerts()).toEqual([['WARNING', 'The name is required.']]);
     expect(sent(seen)).toEqual([]);
   });
@@ -176,7 +176,7 @@ describe('the fee component form', () => {
     answerWith('post', LIST, outcome);
     typeInto('Component Name', 'Transport');
     fireEvent.press(screen.getByTestId('form-save'));
-    await settle(150);
+    await settle();
     expect(alerts()).toEqual([['Error', message]]);
     expect([fieldValue('Component Name'), saveIsBusy()]).toEqual(['Transport', false]);
   });
@@ -187,10 +187,10 @@ describe('the fee component form', () => {
     typeInto('Component Name', 'Transport');
     fireEvent.press(screen.getByTestId('form-save'));
     fireEvent.press(screen.getByTestId('form-save'));
-    await settle(50);
+    await settle();
     expect(saveIsBusy()).toBe(true);
     held.release();
-    await settle(100);
+    await settle();
     expect(held.calls()).toBe(1);
   });
 

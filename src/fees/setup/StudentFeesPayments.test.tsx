@@ -66,7 +66,7 @@ describe("a student's payments", () => {
   it('shows, chooses and sends nothing of the student before once another is opened and its loads fail', async () => {
     const seen = watchRequests();
     const { navigation } = open();
-    await settle(150);
+    await settle();
     fireEvent.press(screen.getByTestId('component:Lunch'));
     expect(updateShown()).toBe(true);
     const other = '/api/schools/1/student-term-fees-%s/11/students/502';
@@ -79,7 +79,7 @@ describe("a student's payments", () => {
         classStream: null,
       }),
     );
-    await settle(150);
+    await settle();
     expect(screen.getByText('Term I payments for Kato John')).toBeTruthy();
     expect(screen.queryByText('Payment via Cash')).toBeNull();
     expect(screen.queryByTestId('component:Tuition')).toBeNull();
@@ -90,7 +90,7 @@ describe("a student's payments", () => {
   it('lists the term payments with their figures, and a School Pay payment has no delete', async () => {
     const seen = watchRequests();
     open();
-    await settle(150);
+    await settle();
     expect(screen.getByText('Term I payments for Auma Sarah')).toBeTruthy();
     expect(screen.getByText('Payment via Cash')).toBeTruthy();
     expect(screen.getByText('UGX 150,000')).toBeTruthy();
@@ -103,7 +103,7 @@ describe("a student's payments", () => {
 
   it('shows the card with its title and no rows when there are no payments; a malformed row is left out', async () => {
     open({ payments: [null, { payment_method: 'Cash' }, 'x'] });
-    await settle(150);
+    await settle();
     expect(screen.getByText('Term I payments for Auma Sarah')).toBeTruthy();
     expect(screen.queryByText('Payment via Cash')).toBeNull();
   });
@@ -111,17 +111,17 @@ describe("a student's payments", () => {
   it('asks before deleting, deletes once and loads only the payments again', async () => {
     const seen = watchRequests();
     open();
-    await settle(150);
+    await settle();
     fireEvent.press(screen.getByTestId('delete-payment:1'));
     expect(alerts()).toEqual([['Confirm deletion', 'Are you sure you want to delete this payment?']]);
     pressAlertButton('Cancel');
     const held = holdAnswer('delete', '/api/schools/1/payments/1');
     fireEvent.press(screen.getByTestId('delete-payment:1'));
     pressAlertButton('OK');
-    await settle(20);
+    await settle();
     expect(screen.getByTestId('delete-payment:1')).toBeDisabled();
     held.release();
-    await settle(150);
+    await settle();
     expect(held.calls()).toBe(1);
     expect(gets(seen).filter((p) => p === PAYMENTS)).toHaveLength(2);
     expect(gets(seen).filter((p) => p === COMPONENTS)).toHaveLength(1);
@@ -137,11 +137,11 @@ describe("a student's payments", () => {
     ['not answered', 'no answer' as const, PAYMENT_NOT_DELETED],
   ])('a delete %s shows "Error"', async (_l, outcome, message) => {
     open();
-    await settle(150);
+    await settle();
     answerWith('delete', '/api/schools/1/payments/1', outcome);
     fireEvent.press(screen.getByTestId('delete-payment:1'));
     pressAlertButton('OK');
-    await settle(150);
+    await settle();
     expect(alerts().at(-1)).toEqual(['Error', message]);
     expect(screen.getByText('Payment via Cash')).toBeTruthy();
   });
@@ -150,7 +150,7 @@ describe("a student's payments", () => {
 describe("a student's components", () => {
   it('marks the components taken, offers "Update components" only while the choice differs', async () => {
     open();
-    await settle(150);
+    await settle();
     expect([checked('Tuition'), checked('Lunch'), checked('Uniform')]).toEqual([true, false, true]);
     expect(screen.getByText('UGX 120,000')).toBeTruthy();
     expect(updateShown()).toBe(false);
@@ -167,7 +167,7 @@ describe("a student's components", () => {
   it('sends the chosen components after a confirmation and shows what the service then holds', async () => {
     const seen = watchRequests();
     open();
-    await settle(150);
+    await settle();
     fireEvent.press(screen.getByTestId('component:Uniform'));
     fireEvent.press(screen.getByTestId('component:Lunch'));
     fireEvent.press(screen.getByTestId('update-components'));
@@ -183,7 +183,7 @@ describe("a student's components", () => {
       ]),
     );
     pressAlertButton('OK');
-    await settle(150);
+    await settle();
     expect(seen.filter((r) => r.method === 'POST').map((r) => [r.path, r.body])).toEqual([
       [COMPONENTS, { components: [1, 2] }],
     ]);
@@ -196,27 +196,27 @@ describe("a student's components", () => {
     ['not answered', 'no answer' as const, COMPONENTS_NOT_SAVED],
   ])('a save %s shows "Error" and keeps the choice to send again', async (_l, outcome, message) => {
     open();
-    await settle(150);
+    await settle();
     answerWith('post', COMPONENTS, outcome);
     fireEvent.press(screen.getByTestId('component:Tuition'));
     fireEvent.press(screen.getByTestId('update-components'));
     pressAlertButton('OK');
-    await settle(150);
+    await settle();
     expect(alerts().at(-1)).toEqual(['Error', message]);
     expect([checked('Tuition'), updateShown()]).toEqual([false, true]);
   });
 
   it('a new focus shows the spinner while the payments reload and resets the choice to the service', async () => {
     const { navigation } = open();
-    await settle(150);
+    await settle();
     fireEvent.press(screen.getByTestId('component:Lunch'));
     act(() => navigation.navigate('Other'));
     const held = holdAnswer('get', PAYMENTS);
     act(() => navigation.navigate('StudentFeesPayments'));
-    await settle(50);
+    await settle();
     expect(screen.getByTestId('payments-loading')).toBeTruthy();
     held.release();
-    await settle(100);
+    await settle();
     expect(screen.queryByTestId('payments-loading')).toBeNull();
     expect([checked('Lunch'), updateShown()]).toEqual([false, false]);
   });

@@ -20,7 +20,7 @@ import {
   showError,
   useBackTo,
   useBusyAction,
-  useFocusLoad,
+  useLoad,
   useLatestRequest,
   useRouteParams,
   useSession,
@@ -94,9 +94,12 @@ export function StudentFeesPayments({
     setLoaded(takenIds(rows));
   };
 
-  const { reload } = useFocusLoad(async () => {
-    await Promise.all([loadPayments(), loadComponents()]);
-  }, `${termId}:${studentId}`);
+  const { reload } = useLoad(
+    async () => {
+      await Promise.all([loadPayments(), loadComponents()]);
+    },
+    { inputs: [termId, studentId] },
+  );
 
   const confirmDelete = (payment: PaymentRow) =>
     showAlert('Confirm deletion', 'Are you sure you want to delete this payment?', [

@@ -60,7 +60,7 @@ const sent = (seen: SeenRequest[], method: string) =>
   seen.filter((r) => r.method === method).map((r) => ({ path: r.path, body: r.body }));
 const update = async () => {
   fireEvent.press(screen.getByTestId('amount-dialog-update'));
-  await settle(150);
+  await settle();
 };
 // a closing dialog stays drawn through its animation, no longer taking touches
 const dialogOpen = () => {
@@ -77,7 +77,7 @@ describe('term fees per class', () => {
   it('asks nothing and shows no rows until a term is chosen; the term row waits for a year', async () => {
     const seen = watchRequests();
     const { navigation } = open(TermFees, 'TermFees', {});
-    await settle(100);
+    await settle();
     expect(screen.getByText('No year selected')).toBeTruthy();
     expect(screen.getByText('No term selected')).toBeTruthy();
     expect(screen.queryByTestId('table-row:1')).toBeNull();
@@ -95,7 +95,7 @@ describe('term fees per class', () => {
   it("shows each class's fees, edits one and reads it back; an emptied boarding amount goes as empty text", async () => {
     const seen = watchRequests();
     open(TermFees, 'TermFees');
-    await settle(150);
+    await settle();
     expect(cells(1)).toEqual(['1', 'Senior One', '450,000', '750,000']);
     fireEvent.press(screen.getByTestId('edit-fees:1'));
     expect(screen.getByTestId('amount-dialog-title').props.children).toBe('Enter class fees for Senior One?');
@@ -126,7 +126,7 @@ describe('term fees per class', () => {
 
   it('opens the class components and the student fees with what they need', async () => {
     const { navigation } = open(TermFees, 'TermFees');
-    await settle(150);
+    await settle();
     fireEvent.press(screen.getByTestId('components:2'));
     expect(paramsOf('TermFeesComponents')).toEqual({ classId: 2, termId: 11 });
     act(() => navigation.navigate('TermFees'));
@@ -141,11 +141,11 @@ describe('term fees per class', () => {
       return HttpResponse.json({ data: [{ id: 1, class_id: 1, class_name: 'Stale', amount: 1 }] });
     });
     const { store } = open(TermFees, 'TermFees');
-    await settle(50);
+    await settle();
     act(() => store.dispatch(setSelectedValue('schoolTerm', TERM_II)));
-    await settle(150);
+    await settle();
     late.resolve();
-    await settle(100);
+    await settle();
     expect(screen.queryByText('Stale')).toBeNull();
     expect(cells(1)).toEqual(['1', 'Senior One', '450,000', '750,000']);
   });
@@ -158,18 +158,18 @@ describe('term fees per class', () => {
       return HttpResponse.json({ message: 'Server error' }, { status: 500 });
     });
     const { store } = open(TermFees, 'TermFees');
-    await settle(150);
+    await settle();
     expect(cells(1)).toEqual(['1', 'Senior One', '450,000', '750,000']);
     act(() => store.dispatch(setSelectedValue('schoolTerm', TERM_II)));
-    await settle(50);
+    await settle();
     expect(screen.queryByTestId('table-row:1')).toBeNull();
     gate.resolve();
-    await settle(100);
+    await settle();
     expect(screen.queryByTestId('table-row:1')).toBeNull();
     expect(screen.queryByTestId('edit-fees:1')).toBeNull();
     // back on the first term its rows show again, and a save goes under it
     act(() => store.dispatch(setSelectedValue('schoolTerm', TERM_I)));
-    await settle(150);
+    await settle();
     fireEvent.press(screen.getByTestId('edit-fees:1'));
     typeInto('Day amount', '470000');
     await update();
@@ -182,11 +182,11 @@ describe('term fees per class', () => {
     const seen = watchRequests();
     serve('get', '/api/schools/2/term_fees/11', () => HttpResponse.json({ message: 'No' }, { status: 500 }));
     const { store } = open(TermFees, 'TermFees');
-    await settle(150);
+    await settle();
     expect(cells(1)[1]).toBe('Senior One');
     const role = store.getState().auth.currentRole;
     act(() => store.dispatch(setCurrentRole({ ...role, school_id: 2 } as typeof role)));
-    await settle(150);
+    await settle();
     expect(seen.map((r) => r.path)).toEqual([TERM_FEES(11), '/api/schools/2/term_fees/11']);
     expect(screen.queryByTestId('table-row:1')).toBeNull();
   });
@@ -196,7 +196,7 @@ describe('term fees per class', () => {
     ['not answered', 'no answer' as const, TERM_FEES_NOT_SAVED],
   ])('a save %s stays in the dialog with what was typed and shows "Error"', async (_l, outcome, message) => {
     open(TermFees, 'TermFees');
-    await settle(150);
+    await settle();
     answerWith('post', TERM_FEES(11), outcome);
     fireEvent.press(screen.getByTestId('edit-fees:1'));
     typeInto('Day amount', '520000');
@@ -209,14 +209,14 @@ describe('term fees per class', () => {
 
   it('sends one save for a double tap', async () => {
     open(TermFees, 'TermFees');
-    await settle(150);
+    await settle();
     const held = holdAnswer('post', TERM_FEES(11));
     fireEvent.press(screen.getByTestId('edit-fees:1'));
     fireEvent.press(screen.getByTestId('amount-dialog-update'));
     fireEvent.press(screen.getByTestId('amount-dialog-update'));
-    await settle(50);
+    await settle();
     held.release();
-    await settle(100);
+    await settle();
     expect(held.calls()).toBe(1);
   });
 });
@@ -228,11 +228,11 @@ describe('base fees per student', () => {
       schoolYear: YEAR,
       schoolTerm: TERM_I,
     });
-    await settle(100);
+    await settle();
     expect(screen.getByText('No class stream selected')).toBeTruthy();
     expect(seen).toEqual([]);
     act(() => store.dispatch(setSelectedValue('classStream', EAST)));
-    await settle(150);
+    await settle();
     expect(seen.map((r) => r.path)).toEqual([BASE_FEES]);
     const first = cells(1);
     expect(first[0]).toBe('1');
@@ -244,7 +244,7 @@ describe('base fees per student', () => {
     });
     // a new year alone loads the same term and stream again
     act(() => store.dispatch(setSelectedValue('schoolYear', YEAR - 1)));
-    await settle(150);
+    await settle();
     expect(seen.map((r) => r.path)).toEqual([BASE_FEES, BASE_FEES]);
   });
 
@@ -268,15 +268,15 @@ describe('base fees per student', () => {
         },
       );
       const { store } = open(BasePerStudentTermFees, 'BasePerStudentTermFees');
-      await settle(150);
+      await settle();
       expect(cells(1)[1]).toBe('Auma Sarah ');
       act(() =>
         Object.entries(change).forEach(([key, value]) => store.dispatch(setSelectedValue(key, value))),
       );
-      await settle(50);
+      await settle();
       expect(screen.queryByTestId('table-row:1')).toBeNull();
       gate.resolve();
-      await settle(100);
+      await settle();
       expect(screen.queryByTestId('table-row:1')).toBeNull();
       expect(screen.queryByTestId('edit-fee:1')).toBeNull();
     },
@@ -285,7 +285,7 @@ describe('base fees per student', () => {
   it("sets a student's fee and shows what the service then holds", async () => {
     const seen = watchRequests();
     open(BasePerStudentTermFees, 'BasePerStudentTermFees');
-    await settle(150);
+    await settle();
     const [, name] = cells(1);
     fireEvent.press(screen.getByTestId('edit-fee:1'));
     expect(fieldValue('Amount')).toBe('');
@@ -312,7 +312,7 @@ describe('base fees per student', () => {
   ])('a save %s shows "Error" and keeps the dialog', async (_l, outcome, message, loads) => {
     const seen = watchRequests();
     open(BasePerStudentTermFees, 'BasePerStudentTermFees');
-    await settle(150);
+    await settle();
     answerBaseFeeSaves(outcome);
     fireEvent.press(screen.getByTestId('edit-fee:1'));
     typeInto('Amount', '700000');
@@ -346,7 +346,7 @@ describe('the one amount rule in both dialogs', () => {
   ])('%s alerts "Error" and sends nothing', async (_l, Screen, name, edit, label, typed) => {
     const seen = watchRequests();
     open(Screen, name);
-    await settle(150);
+    await settle();
     fireEvent.press(screen.getByTestId(edit));
     typeInto(label, typed);
     await update();

@@ -1,5 +1,5 @@
 /** What each class pays in the chosen term, day and boarding, with the way into its components. */
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { fetchTermFees, updateTermFees } from '../../core/api';
 import { ClassTermFeesSchema, type ClassTermFeesRow } from '../../core/schemas/feeSetup';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
@@ -12,7 +12,7 @@ import {
   useBackTo,
   useBusyAction,
   useHeaderIcon,
-  useLatestRequest,
+  useLoad,
   useSession,
   type TableColumn,
   iconColumn,
@@ -33,13 +33,11 @@ export function TermFees(): ReactElement {
   // shown nor edited, also while the chosen term loads or when its load fails
   const [loaded, setLoaded] = useState<{ key: string; rows: ClassTermFeesRow[] } | null>(null);
   const rows = loaded && loaded.key === `${school}:${termId}` ? loaded.rows : [];
-  const [refreshing, setRefreshing] = useState(false);
   // the edited row is saved under the term it was loaded for
   const [editing, setEditing] = useState<{ row: ClassTermFeesRow; termId: number } | null>(null);
   const [day, setDay] = useState('');
   const [boarding, setBoarding] = useState('');
   const [saving, runSave] = useBusyAction();
-  const begin = useLatestRequest();
 
   useBackTo('ManageSchool', undefined, { chevron: false });
   useHeaderIcon({
@@ -48,24 +46,21 @@ export function TermFees(): ReactElement {
     onPress: () => navigation.navigate('BasePerStudentTermFees'),
   });
 
-  const load = useCallback(async () => {
-    if (termId === undefined) return;
-    const isCurrent = begin();
-    setRefreshing(true);
-    const { token, school: asked } = session();
-    const answer = await readAnswer(() => fetchTermFees(token, asked, termId));
-    if (!isCurrent()) return;
-    const list = listOf(answer, ClassTermFeesSchema);
-    if (list) setLoaded({ key: `${asked}:${termId}`, rows: list });
-    setRefreshing(false);
-  }, [begin, session, termId]);
-
   // the rows follow the chosen term (and a switch to another school); coming back to the screen
   // shows them as they were
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's refresh flag and its answer
-    void load();
-  }, [load, school]);
+  const { loading: refreshing, reload: load } = useLoad(
+    (isCurrent) => {
+      if (termId === undefined) return;
+      return (async () => {
+        const { token, school: asked } = session();
+        const answer = await readAnswer(() => fetchTermFees(token, asked, termId));
+        if (!isCurrent()) return;
+        const list = listOf(answer, ClassTermFeesSchema);
+        if (list) setLoaded({ key: `${asked}:${termId}`, rows: list });
+      })();
+    },
+    { on: 'show', inputs: [termId, school] },
+  );
 
   const edit = (row: ClassTermFeesRow) => {
     if (termId === undefined) return;

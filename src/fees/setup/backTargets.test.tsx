@@ -30,7 +30,7 @@ it.each([
     store: signedInStore('admin@tolvani.test'),
     others: [target, 'Other'],
   });
-  await settle(100);
+  await settle();
   expect(back.press()).toBe(true);
   expect(navigation.getCurrentRoute()?.name).toBe(target);
   back.restore();

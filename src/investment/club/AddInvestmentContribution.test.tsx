@@ -33,7 +33,7 @@ const STATS = { member_id: 5, share_price: 10000 };
 async function open(params: object = { member: MEMBER, stats: STATS }) {
   const store = signedInStore('treasurer@tolvani.test');
   const rendered = openWithParams(AddInvestmentContribution, 'AddInvestmentContribution', params, { store });
-  await settle(100);
+  await settle();
   return rendered;
 }
 
@@ -41,7 +41,7 @@ const amountField = () => screen.getByTestId('contribution-amount');
 const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
 const submit = async () => {
   fireEvent.press(screen.getByTestId('contribution-submit'));
-  await settle(50);
+  await settle();
 };
 const lastAlert = () => alerts().at(-1);
 
@@ -72,14 +72,14 @@ describe('the contribution form', () => {
     expect(screen.getByTestId('date-picker-label').props.children).toBe('Select date');
     fireEvent.changeText(screen.getByTestId('date-picker-input'), '2023-03-07');
     fireEvent.press(screen.getByTestId('date-picker-save'));
-    await settle(10);
+    await settle();
     await submit();
     expect(lastAlert()).toEqual([
       'Confirm',
       'Are you sure you want to add a contribution of UGX 30,000 for Esther Nabirye?',
     ]);
     pressAlertButton('Yes');
-    await settle(100);
+    await settle();
     expect(lastAlert()).toEqual(['Success', 'Contribution added successfully']);
     expect(seen.filter((r) => r.method === 'POST').map(brief)).toEqual([
       {
@@ -115,7 +115,7 @@ describe('the contribution form', () => {
     await open();
     await submit();
     pressAlertButton('Cancel');
-    await settle(10);
+    await settle();
     expect(isBusy('contribution-submit', { spinner: false })).toBe(false);
     await submit();
     expect(alerts().filter(([title]) => title === 'Confirm')).toHaveLength(2);
@@ -145,7 +145,7 @@ describe('the contribution form', () => {
     typeAmount('20000');
     await submit();
     pressAlertButton('Yes');
-    await settle(100);
+    await settle();
     expect(lastAlert()).toEqual(['Error', message]);
     expect(amountField().props.value).toBe('20000');
     expect(isBusy('contribution-submit', { spinner: false })).toBe(false);
@@ -156,11 +156,11 @@ describe('the contribution form', () => {
     await open();
     await submit();
     pressAlertButton('Yes');
-    await settle(20);
+    await settle();
     expect(isBusy('contribution-submit')).toBe(true);
     await submit();
     held.release();
-    await settle(100);
+    await settle();
     expect(held.calls()).toBe(1);
   });
 });

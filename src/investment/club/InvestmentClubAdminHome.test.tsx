@@ -62,14 +62,14 @@ const shown = (title: string) => ({
 async function pullToRefresh() {
   const { refreshControl } = screen.getByTestId('club-dashboard').props;
   await act(async () => refreshControl.props.onRefresh());
-  await settle(50);
+  await settle();
 }
 
 async function open(email = 'treasurer@tolvani.test', stats?: object) {
   if (stats) serve('get', STATS_PATH, () => answer(stats));
   const store = signedInStore(email);
   const rendered = renderScreen(InvestmentClubAdminHome, { store, name: 'Home', others: ROUTES });
-  await settle(100);
+  await settle();
   return { ...rendered, store };
 }
 
@@ -161,7 +161,7 @@ describe('loading the figures', () => {
     act(() => {
       store.dispatch(setUserDetails({ ...store.getState().auth.userDetails, image: 'new.png' }));
     });
-    await settle(100);
+    await settle();
     expect(shown('Members').figure).toBe('--');
     expect(shown('Loans').figure).toBe('UGX --');
   });

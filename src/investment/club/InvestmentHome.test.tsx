@@ -28,7 +28,7 @@ describe('the sample club home', () => {
       name: 'InvestmentHome',
       others: ROUTES,
     });
-    await settle(20);
+    await settle();
     fireEvent.press(screen.getByText(button));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params: undefined });
   });
@@ -39,7 +39,7 @@ describe('the sample club home', () => {
       name: 'InvestmentHome',
       others: ROUTES,
     });
-    await settle(20);
+    await settle();
     expect(screen.getByText('Sample Member')).toBeTruthy();
     fireEvent.press(screen.getByText('View expenses'));
     expect(navigation.getCurrentRoute()?.name).toBe('InvestmentHome');
@@ -50,7 +50,7 @@ describe('the sample club home', () => {
   it('the investments list shows its four sample holdings and asks the service nothing', async () => {
     const seen = watchRequests();
     renderScreen(Investments, { store: signedInStore('member@tolvani.test'), name: 'Investments' });
-    await settle(50);
+    await settle();
     expect(SAMPLE_HOLDINGS.filter((holding) => screen.queryByText(holding.name))).toHaveLength(4);
     expect(seen).toEqual([]);
   });

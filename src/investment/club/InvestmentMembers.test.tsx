@@ -45,7 +45,7 @@ async function openMembers(params?: object) {
     store,
     others: ['AddInvestmentContribution'],
   });
-  await settle(100);
+  await settle();
   return rendered;
 }
 
@@ -90,12 +90,12 @@ describe('the members list', () => {
     const { navigation } = await openMembers();
     act(() => navigation.navigate('AddInvestmentContribution'));
     act(() => navigation.navigate('InvestmentMembers'));
-    await settle(50);
+    await settle();
     expect(countRequests(seen, 'GET', MEMBERS_PATH)).toBe(1);
     serve('get', MEMBERS_PATH, () => answer(null, { status: 500, message: 'Down' }));
     const { refreshControl } = screen.getByTestId('members-list').props;
     await act(async () => refreshControl.props.onRefresh());
-    await settle(50);
+    await settle();
     expect(countRequests(seen, 'GET', MEMBERS_PATH)).toBe(2);
     // a refusal keeps the list shown
     expect(titles()).toHaveLength(4);
@@ -124,7 +124,7 @@ describe('the contributions list', () => {
       store,
       name: 'InvestmentContributions',
     });
-    await settle(100);
+    await settle();
     expect(countRequests(seen, 'GET', path)).toBe(1);
     expect(screen.getByText('UGX 150,000 on 2027-01-20')).toBeTruthy();
     expect(screen.getByText('Lubega Henry\nShares: 15')).toBeTruthy();

@@ -38,7 +38,7 @@ const read = () => ({
 async function mount(given?: unknown) {
   const store = signedInStore('treasurer@tolvani.test');
   renderWithProviders(<Probe given={given} />, { store });
-  await settle(100);
+  await settle();
   return store;
 }
 
@@ -64,7 +64,7 @@ describe("the signed-in member's club figures", () => {
     // the connection is back
     serve('get', STATS_PATH, () => answer({ member_id: 5, share_price: 10000 }));
     fireEvent.press(screen.getByTestId('reload'));
-    await settle(100);
+    await settle();
     expect(read()).toEqual({ status: 'ready', member: '5', message: '' });
   });
 
@@ -79,9 +79,9 @@ describe("the signed-in member's club figures", () => {
     act(() => {
       store.dispatch(setCurrentRole({ ...store.getState().auth.currentRole, school_id: 52 }));
     });
-    await settle(100);
+    await settle();
     first.resolve(answer({ member_id: 51 }));
-    await settle(50);
+    await settle();
     expect(read().member).toBe('52');
   });
 });

@@ -219,7 +219,7 @@ describe('sending the application', () => {
     await fillAndApply();
     const before = alerts().length;
     pressAlertButton('Confirm');
-    await settle(100);
+    await settle();
     expect(alerts()).toHaveLength(before);
   });
 
@@ -251,7 +251,7 @@ describe('opened without the member figures', () => {
   ])('%s: loads them and applies for the signed-in member', async (_case, params) => {
     const seen = watchRequests();
     openWithParams(ApplyForLoan, 'ApplyForLoan', params(), { store: signedInStore('member@tolvani.test') });
-    await settle(100);
+    await settle();
     expect(countRequests(seen, 'GET', `${B}/stats`)).toBe(1);
     await chooseProduct(/^Emergency/);
     typeAmount('300000');

@@ -15,10 +15,10 @@ import {
   useSession,
   type ScreenProps,
   type Session,
+  useRecordList,
 } from '../../ui';
 import { CLUB_STATS_UNAVAILABLE, useClubStats } from '../club/useClubStats';
 import { grouped } from './format';
-import { useLoadedList } from './useLoadedList';
 import { ClubStatsNotice } from '../club/ClubStatsNotice';
 
 type ProcessingType = 'regular' | 'express';
@@ -54,7 +54,12 @@ export function ApplyForLoan({ route }: Pick<ScreenProps<'ApplyForLoan'>, 'route
   const session = useSession();
   const club = useSelector((state: RootState) => state.auth.currentRole.school_id);
   const stats = useClubStats(params.stats ?? undefined);
-  const products = useLoadedList<ClubLoanProductRow>(ClubLoanProductSchema, loadProducts, club);
+  const products = useRecordList<ClubLoanProductRow>({
+    schema: ClubLoanProductSchema,
+    load: loadProducts,
+    reloadKey: club,
+    on: 'show',
+  });
   const [product, setProduct] = useState<ClubLoanProductRow>();
   const [choosing, setChoosing] = useState(false);
   const [amount, setAmount] = useState('');
@@ -203,7 +208,7 @@ export function ApplyForLoan({ route }: Pick<ScreenProps<'ApplyForLoan'>, 'route
           <Dialog.Title>Select loan</Dialog.Title>
           <Dialog.ScrollArea>
             <ScrollView>
-              {products.rows.map((row) => (
+              {products.items.map((row) => (
                 <List.Item
                   key={row.id}
                   testID={`product:${row.id}`}

@@ -5,11 +5,10 @@ import { fetchInvestmentClubInterestEarned, fetchInvestmentClubMemberEarned } fr
 import { ClubInterestPeriodSchema, type ClubInterestPeriodRow } from '../../core/schemas/investmentLoans';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { useRouteParams, type ScreenProps, type Session } from '../../ui';
+import { useRouteParams, type ScreenProps, type Session, useRecordList } from '../../ui';
 import { useClubStats } from '../club/useClubStats';
 import { ugx } from './format';
 import { TabButtons, type Tab } from './TabButtons';
-import { useLoadedList } from './useLoadedList';
 import { ClubStatsNotice } from '../club/ClubStatsNotice';
 
 type InterestTab = 'my_interest' | 'club_interest';
@@ -37,7 +36,12 @@ export function InvestmentClubInterestEarned({
   const club = useClubStats(given === undefined ? undefined : { member_id: given });
   const memberId = given ?? (club.status === 'ready' ? club.stats.member_id : undefined);
   const [tab, setTab] = useState<InterestTab>('my_interest');
-  const list = useLoadedList<ClubInterestPeriodRow>(ClubInterestPeriodSchema, requestFor(tab, memberId), tab);
+  const list = useRecordList<ClubInterestPeriodRow>({
+    schema: ClubInterestPeriodSchema,
+    load: requestFor(tab, memberId),
+    reloadKey: tab,
+    on: 'show',
+  });
   const unavailable = tab === 'my_interest' && memberId === undefined && club.status === 'unavailable';
 
   return (
@@ -50,7 +54,7 @@ export function InvestmentClubInterestEarned({
       />
       <FlatList
         testID="interest-list"
-        data={list.rows}
+        data={list.items}
         keyExtractor={(item, index) => `${item.id}:${index}`}
         renderItem={({ item }) => (
           <List.Item

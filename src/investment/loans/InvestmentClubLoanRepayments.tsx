@@ -5,7 +5,7 @@ import { fetchInvestmentClubLoanRepayments } from '../../core/api';
 import { ClubLoanRepaymentSchema, type ClubLoanRepaymentRow } from '../../core/schemas/investmentLoans';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { listOf, readAnswer, useFocusLoad, useRouteParams, useSession, type ScreenProps } from '../../ui';
+import { listOf, readAnswer, useLoad, useRouteParams, useSession, type ScreenProps } from '../../ui';
 import { localDate, ugx } from './format';
 
 export function InvestmentClubLoanRepayments({
@@ -17,13 +17,16 @@ export function InvestmentClubLoanRepayments({
   const [rows, setRows] = useState<ClubLoanRepaymentRow[]>([]);
   const loanId = loan?.id;
   // each focus asks for the loan of the params as they are then; another loan's late answer is dropped
-  const { loading, reload } = useFocusLoad(async (isCurrent) => {
-    if (typeof loanId !== 'number') return;
-    const { token, school } = session();
-    const outcome = await readAnswer(() => fetchInvestmentClubLoanRepayments(token, school, loanId));
-    const list = listOf(outcome, ClubLoanRepaymentSchema);
-    if (list && isCurrent()) setRows(list);
-  }, loanId);
+  const { loading, reload } = useLoad(
+    async (isCurrent) => {
+      if (typeof loanId !== 'number') return;
+      const { token, school } = session();
+      const outcome = await readAnswer(() => fetchInvestmentClubLoanRepayments(token, school, loanId));
+      const list = listOf(outcome, ClubLoanRepaymentSchema);
+      if (list && isCurrent()) setRows(list);
+    },
+    { inputs: [loanId] },
+  );
 
   return (
     <ScreenWrapper withScrollView={false}>

@@ -12,11 +12,10 @@ import { ClubLoanSchema, type ClubLoanRow } from '../../core/schemas/investmentL
 import type { RootState } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { useAppNavigation, useRouteParams, type ScreenProps, type Session } from '../../ui';
+import { useAppNavigation, useRouteParams, type ScreenProps, type Session, useRecordList } from '../../ui';
 import { useClubStats } from '../club/useClubStats';
 import { localDate, rateOf, ugx } from './format';
 import { TabButtons, type Tab } from './TabButtons';
-import { useLoadedList } from './useLoadedList';
 import { ClubStatsNotice } from '../club/ClubStatsNotice';
 
 export type LoanTab = 'my_loans' | 'my_repayments' | 'all_loans' | 'all_repayments';
@@ -84,7 +83,12 @@ export function InvestmentClubLoans({ route }: Pick<ScreenProps<'InvestmentClubL
         ? club.stats.member_id
         : undefined;
   const [tab, setTab] = useState<LoanTab>('my_loans');
-  const list = useLoadedList<ClubLoanRow>(ClubLoanSchema, requestFor(tab, memberId), tab);
+  const list = useRecordList<ClubLoanRow>({
+    schema: ClubLoanSchema,
+    load: requestFor(tab, memberId),
+    reloadKey: tab,
+    on: 'show',
+  });
   const approver = canApprove(club.stats);
   const clubWide = !isOwn(tab);
   // opened without the member's figures, and they could not be had: the own tabs cannot load
@@ -130,7 +134,7 @@ export function InvestmentClubLoans({ route }: Pick<ScreenProps<'InvestmentClubL
       />
       <FlatList
         testID="loans-list"
-        data={list.rows}
+        data={list.items}
         keyExtractor={(item, index) => `${item.id}:${index}`}
         renderItem={renderLoan}
         refreshControl={

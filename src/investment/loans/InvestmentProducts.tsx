@@ -5,8 +5,7 @@ import { fetchInvestmentClubProducts } from '../../core/api';
 import { ClubLoanProductSchema, type ClubLoanProductRow } from '../../core/schemas/investmentLoans';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { matchesSearch, SearchBox, type Session } from '../../ui';
-import { useLoadedList } from './useLoadedList';
+import { matchesSearch, SearchBox, type Session, useRecordList } from '../../ui';
 
 const loadProducts = ({ token, school }: Session) => fetchInvestmentClubProducts(token, school);
 
@@ -14,9 +13,14 @@ const asSent = (value: unknown) => (value === undefined || value === null ? '' :
 
 export function InvestmentProducts() {
   const theme = useAppTheme();
-  const products = useLoadedList<ClubLoanProductRow>(ClubLoanProductSchema, loadProducts, null);
+  const products = useRecordList<ClubLoanProductRow>({
+    schema: ClubLoanProductSchema,
+    load: loadProducts,
+    reloadKey: null,
+    on: 'show',
+  });
   const [search, setSearch] = useState('');
-  const shown = products.rows.filter((product) => matchesSearch(product.product_name, search));
+  const shown = products.items.filter((product) => matchesSearch(product.product_name, search));
 
   return (
     <ScreenWrapper

@@ -46,7 +46,7 @@ const FULL = {
 
 const save = async () => {
   fireEvent.press(screen.getByTestId('save-book'));
-  await settle(80);
+  await settle();
 };
 const posted = (seen: ReturnType<typeof watchRequests>) =>
   seen.filter((r) => r.method === 'POST' && r.path === BOOKS).map((r) => brief(r).body);
@@ -84,7 +84,7 @@ describe('adding a book', () => {
   it('lists the shelves, stops on the untouched picker, posts the prompt as shelf 0 and the typed values', async () => {
     const seen = watchRequests();
     open();
-    await settle(80);
+    await settle();
     expect(dropdown('shelf-picker').labels.slice(0, 3)).toEqual(['Select Shelf', 'Fiction', 'Science']);
     expect(fieldValue('ISBN')).toBe('');
     fill(FULL);
@@ -113,7 +113,7 @@ describe('adding a book', () => {
   it('after "Book Registered" empties the texts and the scanner codes, keeps the shelf, and stops next at "Enter name"', async () => {
     addBarcodeCode('9789951000017');
     open({ barcode: ['9789951000017'] });
-    await settle(80);
+    await settle();
     choose('shelf-picker', '3');
     fill({ Title: 'Counted', Author: 'B', Tags: 't', Summary: 's', Quantity: '2' });
     await save();
@@ -138,10 +138,10 @@ describe('adding a book', () => {
   it('takes the first of the scanner codes as the ISBN, sent unless changed', async () => {
     const seen = watchRequests();
     const { navigation } = open(undefined);
-    await settle(80);
+    await settle();
     expect(fieldValue('ISBN')).toBe('');
     act(() => navigation.navigate('AddBook', { barcode: ['111', '222'] }));
-    await settle(20);
+    await settle();
     expect(fieldValue('ISBN')).toBe('111');
     choose('shelf-picker', '1');
     fill({ Title: 'T', Author: 'A', Tags: 't', Summary: 's', Quantity: '1' });
@@ -162,7 +162,7 @@ describe('adding a book', () => {
     ],
   ])('a save %s stays with "Error" and keeps what was typed', async (_case, arrange, message) => {
     open();
-    await settle(80);
+    await settle();
     arrange();
     choose('shelf-picker', '1');
     fill(FULL);
@@ -176,20 +176,20 @@ describe('adding a book', () => {
     const shelves = holdAnswer('get', SHELVES);
     const seen = watchRequests();
     open();
-    await settle(30);
+    await settle();
     expect(isBusy('save-book')).toBe(true);
     shelves.release();
-    await settle(60);
+    await settle();
     expect(isBusy('save-book')).toBe(false);
     const held = holdAnswer('post', BOOKS);
     choose('shelf-picker', '');
     fill(FULL);
     fireEvent.press(screen.getByTestId('save-book'));
-    await settle(20);
+    await settle();
     fireEvent.press(screen.getByTestId('save-book'));
     expect(isBusy('save-book')).toBe(true);
     held.release();
-    await settle(60);
+    await settle();
     expect(held.calls()).toBe(1);
     expect(seen.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
@@ -197,11 +197,11 @@ describe('adding a book', () => {
   it('loads the shelves once while the school stays, and again on a focus after the school changed; a half-typed book stays', async () => {
     const seen = watchRequests();
     const { navigation, store } = open();
-    await settle(80);
+    await settle();
     typeInto('Title', 'Half typed');
     act(() => navigation.navigate('Library'));
     act(() => navigation.navigate('AddBook', { barcode: [] }));
-    await settle(40);
+    await settle();
     expect(seen.filter((r) => r.path.endsWith('/library/shelves')).map((r) => r.path)).toEqual([SHELVES]);
     expect(fieldValue('Title')).toBe('Half typed');
     act(() => navigation.navigate('Library'));
@@ -209,7 +209,7 @@ describe('adding a book', () => {
       store.dispatch(setCurrentRole({ role: 'librarian', role_id: 902, school_id: 2 }));
     });
     act(() => navigation.navigate('AddBook', { barcode: [] }));
-    await settle(40);
+    await settle();
     expect(seen.filter((r) => r.path.endsWith('/library/shelves')).map((r) => r.path)).toEqual([
       SHELVES,
       '/api/schools/2/library/shelves',
@@ -220,12 +220,12 @@ describe('adding a book', () => {
     addBarcodeCode('123');
     const seen = watchRequests();
     open({ barcode: ['123'] });
-    await settle(80);
+    await settle();
     fill({ Title: 'Gone', Quantity: '2' });
     await act(async () => {
       screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
     });
-    await settle(60);
+    await settle();
     expect(['Title', 'ISBN', 'Quantity'].map(fieldValue)).toEqual(['', '', '']);
     expect(barcodeCodes()).toEqual([]);
     expect(seen.filter((r) => r.path === SHELVES)).toHaveLength(2);

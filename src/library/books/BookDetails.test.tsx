@@ -65,13 +65,13 @@ describe('a book’s details', () => {
       expect(screen.getByTestId(`detail:${label}`)).toHaveTextContent(`${label}${value}`);
     }
     expect(screen.getByText('A long poem')).toBeTruthy();
-    await settle(20);
+    await settle();
   });
 
   it('draws a book whose fields are null or objects', async () => {
     open({ id: 8, name: null, auther: { x: 1 }, quantity: null, shelf: null });
     expect(screen.getByTestId('detail:Quantity')).toHaveTextContent(/Quantity$/);
-    await settle(20);
+    await settle();
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('a book’s details', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(navigation.getCurrentRoute()?.name).toBe(route);
     expect(paramsOf(route)).toEqual(params);
-    await settle(20);
+    await settle();
   });
 
   it('asks before deleting, naming the book; "Cancel" sends nothing', async () => {
@@ -92,7 +92,7 @@ describe('a book’s details', () => {
     fireEvent.press(screen.getByTestId('book-delete'));
     expect(alerts()).toEqual([['Delete?', 'Delete Song of Lawino?']]);
     pressAlertButton('Cancel');
-    await settle(50);
+    await settle();
     expect(seen.filter((r) => r.method === 'DELETE')).toEqual([]);
   });
 
@@ -102,7 +102,7 @@ describe('a book’s details', () => {
     const before = books().length;
     fireEvent.press(screen.getByTestId('book-delete'));
     pressAlertButton('Delete');
-    await settle(80);
+    await settle();
     expect(seen.filter((r) => r.method === 'DELETE').map(brief)).toEqual([
       { method: 'DELETE', path: DELETE, body: BOOK },
     ]);
@@ -117,13 +117,13 @@ describe('a book’s details', () => {
     open();
     fireEvent.press(screen.getByTestId('book-delete'));
     pressAlertButton('Delete');
-    await settle(20);
+    await settle();
     expect([isBusy('book-borrow'), isBusy('book-return'), isBusy('book-delete', { spinner: false })]).toEqual(
       [true, true, true],
     );
     expect(isBusy('book-edit', { spinner: false })).toBe(false);
     held.release();
-    await settle(60);
+    await settle();
     expect(held.calls()).toBe(1);
   });
 
@@ -139,7 +139,7 @@ describe('a book’s details', () => {
     const { navigation } = open();
     fireEvent.press(screen.getByTestId('book-delete'));
     pressAlertButton('Delete');
-    await settle(80);
+    await settle();
     expect(alerts()[1]).toEqual(['Error', message]);
     expect(navigation.getCurrentRoute()?.name).toBe('BookDetails');
     expect(isBusy('book-borrow', { spinner: false })).toBe(false);
@@ -148,7 +148,7 @@ describe('a book’s details', () => {
   it('goes back to the book list', async () => {
     const back = trackBackHandlers();
     const { navigation } = open();
-    await settle(20);
+    await settle();
     act(() => back.press());
     expect(navigation.getCurrentRoute()?.name).toBe('BookList');
     back.restore();

@@ -45,7 +45,7 @@ describe('the library menu', () => {
     act(() => navigation.navigate('Library'));
     fireEvent.press(screen.getByTestId(`menu-arrow:${title}`));
     expect(navigation.getCurrentRoute()?.name).toBe(route);
-    await settle(20);
+    await settle();
   });
 });
 
@@ -69,7 +69,7 @@ describe('the book list', () => {
   it('draws each book with its tag and shelf and drops records that cannot be shown', async () => {
     serve('get', BOOKS, () => answer(RECORDS));
     open();
-    await settle(80);
+    await settle();
     expect(rowTitles()).toEqual(['Things Fall Apart', 'Senior Physics (Vol. 2)', 'things to do']);
     expect(screen.getByText('All your Books')).toBeTruthy();
     expect(screen.getByText('Tag: novel  Shelf: Fiction', asWritten)).toBeTruthy();
@@ -84,7 +84,7 @@ describe('the book list', () => {
   ])('a search for "%s" matches titles literally, ignoring case', async (text, titles) => {
     serve('get', BOOKS, () => answer(RECORDS));
     open();
-    await settle(80);
+    await settle();
     fireEvent.changeText(screen.getByPlaceholderText('Search by name...'), text);
     expect(rowTitles()).toEqual(titles);
   });
@@ -92,31 +92,31 @@ describe('the book list', () => {
   it('opens a book with its whole record, from the row and from the arrow', async () => {
     serve('get', BOOKS, () => answer(RECORDS));
     const { navigation } = open();
-    await settle(80);
+    await settle();
     fireEvent.press(screen.getByTestId('row:Things Fall Apart'));
     expect(paramsOf('BookDetails')).toEqual({ book: RECORDS[0] });
     act(() => navigation.navigate('BookList'));
     fireEvent.press(screen.getByLabelText('Open Senior Physics (Vol. 2)'));
     expect(paramsOf('BookDetails')).toEqual({ book: RECORDS[1] });
-    await settle(80);
+    await settle();
   });
 
   it('reloads on each focus, keeps the rows on a refusal, and goes back to the menu', async () => {
     const back = trackBackHandlers();
     const seen = watchRequests();
     const { navigation } = open();
-    await settle(80);
+    await settle();
     const first = rowTitles();
     expect(first.slice(0, 2)).toEqual(['Things Fall Apart', 'The River Between']);
     refuse('get', BOOKS, 'Server busy', 500);
     act(() => navigation.navigate('BookDetails'));
     act(() => navigation.navigate('BookList'));
-    await settle(80);
+    await settle();
     expect(seen.filter((r) => r.path === BOOKS)).toHaveLength(2);
     expect(rowTitles()).toEqual(first);
     back.press();
     expect(navigation.getCurrentRoute()?.name).toBe('Library');
     back.restore();
-    await settle(20);
+    await settle();
   });
 });

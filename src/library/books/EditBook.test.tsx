@@ -49,7 +49,7 @@ function open(book: object = FIRST) {
 }
 const save = async () => {
   fireEvent.press(screen.getByTestId('save-book-changes'));
-  await settle(80);
+  await settle();
 };
 const edits = (seen: ReturnType<typeof watchRequests>) =>
   seen.filter((r) => r.method === 'POST').map((r) => ({ path: brief(r).path, body: brief(r).body }));
@@ -78,7 +78,7 @@ describe('editing a book', () => {
   it('shows the book, sends it back whole with the edits (the untouched quantity as sent), then opens the menu', async () => {
     const seen = watchRequests();
     const { navigation } = open();
-    await settle(80);
+    await settle();
     expect(dropdown('shelf-picker').shown).toBe('Fiction');
     expect(['Title', 'Author', 'ISBN', 'Tags', 'Summary', 'Quantity'].map(fieldValue)).toEqual([
       'Song of Lawino',
@@ -99,10 +99,10 @@ describe('editing a book', () => {
   it('opened for a second book shows its values, the prompt for an unknown shelf, and saves to its path', async () => {
     const seen = watchRequests();
     const { navigation } = open();
-    await settle(80);
+    await settle();
     typeInto('Title', 'half typed');
     act(() => navigation.navigate('EditBook', { book: SECOND }));
-    await settle(20);
+    await settle();
     expect(fieldValue('Title')).toBe('Weep Not, Child');
     expect(dropdown('shelf-picker').shown).toBe('Select Shelf');
     choose('shelf-picker', '');
@@ -126,7 +126,7 @@ describe('editing a book', () => {
   ])('a save %s stays on the form with "Error" and the edits', async (_case, arrange, message) => {
     arrange();
     const { navigation } = open();
-    await settle(80);
+    await settle();
     typeInto('Quantity', 'lots');
     await save();
     expect(alerts()).toEqual([['Error', message]]);
@@ -137,29 +137,29 @@ describe('editing a book', () => {
   it('keeps "Save Changes" busy while the shelves load and while the save runs', async () => {
     const shelves = holdAnswer('get', '/api/schools/1/library/shelves');
     open();
-    await settle(30);
+    await settle();
     expect(isBusy('save-book-changes')).toBe(true);
     shelves.release();
-    await settle(60);
+    await settle();
     const held = holdAnswer('post', path(7));
     fireEvent.press(screen.getByTestId('save-book-changes'));
-    await settle(20);
+    await settle();
     fireEvent.press(screen.getByTestId('save-book-changes'));
     expect(isBusy('save-book-changes')).toBe(true);
     held.release();
-    await settle(60);
+    await settle();
     expect(held.calls()).toBe(1);
   });
 
   it('goes back to the details with the unsaved edits', async () => {
     const back = trackBackHandlers();
     const { navigation } = open();
-    await settle(80);
+    await settle();
     typeInto('Title', 'Changed, not saved');
     act(() => back.press());
     expect(navigation.getCurrentRoute()?.name).toBe('BookDetails');
     expect(paramsOf('BookDetails')).toEqual({ book: { ...FIRST, name: 'Changed, not saved' } });
     back.restore();
-    await settle(20);
+    await settle();
   });
 });

@@ -1,38 +1,30 @@
 /** The plain shelf list the book forms pick a shelf from, and the picker drawn over it. */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { useSelector } from 'react-redux';
 import { fetchShelfList } from '../../core/api';
 import { ShelfSchema, type ShelfRow } from '../../core/schemas/shelves';
-import { Dropdown, listOf, readAnswer, useLatestRequest, useSession } from '../../ui';
+import type { RootState } from '../../core/store';
+import { Dropdown, listOf, readAnswer, useLoad, useSession } from '../../ui';
 import { bookText } from './bookText';
 
 /**
- * Loads the shelves when the form is first shown and again on a focus after the current role's
- * school has changed; `reload` loads them at once. A late answer of an older load is dropped.
+ * Loads the shelves when the form is first shown and again after the current role's school has
+ * changed; `reload` loads them at once. A late answer of an older load is dropped.
  */
 export function useShelfChoices() {
   const session = useSession();
-  const begin = useLatestRequest();
+  const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
   const [shelves, setShelves] = useState<ShelfRow[]>([]);
-  const [loading, setLoading] = useState(false);
-  const loadedFor = useRef<number | undefined>(undefined);
 
-  const reload = useCallback(async () => {
-    const { token, school } = session();
-    loadedFor.current = school;
-    const isCurrent = begin();
-    setLoading(true);
-    const answer = await readAnswer(() => fetchShelfList(token, school));
-    if (!isCurrent()) return;
-    setLoading(false);
-    const rows = listOf(answer, ShelfSchema);
-    if (rows) setShelves(rows);
-  }, [session, begin]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (loadedFor.current !== session().school) void reload();
-    }, [reload, session]),
+  const { loading, reload } = useLoad(
+    async (isCurrent) => {
+      const { token, school: asked } = session();
+      const answer = await readAnswer(() => fetchShelfList(token, asked));
+      if (!isCurrent()) return;
+      const rows = listOf(answer, ShelfSchema);
+      if (rows) setShelves(rows);
+    },
+    { on: 'show', inputs: [school] },
   );
 
   return { shelves, loading, reload };

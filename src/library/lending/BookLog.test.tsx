@@ -68,28 +68,28 @@ describe('the book logs', () => {
     serve('get', STUDENT_LOGS, () => answer(STUDENT_ENTRIES));
     serve('get', STAFF_LOGS, () => answer(STAFF_ENTRIES));
     openLog();
-    await settle(150);
+    await settle();
     expect(dropdown('log-type')).toEqual({ labels: ['Select User', 'Student', 'Staff'], shown: 'Student' });
     expect(screen.getByText('All your Book Logs')).toBeTruthy();
     // a malformed entry is drawn with blanks, a null one is left out
     expect(rowTitles()).toEqual(['Song of Lawino', 'Algebra (One)', '']);
     expect(screen.getByText('Sarah Auma')).toBeTruthy();
     choose('log-type', 'Staff');
-    await settle(150);
+    await settle();
     expect(rowTitles()).toEqual(['Atlas of Uganda']);
     // no name: a blank and the event
     expect(screen.getByText(' returned', asWritten)).toBeTruthy();
     choose('log-type', 'Student');
-    await settle(150);
+    await settle();
     choose('log-type', '');
-    await settle(150);
+    await settle();
     expect(rowTitles()).toEqual(['Atlas of Uganda']);
   });
 
   it('searches the book and the borrower literally, ignoring case', async () => {
     serve('get', STUDENT_LOGS, () => answer(STUDENT_ENTRIES));
     openLog();
-    await settle(150);
+    await settle();
     const search = (text: string) => fireEvent.changeText(screen.getByTestId('list-search'), text);
     search('(');
     expect(rowTitles()).toEqual(['Algebra (One)']);
@@ -104,12 +104,12 @@ describe('the book logs', () => {
   it('loads the staff logs again when it is shown again with "Staff" chosen', async () => {
     const seen = watchRequests();
     const { navigation } = openLog();
-    await settle(150);
+    await settle();
     choose('log-type', 'Staff');
-    await settle(150);
+    await settle();
     act(() => navigation.navigate('Library'));
     act(() => navigation.navigate('BookLog'));
-    await settle(150);
+    await settle();
     expect(countRequests(seen, 'GET', STAFF_LOGS)).toBe(2);
     expect(countRequests(seen, 'GET', STUDENT_LOGS)).toBe(1);
   });
@@ -117,10 +117,10 @@ describe('the book logs', () => {
   it('keeps the entries when a load is refused, and drops an answer for a type already left', async () => {
     serve('get', STUDENT_LOGS, () => answer(STUDENT_ENTRIES));
     openLog();
-    await settle(150);
+    await settle();
     answerWith('get', STAFF_LOGS, refused('No'));
     choose('log-type', 'Staff');
-    await settle(150);
+    await settle();
     expect(rowTitles()).toHaveLength(3);
     const late = deferred<void>();
     serve('get', STUDENT_LOGS, async () => {
@@ -131,9 +131,9 @@ describe('the book logs', () => {
     choose('log-type', 'Student');
     await settle();
     choose('log-type', 'Staff');
-    await settle(150);
+    await settle();
     await act(async () => late.resolve());
-    await settle(150);
+    await settle();
     expect(rowTitles()).toEqual(['Atlas of Uganda']);
   });
 
@@ -141,7 +141,7 @@ describe('the book logs', () => {
     serve('get', STUDENT_LOGS, () => answer(STUDENT_ENTRIES));
     const back = trackBackHandlers();
     const { navigation } = openLog();
-    await settle(150);
+    await settle();
     fireEvent.press(screen.getByTestId('row:Song of Lawino'));
     expect(paramsOf('LogDetails')).toEqual({ log: STUDENT_ENTRIES[0] });
     act(() => navigation.navigate('BookLog'));
@@ -155,7 +155,7 @@ describe('the book logs', () => {
 
   it('lists what the dev service logs for the demo school', async () => {
     openLog();
-    await settle(150);
+    await settle();
     expect(rowTitles().length).toBeGreaterThan(5);
   });
 });

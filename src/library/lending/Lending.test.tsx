@@ -65,7 +65,7 @@ describe('the lending screens', () => {
   it('lists the students with their class, posts a borrowing with the chosen return date, says "Successfull"', async () => {
     const seen = watchRequests();
     open(SelectBorrower, 'SelectBorrower', 'Borrow');
-    await settle(150);
+    await settle();
     expect(dropdown('borrower-type')).toEqual({
       labels: ['Select Borrower', 'Student', 'Staff'],
       shown: 'Student',
@@ -76,7 +76,7 @@ describe('the lending screens', () => {
     pickDate('Return Date', '2024-03-05');
     expect(screen.getByText('2024-3-5')).toBeTruthy();
     fireEvent.press(screen.getByTestId('row:Sarah Auma'));
-    await settle(150);
+    await settle();
     expect(posts(seen)).toEqual([
       {
         method: 'POST',
@@ -97,14 +97,14 @@ describe('the lending screens', () => {
   it('returns to the school path with no date, and shows each person by id', async () => {
     const seen = watchRequests();
     open(SelectReturnee, 'SelectReturnee', 'Return', { ...BOOK, id: 1 });
-    await settle(150);
+    await settle();
     expect(dropdown('borrower-type').labels[0]).toBe('Select Returnee');
     expect(screen.getByText('501')).toBeTruthy();
     // the demo school's first student holds the first book: it comes back once, then the service says no
     fireEvent.press(screen.getByTestId('row:Sarah Auma'));
-    await settle(150);
+    await settle();
     fireEvent.press(screen.getByTestId('row:Sarah Auma'));
-    await settle(150);
+    await settle();
     expect(posts(seen).slice(0, 1)).toEqual([
       {
         method: 'POST',
@@ -137,13 +137,13 @@ describe('the lending screens', () => {
       serve('post', path, () => answer(null));
       const seen = watchRequests();
       open(Screen, name, action);
-      await settle(150);
+      await settle();
       choose('borrower-type', type);
-      await settle(150);
+      await settle();
       expect(screen.getByText('Select Staff')).toBeTruthy();
       expect(rowTitles()).toEqual(['Tom Okello']);
       fireEvent.press(screen.getByTestId('row:Tom Okello'));
-      await settle(150);
+      await settle();
       expect(posts(seen).map((p) => [p.path, (p.body as { borrower_type: string }).borrower_type])).toEqual([
         [path, 'Staff'],
       ]);
@@ -160,15 +160,15 @@ describe('the lending screens', () => {
     serve('post', '/api/library/borrow', () => answer(null));
     const seen = watchRequests();
     open(SelectBorrower, 'SelectBorrower', 'Borrow');
-    await settle(150);
+    await settle();
     choose('borrower-type', 'Staff');
     await settle();
     expect(rowTitles()).toEqual(['Sarah Auma', 'John Ka(to']);
     fireEvent.press(screen.getByTestId('row:Sarah Auma'));
-    await settle(150);
+    await settle();
     expect((posts(seen)[0].body as { borrower_type: string }).borrower_type).toBe('Student');
     await act(async () => staff.resolve());
-    await settle(150);
+    await settle();
     expect(rowTitles()).toEqual(['Tom Okello']);
   });
 
@@ -182,16 +182,16 @@ describe('the lending screens', () => {
     open(SelectBorrower, 'SelectBorrower', 'Borrow');
     await settle();
     choose('borrower-type', 'Staff');
-    await settle(150);
+    await settle();
     await act(async () => students.resolve());
-    await settle(150);
+    await settle();
     expect(rowTitles()).toEqual(['Tom Okello']);
   });
 
   it('searches last, first and middle names literally, and drops malformed rows', async () => {
     serve('get', STUDENTS, () => answer(PEOPLE.students));
     open(SelectBorrower, 'SelectBorrower', 'Borrow');
-    await settle(150);
+    await settle();
     expect(rowTitles()).toEqual(['Sarah Auma', 'John Ka(to']);
     fireEvent.changeText(screen.getByTestId('list-search'), '(');
     expect(rowTitles()).toEqual(['John Ka(to']);
@@ -207,9 +207,9 @@ describe('the lending screens', () => {
   ])('a lending that is %s says "Failed to borrow book"', async (_case, failure) => {
     answerWith('post', '/api/library/borrow', failure);
     open(SelectBorrower, 'SelectBorrower', 'Borrow');
-    await settle(150);
+    await settle();
     fireEvent.press(screen.getByTestId('row:Sarah Auma'));
-    await settle(150);
+    await settle();
     expect(alerts()).toEqual([['Error', 'Failed to borrow book']]);
     expect(rowTitles()).toContain('Sarah Auma');
   });
@@ -217,7 +217,7 @@ describe('the lending screens', () => {
   it('sends one event per tap: a second tap while the first is under way sends nothing', async () => {
     const held = holdAnswer('post', '/api/library/borrow');
     open(SelectBorrower, 'SelectBorrower', 'Borrow');
-    await settle(150);
+    await settle();
     fireEvent.press(screen.getByTestId('row:Sarah Auma'));
     await settle();
     expect(screen.getByTestId('lending-busy')).toBeTruthy();
@@ -225,9 +225,9 @@ describe('the lending screens', () => {
     await settle();
     expect(held.calls()).toBe(1);
     held.release();
-    await settle(150);
+    await settle();
     fireEvent.press(screen.getByTestId('row:Sarah Auma'));
-    await settle(150);
+    await settle();
     expect(held.calls()).toBe(2);
     expect(alerts()).toEqual([
       ['Success', 'Successfull'],
@@ -239,11 +239,11 @@ describe('the lending screens', () => {
     const back = trackBackHandlers();
     const seen = watchRequests();
     const { navigation } = open(SelectBorrower, 'SelectBorrower', 'Borrow');
-    await settle(150);
+    await settle();
     pickDate('Return Date', '2025-11-20');
     act(() => navigation.navigate('BookDetails'));
     act(() => navigation.navigate('SelectBorrower', { action: 'Borrow', book: OTHER_BOOK }));
-    await settle(150);
+    await settle();
     expect(screen.getByText('2025-11-20')).toBeTruthy();
     // the calendar opens at the day last chosen; closing it keeps that day
     fireEvent.press(screen.getByTestId('date:Return Date'));
@@ -251,7 +251,7 @@ describe('the lending screens', () => {
     fireEvent.press(screen.getByTestId('date-picker-close'));
     expect(screen.getByText('2025-11-20')).toBeTruthy();
     fireEvent.press(screen.getByTestId('row:Sarah Auma'));
-    await settle(150);
+    await settle();
     expect(posts(seen)[0].body).toMatchObject({ book_id: 8, return_date: '2025-11-20' });
     expect(back.press()).toBe(true);
     expect(paramsOf('BookDetails')).toEqual({ book: OTHER_BOOK });

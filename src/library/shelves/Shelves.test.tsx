@@ -65,7 +65,7 @@ describe('the shelf list', () => {
     ];
     serve('get', COUNTED, () => answer(shelves));
     openList();
-    await settle(150);
+    await settle();
     expect(screen.getByText('All your Library Shelves')).toBeTruthy();
     expect(rowTitles()).toEqual(['Fiction', 'Science (old)', 'Odd']);
     expect(screen.getByText('15 books')).toBeTruthy();
@@ -82,12 +82,12 @@ describe('the shelf list', () => {
   it('lists a shelf added meanwhile at its next showing, and leads back to the menu', async () => {
     const back = trackBackHandlers();
     const { navigation } = openList();
-    await settle(150);
+    await settle();
     expect(rowTitles()).toEqual(demoShelves().map((s) => s.book_shelf));
     act(() => navigation.navigate('AddShelf'));
     library.addShelf(devService().db, { book_shelf: 'Art', Shelf_details: 'Paint and clay', school_id: 1 });
     act(() => navigation.navigate('ListShelves'));
-    await settle(150);
+    await settle();
     expect(rowTitles()).toContain('Art');
     expect(back.press()).toBe(true);
     expect(screen.getByText('screen:Library')).toBeTruthy();
@@ -96,12 +96,12 @@ describe('the shelf list', () => {
 
   it('keeps the shelves when a load is refused', async () => {
     const { navigation } = openList();
-    await settle(150);
+    await settle();
     const shown = rowTitles();
     answerWith('get', COUNTED, refused('No'));
     act(() => navigation.navigate('Library'));
     act(() => navigation.navigate('ListShelves'));
-    await settle(150);
+    await settle();
     expect(rowTitles()).toEqual(shown);
   });
 });
@@ -133,7 +133,7 @@ describe('the new shelf form', () => {
     typeInto('Shelf Title', 'Art');
     typeInto('Shelf Details', ' ');
     save();
-    await settle(150);
+    await settle();
     expect(seen.map(brief)).toEqual([
       { method: 'POST', path: SHELVES, body: { book_shelf: 'Art', Shelf_details: ' ', school_id: 1 } },
     ]);
@@ -152,7 +152,7 @@ describe('the new shelf form', () => {
     typeInto('Shelf Title', 'Fiction');
     typeInto('Shelf Details', 'Again');
     save();
-    await settle(150);
+    await settle();
     expect(alerts()).toEqual([['Error', message]]);
     expect([fieldValue('Shelf Title'), fieldValue('Shelf Details')]).toEqual(['Fiction', 'Again']);
   });
@@ -169,7 +169,7 @@ describe('the new shelf form', () => {
     await settle();
     expect(held.calls()).toBe(1);
     held.release();
-    await settle(150);
+    await settle();
     expect(isBusy('save-shelf', { spinner: false })).toBe(false);
   });
 
@@ -178,7 +178,7 @@ describe('the new shelf form', () => {
     typeInto('Shelf Title', 'fiction ');
     typeInto('Shelf Details', 'Again');
     save();
-    await settle(150);
+    await settle();
     expect(alerts()).toEqual([['Error', 'The book shelf has already been taken.']]);
   });
 });
@@ -203,7 +203,7 @@ describe('the books of a shelf', () => {
       ]),
     );
     openShelf();
-    await settle(150);
+    await settle();
     expect(screen.getByText('All Books in  Science Shelf', asWritten)).toBeTruthy();
     expect(rowTitles()).toEqual(['Senior Physics', 'Cells (and) Life']);
     expect(screen.getByText('9789951000062 3 books')).toBeTruthy();
@@ -222,7 +222,7 @@ describe('the books of a shelf', () => {
       return answer([{ id: 40, name: 'Kingdoms of the Lakes', isbn: '1', quantity: 2 }]);
     });
     const { navigation } = openShelf();
-    await settle(150);
+    await settle();
     expect(rowTitles().length).toBeGreaterThan(0);
     act(() => navigation.navigate('ListShelves'));
     act(() => navigation.navigate('ShelfDetail', { shelf: HISTORY }));
@@ -231,19 +231,19 @@ describe('the books of a shelf', () => {
     // the science books never stand under the history name
     expect(rowTitles()).toEqual([]);
     await act(async () => history.resolve());
-    await settle(150);
+    await settle();
     expect(rowTitles()).toEqual(['Kingdoms of the Lakes']);
   });
 
   it('keeps its books when a load is refused, and leads back to the shelves', async () => {
     const back = trackBackHandlers();
     const { navigation } = openShelf();
-    await settle(150);
+    await settle();
     const shown = rowTitles();
     answerWith('get', '/api/schools/1/library/booklist/2', refused('No'));
     act(() => navigation.navigate('ListShelves'));
     act(() => navigation.navigate('ShelfDetail', { shelf: SCIENCE }));
-    await settle(150);
+    await settle();
     expect(rowTitles()).toEqual(shown);
     expect(back.press()).toBe(true);
     expect(screen.getByText('screen:ListShelves')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 import { setSelectedValue } from '../../core/store';
 import { downloadFile } from '../../platform/downloadFile';
 import { showAlert } from '../../platform/alert';
@@ -67,7 +67,7 @@ function open(
 
 async function openLoaded(email?: string, chosen?: Chosen) {
   const opened = open(email, chosen);
-  await settle(150);
+  await settle();
   return opened;
 }
 
@@ -120,7 +120,7 @@ describe('the report cards list', () => {
     act(() => {
       store.dispatch(setSelectedValue('schoolYear', 2025));
     });
-    await settle(100);
+    await settle();
     const lists = seen.filter((r) => r.path === LIST);
     expect(lists.map((r) => [r.query.year, r.query.term_id, r.query.test_period_id])).toEqual([
       ['2025', '11', '21'],
@@ -131,17 +131,17 @@ describe('the report cards list', () => {
     act(() => {
       store.dispatch(setSelectedValue('classStream', NORTH));
     });
-    await settle(30);
+    await settle();
     serve('get', LIST, () =>
       answer([{ student_id: 534, last_name: 'Muhumuza', first_name: 'Godfrey', middle_name: '' }]),
     );
     act(() => {
       store.dispatch(setSelectedValue('classStream', { ...NORTH, id: 2, stream_id: 2 }));
     });
-    await settle(60);
+    await settle();
     expect(shownIds()).toEqual([534]);
     slow.release();
-    await settle(60);
+    await settle();
     expect(shownIds()).toEqual([534]);
   });
 
@@ -152,13 +152,13 @@ describe('the report cards list', () => {
     await act(async () => {
       getByTestId('reports-list').props.refreshControl.props.onRefresh();
     });
-    await settle(60);
+    await settle();
     expect(shownIds()).toEqual(before);
 
     act(() => {
       store.dispatch(setSelectedValue('classStream', NORTH));
     });
-    await settle(60);
+    await settle();
     expect(shownIds()).toEqual([]);
     expect(alerts()).toEqual([]);
   });
@@ -183,7 +183,7 @@ describe('the report cards list', () => {
   it('opens a row in the viewer with the chosen period, stream and term', async () => {
     await openLoaded();
     fireEvent.press(screen.getByTestId('report-open:501'));
-    await settle(20);
+    await settle();
     expect(paramsOf('ViewReport')).toEqual({
       reportData: expect.objectContaining({ student_id: 501, last_name: 'Auma', class_name: 'Senior One' }),
       test_period_id: 21,
@@ -199,11 +199,11 @@ describe('the choice rows', () => {
     fireEvent.press(screen.getByTestId('reports-options-toggle'));
     fireEvent.press(screen.getByTestId('choice:Select school term'));
     fireEvent.press(screen.getByTestId('choice:Select test period'));
-    await settle(20);
+    await settle();
     expect(screen.queryByText('screen:SelectSchoolTerm')).toBeNull();
     expect(screen.queryByText('screen:SelectTestPeriod')).toBeNull();
     fireEvent.press(screen.getByLabelText('Select school year chevron'));
-    await settle(20);
+    await settle();
     expect(paramsOf('SelectSchoolYears')).toEqual({
       returnScreen: 'Reports',
       paramName: 'schoolYear',
@@ -215,7 +215,7 @@ describe('the choice rows', () => {
     await openLoaded();
     fireEvent.press(screen.getByTestId('reports-options-toggle'));
     fireEvent.press(screen.getByTestId('choice:Select class stream'));
-    await settle(20);
+    await settle();
     expect(paramsOf('SelectClassStream')).toEqual({
       returnScreen: 'Reports',
       paramName: 'classStream',
@@ -241,7 +241,7 @@ describe('search and expansion', () => {
     await openLoaded();
     const seen = watchRequests();
     fireEvent.changeText(screen.getByTestId('reports-search'), text);
-    await settle(20);
+    await settle();
     expect(shownIds()).toEqual(ids);
     expect(seen).toEqual([]);
   });
@@ -252,15 +252,15 @@ describe('search and expansion', () => {
     fireEvent.changeText(screen.getByTestId('reports-search'), 'auma');
     fireEvent.press(screen.getByTestId('expand-all'));
     fireEvent.changeText(screen.getByTestId('reports-search'), '');
-    await settle(20);
+    await settle();
     expect(screen.queryAllByTestId(/^report-details:/)).toHaveLength(all.length);
     // a row's own button flips that row alone
     expand(502);
-    await settle(10);
+    await settle();
     expect(screen.queryByTestId('report-details:502')).toBeNull();
     expect(screen.queryAllByTestId(/^report-details:/)).toHaveLength(all.length - 1);
     fireEvent.press(screen.getByTestId('expand-all'));
-    await settle(10);
+    await settle();
     expect(screen.queryAllByTestId(/^report-details:/)).toHaveLength(0);
   });
 });
@@ -282,9 +282,9 @@ describe("one student's flags", () => {
       await openLoaded();
       const seen = watchRequests();
       expand(502);
-      await settle(10);
+      await settle();
       fireEvent.press(screen.getByTestId(`${id}:502`));
-      await settle(150);
+      await settle();
       expect(seen.filter((r) => r.path === path(502)).map((r) => r.body)).toEqual([
         { test_period_date_id: 21, ...body },
       ]);
@@ -310,11 +310,11 @@ describe("one student's flags", () => {
     else answerWith('post', path, outcome);
     const seen = watchRequests();
     expand(502);
-    await settle(10);
+    await settle();
     const id = kind === 'ready' ? 'report-ready:502' : 'report-access:502';
     const before = isTicked(id);
     fireEvent.press(screen.getByTestId(id));
-    await settle(100);
+    await settle();
     expect(alerts()).toEqual([['Fail', text]]);
     expect(isTicked(id)).toBe(before);
     expect(countRequests(seen, 'GET', LIST)).toBe(0);
@@ -327,15 +327,15 @@ describe("one student's flags", () => {
     const held = holdAnswer('post', readyPath(501));
     expand(501);
     expand(502);
-    await settle(10);
+    await settle();
     fireEvent.press(screen.getByTestId('report-ready:501'));
-    await settle(20);
+    await settle();
     expect(screen.getByTestId('report-ready-busy:501')).toBeTruthy();
     expect(isDisabled('report-access:501')).toBe(true);
     // another row is not held up
     expect(isDisabled('report-ready:502')).toBe(false);
     held.release();
-    await settle(100);
+    await settle();
     expect(held.calls()).toBe(1);
     expect(screen.queryByTestId('report-ready-busy:501')).toBeNull();
   });
@@ -388,11 +388,11 @@ describe('the whole stream', () => {
       const seen = watchRequests();
       openParents();
       fireEvent.press(screen.getByTestId(button));
-      await settle(10);
+      await settle();
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText(question)).toBeTruthy();
       fireEvent.press(screen.getByText(choice));
-      await settle(150);
+      await settle();
       expect(screen.queryByText(title)).toBeNull();
       expect(seen.filter((r) => r.path === path).map((r) => r.body)).toEqual([
         { test_period_date_id: 21, ...body },
@@ -433,9 +433,9 @@ describe('the whole stream', () => {
     await openLoaded();
     openParents();
     fireEvent.press(screen.getByTestId(button));
-    await settle(10);
+    await settle();
     fireEvent.press(screen.getByText(choice));
-    await settle(100);
+    await settle();
     expect(alerts()).toEqual([['Fail', text]]);
     expect(isDisabled(button)).toBe(false);
   });
@@ -445,10 +445,9 @@ describe('the whole stream', () => {
     const seen = watchRequests();
     openParents();
     fireEvent.press(screen.getByTestId('bulk-ready'));
-    await settle(10);
+    await settle();
     fireEvent.press(screen.getByText('Cancel'));
-    await settle(300);
-    expect(screen.queryByText('Confirm Reports Status')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Confirm Reports Status')).toBeNull());
     expect(countRequests(seen, 'POST', BULK_READY)).toBe(0);
   });
 
@@ -458,16 +457,16 @@ describe('the whole stream', () => {
     openParents();
     const held = holdAnswer('post', BULK_READY);
     fireEvent.press(screen.getByTestId('bulk-ready'));
-    await settle(10);
+    await settle();
     fireEvent.press(screen.getByText('Mark All as Ready'));
-    await settle(20);
+    await settle();
     expect(isBusy('bulk-ready')).toBe(true);
     expect(isDisabled('bulk-access')).toBe(true);
     expect(isDisabled('expand-all')).toBe(true);
     expect(isDisabled('report-expand:502')).toBe(true);
     expect(isDisabled('report-generate:501')).toBe(true);
     held.release();
-    await settle(100);
+    await settle();
     expect(held.calls()).toBe(1);
     expect(isDisabled('bulk-access')).toBe(false);
     expect(isDisabled('bulk-ready')).toBe(false);
@@ -480,15 +479,15 @@ describe('generating one report', () => {
     await openLoaded();
     const seen = watchRequests();
     expand(501);
-    await settle(10);
+    await settle();
     const held = holdAnswer('post', LIST);
     fireEvent.press(screen.getByTestId('report-generate:501'));
-    await settle(20);
+    await settle();
     expect(isBusy('report-generate:501')).toBe(true);
     expect(screen.getByTestId('reports-list').props.refreshControl.props.refreshing).toBe(true);
     fireEvent.press(screen.getByTestId('report-generate:501'));
     held.release();
-    await settle(60);
+    await settle();
     expect(seen.filter((r) => r.method === 'POST' && r.path === LIST).map((r) => r.body)).toEqual([
       { student_id: 501, stream_id: 1, test_period_id: 21 },
     ]);
@@ -500,9 +499,9 @@ describe('generating one report', () => {
   it("starts the card's job on the dev service", async () => {
     await openLoaded();
     expand(501);
-    await settle(10);
+    await settle();
     fireEvent.press(screen.getByTestId('report-generate:501'));
-    await settle(60);
+    await settle();
     const jobs = (devService().db as unknown as { downloadJobs: { name: string; filters: object }[] })
       .downloadJobs;
     expect(jobs).toEqual([
@@ -534,12 +533,12 @@ describe('report settings', () => {
   ])('"%s" opens its screen and closes the dialog', async (item, route) => {
     await openLoaded();
     fireEvent.press(screen.getByTestId('report-settings'));
-    await settle(10);
+    await settle();
     expect(screen.getByText('Report settings')).toBeTruthy();
     fireEvent.press(screen.getByText(item));
-    await settle(20);
+    await settle();
     expect(screen.getByText(`screen:${route}`)).toBeTruthy();
-    expect(screen.queryByText('Report settings')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Report settings')).toBeNull());
   });
 });
 
@@ -677,7 +676,7 @@ describe('the rows drawn', () => {
     expect(shownIds().length).toBeGreaterThan(0);
     expect(shownIds().length).toBeLessThan(200);
     fireEvent.changeText(screen.getByTestId('reports-search'), 'student1000');
-    await settle(20);
+    await settle();
     expect(shownIds()).toEqual([1000]);
     expect(within(screen.getByTestId('report-row:1000')).getByText('Student1000 A ')).toBeTruthy();
   });

@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Divider, List, TextInput } from 'react-native-paper';
+import { Button, Divider, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchReportSubjectTeachers, updateReportSubjectTeachers } from '../../core/api';
 import { ReportSubjectTeacherSchema, type ReportSubjectTeacherRow } from '../../core/schemas/reportComments';
@@ -16,7 +16,7 @@ import type { ClassStream } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { listIcon, readAnswer, useAppNavigation, useBackTo, useLatestRequest, useSession } from '../../ui';
+import { readAnswer, StreamChoiceItem, useBackTo, useLatestRequest, useSession } from '../../ui';
 
 interface StreamRows {
   /** the stream these rows and names were loaded for */
@@ -29,7 +29,6 @@ const namesOf = (rows: readonly ReportSubjectTeacherRow[]) =>
   Object.fromEntries(rows.map((row) => [String(row.paper_id), row.teacher_name]));
 
 export function SetSubjectTeachers(): ReactElement {
-  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
   const latest = useLatestRequest();
@@ -118,9 +117,6 @@ export function SetSubjectTeachers(): ReactElement {
   };
 
   const busy = loading || saving;
-  const chosen = classStream
-    ? `${classStream.class ?? ''} ${classStream.stream ?? ''}`
-    : 'No class stream selected';
 
   return (
     <ScreenWrapper
@@ -136,23 +132,10 @@ export function SetSubjectTeachers(): ReactElement {
         />
       }
     >
-      <List.Item
-        title="Select class stream"
-        description={chosen}
-        testID="choice:Select class stream"
-        accessibilityRole="button"
-        titleStyle={{ color: theme.colors.onBackground }}
-        descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
-        left={listIcon('clipboard-arrow-right-outline')}
-        right={listIcon('chevron-right')}
-        onPress={() =>
-          navigation.navigate('SelectClassStream', {
-            returnScreen: 'SetSubjectTeachers',
-            staffId: staffId ?? null,
-            paramName: 'classStream',
-            returnParams: { screen: 'SetSubjectTeachers' },
-          })
-        }
+      <StreamChoiceItem
+        returnScreen="SetSubjectTeachers"
+        staffId={staffId ?? null}
+        icon="clipboard-arrow-right-outline"
       />
       <Divider />
       <View style={styles.fields}>

@@ -87,7 +87,7 @@ const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).pr
 
 async function saveLayout() {
   press('save-config');
-  await settle(150);
+  await settle();
 }
 
 beforeEach(() => {
@@ -100,7 +100,7 @@ describe('the report marks table', () => {
     store(STORED);
     const seen = watchRequests();
     open();
-    await settle(150);
+    await settle();
     expect(gets(seen).map((r) => r.query)).toEqual([
       { test_period_type_id: '0', test_period_date_id: '21', class_id: '1', stream_id: '1' },
     ]);
@@ -145,7 +145,7 @@ describe('the report marks table', () => {
     store(many);
     const seen = watchRequests();
     open();
-    await settle(200);
+    await settle();
     expect(titles()).toHaveLength(60);
     press('column-up:59');
     press('column-up:58');
@@ -167,10 +167,10 @@ describe('the report marks table', () => {
     store([STORED[0]]);
     const seen = watchRequests();
     open();
-    await settle(150);
+    await settle();
 
     press('add-column');
-    await settle(10);
+    await settle();
     expect(dialogTitle()).toBe('Add Column');
     expect(dialogOpen()).toBe(true);
     expect([shown('Width'), shown('Font Size'), selected('align:Center')]).toEqual(['80', '7', true]);
@@ -208,22 +208,22 @@ describe('the report marks table', () => {
 
     // a row's pencil opens a copy; Cancel drops it
     press('column-edit:0');
-    await settle(10);
+    await settle();
     expect(dialogTitle()).toBe('Edit Column');
     expect([shown('Column Label'), shown('Width'), selected('align:Left')]).toEqual(['Subject', '140', true]);
     type('Column Label', 'Nothing kept');
     press('column-cancel');
-    await settle(10);
+    await settle();
     expect(titles()).toEqual(['Subject', 'Grade']);
     press('column-edit:0');
-    await settle(10);
+    await settle();
     expect(shown('Column Label')).toBe('Subject');
     type('Column Label', '');
     expect(disabled('column-save')).toBe(true);
     type('Column Label', 'Subject name');
     type('Font Size', '');
     press('column-save');
-    await settle(10);
+    await settle();
 
     await saveLayout();
     expect(posts(seen)[0].body).toEqual({
@@ -246,11 +246,11 @@ describe('the report marks table', () => {
   it('keeps a cancelled new column as an untitled row and removes a column only once confirmed', async () => {
     store(STORED);
     open();
-    await settle(150);
+    await settle();
     press('add-column');
-    await settle(10);
+    await settle();
     press('column-cancel');
-    await settle(10);
+    await settle();
     expect(rows().at(-1)).toEqual(['Untitled Column', 'No description']);
 
     press('column-delete:1');
@@ -273,7 +273,7 @@ describe('the report marks table', () => {
     store(STORED);
     const seen = watchRequests();
     open();
-    await settle(150);
+    await settle();
     press('column-down:0');
     answerWith('post', PATH, outcome);
     await saveLayout();
@@ -286,14 +286,14 @@ describe('the report marks table', () => {
     store(STORED);
     const seen = watchRequests();
     open();
-    await settle(150);
+    await settle();
     const held = holdAnswer('post', PATH);
     press('save-config');
     press('save-config');
-    await settle(30);
+    await settle();
     expect(disabled('save-config')).toBe(true);
     held.release();
-    await settle(150);
+    await settle();
     expect(posts(seen)).toHaveLength(1);
     expect(disabled('save-config')).toBe(false);
   });
@@ -302,16 +302,16 @@ describe('the report marks table', () => {
     store(STORED);
     const seen = watchRequests();
     const { store: s } = open();
-    await settle(150);
+    await settle();
     press('clear:classStream');
-    await settle(100);
+    await settle();
     expect(s.getState().selection.selectedValue.classStream).toBeNull();
     expect(screen.getByText('No class stream selected')).toBeTruthy();
     expect(screen.queryByTestId('clear:classStream')).toBeNull();
     expect(titles()).toEqual(['Subject', 'Mark', 'Grade']);
     expect(screen.getByTestId('delete-config')).toBeTruthy();
     await pullToRefresh();
-    await settle(50);
+    await settle();
     await saveLayout();
     expect(alerts()).toEqual([['Error', 'Please select year, term, test period, and class stream.']]);
     expect(gets(seen)).toHaveLength(1);
@@ -322,7 +322,7 @@ describe('the report marks table', () => {
     store(STORED);
     const seen = watchRequests();
     open();
-    await settle(150);
+    await settle();
     press('clear-config');
     expect(alerts().at(-1)).toEqual([
       'Clear Configuration',
@@ -337,7 +337,7 @@ describe('the report marks table', () => {
     expect([disabled('save-config'), disabled('clear-config')]).toEqual([true, true]);
     expect(seen.filter((r) => r.method !== 'GET')).toEqual([]);
     await pullToRefresh();
-    await settle(150);
+    await settle();
     expect(titles()).toEqual(['Subject', 'Mark', 'Grade']);
   });
 
@@ -345,7 +345,7 @@ describe('the report marks table', () => {
     store(STORED);
     const seen = watchRequests();
     open();
-    await settle(150);
+    await settle();
     answerWith('delete', `${PATH}40`, refused('Not yours.', 403));
     press('delete-config');
     expect(alerts().at(-1)).toEqual([
@@ -353,14 +353,14 @@ describe('the report marks table', () => {
       'Are you sure you want to delete this table configuration permanently?',
     ]);
     pressAlertButton('Delete');
-    await settle(150);
+    await settle();
     expect(alerts().at(-1)).toEqual(['Error', 'Not yours.']);
     expect(titles()).toHaveLength(3);
 
     serve('delete', `${PATH}40`, () => answer(null, { message: 'Configuration deleted' }));
     press('delete-config');
     pressAlertButton('Delete');
-    await settle(150);
+    await settle();
     expect(alerts().at(-1)).toEqual(['Success', 'Configuration deleted successfully.']);
     expect(titles()).toEqual([]);
     expect(screen.queryByTestId('delete-config')).toBeNull();
@@ -376,11 +376,11 @@ describe('the report marks table', () => {
       return answer(stream === '1' ? [{ id: 40, config: STORED }] : []);
     });
     const { store: s } = open();
-    await settle(50);
+    await settle();
     act(() => s.dispatch(setSelectedValue('classStream', NORTH)));
-    await settle(100);
+    await settle();
     releaseEast();
-    await settle(100);
+    await settle();
     expect(titles()).toEqual([]);
     expect(screen.queryByTestId('delete-config')).toBeNull();
   });
@@ -392,11 +392,11 @@ describe('the report marks table', () => {
     store(STORED);
     const seen = watchRequests();
     const { store: s } = open();
-    await settle(150);
+    await settle();
     expect(titles()).toEqual(['Subject', 'Mark', 'Grade']);
     fault();
     act(() => s.dispatch(setSelectedValue('classStream', NORTH)));
-    await settle(150);
+    await settle();
     expect(gets(seen).at(-1)?.query).toMatchObject({ class_id: '2', stream_id: '3' });
     expect(titles()).toEqual([]);
     expect(screen.queryByTestId('delete-config')).toBeNull();
@@ -407,16 +407,16 @@ describe('the report marks table', () => {
   it('draws a stored layout with malformed columns and a refused load as empty', async () => {
     store([null, { label: { bold: true }, value: 3, width: 'wide' }, 'Mark']);
     open();
-    await settle(150);
+    await settle();
     expect(rows()).toEqual([['Untitled Column', 'No description']]);
     press('column-edit:0');
-    await settle(10);
+    await settle();
     expect([shown('Custom Value (or use field above)'), shown('Width')]).toEqual(['3', '']);
     press('column-cancel');
 
     answerWith('get', PATH, refused('No access', 403));
     await pullToRefresh();
-    await settle(150);
+    await settle();
     expect(titles()).toEqual([]);
     expect(screen.queryByTestId('delete-config')).toBeNull();
     expect(alerts()).toEqual([]);
@@ -426,10 +426,10 @@ describe('the report marks table', () => {
     store(STORED);
     const back = trackBackHandlers();
     const { navigation } = open();
-    await settle(150);
+    await settle();
     answerWith('get', PATH, 'no answer');
     await pullToRefresh();
-    await settle(150);
+    await settle();
     expect(titles()).toEqual(['Subject', 'Mark', 'Grade']);
     expect(back.press()).toBe(true);
     expect(navigation.getCurrentRoute()?.name).toBe('Reports');
@@ -438,9 +438,9 @@ describe('the report marks table', () => {
 
   it('opens the pickers with the current term and the staff member', async () => {
     const { navigation } = open({ classStream: null, testPeriod: null });
-    await settle(50);
+    await settle();
     press('choice:Test period');
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'SelectTestPeriod',
       params: {
@@ -452,7 +452,7 @@ describe('the report marks table', () => {
     });
     act(() => navigation.navigate('ConfigureReportMarksTable'));
     press('choice:Select class stream');
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()?.params).toEqual({
       returnScreen: 'ConfigureReportMarksTable',
       staffId: 1,

@@ -6,7 +6,7 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { CurrentTermChoices } from '../../assessment/CurrentTermChoices';
+import { CurrentTermChoices } from '../../ui/PeriodChoices';
 import { deleteTableConfig, fetchTableConfig, updateTableConfig } from '../../core/api';
 import { ReportTableConfigSchema } from '../../core/schemas/reportLayouts';
 import type { RootState } from '../../core/store';

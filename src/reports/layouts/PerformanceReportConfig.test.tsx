@@ -57,7 +57,7 @@ const asQuery = (scope: Record<string, number>) =>
 const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 async function saveLayout() {
   press('save-config');
-  await settle(150);
+  await settle();
 }
 
 beforeEach(() => {
@@ -70,7 +70,7 @@ describe('the performance report configuration', () => {
     const seen = watchRequests();
     const back = trackBackHandlers();
     const { navigation } = open();
-    await settle(150);
+    await settle();
     expect(gets(seen).map((r) => r.query)).toEqual([asQuery(NONE)]);
     expect(titles()).toEqual(['Student', 'Mark', 'Rank']);
     // stored with its leading backslash: the chip matches it exactly
@@ -96,15 +96,15 @@ describe('the performance report configuration', () => {
   it('where nothing is stored holds the general analysis without a chip, sends it, and keeps it through a clear', async () => {
     const seen = watchRequests();
     open({ testPeriod: BOT });
-    await settle(150);
+    await settle();
     expect(titles()).toEqual([]);
     expect(classChips()).toEqual([false, false]);
     press('add-column');
-    await settle(10);
+    await settle();
     fireEvent.changeText(screen.getByTestId('field:Column Label'), 'Learner');
     press('token:Student');
     press('column-save');
-    await settle(10);
+    await settle();
     await saveLayout();
     expect(posts(seen)).toEqual([
       {
@@ -141,10 +141,10 @@ describe('the performance report configuration', () => {
       performance_class: O_LEVEL,
     });
     const { store } = open({ testPeriod: BOT });
-    await settle(150);
+    await settle();
     expect(classChips()).toEqual([false, true]);
     act(() => store.dispatch(setSelectedValue('testPeriod', { id: 22, name: 'Mid of Term' })));
-    await settle(150);
+    await settle();
     expect(classChips()).toEqual([false, false]);
     expect(screen.queryByTestId('delete-config')).toBeNull();
   });
@@ -158,11 +158,11 @@ describe('the performance report configuration', () => {
       performance_class: O_LEVEL,
     });
     const { store } = open({ testPeriod: BOT });
-    await settle(150);
+    await settle();
     expect([titles(), classChips()]).toEqual([['Rank'], [false, true]]);
     answerWith('get', PATH, 'no answer');
     act(() => store.dispatch(setSelectedValue('testPeriod', { id: 22, name: 'Mid of Term' })));
-    await settle(150);
+    await settle();
     expect([titles(), classChips()]).toEqual([[], [false, false]]);
     expect(screen.queryByTestId('delete-config')).toBeNull();
   });
@@ -170,10 +170,10 @@ describe('the performance report configuration', () => {
   it('loads again for a new test period or stream, not for a type or class alone', async () => {
     const seen = watchRequests();
     const { store } = open();
-    await settle(150);
+    await settle();
     act(() => store.dispatch(setSelectedValue('testPeriodType', MID)));
     act(() => store.dispatch(setSelectedValue('schoolClass', SENIOR_ONE)));
-    await settle(100);
+    await settle();
     expect(gets(seen)).toHaveLength(1);
     // a save before a reload stores what is shown under the scope as it is now
     await saveLayout();
@@ -181,9 +181,9 @@ describe('the performance report configuration', () => {
     expect(gets(seen).at(-1)?.query).toEqual(asQuery({ ...NONE, test_period_type_id: 2, class_id: 1 }));
 
     act(() => store.dispatch(setSelectedValue('classStream', EAST)));
-    await settle(100);
+    await settle();
     act(() => store.dispatch(setSelectedValue('testPeriod', BOT)));
-    await settle(100);
+    await settle();
     expect(
       gets(seen)
         .slice(-2)
@@ -193,7 +193,7 @@ describe('the performance report configuration', () => {
       asQuery({ test_period_type_id: 2, test_period_date_id: 21, class_id: 1, stream_id: 1 }),
     ]);
     await pullToRefresh();
-    await settle(100);
+    await settle();
     expect(gets(seen)).toHaveLength(5);
   });
 
@@ -204,9 +204,9 @@ describe('the performance report configuration', () => {
   ])('drops a stream of another class %s', async (_l, chosen, later, stream) => {
     const seen = watchRequests();
     const { store } = open(chosen);
-    await settle(150);
+    await settle();
     if (later) act(() => store.dispatch(setSelectedValue('schoolClass', later)));
-    await settle(150);
+    await settle();
     expect(store.getState().selection.selectedValue.classStream ?? null).toEqual(stream);
     // the stream's change loads the layout again, of the scope without it
     if (!stream) expect(gets(seen).at(-1)?.query.stream_id).toBe('0');
@@ -214,7 +214,7 @@ describe('the performance report configuration', () => {
 
   it('clears each choice with its own icon; the class icon shows even with no class', async () => {
     const { store } = open({ testPeriodType: MID, testPeriod: BOT, classStream: EAST });
-    await settle(100);
+    await settle();
     const chosen = () => store.getState().selection.selectedValue;
     press('clear:testPeriodType');
     expect([chosen().testPeriodType, chosen().testPeriod]).toEqual([null, BOT]);
@@ -232,9 +232,9 @@ describe('the performance report configuration', () => {
 
   it('opens the stream picker for the chosen class and the school, without a staff id', async () => {
     const { navigation } = open({ schoolClass: SENIOR_TWO });
-    await settle(50);
+    await settle();
     press('choice:Select class stream');
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'SelectClassStream',
       params: {
@@ -247,7 +247,7 @@ describe('the performance report configuration', () => {
     expect(navigation.getCurrentRoute()?.params).not.toHaveProperty('staffId');
     act(() => navigation.navigate('PerformanceReportConfig'));
     press('choice:Test period type');
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'SelectTestPeriodTypes',
       params: { paramName: 'testPeriodType', term: expect.objectContaining({ id: 11 }) },
@@ -259,7 +259,7 @@ describe('the performance report configuration', () => {
     ['not answered', 'no answer' as const, 'Failed to save configuration. Please try again.'],
   ])('a save %s shows "Error" and keeps the list and the analysis', async (_l, outcome, text) => {
     open();
-    await settle(150);
+    await settle();
     press('class:O Level');
     press('column-down:0');
     answerWith('post', PATH, outcome);

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Chip, Divider, List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { CurrentTermChoices } from '../../assessment/CurrentTermChoices';
+import { CurrentTermChoices } from '../../ui/PeriodChoices';
 import {
   DEFAULT_PERFORMANCE_CLASS,
   deletePerfTableConfig,

@@ -20,12 +20,14 @@ import {
   type AppDispatch,
   type RootState,
 } from '../../core/store';
-import type { ClassStream, ReportViewRequest } from '../../core/types';
+import type { ReportViewRequest } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   ChoiceItem,
+  StreamChoiceItem,
+  streamText,
   readAnswer,
   useAppNavigation,
   useBusyAction,
@@ -37,7 +39,6 @@ import {
 
 const RETURN = 'Performance' as const;
 const chosen = <T,>(value: T | null | undefined): value is T => value !== undefined && value !== null;
-const streamText = (stream: ClassStream) => `${stream.class ?? ''} ${stream.stream ?? ''}`;
 
 /** The card's title: the year (or "OPTIONS"), then "-" and the term's name, then "-" and the stream. */
 export function cardTitle({ year, term, classStream }: PeriodChoice): string {
@@ -147,19 +148,12 @@ export function Performance() {
         onClear={() => dispatch(setSelectedValue('schoolClass', null))}
       />
       <Divider />
-      <ChoiceItem
-        title="Select class stream"
-        description={classStream ? streamText(classStream) : 'No class stream selected'}
-        onPress={() =>
-          navigation.navigate('SelectClassStream', {
-            returnScreen: RETURN,
-            paramName: 'classStream',
-            returnParams,
-            // the picker then lists only that class's streams
-            ...(schoolClass ? { schoolClass } : {}),
-          })
-        }
-        onClear={() => dispatch(setSelectedValue('classStream', null))}
+      {/* the picker lists only the chosen class's streams */}
+      <StreamChoiceItem
+        returnScreen={RETURN}
+        returnParams={returnParams}
+        schoolClass={schoolClass}
+        clearable
       />
       <Divider />
     </>

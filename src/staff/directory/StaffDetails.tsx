@@ -26,6 +26,7 @@ import { showAlert } from '../../platform/alert';
 import { openServiceLink } from '../../platform/externalLink';
 import {
   ChoiceItem,
+  StreamChoiceItem,
   readAnswer,
   useAppNavigation,
   useBackTo,
@@ -184,10 +185,6 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
 
   const phone = textOf(staff.personal_phone);
   const email = textOf(staff.personal_email);
-  const streamText =
-    stream && typeof stream === 'object'
-      ? `${textOf(stream.class)} ${textOf(stream.stream)}`
-      : 'No class stream selected';
 
   return (
     <ScrollView
@@ -233,17 +230,7 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
 
       <Card style={styles.card}>
         <Card.Title title="Assign staff subject and stream" />
-        <ChoiceItem
-          title="Select class stream"
-          description={streamText}
-          onPress={() =>
-            navigation.navigate('SelectClassStream', {
-              returnScreen: 'StaffDetails',
-              paramName: 'classStream',
-              returnParams: { staff },
-            })
-          }
-        />
+        <StreamChoiceItem returnScreen="StaffDetails" returnParams={{ staff }} />
         <ChoiceItem
           title="Select subjects"
           description={

@@ -98,7 +98,7 @@ describe('StaffList', () => {
       () => fireEvent.press(screen.getByLabelText('Open Mirembe Agnes')),
     ]) {
       press();
-      await settle(0);
+      await settle();
       if (opens) {
         expect(navigation.getCurrentRoute()?.name).toBe('StaffDetails');
         expect(paramsOf('StaffDetails')).toEqual({

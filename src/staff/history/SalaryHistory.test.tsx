@@ -56,7 +56,7 @@ describe('own salary history', () => {
   it("lists the signed-in user's payments in the order received, with net amount and month", async () => {
     const seen = watchRequests();
     openHistory();
-    await settle(100);
+    await settle();
     expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${TEACHER_PAYMENTS}`]);
     expect(rowTitles()).toEqual(['UGX 965000', 'UGX 1137000', 'UGX 987000']);
     expect([0, 1, 2].map((i) => description(rowTitles()[i]))).toEqual([
@@ -76,7 +76,7 @@ describe('own salary history', () => {
       ]),
     );
     openHistory();
-    await settle(100);
+    await settle();
     expect(rowTitles()).toEqual(['UGX 1500000.50', 'UGX']);
     expect(description('UGX 1500000.50')).toBe('March-2024');
   });
@@ -93,7 +93,7 @@ describe('own salary history', () => {
 
   it('a user without payments sees an empty list and no message', async () => {
     openHistory('bursar@tolvani.test');
-    await settle(100);
+    await settle();
     expect(rowTitles()).toEqual([]);
     expect(showAlert).not.toHaveBeenCalled();
   });
@@ -101,14 +101,14 @@ describe('own salary history', () => {
   it('shows the refresh indicator while loading, and pull-to-refresh replaces the list', async () => {
     const held = holdAnswer('get', TEACHER_PAYMENTS);
     openHistory();
-    await settle(20);
+    await settle();
     expect(refreshing()).toBe(true);
     held.release();
-    await settle(50);
+    await settle();
     expect(refreshing()).toBe(false);
     serve('get', TEACHER_PAYMENTS, () => answer([{ id: 5, month: 1, year: 2025, net_salary: 900 }]));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await settle(50);
+    await settle();
     expect(rowTitles()).toEqual(['UGX 900']);
   });
 
@@ -116,11 +116,11 @@ describe('own salary history', () => {
     'a load that is %s keeps what was shown, silently',
     async (failure) => {
       openHistory();
-      await settle(100);
+      await settle();
       const shown = rowTitles();
       failWith('get', TEACHER_PAYMENTS, failure);
       await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-      await settle(50);
+      await settle();
       expect(rowTitles()).toEqual(shown);
       expect(refreshing()).toBe(false);
       expect(showAlert).not.toHaveBeenCalled();
@@ -130,7 +130,7 @@ describe('own salary history', () => {
   it('a first load that fails leaves the list empty, silently', async () => {
     failWith('get', TEACHER_PAYMENTS, 'no answer');
     openHistory();
-    await settle(100);
+    await settle();
     expect(rowTitles()).toEqual([]);
     expect(showAlert).not.toHaveBeenCalled();
   });
@@ -138,7 +138,7 @@ describe('own salary history', () => {
   it('hardware back leads Home', async () => {
     const { press } = trackBackHandlers();
     const { navigation } = openHistory();
-    await settle(100);
+    await settle();
     press();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
@@ -147,9 +147,9 @@ describe('own salary history', () => {
     const seen = watchRequests();
     const { press } = trackBackHandlers();
     const { navigation } = openHistory();
-    await settle(100);
+    await settle();
     fireEvent.press(screen.getByText('UGX 1137000'));
-    await settle(20);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('SalaryDetails');
     expect(navigation.getCurrentRoute()?.params).toEqual({
       salary: expect.objectContaining({ id: 9002, month: 11, year: 2024, net_salary: '1137000' }),
@@ -170,7 +170,7 @@ describe('own salary history', () => {
       ['Net salary', 'UGX 1137000'],
     ]);
     press();
-    await settle(100);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('SalaryHistory');
     expect(seen.filter((r) => r.path === TEACHER_PAYMENTS)).toHaveLength(2);
   });

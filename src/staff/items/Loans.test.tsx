@@ -83,7 +83,7 @@ describe('the loans list', () => {
       ]),
     );
     openList();
-    await settle(150);
+    await settle();
     expect(rowCount()).toBe(2);
     const n = (value: number) => value.toLocaleString(undefined, { maximumFractionDigits: 2 });
     expect(cells(1)).toEqual([
@@ -108,7 +108,7 @@ describe('the loans list', () => {
   it('deletes a loan only after "Delete?" names it; the name deletes nothing', async () => {
     const seen = watchRequests();
     openList();
-    await settle(150);
+    await settle();
     const before = demoDb().staffLoans.length;
     const [, name] = cells(1);
     fireEvent.press(screen.getByText(name));
@@ -119,19 +119,19 @@ describe('the loans list', () => {
     expect(seen.filter((r) => r.method === 'DELETE')).toEqual([]);
     fireEvent.press(screen.getByTestId('delete:1'));
     pressAlertButton('Delete');
-    await settle(150);
+    await settle();
     expect(seen.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([`${LOANS}/1`]);
     expect(rowCount()).toBe(before - 1);
   });
 
   it('keeps the rows when a delete is refused', async () => {
     openList();
-    await settle(150);
+    await settle();
     const seen = watchRequests();
     answerWith('delete', `${LOANS}/1`, refused('No'));
     fireEvent.press(screen.getByTestId('delete:1'));
     pressAlertButton('Delete');
-    await settle(150);
+    await settle();
     expect(countRequests(seen, 'GET', LOANS)).toBe(0);
     expect(rowCount()).toBe(demoDb().staffLoans.length);
   });
@@ -143,7 +143,7 @@ describe('the loan form', () => {
   it('checks the staff choice and the amount before sending anything', async () => {
     const seen = watchRequests();
     openForm();
-    await settle(150);
+    await settle();
     confirm();
     choose('staff-choice', staffValues()[1]);
     choose('staff-choice', '');
@@ -166,7 +166,7 @@ describe('the loan form', () => {
     const member = (id: number, last: string) => ({ id, last_name: last, first_name: 'A' });
     serve('get', '/api/schools/1/staff', () => answer([member(5, 'Okello'), member(6, 'Nakato')]));
     openForm();
-    await settle(150);
+    await settle();
     choose('staff-choice', '6');
     typeInto('Amount', '100');
     serve('get', '/api/schools/1/staff', () => answer([member(5, 'Okello')]));
@@ -182,7 +182,7 @@ describe('the loan form', () => {
   it('sends the terms with the start date unpadded and returns to the loans, which show it', async () => {
     const seen = watchRequests();
     const { navigation } = openForm();
-    await settle(150);
+    await settle();
     const staffId = staffValues()[2];
     choose('staff-choice', staffId);
     typeInto('Amount', '600000');
@@ -194,7 +194,7 @@ describe('the loan form', () => {
     fireEvent.press(screen.getByTestId('date-picker-close'));
     typeInto('Reason', 'Rent');
     confirm();
-    await settle(150);
+    await settle();
     expect(seen.filter((r) => r.method === 'POST').map((r) => [r.path, r.body])).toEqual([
       [
         LOANS,
@@ -218,7 +218,7 @@ describe('the loan form', () => {
 
   it('opens the calendar at the last date confirmed', async () => {
     openForm();
-    await settle(150);
+    await settle();
     pickDate('Select repayment start', '2026-03-05');
     expect(screen.getByText('2026-3-5')).toBeTruthy();
     fireEvent.press(screen.getByTestId('date:Select repayment start'));
@@ -228,14 +228,14 @@ describe('the loan form', () => {
   it('sends an empty start date when none was confirmed', async () => {
     const seen = watchRequests();
     openForm();
-    await settle(150);
+    await settle();
     choose('staff-choice', staffValues()[1]);
     typeInto('Amount', '5000');
     fireEvent.press(screen.getByTestId('date:Select repayment start'));
     fireEvent.press(screen.getByTestId('date-picker-close'));
     expect(screen.getByText('YYYY-MM-DD')).toBeTruthy();
     confirm();
-    await settle(150);
+    await settle();
     const [post] = seen.filter((r) => r.method === 'POST');
     expect(post.body).toEqual(expect.objectContaining({ repayment_start: '', interest_rate: '' }));
   });
@@ -246,11 +246,11 @@ describe('the loan form', () => {
   ])('stays as typed with "Error" when the save is %s', async (_how, reply, message) => {
     answerWith('post', LOANS, reply);
     const { navigation } = openForm();
-    await settle(150);
+    await settle();
     choose('staff-choice', staffValues()[1]);
     typeInto('Amount', 'abc');
     confirm();
-    await settle(150);
+    await settle();
     expect(alerts()).toEqual([['Error', message]]);
     expect(navigation.getCurrentRoute()?.name).toBe('AddLoan');
     expect(fieldValue('Amount')).toBe('abc');
@@ -259,7 +259,7 @@ describe('the loan form', () => {
   it('sends one request for a double tap while the save runs', async () => {
     const held = holdAnswer('post', LOANS);
     openForm();
-    await settle(150);
+    await settle();
     choose('staff-choice', staffValues()[1]);
     typeInto('Amount', '700');
     confirm();

@@ -140,7 +140,7 @@ describe.each(KINDS)('the $listRoute list', (kind) => {
   it('draws the rows as a table, dropping malformed ones, and filters literally by name', async () => {
     serve('get', path(kind), () => answer(fixture(kind)));
     openList(kind);
-    await settle(150);
+    await settle();
     expect(screen.getByText(kind.addButton)).toBeTruthy();
     expect(screen.getByText(kind.amountColumn)).toBeTruthy();
     expect(rowCount()).toBe(4);
@@ -163,7 +163,7 @@ describe.each(KINDS)('the $listRoute list', (kind) => {
   it('deletes a row only after "Delete?" names it, and a tap on the name deletes nothing', async () => {
     const seen = watchRequests();
     openList(kind);
-    await settle(150);
+    await settle();
     const items = demoDb().payrollItems[kind.segment];
     const before = items.length;
     const firstId = items[0][kind.idKey];
@@ -181,7 +181,7 @@ describe.each(KINDS)('the $listRoute list', (kind) => {
 
     fireEvent.press(screen.getByTestId('delete:1'));
     pressAlertButton('Delete');
-    await settle(150);
+    await settle();
     const deletes = seen.filter((r) => r.method === 'DELETE').map((r) => r.path);
     expect(deletes).toEqual([`${path(kind)}/${firstId}`]);
     expect(demoDb().payrollItems[kind.segment]).toHaveLength(before - 1);
@@ -194,13 +194,13 @@ describe.each(KINDS)('the $listRoute list', (kind) => {
     ['without an answer', 'no answer' as const],
   ])('keeps the rows when a delete is %s', async (_how, reply) => {
     openList(kind);
-    await settle(150);
+    await settle();
     const shown = rowCount();
     const seen = watchRequests();
     answerWith('delete', `${path(kind)}/${demoDb().payrollItems[kind.segment][0][kind.idKey]}`, reply);
     fireEvent.press(screen.getByTestId('delete:1'));
     pressAlertButton('Delete');
-    await settle(150);
+    await settle();
     expect(countRequests(seen, 'GET', path(kind))).toBe(0);
     expect(rowCount()).toBe(shown);
   });
@@ -210,7 +210,7 @@ describe.each(KINDS)('the $addRoute form', (kind) => {
   it('checks the staff choice and the amount before sending anything', async () => {
     const seen = watchRequests();
     openForm(kind);
-    await settle(150);
+    await settle();
     const save = () => fireEvent.press(screen.getByTestId('payroll-save'));
     save();
     choose('staff-choice', staffValues()[1]);
@@ -240,13 +240,13 @@ describe.each(KINDS)('the $addRoute form', (kind) => {
     serve('post', path(kind), () => answer({}));
     const seen = watchRequests();
     const { navigation } = openForm(kind);
-    await settle(150);
+    await settle();
     const staffId = staffValues()[2];
     choose('staff-choice', staffId);
     typeInto('Amount', '  ');
     if (text !== undefined && kind.extraLabel) typeInto(kind.extraLabel, text);
     fireEvent.press(screen.getByTestId('payroll-save'));
-    await settle(150);
+    await settle();
     expect(seen.filter((r) => r.method === 'POST').map((r) => [r.path, r.body])).toEqual([
       [
         path(kind),
@@ -268,11 +268,11 @@ describe.each(KINDS)('the $addRoute form', (kind) => {
   ])('stays as typed with "Error" when the save is %s', async (_how, reply, message) => {
     answerWith('post', path(kind), reply);
     const { navigation } = openForm(kind);
-    await settle(150);
+    await settle();
     choose('staff-choice', staffValues()[1]);
     typeInto('Amount', '700');
     fireEvent.press(screen.getByTestId('payroll-save'));
-    await settle(150);
+    await settle();
     expect(alerts()).toEqual([['Error', message]]);
     expect(navigation.getCurrentRoute()?.name).toBe(kind.addRoute);
     expect(fieldValue('Amount')).toBe('700');
@@ -281,7 +281,7 @@ describe.each(KINDS)('the $addRoute form', (kind) => {
   it('sends one request for a double tap while the save runs', async () => {
     const held = holdAnswer('post', path(kind));
     openForm(kind);
-    await settle(150);
+    await settle();
     choose('staff-choice', staffValues()[1]);
     typeInto('Amount', '700');
     fireEvent.press(screen.getByTestId('payroll-save'));
@@ -298,7 +298,7 @@ describe.each(KINDS)('the $addRoute form', (kind) => {
   it('tells of a refused staff list only on the allowance form', async () => {
     answerWith('get', '/api/schools/1/staff', refused('No'));
     openForm(kind);
-    await settle(150);
+    await settle();
     expect(alerts()).toEqual(
       kind.listRoute === 'Allowances' ? [['ERROR', 'Failed to fetch allowances.']] : [],
     );
@@ -312,7 +312,7 @@ describe('the allowance form, whose staff a pull loads again', () => {
     const member = (id: number, last: string) => ({ id, last_name: last, first_name: 'A' });
     serve('get', '/api/schools/1/staff', () => answer([member(5, 'Okello'), member(6, 'Nakato')]));
     openForm(KINDS[0]);
-    await settle(150);
+    await settle();
     choose('staff-choice', '6');
     typeInto('Amount', '100');
     serve('get', '/api/schools/1/staff', () => answer([member(5, 'Okello')]));
@@ -339,12 +339,12 @@ describe('the month of an advance', () => {
   it('sends the next month when the form asks for it', async () => {
     const seen = watchRequests();
     openForm(KINDS[1]);
-    await settle(150);
+    await settle();
     choose('staff-choice', staffValues()[1]);
     choose('advance-when', 'Next Month');
     typeInto('Amount', '90000');
     fireEvent.press(screen.getByTestId('payroll-save'));
-    await settle(150);
+    await settle();
     const [post] = seen.filter((r) => r.method === 'POST');
     expect(post.body).toEqual(expect.objectContaining(advanceMonth('Next Month', new Date())));
   });

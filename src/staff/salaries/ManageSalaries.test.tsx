@@ -62,17 +62,17 @@ async function open() {
     name: 'ManageSalaries',
     others: ['Salaries'],
   });
-  await settle(100);
+  await settle();
   return rendered;
 }
 
 const edit = async (n: number) => {
   fireEvent.press(screen.getByTestId(`edit-salary:${n}`));
-  await settle(10);
+  await settle();
 };
 const pressUpdate = async () => {
   fireEvent.press(screen.getByTestId('salary-update'));
-  await settle(100);
+  await settle();
 };
 const dialogShown = () => screen.queryByText(/^Enter salary for /) !== null;
 const posts = (seen: ReturnType<typeof watchRequests>) => seen.filter((r) => r.method === 'POST');
@@ -112,7 +112,7 @@ describe('the yearly salaries', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await settle(100);
+    await settle();
     expect(seen.filter((r) => r.method === 'GET').map((r) => r.path)).toEqual([LIST, LIST]);
     expect(screen.getByText('Manage salaries for 2024')).toBeTruthy();
   });
@@ -126,7 +126,7 @@ describe('the yearly salaries', () => {
     expect(screen.getByTestId('switch:Contributes PAYE').props.value).toBe(true);
     expect(screen.getByTestId('switch:Contributes NSSF').props.value).toBe(false);
     fireEvent.press(screen.getByTestId('salary-update'));
-    await settle(10);
+    await settle();
     await edit(2);
     expect(screen.getByTestId('field:Amount').props.value).toBe('');
   });
@@ -210,10 +210,10 @@ describe('the yearly salaries', () => {
     await edit(1);
     fireEvent.press(screen.getByTestId('salary-update'));
     fireEvent.press(screen.getByTestId('salary-update'));
-    await settle(50);
+    await settle();
     expect(isBusy('salary-update')).toBe(true);
     held.release();
-    await settle(100);
+    await settle();
     expect(held.calls()).toBe(1);
     expect(dialogShown()).toBe(false);
   });

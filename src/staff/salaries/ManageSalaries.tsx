@@ -2,7 +2,7 @@
  * Each staff member's salary for the year the screen was first shown in, with the PAYE and NSSF flags,
  * and the dialog that sets them.
  */
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, List, Portal, Switch, Text, TextInput } from 'react-native-paper';
 import { fetchStaffSalaries, updateStaffSalary } from '../../core/api';
@@ -19,7 +19,7 @@ import {
   showError,
   useBackTo,
   useBusyAction,
-  useLatestRequest,
+  useLoad,
   useSession,
   type TableColumn,
   iconColumn,
@@ -51,28 +51,21 @@ export function ManageSalaries(): ReactElement {
   // taken once: the screen stays alive and keeps its year
   const [year] = useState(() => new Date().getFullYear());
   const [rows, setRows] = useState<StaffSalaryRow[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [editing, setEditing] = useState<Editing | null>(null);
   const [saving, runSave] = useBusyAction();
-  const begin = useLatestRequest();
   useBackTo('Salaries');
 
-  const load = useCallback(async () => {
-    const isCurrent = begin();
-    setRefreshing(true);
-    const { token, school } = session();
-    const answer = await readAnswer(() => fetchStaffSalaries(token, school, year));
-    if (!isCurrent()) return;
-    const loaded = listOf(answer, StaffSalarySchema);
-    if (loaded) setRows(loaded);
-    setRefreshing(false);
-  }, [begin, session, year]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's refresh flag and its answer
-    void load();
-  }, [load]);
+  const { loading: refreshing, reload: load } = useLoad(
+    async (isCurrent) => {
+      const { token, school } = session();
+      const answer = await readAnswer(() => fetchStaffSalaries(token, school, year));
+      if (!isCurrent()) return;
+      const loaded = listOf(answer, StaffSalarySchema);
+      if (loaded) setRows(loaded);
+    },
+    { on: 'show', inputs: [year] },
+  );
 
   const shown = rows.filter((row) => matchesSearch([row.last_name, row.first_name, row.middle_name], search));
 

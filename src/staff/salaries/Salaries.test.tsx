@@ -17,7 +17,7 @@ const ROUTES = [
 describe('the payroll hub', () => {
   it('lists every payroll screen in order under its subheader', async () => {
     renderScreen(Salaries, { store: signedInStore('admin@tolvani.test'), name: 'Salaries', others: ROUTES });
-    await settle(10);
+    await settle();
     expect(screen.getByText('Manage staff salaries')).toBeTruthy();
     expect(screen.getAllByTestId(/^hub-entry:\w+$/).map((node) => node.props.testID)).toEqual(
       ROUTES.map((route) => `hub-entry:${route}`),
@@ -31,9 +31,9 @@ describe('the payroll hub', () => {
       name: 'Salaries',
       others: ROUTES,
     });
-    await settle(10);
+    await settle();
     fireEvent.press(screen.getByTestId(`hub-entry:${route}`));
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe(route);
   });
 
@@ -48,9 +48,9 @@ describe('the payroll hub', () => {
       name,
       others: [target],
     });
-    await settle(50);
+    await settle();
     back.press();
-    await settle(10);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe(target);
     back.restore();
   });

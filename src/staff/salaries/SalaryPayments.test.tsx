@@ -73,7 +73,7 @@ async function open() {
     name: 'SalaryPayments',
     others: ['Salaries'],
   });
-  await settle(100);
+  await settle();
   return rendered;
 }
 
@@ -132,12 +132,12 @@ describe('the salary payments of the month', () => {
         ['Set status for all?', 'Set the status of every salary payment for March 2024 to Failed?'],
       ]);
       pressAlertButton('Cancel');
-      await settle(50);
+      await settle();
       expect(posts(seen)).toEqual([]);
       expect(dropdown('status-all').shown).toBe('Pending');
       act(() => choose('status-all', 'Failed'));
       pressAlertButton('Set status');
-      await settle(150);
+      await settle();
       expect(posts(seen)).toEqual([[ALL, { month: 3, year: 2024, status: 'Failed', school_id: 1 }]]);
       expect(countRequests(seen, 'GET', LIST)).toBe(2);
       expect(dropdown('status-all').shown).toBe('Failed');
@@ -152,7 +152,7 @@ describe('the salary payments of the month', () => {
       const seen = watchRequests();
       await open();
       act(() => choose('status-all', ''));
-      await settle(50);
+      await settle();
       expect(alerts()).toEqual([]);
       expect(posts(seen)).toEqual([]);
     });
@@ -168,7 +168,7 @@ describe('the salary payments of the month', () => {
         await open();
         act(() => choose('status-all', 'Succeeded'));
         pressAlertButton('Set status');
-        await settle(150);
+        await settle();
         expect(alerts().at(-1)).toEqual(['Error', message]);
         expect(countRequests(seen, 'GET', LIST)).toBe(1);
         expect(dropdown('status-all').shown).toBe('Pending');
@@ -182,7 +182,7 @@ describe('the salary payments of the month', () => {
       const seen = watchRequests();
       await open();
       fireEvent.press(screen.getByTestId('status:1'));
-      await settle(10);
+      await settle();
       return seen;
     };
 
@@ -195,7 +195,7 @@ describe('the salary payments of the month', () => {
         shown: 'Succeeded',
       });
       fireEvent.press(screen.getByTestId('status-update'));
-      await settle(150);
+      await settle();
       expect(posts(seen)).toEqual([[ONE(71), { salary_payment_id: 71, status: 'Succeeded' }]]);
       expect(screen.queryByText('Update status for Okello Tom')).toBeNull();
       expect(countRequests(seen, 'GET', LIST)).toBe(2);
@@ -206,7 +206,7 @@ describe('the salary payments of the month', () => {
       act(() => choose('status-one', ''));
       expect(isBusy('status-update', { spinner: false })).toBe(true);
       fireEvent.press(screen.getByTestId('status-update'));
-      await settle(50);
+      await settle();
       expect(posts(seen)).toEqual([]);
     });
 
@@ -215,7 +215,7 @@ describe('the salary payments of the month', () => {
       const seen = await openDialog();
       act(() => choose('status-one', 'Failed'));
       fireEvent.press(screen.getByTestId('status-update'));
-      await settle(150);
+      await settle();
       expect(alerts()).toEqual([['Error', 'The service said no (422)']]);
       expect(screen.getByText('Update status for Okello Tom')).toBeTruthy();
       expect(countRequests(seen, 'GET', LIST)).toBe(1);
@@ -224,10 +224,10 @@ describe('the salary payments of the month', () => {
     it('sets a payment on the dev service, and the table shows it', async () => {
       await open();
       fireEvent.press(screen.getByTestId('status:2'));
-      await settle(10);
+      await settle();
       act(() => choose('status-one', 'Succeeded'));
       fireEvent.press(screen.getByTestId('status-update'));
-      await settle(150);
+      await settle();
       expect(rowText(2).at(-1)).toBe('Succeeded');
     });
   });
@@ -241,7 +241,7 @@ describe('the salary payments of the month', () => {
     const seen = watchRequests();
     await open();
     fireEvent.press(screen.getByTestId('refresh-payments'));
-    await settle(150);
+    await settle();
     expect(posts(seen)).toEqual([[REFRESH, { school_id: 1 }]]);
     expect(alerts()).toEqual(message ? [['Error', message]] : []);
     expect(countRequests(seen, 'GET', LIST)).toBe(loads);
@@ -265,7 +265,7 @@ describe('the payroll file', () => {
           if (outcome instanceof Error) transfer.resolve(Promise.reject(outcome) as unknown as AppFile);
           else transfer.resolve(outcome);
         });
-        await settle(20);
+        await settle();
       },
     };
   }
@@ -276,7 +276,7 @@ describe('the payroll file', () => {
     const transfer = holdTransfer();
     await open();
     press();
-    await settle(10);
+    await settle();
     expect(isBusy('download-payroll')).toBe(true);
     transfer.progress(99, 100);
     expect(screen.getByTestId('payroll-progress').props.children).toBe('99%');
@@ -310,7 +310,7 @@ describe('the payroll file', () => {
       const transfer = holdTransfer();
       await open();
       press();
-      await settle(10);
+      await settle();
       await transfer.end(outcome);
       expect(alerts()).toEqual([alert]);
       expect(isBusy('download-payroll', { spinner: false })).toBe(false);
@@ -318,7 +318,7 @@ describe('the payroll file', () => {
       if (copies) expect(copy).toHaveBeenCalledWith(outcome, FILE);
       // the button works again
       press();
-      await settle(10);
+      await settle();
       expect(download).toHaveBeenCalledTimes(2);
     },
   );
@@ -328,7 +328,7 @@ describe('the payroll file', () => {
     const transfer = holdTransfer();
     await open();
     press();
-    await settle(10);
+    await settle();
     await transfer.end({ path: `/files/${FILE}`, status: 200 });
     expect(alerts()).toEqual([['Salary payments file downloaded to', `Download/${FILE}`]]);
     expect(screen.getByTestId('download-payroll')).toBeTruthy();

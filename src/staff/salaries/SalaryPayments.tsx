@@ -3,7 +3,7 @@
  * payment's status (one at a time or all at once), a refresh of the month and the payroll file.
  */
 import { format } from 'date-fns/format';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, List, Portal, Text } from 'react-native-paper';
 import {
@@ -27,7 +27,7 @@ import {
   showError,
   useBackTo,
   useBusyAction,
-  useLatestRequest,
+  useLoad,
   useSession,
   type TableColumn,
 } from '../../ui';
@@ -74,7 +74,6 @@ export function SalaryPayments(): ReactElement {
   // the year is taken once and kept while the screen stays alive; the month is the phone's
   const [year] = useState(() => new Date().getFullYear());
   const [rows, setRows] = useState<SalaryPaymentRow[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [allStatus, setAllStatus] = useState<string>('Pending');
   const [dialog, setDialog] = useState<StatusDialog | null>(null);
@@ -82,24 +81,18 @@ export function SalaryPayments(): ReactElement {
   const [allBusy, runAll] = useBusyAction();
   const [oneBusy, runOne] = useBusyAction();
   const payroll = usePayrollDownload(session);
-  const begin = useLatestRequest();
   useBackTo('Salaries');
 
-  const load = useCallback(async () => {
-    const isCurrent = begin();
-    setRefreshing(true);
-    const { token, school } = session();
-    const answer = await readAnswer(() => fetchSalaryPayments(token, school, year, monthNow()));
-    if (!isCurrent()) return;
-    const loaded = listOf(answer, SalaryPaymentSchema);
-    if (loaded) setRows(loaded);
-    setRefreshing(false);
-  }, [begin, session, year]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's refresh flag and its answer
-    void load();
-  }, [load]);
+  const { loading: refreshing, reload: load } = useLoad(
+    async (isCurrent) => {
+      const { token, school } = session();
+      const answer = await readAnswer(() => fetchSalaryPayments(token, school, year, monthNow()));
+      if (!isCurrent()) return;
+      const loaded = listOf(answer, SalaryPaymentSchema);
+      if (loaded) setRows(loaded);
+    },
+    { on: 'show', inputs: [year] },
+  );
 
   const refresh = () =>
     void runRefresh(async () => {

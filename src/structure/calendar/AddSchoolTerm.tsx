@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { addTerm, fetchTermTypes, type TermType } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { TermTypeSchema } from '../../core/schemas/terms';
-import { Dropdown, listOf, readAnswer, useFocusLoad } from '../../ui';
+import { Dropdown, listOf, readAnswer, useLoad } from '../../ui';
 import { RecordFormScreen, useRecordForm } from '../../ui/RecordFormScreen';
 import { useSession } from '../../ui/session';
 import { dateRangeItems } from './DateTextField';
@@ -33,7 +33,7 @@ export function AddSchoolTerm() {
   const form = useRecordForm(opening);
   const { values, setValue } = form;
 
-  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+  const { loading, reload } = useLoad(async (isCurrent) => {
     const { token, school } = session();
     const answer = await readAnswer(fetchTermTypes(token, school));
     if (!isCurrent() || answer.kind === 'noAnswer') return;

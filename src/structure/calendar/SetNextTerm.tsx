@@ -1,4 +1,4 @@
-import { useAppNavigation, type ScreenProps, useBackTo, useBusyAction, useFocusLoad } from '../../ui';
+import { useAppNavigation, type ScreenProps, useBackTo, useBusyAction, useLoad } from '../../ui';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -34,13 +34,16 @@ export function SetNextTerm({ route }: Pick<ScreenProps<'SetNextTerm'>, 'route'>
   useBackTo('SetupSchool', undefined, { chevronSize: 30 });
 
   // Opened from the set-up menu: the service's next term. Back from a picker: the pick (below).
-  useFocusLoad(async (isCurrent) => {
-    if (previousScreen) return;
-    const { token, school } = session();
-    const response = await fetchNextTerm(token, school);
-    if (!isCurrent() || !response.body) return;
-    setShown({ ...(response.body.data ?? {}) });
-  }, previousScreen);
+  useLoad(
+    async (isCurrent) => {
+      if (previousScreen) return;
+      const { token, school } = session();
+      const response = await fetchNextTerm(token, school);
+      if (!isCurrent() || !response.body) return;
+      setShown({ ...(response.body.data ?? {}) });
+    },
+    { inputs: [previousScreen] },
+  );
 
   // What changed is judged between focused moments: picks made while a picker is shown count
   // when this screen comes back.

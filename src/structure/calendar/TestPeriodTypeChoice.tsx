@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { fetchTestPeriodTypes, type TestPeriodType } from '../../core/api';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { Dropdown, useFocusLoad } from '../../ui';
+import { Dropdown, useLoad } from '../../ui';
 import { TestPeriodTypeSchema } from '../../core/schemas/testPeriods';
 import { listOf, readAnswer } from '../../ui/answer';
 import { useSession } from '../../ui/session';
@@ -16,7 +16,7 @@ import { useSession } from '../../ui/session';
 export function useTestPeriodTypes(onList?: (types: TestPeriodType[]) => void) {
   const session = useSession();
   const [types, setTypes] = useState<TestPeriodType[]>([]);
-  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+  const { loading, reload } = useLoad(async (isCurrent) => {
     const { token, school } = session();
     const list: TestPeriodType[] | undefined = listOf(
       await readAnswer(fetchTestPeriodTypes(token, school)),

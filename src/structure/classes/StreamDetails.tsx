@@ -3,12 +3,11 @@ import {
   type ScreenProps,
   readAnswer,
   useBackTo,
-  useFocusLoad,
-  useLatestRequest,
+  useLoad,
   useRouteParams,
   useSession,
 } from '../../ui';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { Button, Card, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
@@ -53,40 +52,35 @@ export function StreamDetails({ route }: Pick<ScreenProps<'StreamDetails'>, 'rou
   const [heldGrading, setGrading] = useState<Held<StreamGrading | null>>({ stream: streamId, value: null });
   const subjects = heldSubjects.stream === streamId ? heldSubjects.value : [];
   const grading = heldGrading.stream === streamId ? heldGrading.value : null;
-  const [refreshing, setRefreshing] = useState(false);
-  const beginSubjects = useLatestRequest();
 
   useBackTo('Classes', undefined, { chevron: true, chevronSize: 30 });
 
-  const loadSubjects = useCallback(async () => {
-    if (streamId === undefined) return;
-    const isCurrent = beginSubjects();
-    const { token, school } = session();
-    setRefreshing(true);
-    const answer = await readAnswer(fetchSchoolStreamSubjects(token, school, streamId));
-    if (!isCurrent()) return;
-    setRefreshing(false);
-    // no answer or a refusal: the shown list stays; an accepted answer without a list empties it
-    if (answer.kind === 'ok')
-      setSubjects({ stream: streamId, value: listFrom(StreamSubjectNamesSchema, answer.data) ?? [] });
-  }, [beginSubjects, session, streamId]);
-
   // the subjects are kept between visits of the same stream; another stream loads them afresh
-  const subjectsFor = useRef<unknown>(undefined);
+  const { loading: refreshing, reload: loadSubjects } = useLoad(
+    async (isCurrent) => {
+      if (streamId === undefined) return;
+      const { token, school } = session();
+      const answer = await readAnswer(fetchSchoolStreamSubjects(token, school, streamId));
+      if (!isCurrent()) return;
+      // no answer or a refusal: the shown list stays; an accepted answer without a list empties it
+      if (answer.kind === 'ok')
+        setSubjects({ stream: streamId, value: listFrom(StreamSubjectNamesSchema, answer.data) ?? [] });
+    },
+    { on: 'show', inputs: [streamId], ready: streamId !== undefined },
+  );
 
   // the grading may have been changed on the grading form, so it is asked for on every focus
-  useFocusLoad(async (isCurrent) => {
-    if (streamId === undefined) return;
-    if (subjectsFor.current !== streamId) {
-      subjectsFor.current = streamId;
-      void loadSubjects();
-    }
-    const { token, school } = session();
-    const answer = await readAnswer(fetchStreamGrading(token, school, Number(streamId)));
-    // no answer: the shown grading stays
-    if (!isCurrent() || answer.kind === 'noAnswer') return;
-    setGrading({ stream: streamId, value: isRecord(answer.body.data) ? answer.body.data : null });
-  }, streamId);
+  useLoad(
+    async (isCurrent) => {
+      if (streamId === undefined) return;
+      const { token, school } = session();
+      const answer = await readAnswer(fetchStreamGrading(token, school, Number(streamId)));
+      // no answer: the shown grading stays
+      if (!isCurrent() || answer.kind === 'noAnswer') return;
+      setGrading({ stream: streamId, value: isRecord(answer.body.data) ? answer.body.data : null });
+    },
+    { inputs: [streamId] },
+  );
 
   const isAdmin = role === 'admin';
   const teacher = classStream?.class_teacher ? String(classStream.class_teacher) : '';

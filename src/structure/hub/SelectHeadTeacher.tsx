@@ -4,7 +4,7 @@ import { ActivityIndicator, Card, Text } from 'react-native-paper';
 import { fetchHeadTeacher, updateHeadTeacher } from '../../core/api';
 import type { StaffMember } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { readAnswer, showError, useBackTo, useBusyAction, useFocusLoad } from '../../ui';
+import { readAnswer, showError, useBackTo, useBusyAction, useLoad } from '../../ui';
 import { StaffAssignList, useStaffList, type StaffRow } from './StaffAssignList';
 
 export const HEAD_TEACHER_NOT_SET = 'Head teacher not set';
@@ -39,7 +39,7 @@ export function SelectHeadTeacher(): ReactElement {
     },
     [session],
   );
-  const headLoad = useFocusLoad(loadHead);
+  const headLoad = useLoad(loadHead);
 
   const pick = (staff: StaffRow) =>
     void run(async () => {

@@ -135,7 +135,7 @@ describe('SelectClassTeacher', () => {
       const sent = watch('post', CLASS_TEACHER);
       const { navigation } = open(email);
       fireEvent.press(await screen.findByText('Achieng Betty'));
-      await settle(0);
+      await settle();
       expect(sent).toHaveLength(0);
       expect(navigation.getCurrentRoute()?.name).toBe('SelectClassTeacher');
     },
@@ -160,7 +160,7 @@ describe('SelectClassTeacher', () => {
     const { navigation } = open();
     fireEvent.press(await screen.findByText('Achieng Betty'));
     await waitFor(() => expect(sent).toHaveLength(1));
-    await settle(0);
+    await settle();
     expect(alerts).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe('SelectClassTeacher');
   });
@@ -181,7 +181,7 @@ describe('SelectClassTeacher', () => {
     fireEvent.press(await screen.findByText('Kato Sam'));
     await waitFor(() => expect(sent).toHaveLength(1));
     fireEvent.press(screen.getByText('Auma Dora'));
-    await settle(0);
+    await settle();
     expect(sent).toHaveLength(1);
     release();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('StreamDetails'));
@@ -218,7 +218,7 @@ describe('SelectHeadTeacher', () => {
     await waitFor(() => expect(card()).toBe('Ssempa David '));
     fireEvent.press(await screen.findByText('Okello Tom'));
     await waitFor(() => expect(sent).toEqual([{ staff_id: 2 }]));
-    await settle(0);
+    await settle();
     expect(alerts).not.toHaveBeenCalled();
     expect(card()).toBe('Ssempa David ');
     expect((devService().db as unknown as { headTeacherStaffId: number }).headTeacherStaffId).toBe(2);
@@ -237,7 +237,7 @@ describe('SelectHeadTeacher', () => {
     const seen = watch('get', HEAD, answer);
     refresh();
     await waitFor(() => expect(seen).toHaveLength(1));
-    await settle(0);
+    await settle();
     expect(card()).toBe(expected);
     expect(alerts).not.toHaveBeenCalled();
   });
@@ -261,7 +261,7 @@ describe('SelectHeadTeacher', () => {
     const silent = watch('put', HEAD, unanswered);
     fireEvent.press(screen.getByText('Okello Tom'));
     await waitFor(() => expect(silent).toHaveLength(1));
-    await settle(0);
+    await settle();
     expect(alerts).not.toHaveBeenCalled();
     expect(screen.getByTestId('head-teacher-saving').props.animating ?? false).toBe(false);
   });
@@ -272,7 +272,7 @@ describe('SelectHeadTeacher', () => {
       const sent = watch('put', HEAD);
       open(email);
       fireEvent.press(await screen.findByText('Okello Tom'));
-      await settle(0);
+      await settle();
       expect(sent).toHaveLength(0);
     },
   );

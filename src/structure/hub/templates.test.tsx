@@ -56,7 +56,7 @@ describe('BulkUploadTemplateList', () => {
     download.mockResolvedValue(saved);
     open(BulkUploadTemplateList, 'BulkUploadTemplateList');
     fireEvent.press(screen.getByText(title));
-    await settle(0);
+    await settle();
     expect(download).toHaveBeenCalledWith(token, `${API_BASE_URL}/storage/templates/${file}`, file);
     expect(copy).toHaveBeenCalledWith(saved, file);
     expect(alerts).toHaveBeenCalledWith('Template file downloaded to', `Download/${file}`);
@@ -69,7 +69,7 @@ describe('BulkUploadTemplateList', () => {
     arrange();
     open(BulkUploadTemplateList, 'BulkUploadTemplateList');
     fireEvent.press(screen.getByText('3. Staff'));
-    await settle(0);
+    await settle();
     expect(download).toHaveBeenCalledTimes(1);
     expect(copy).not.toHaveBeenCalled();
     expect(alerts).not.toHaveBeenCalled();
@@ -81,7 +81,7 @@ describe('BulkUploadTemplateList', () => {
     const { press: pressBack } = trackBackHandlers();
     const { navigation } = open(BulkUploadTemplateList, 'BulkUploadTemplateList');
     fireEvent.press(screen.getByText('1. Subjects'));
-    await settle(0);
+    await settle();
     expect(alerts).toHaveBeenCalledWith('Template file downloaded to', 'Download/subjects.csv');
     pressBack();
     expect(navigation.getCurrentRoute()?.name).toBe('SetupSchool');
@@ -120,7 +120,7 @@ describe('UploadTemplateFile', () => {
     const sent = captureRequests();
     open(UploadTemplateFile, 'UploadTemplateFile');
     upload();
-    await settle(0);
+    await settle();
     expect(alerts).toHaveBeenCalledWith('ERROR', 'Select file to upload');
     expect(sent).toHaveLength(0);
   });
@@ -159,7 +159,7 @@ describe('UploadTemplateFile', () => {
     await screen.findByText('second.csv');
     expect(screen.queryByText('first.csv')).toBeNull();
     fireEvent.press(screen.getByText('Select template file'));
-    await settle(0);
+    await settle();
     expect(screen.getByTestId('upload-file-name').props.children).toBe('second.csv');
     expect(picker).toHaveBeenCalledWith('*/*');
   });
@@ -200,7 +200,7 @@ describe('UploadTemplateFile', () => {
     await screen.findByText('students.csv');
     upload();
     await waitFor(() => expect(seen).toHaveLength(1));
-    await settle(0);
+    await settle();
     expect(alerts).not.toHaveBeenCalled();
     expect(screen.getByText('students.csv')).toBeTruthy();
     upload();
@@ -227,9 +227,9 @@ describe('UploadTemplateFile', () => {
     await waitFor(() => expect(seen).toHaveLength(1));
     upload();
     upload();
-    await settle(0);
+    await settle();
     expect(seen).toHaveLength(1);
     release();
-    await settle(0);
+    await settle();
   });
 });

@@ -5,7 +5,7 @@ import {
   showError,
   useBackTo,
   useBusyAction,
-  useFocusLoad,
+  useLoad,
   listOf,
   readAnswer,
   useRouteParams,
@@ -42,7 +42,7 @@ export function AddStreamSubject({ route }: Pick<ScreenProps<'AddStreamSubject'>
   const [saving, run] = useBusyAction();
   useBackTo('StreamSubjectList', { schoolClass, stream }, { chevron: false });
 
-  const { loading } = useFocusLoad(async (isCurrent) => {
+  const { loading } = useLoad(async (isCurrent) => {
     if (subject) {
       setSubjectId(String(subject.id));
       setMandatory(mandatoryOf(subject.mandatory));

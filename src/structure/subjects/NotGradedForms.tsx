@@ -3,7 +3,7 @@ import {
   useAppNavigation,
   type ScreenProps,
   Dropdown,
-  useFocusLoad,
+  useLoad,
   listOf,
   navigateTo,
   readAnswer,
@@ -69,7 +69,7 @@ function ChoiceAddForm({ title, choices, required, submit, after, back }: Choice
     Object.fromEntries(choices.map((choice) => [choice.key, PLACEHOLDER])),
   );
 
-  useFocusLoad(async (isCurrent) => {
+  useLoad(async (isCurrent) => {
     await Promise.all(
       choices.map(async (choice) => {
         // no answer or a refusal: this drop-down stays as it was

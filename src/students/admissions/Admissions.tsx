@@ -3,18 +3,17 @@
  * shown, when a filter changes and on pull-to-refresh, not on every focus: an admission added or
  * moved elsewhere shows after a refresh or a change of filter. Only the first page is read.
  */
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar, Card, IconButton, List, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { fetchAdmissions, type AdmissionFilters, type AdmissionStatus } from '../../core/api';
 import { AdmissionSchema, type AdmissionRow } from '../../core/schemas/admissions';
-import { rowsOf } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
 import { setSelectedValue } from '../../core/store/selection';
 import { useAuthorizedImage } from '../../platform/authorizedImage';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { readAnswer, useAppNavigation, useLatestRequest, useSession } from '../../ui';
+import { pageRows, useAppNavigation, useRecordList } from '../../ui';
 import { ChoiceItem } from '../../ui/ChoiceItem';
 import { admissionPhotoAddress, STATUS_FILTERS, statusLabel } from './admissionText';
 import { StatusDialog } from './StatusDialog';
@@ -26,7 +25,6 @@ interface SchoolClassChoice {
 }
 
 const returnParams = { screen: 'Admissions' };
-const NO_ROWS: AdmissionRow[] = [];
 
 /** The list's query, in the order the service reads it; empty when no filter is set. */
 export function admissionQuery(
@@ -71,8 +69,6 @@ export function Admissions(): ReactElement {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const session = useSession();
-  const begin = useLatestRequest();
   const year = useSelector((state: RootState) => state.selection.selectedValue.schoolYear);
   const schoolClass = useSelector((state: RootState) => state.selection.selectedValue.schoolClass) as
     SchoolClassChoice | null | undefined;
@@ -81,32 +77,20 @@ export function Admissions(): ReactElement {
   const [status, setStatus] = useState<StatusFilter>(null);
   const [choosing, setChoosing] = useState(false);
   const queryKey = JSON.stringify(admissionQuery(year, schoolClass, status));
-  // the rows of the filters chosen now: not those of earlier filters while these load or after
-  // their load failed
-  const [loaded, setLoaded] = useState<{ key: string; rows: AdmissionRow[] } | null>(null);
-  const rows = loaded && loaded.key === queryKey ? loaded.rows : NO_ROWS;
-  const [loading, setLoading] = useState(false);
-
-  const load = useCallback(async () => {
-    const isCurrent = begin();
-    const now = session();
-    setLoading(true);
-    const asked = admissionQuery(year, schoolClass, status);
-    const answer = await readAnswer(fetchAdmissions(now.token, now.school, asked));
-    if (!isCurrent()) return;
-    setLoading(false);
-    if (answer.kind !== 'ok') return;
-    const page = answer.data as { data?: unknown } | null | undefined;
-    // an answer without a page leaves the list as it was
-    if (page && Array.isArray(page.data))
-      setLoaded({ key: JSON.stringify(asked), rows: rowsOf(AdmissionSchema, page.data) });
-  }, [begin, session, year, schoolClass, status]);
-
-  // first shown, then each change of a filter (load changes with them); not on focus
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's busy flag, for the list's indicator
-    void load();
-  }, [load]);
+  // first shown, then each change of a filter; not on focus. The rows are those of the filters
+  // chosen now: not those of earlier filters while these load or after their load failed. Only an
+  // answer with a page changes the list.
+  const list = useRecordList({
+    schema: AdmissionSchema,
+    load: ({ token: now, school: at }) => fetchAdmissions(now, at, admissionQuery(year, schoolClass, status)),
+    pick: pageRows,
+    // a new status loads again even where it asks the same ("All" after none)
+    reloadKey: `${queryKey} ${String(status)}`,
+    rowsPerKey: true,
+    on: 'show',
+  });
+  const { items: rows, loading } = list;
+  const load = list.reload;
 
   const className =
     schoolClass && typeof schoolClass === 'object' && schoolClass.name ? String(schoolClass.name) : null;

@@ -26,9 +26,6 @@ export function statusLabel(key: string | null | undefined): string {
   return ADMISSION_STATUSES.find((status) => status.key === key)?.label ?? key ?? '';
 }
 
-export const isAdmissionStatus = (key: unknown): key is AdmissionStatus =>
-  ADMISSION_STATUSES.some((status) => status.key === key);
-
 export const admissionPhotoAddress = (school: number, admission: number): string =>
   `${API_BASE_URL}/api/schools/${school}/admissions/${admission}/photo`;
 

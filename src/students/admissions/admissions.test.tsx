@@ -149,7 +149,7 @@ describe('Admissions', () => {
     expect(rowTitles()).toEqual(['Ann Apio']);
     // a status the table does not know shows as sent
     expect(screen.getByText('Class: S1 \nStatus: odd\nGuardian: ')).toBeTruthy();
-    await settle(200);
+    await settle();
     expect(listRequests(seen)).toHaveLength(1);
     expect(seen.some((r) => 'page' in r.query)).toBe(false);
 

@@ -15,13 +15,12 @@ import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
-  ChoiceItem,
+  StreamChoiceItem,
   SearchBox,
   listOf,
   matchesSearch,
   readAnswer,
   showError,
-  useAppNavigation,
   useBusyAction,
   useFocusLoad,
   useSession,
@@ -155,7 +154,6 @@ function Figure({ value, caption }: { value: number; caption: string }) {
 }
 
 export function Attendance() {
-  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
   const classStream = useSelector(
@@ -213,20 +211,9 @@ export function Attendance() {
     [rollCall.working, search],
   );
 
-  const pickStream = () =>
-    navigation.navigate('SelectClassStream', {
-      returnScreen: 'Attendance',
-      paramName: 'classStream',
-      returnParams: { screen: 'Attendance' },
-    });
-
-  const streamText = classStream
-    ? `${classStream.class ?? ''} ${classStream.stream ?? ''}`
-    : 'No class stream selected';
-
   return (
     <ScreenWrapper withScrollView={false}>
-      <ChoiceItem title="Select class stream" description={streamText} onPress={pickStream} />
+      <StreamChoiceItem returnScreen="Attendance" />
       <Divider />
       <SearchBox
         testID="rollcall-search"

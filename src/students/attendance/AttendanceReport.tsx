@@ -15,6 +15,7 @@ import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   ChoiceItem,
+  StreamChoiceItem,
   DatePickerModal,
   keepBlanks,
   readAnswer,
@@ -123,12 +124,6 @@ export function AttendanceReport() {
       paramName: 'schoolYear',
       returnParams,
     });
-  const pickStream = () =>
-    navigation.navigate('SelectClassStream', {
-      returnScreen: 'AttendanceReport',
-      paramName: 'classStream',
-      returnParams,
-    });
 
   const confirmDate = (date: Date) => {
     const which = picking;
@@ -171,11 +166,7 @@ export function AttendanceReport() {
             )}
           />
           <Divider />
-          <ChoiceItem
-            title="Select class stream"
-            description={stream ? `${stream.class ?? ''} ${stream.stream ?? ''}` : 'No class stream selected'}
-            onPress={pickStream}
-          />
+          <StreamChoiceItem returnScreen="AttendanceReport" returnParams={returnParams} />
           <Divider />
         </View>
       ) : null}

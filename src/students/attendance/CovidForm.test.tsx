@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { setUserDetails } from '../../core/store';
 import {
@@ -147,8 +147,7 @@ describe('CovidForm (the temperature log)', () => {
     choose('covid-stream', '1');
     await settle();
     enter(1, '');
-    await settle();
-    expect(screen.queryByText('Enter temperature')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Enter temperature')).toBeNull());
     expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
   });
 

@@ -40,14 +40,14 @@ describe('Classes', () => {
       'Senior Two Hill',
     ]);
     fireEvent.press(screen.getByText('Senior One West'));
-    await settle(0);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('StreamDetails');
     expect(paramsOf('StreamDetails')).toMatchObject({
       classStream: { id: 2, class_stream: 'Senior One West', class_teacher: null },
     });
     act(() => navigation.navigate('Classes'));
     fireEvent.press(screen.getByTestId('Open stream:Senior Two North:2'));
-    await settle(0);
+    await settle();
     expect(paramsOf('StreamDetails')).toMatchObject({ classStream: { id: 3 } });
   });
 

@@ -67,7 +67,7 @@ describe('PromoteStudents', () => {
     expect(screen.getByText('Senior One East')).toBeTruthy();
     expect(screen.getByText('Senior Two North')).toBeTruthy();
     fireEvent.press(screen.getByTestId('choice:Promote to class stream'));
-    await settle(0);
+    await settle();
     expect(paramsOf('SelectClassStream')).toEqual({
       returnScreen: 'PromoteStudents',
       paramName: 'promoteClassStream',
@@ -75,7 +75,7 @@ describe('PromoteStudents', () => {
     });
     act(() => navigation.navigate('PromoteStudents'));
     fireEvent.press(screen.getByTestId('choice:Select class stream'));
-    await settle(0);
+    await settle();
     expect(paramsOf('SelectClassStream')).toMatchObject({ paramName: 'classStream' });
   });
 

@@ -14,18 +14,17 @@ import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
-  ChoiceItem,
+  StreamChoiceItem,
   TABLE_ROW_HEIGHT,
   listOf,
   readAnswer,
   showError,
-  useAppNavigation,
   useBackTo,
   useBusyAction,
   useFocusLoad,
   useSession,
 } from '../../ui';
-import { streamText, studentName } from './names';
+import { studentName } from './names';
 
 export const PROMOTION_FAILED = 'The students were not promoted. Please try again.';
 
@@ -65,7 +64,6 @@ const StudentLine = memo(function StudentLine({
 });
 
 export function PromoteStudents() {
-  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
   const source = useSelector(
@@ -136,13 +134,6 @@ export function PromoteStudents() {
       await load();
     });
 
-  const pick = (paramName: 'classStream' | 'promoteClassStream') =>
-    navigation.navigate('SelectClassStream', {
-      returnScreen: 'PromoteStudents',
-      paramName,
-      returnParams: { screen: 'PromoteStudents' },
-    });
-
   const color = theme.colors.onSurface;
 
   return (
@@ -169,15 +160,11 @@ export function PromoteStudents() {
         }
         ListHeaderComponent={
           <View>
-            <ChoiceItem
-              title="Select class stream"
-              description={source ? streamText(source) : 'No class stream selected'}
-              onPress={() => pick('classStream')}
-            />
-            <ChoiceItem
+            <StreamChoiceItem returnScreen="PromoteStudents" />
+            <StreamChoiceItem
+              returnScreen="PromoteStudents"
+              paramName="promoteClassStream"
               title="Promote to class stream"
-              description={target ? streamText(target) : 'No class stream selected'}
-              onPress={() => pick('promoteClassStream')}
             />
             <Button
               mode="contained"

@@ -234,7 +234,7 @@ describe('Students: what a row opens, by role', () => {
   it.each(['admin@tolvani.test', 'teacher@tolvani.test'])('%s: a name opens the record', async (email) => {
     const { navigation } = await open(email);
     fireEvent.press(screen.getByTestId('student-name:501'));
-    await settle(0);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('StudentDetails');
     expect(paramsOf('StudentDetails')).toMatchObject({
       studentRow: { id: 501, first_name: 'Sarah', lin: 'LIN501', house_name: 'Kabalega' },
@@ -245,12 +245,12 @@ describe('Students: what a row opens, by role', () => {
     const { navigation } = await open('medic@tolvani.test');
     expect(screen.queryByTestId('student-tick:501')).toBeNull();
     fireEvent.press(screen.getByTestId('student-name:501'));
-    await settle(0);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('StudentMedicalRecords');
     expect(paramsOf('StudentMedicalRecords')).toMatchObject({ student: { id: 501 } });
     act(() => navigation.navigate('Students'));
     fireEvent.press(screen.getByLabelText('Record of Auma  Sarah'));
-    await settle(0);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('StudentDetails');
     expect(paramsOf('StudentDetails')).toMatchObject({ studentRow: { id: 501 } });
   });
@@ -264,7 +264,7 @@ describe('Students: what a row opens, by role', () => {
   ])('%s: a name opens nothing; ticking works', async (email) => {
     const { navigation } = await open(email);
     fireEvent.press(screen.getByTestId('student-name:501'));
-    await settle(0);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Students');
     tick(501);
     expect(ticked(501)).toBe(true);
@@ -276,7 +276,7 @@ describe('Students: what a row opens, by role', () => {
   ])('"%s" opens %s', async (label, route) => {
     const { navigation } = await open('admin@tolvani.test');
     fireEvent.press(screen.getByLabelText(label));
-    await settle(0);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe(route);
   });
 
@@ -284,11 +284,11 @@ describe('Students: what a row opens, by role', () => {
     const { navigation } = await open('admin@tolvani.test');
     fireEvent.press(screen.getByLabelText('More options'));
     fireEvent.press(screen.getByText('Upload student photos'));
-    await settle(0);
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('UploadStudentPhotos');
     act(() => navigation.navigate('Students'));
     fireEvent.press(screen.getByTestId('choice:Select class stream'));
-    await settle(0);
+    await settle();
     expect(paramsOf('SelectClassStream')).toEqual({
       returnScreen: 'Students',
       paramName: 'classStream',

@@ -8,13 +8,13 @@ import { format } from 'date-fns/format';
 import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Dialog, IconButton, List, Portal, Text } from 'react-native-paper';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { archiveStudents, fetchStreamStudents } from '../../core/api';
 import { runDownloadJob } from '../../core/downloads';
 import { loadOfflineData, saveOfflineData } from '../../core/offline';
 import { StudentSchema, type StudentRow } from '../../core/schemas/students';
 import { rowsOf } from '../../core/schemas/tools';
-import { setSelectedValue, type RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
 import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
@@ -30,9 +30,10 @@ import {
   useFocusLoad,
   useSession,
   type TableColumn,
-  ChoiceItem,
+  streamText,
+  StreamChoiceItem,
 } from '../../ui';
-import { ARCHIVE_REASONS, streamText, studentName } from './names';
+import { ARCHIVE_REASONS, studentName } from './names';
 
 export const streamStudentsKey = (school: number, stream: number) => `stream-students-${school}-${stream}`;
 
@@ -43,7 +44,6 @@ export function Students() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
-  const dispatch = useDispatch();
   const role = useSelector((state: RootState) => state.auth.currentRole.role);
   const classStream = useSelector(
     (state: RootState) => state.selection.selectedValue.classStream as ClassStream | null | undefined,
@@ -262,19 +262,7 @@ export function Students() {
                 </View>
               ))}
             </ScrollView>
-            <ChoiceItem
-              title="Select class stream"
-              description={classStream ? streamText(classStream) : 'No class stream selected'}
-              onPress={() =>
-                navigation.navigate('SelectClassStream', {
-                  returnScreen: 'Students',
-                  paramName: 'classStream',
-                  returnParams: { screen: 'Students' },
-                })
-              }
-              onClear={() => dispatch(setSelectedValue('classStream', null))}
-              clearLabel="Clear the class stream"
-            />
+            <StreamChoiceItem returnScreen="Students" clearable clearLabel="Clear the class stream" />
             <SearchBox
               testID="students-search"
               placeholder="Search by name"

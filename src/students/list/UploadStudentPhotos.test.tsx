@@ -47,14 +47,14 @@ async function open(chosen: object | null = EAST) {
     name: 'UploadStudentPhotos',
     others: ['SelectClassStream', 'Students'],
   });
-  await settle(0);
+  await settle();
   return { ...rendered, store };
 }
 
 async function chooseZip(file: PickedFile | null = zip()) {
   picker.mockResolvedValueOnce(file);
   fireEvent.press(screen.getByTestId('choice:Select ZIP file to upload'));
-  await settle(0);
+  await settle();
 }
 
 const pressUpload = () => fireEvent.press(screen.getByTestId('upload-photos'));
@@ -73,7 +73,7 @@ describe('UploadStudentPhotos', () => {
     expect(screen.getByText('Senior One East')).toBeTruthy();
     expect(screen.getByText('No file selected')).toBeTruthy();
     fireEvent.press(screen.getByTestId('choice:Select class stream'));
-    await settle(0);
+    await settle();
     expect(paramsOf('SelectClassStream')).toEqual({
       returnScreen: 'UploadStudentPhotos',
       staffId: store.getState().auth.userDetails.staff_id,
@@ -92,7 +92,7 @@ describe('UploadStudentPhotos', () => {
     expect(screen.getByText('east-photos.zip')).toBeTruthy();
     picker.mockRejectedValueOnce(new Error('no picker'));
     fireEvent.press(screen.getByTestId('choice:Select ZIP file to upload'));
-    await settle(0);
+    await settle();
     expect(alerts()).toEqual([['Error', 'Failed to pick file.']]);
     expect(screen.getByText('east-photos.zip')).toBeTruthy();
   });
@@ -106,7 +106,7 @@ describe('UploadStudentPhotos', () => {
     await open(stream);
     if (withFile) await chooseZip();
     pressUpload();
-    await settle(0);
+    await settle();
     expect(alerts()).toEqual([['Error', message]]);
     expect(sent).toEqual([]);
   });
@@ -144,7 +144,7 @@ describe('UploadStudentPhotos', () => {
     await chooseZip();
     pressUpload();
     pressAlertButton('Cancel');
-    await settle(0);
+    await settle();
     expect(sent).toEqual([]);
     expect(screen.getByText('east-photos.zip')).toBeTruthy();
     expect(isBusy('upload-photos', { spinner: false })).toBe(false);

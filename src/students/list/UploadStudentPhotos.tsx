@@ -13,8 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { readAnswer, showError, useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
-import { streamText } from './names';
+import { readAnswer, showError, StreamChoiceItem, useBackTo, useBusyAction, useSession } from '../../ui';
 
 const ZIP = 'application/zip';
 // some systems label a ZIP archive with the older Windows type
@@ -39,7 +38,6 @@ function photosForm(file: PickedFile): FormData {
 }
 
 export function UploadStudentPhotos() {
-  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
   const classStream = useSelector(
@@ -108,23 +106,11 @@ export function UploadStudentPhotos() {
             <Text style={textColor}>{`${UPLOAD_NOTE}\n\n${OVERWRITE_NOTE}`}</Text>
           </Card.Content>
         </Card>
-        <List.Item
-          title="Select class stream"
-          description={classStream ? streamText(classStream) : 'No class stream selected'}
-          testID="choice:Select class stream"
-          accessibilityRole="button"
-          titleStyle={{ color: theme.colors.onBackground }}
-          descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
-          left={(props) => <List.Icon {...props} icon="clipboard-text-outline" />}
-          right={chevron}
-          onPress={() =>
-            navigation.navigate('SelectClassStream', {
-              returnScreen: 'UploadStudentPhotos',
-              staffId,
-              paramName: 'classStream',
-              returnParams: { screen: 'UploadStudentPhotos' },
-            })
-          }
+        <StreamChoiceItem
+          returnScreen="UploadStudentPhotos"
+          staffId={staffId}
+          icon="clipboard-text-outline"
+          chevron="button"
         />
         <List.Item
           title="Select ZIP file to upload"

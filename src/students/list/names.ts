@@ -1,6 +1,4 @@
 /** Texts the students list, the promotion and the photo upload share. */
-import type { ClassStream } from '../../core/types';
-
 export const ARCHIVE_REASONS = [
   'Data error',
   'Dropped out',
@@ -21,6 +19,3 @@ interface Named {
 /** Last, middle and first name; a missing one leaves an empty piece. */
 export const studentName = (student: Named): string =>
   [student.last_name ?? '', student.middle_name ?? '', student.first_name ?? ''].join(' ');
-
-/** A stream's class and stream joined by one space, as the choice rows describe it. */
-export const streamText = (stream: ClassStream): string => `${stream.class ?? ''} ${stream.stream ?? ''}`;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 import { useSelector } from 'react-redux';
@@ -8,43 +8,37 @@ import type { RootState } from '../../core/store';
 import type { UserDetails } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { listOf, readAnswer, useAppNavigation, useLatestRequest, useSession } from '../../ui';
+import { listOf, readAnswer, useAppNavigation, useLoad, useSession } from '../../ui';
 
 /** The signed-in parent's children. */
 export function Children() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
-  const begin = useLatestRequest();
   const userDetails = useSelector((state: RootState) => state.auth.userDetails);
   const [children, setChildren] = useState<Child[]>([]);
   // the user details whose load has ended; until then the first load is under way
   const [settledFor, setSettledFor] = useState<UserDetails | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 
-  const load = useCallback(
-    (forUser: UserDetails) => {
-      const isCurrent = begin();
-      return readAnswer(() => fetchChildren(session().token, Number(forUser.id))).then((outcome) => {
-        if (!isCurrent()) return;
-        // a refusal or no answer keeps the children of the last load
-        const rows = listOf(outcome, ChildDetailsSchema);
-        if (rows) setChildren(rows);
-        setSettledFor(forUser);
-        setRefreshing(false);
-      });
-    },
-    [begin, session],
-  );
-
   // once when first shown and again for other user details, not at every return to the screen
-  useEffect(() => {
-    void load(userDetails);
-  }, [load, userDetails]);
+  const { reload } = useLoad(
+    async (isCurrent) => {
+      const forUser = userDetails;
+      const outcome = await readAnswer(() => fetchChildren(session().token, Number(forUser.id)));
+      if (!isCurrent()) return;
+      // a refusal or no answer keeps the children of the last load
+      const rows = listOf(outcome, ChildDetailsSchema);
+      if (rows) setChildren(rows);
+      setSettledFor(forUser);
+      setRefreshing(false);
+    },
+    { on: 'show', inputs: [userDetails] },
+  );
 
   const refresh = () => {
     setRefreshing(true);
-    void load(userDetails);
+    void reload();
   };
   const loading = refreshing || settledFor !== userDetails;
 

@@ -120,7 +120,7 @@ describe('Children', () => {
     expect(drawn[0]).toEqual(['Okello Child 1 (P1)', 'Greenhill Academy']);
     expect(screen.getByText('All your children')).toBeTruthy();
     // the list's own batch drawing ends inside the test
-    await settle(100);
+    await settle();
   });
 
   it('drops a malformed child instead of crashing', async () => {

@@ -10,7 +10,7 @@ import {
   type ScreenProps,
 } from '../../ui';
 
-export interface GuardianForm {
+interface GuardianForm {
   first_name: string;
   middle_name: string;
   last_name: string;

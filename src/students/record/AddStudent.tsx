@@ -24,7 +24,7 @@ import {
 import { ChosenPhoto, choosePhoto } from './PhotoChoice';
 import { dayText, joined, jpegData, shown } from './studentText';
 
-export interface StudentForm {
+interface StudentForm {
   first_name: string;
   last_name: string;
   middle_name: string;
@@ -141,7 +141,7 @@ const LATER_FIELDS: FormItem<StudentForm>[] = [
 const held = (value: unknown) => value !== undefined && value !== null;
 
 /** The registration body: the form, the held picks (a key holding nothing sends nothing), the photo. */
-export function registrationBody(
+function registrationBody(
   values: StudentForm,
   keys: Record<string, unknown>,
   school: number,
@@ -181,7 +181,7 @@ export function registrationBody(
 }
 
 /** The first check that fails, in the form's order. */
-export function registrationProblem(values: StudentForm, keys: Record<string, unknown>): string | null {
+function registrationProblem(values: StudentForm, keys: Record<string, unknown>): string | null {
   if (values.first_name === '') return 'Enter First Name';
   if (values.last_name === '') return 'Enter Last Name';
   if (!held(keys.sex) || keys.sex === '') return 'Select sex. It is required.';

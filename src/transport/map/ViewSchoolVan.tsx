@@ -20,10 +20,10 @@ import {
   useHeaderIcon,
   useLatestRequest,
   useSession,
+  useLoad,
 } from '../../ui';
 import { MapSheet } from './MapSheet';
 import { relativePhrase } from './relativeTime';
-import { useFocusPoll } from './useFocusPoll';
 
 export const POLL_MS = 20000;
 
@@ -64,13 +64,16 @@ export function ViewSchoolVan(): ReactElement {
 
   useHeaderIcon({ icon: 'dots-vertical', label: 'Van map menu', onPress: () => setMenuOpen(true) });
 
-  useFocusPoll(async (isCurrent) => {
-    const { token, school } = session();
-    const outcome = await readAnswer(getJourneyMovements(token, school));
-    if (!isCurrent()) return;
-    const rows = listOf(outcome, JourneyPositionSchema);
-    if (rows) setPositions(rows);
-  }, POLL_MS);
+  useLoad(
+    async (isCurrent) => {
+      const { token, school } = session();
+      const outcome = await readAnswer(getJourneyMovements(token, school));
+      if (!isCurrent()) return;
+      const rows = listOf(outcome, JourneyPositionSchema);
+      if (rows) setPositions(rows);
+    },
+    { on: 'poll', every: POLL_MS },
+  );
 
   // back closes the menu and goes no further: the map is where transport starts
   useFocusEffect(

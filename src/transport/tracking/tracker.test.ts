@@ -121,7 +121,7 @@ describe('starting and the fixes', () => {
       const seen = watchRequests();
       await start();
       for (const latitude of [0.1, 0.2, 0.3]) sendFix({ latitude });
-      await settle(100);
+      await settle();
       expect(countRequests(seen, 'POST', TRACKING(1))).toBe(3);
       expect(vehicles().currentVehicleLocation?.latitude).toBe(0.3);
       expect(vehicles().watchId).not.toBeNull();

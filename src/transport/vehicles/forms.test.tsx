@@ -235,7 +235,7 @@ describe('AddJourney', () => {
   const openDialog = (field: string) => fireEvent.press(screen.getByTestId(`date:${field}`));
   const select = () => fireEvent.press(screen.getByTestId('journey-select'));
   const pressDay = async (day: string) => {
-    await settle(20); // the calendar is fetched on first opening
+    await settle(); // the calendar is fetched on first opening
     fireEvent.press(screen.getByTestId(`journey-day.day_${day}`));
   };
 
@@ -342,7 +342,7 @@ describe('AddJourney', () => {
     await open();
     openDialog('Start Time');
     expect(dropdown('journey-time').shown).toBe('09:30');
-    await settle(20);
+    await settle();
     expect(screen.getByTestId('journey-day.day_2027-01-04')).toBeTruthy();
     jest.useRealTimers();
   });

@@ -1,0 +1,75 @@
+/**
+ * The fee rows and totals of the chosen stream in the current term, loaded on focus and on a new
+ * stream or term; an answer for an earlier choice is dropped.
+ */
+import { useCallback, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { fetchStreamStudentFees, fetchStreamTermFeesBalances } from '../../core/api';
+import { recordOf } from '../../core/schemas/tools';
+import {
+  StreamFeesTotalsSchema,
+  StudentFeesSchema,
+  type StreamFeesTotals,
+  type StudentFeesRow,
+} from '../../core/schemas/studentFees';
+import type { RootState } from '../../core/store';
+import type { Term } from '../../core/types';
+import { listOf, readAnswer, useFocusLoad, useLatestRequest, useSession } from '../../ui';
+
+const NO_TOTALS: StreamFeesTotals = { total_paid: 0, total_balance: 0, total_expected: 0 };
+const NO_ROWS: StudentFeesRow[] = [];
+
+export function useStreamFees(term: Term | null, streamId: number | null | undefined) {
+  const session = useSession();
+  const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
+  const [loadedRows, setRows] = useState<StudentFeesRow[]>([]);
+  // the stream, term and school the rows were loaded for: payments and fees go to that stream even
+  // after the choice is cleared, and rows of another term or school are neither shown nor paid into
+  const [rowsFor, setRowsFor] = useState<{ stream: number; termId: number; school: number } | null>(null);
+  const rowsCurrent = rowsFor !== null && rowsFor.termId === term?.id && rowsFor.school === school;
+  const rows = rowsCurrent ? loadedRows : NO_ROWS;
+  const rowsStream = rowsCurrent ? rowsFor.stream : null;
+  const [totals, setTotals] = useState<StreamFeesTotals>(NO_TOTALS);
+  const [rowsLoading, setRowsLoading] = useState(false);
+  const beginRows = useLatestRequest();
+  const beginTotals = useLatestRequest();
+
+  const loadRows = useCallback(
+    async (stream: number) => {
+      if (!term) return;
+      const isCurrent = beginRows();
+      const { token, school } = session();
+      setRowsLoading(true);
+      const outcome = await readAnswer(() => fetchStreamStudentFees(token, school, stream, term.id));
+      if (!isCurrent()) return;
+      setRowsLoading(false);
+      const list = listOf(outcome, StudentFeesSchema);
+      // a refusal or no answer leaves the rows as they were
+      if (outcome.kind === 'ok') {
+        setRows(list ?? []);
+        setRowsFor({ stream, termId: term.id, school });
+      }
+    },
+    [beginRows, session, term],
+  );
+
+  const loadTotals = useCallback(
+    async (stream: number) => {
+      if (!term) return;
+      const isCurrent = beginTotals();
+      const { token, school } = session();
+      const outcome = await readAnswer(() => fetchStreamTermFeesBalances(token, school, term.id, stream));
+      if (!isCurrent()) return;
+      const found = outcome.kind === 'ok' ? recordOf(StreamFeesTotalsSchema, outcome.data) : undefined;
+      setTotals(found ?? NO_TOTALS);
+    },
+    [beginTotals, session, term],
+  );
+
+  const { reload } = useFocusLoad(async () => {
+    if (streamId === undefined || streamId === null) return;
+    await Promise.all([loadRows(streamId), loadTotals(streamId)]);
+  }, `${streamId}-${term?.id}`);
+
+  return { rows, rowsStream, totals, rowsLoading, loadRows, reload };
+}
