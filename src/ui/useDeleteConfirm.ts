@@ -26,7 +26,7 @@ export interface DeleteSpec<T> {
 
 /**
  * A row's delete: ask first, then send one request (the buttons stay disabled while it runs) and
- * reload as the spec says. Returns `[deleting, confirmDelete]`.
+ * reload as its `reload` says. Returns `[deleting, confirmDelete]`.
  */
 export function useDeleteConfirm<T>(
   remove: DeleteSpec<T> | undefined,
