@@ -44,7 +44,7 @@ import { navigateTo, useAppNavigation, type AppNavigation } from './navigation';
 import { SearchBox } from './SearchBox';
 import { useSession } from './session';
 import { useBackTo } from './useBackTo';
-import { useFocusLoad } from './useFocusLoad';
+import { useLoad } from './useLoad';
 import {
   loadPickerList,
   matchesSearch,
@@ -133,12 +133,12 @@ export function usePickerList<T>(
 ) {
   const session = useSession();
   const [rows, setRows] = useState<T[]>(() => initialRows?.() ?? []);
-  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+  const { loading, reload } = useLoad(async (isCurrent) => {
     if (!source) return;
-    // useFocusLoad runs the newest closure, so these are the params of the latest entry
+    // useLoad runs the newest closure, so these are the params of the latest entry
     const next = await loadPickerList(source, session(), params);
     if (next && isCurrent()) setRows(next);
-  }, reloadKey);
+  }, { inputs: [reloadKey] });
   useEffect(() => {
     if (loadOnCreate) void reload();
     // only when the screen is first created

@@ -108,3 +108,16 @@ export function useLoad(load: (isCurrent: IsCurrent) => Promise<void> | void, wh
 
   return { loading, reload, run };
 }
+
+/**
+ * Drops stale answers of a request the user starts (search as you type, a tap): `begin()` before a
+ * request, then apply its answer only while `isCurrent()` still holds. Loads go through `useLoad`.
+ */
+export function useLatestRequest() {
+  const sequence = useRef(0);
+  return useCallback(() => {
+    sequence.current += 1;
+    const mine = sequence.current;
+    return () => mine === sequence.current;
+  }, []);
+}

@@ -23,7 +23,7 @@ import {
   showError,
   useBackTo,
   useBusyAction,
-  useFocusLoad,
+  useLoad,
   useSession,
 } from '../../ui';
 import { maxMarksKey } from './cacheKeys';
@@ -78,7 +78,7 @@ export function MaxMarks() {
   useBackTo('Marks', Platform.OS === 'ios' ? undefined : BACK_PARAMS);
 
   const reloadKey = useMemo(() => ({ classStream, testPeriod }), [classStream, testPeriod]);
-  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+  const { loading, reload } = useLoad(async (isCurrent) => {
     if (!classStream || !testPeriod || choice === null) return;
     const { token, school } = session();
     const key = maxMarksKey(school, Number(classStream.stream_id), testPeriod.id);
@@ -95,7 +95,7 @@ export function MaxMarks() {
     const saved = await loadOfflineData<unknown>(key).catch(() => undefined);
     const copy = listFrom(PaperMaxMarksSchema, saved);
     if (isCurrent() && copy && copy.length > 0) setLoaded({ key: choice, rows: copy });
-  }, reloadKey);
+  }, { inputs: [reloadKey] });
 
   // rows of another choice are never shown (nor typed into) under this one
   const rows = loaded.key === choice ? loaded.rows : [];

@@ -3,7 +3,6 @@
  * of the filter, a new focus, a pull-to-refresh and a confirmed delete start the list again from
  * page 1; a page that arrives for an earlier filter is dropped.
  */
-import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text, TouchableRipple } from 'react-native-paper';
@@ -21,12 +20,12 @@ import {
   useAppNavigation,
   useBackTo,
   useBusyAction,
+  useRecordList,
   useSession,
   useStreamPicker,
 } from '../../ui';
 import { formatUGX } from '../amounts';
 import { PaymentsFilter, plainDate, type PaymentsFilterValues } from './PaymentsFilter';
-import { usePages } from './usePages';
 
 const filled = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
@@ -158,28 +157,23 @@ export function PaymentsView(): ReactElement {
 
   useBackTo('PaymentsDashboard');
 
-  const pages = usePages((page) => {
-    const { token, school } = session();
-    const f = filterRef.current;
-    return fetchPayments(token, school, f.startDate, f.endDate, {
-      streamId: f.streamId,
-      paymentMethod: f.paymentMethod,
-      studentName: f.studentSearch || null,
-      reference: f.referenceSearch || null,
-      page,
-    });
-  }, PaymentSchema);
-  const { restart } = pages;
-
   // each focus and each change of the filter while focused start the list again
-  const filterKey = JSON.stringify(filter);
-  useFocusEffect(
-    useCallback(() => {
-      void restart();
-      // filterKey is a trigger: the request reads the filter as it then stands
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [restart, filterKey]),
-  );
+  const pages = useRecordList({
+    schema: PaymentSchema,
+    load: ({ token, school }, page) => {
+      const f = filterRef.current;
+      return fetchPayments(token, school, f.startDate, f.endDate, {
+        streamId: f.streamId,
+        paymentMethod: f.paymentMethod,
+        studentName: f.studentSearch || null,
+        reference: f.referenceSearch || null,
+        page,
+      });
+    },
+    reloadKey: JSON.stringify(filter),
+    paged: { clearOnReload: true },
+  });
+  const restart = pages.reload;
 
   const [deleting, runDelete] = useBusyAction();
   const onDelete = useCallback(
@@ -245,7 +239,7 @@ export function PaymentsView(): ReactElement {
     <ScreenWrapper withScrollView={false}>
       <FlatList
         testID="payments-list"
-        data={pages.rows}
+        data={pages.items}
         keyExtractor={(payment) => String(payment.id)}
         renderItem={({ item }) => (
           <PaymentItem payment={item} onOpen={onOpen} onDelete={onDelete} deleting={deleting} />

@@ -14,7 +14,7 @@ import {
 } from '../../core/schemas/studentFees';
 import type { RootState } from '../../core/store';
 import type { Term } from '../../core/types';
-import { listOf, readAnswer, useFocusLoad, useLatestRequest, useSession } from '../../ui';
+import { listOf, readAnswer, useLoad, useLatestRequest, useSession } from '../../ui';
 
 const NO_TOTALS: StreamFeesTotals = { total_paid: 0, total_balance: 0, total_expected: 0 };
 const NO_ROWS: StudentFeesRow[] = [];
@@ -66,10 +66,10 @@ export function useStreamFees(term: Term | null, streamId: number | null | undef
     [beginTotals, session, term],
   );
 
-  const { reload } = useFocusLoad(async () => {
+  const { reload } = useLoad(async () => {
     if (streamId === undefined || streamId === null) return;
     await Promise.all([loadRows(streamId), loadTotals(streamId)]);
-  }, `${streamId}-${term?.id}`);
+  }, { inputs: [`${streamId}-${term?.id}`] });
 
   return { rows, rowsStream, totals, rowsLoading, loadRows, reload };
 }

@@ -21,7 +21,7 @@ import { getStaffSchoolSettings, type AppDispatch, type RootState } from '../../
 // the kit's modules one by one: Home is in the first bundle, the kit's screens are not
 import { dataOf, listOf, readAnswer } from '../../ui/answer';
 import { loadOnlineFirst } from '../../ui/onlineFirst';
-import { useFocusLoad } from '../../ui/useFocusLoad';
+import { useLoad } from '../../ui/useLoad';
 import { CHILDREN_ROLES } from './tiles';
 
 export const studentStatsKey = (school: number) => `student-stats-${school}`;
@@ -104,7 +104,7 @@ export function useHomeFigures() {
     [dispatch, store],
   );
 
-  const { reload } = useFocusLoad(load, roleId);
+  const { reload } = useLoad(load, { inputs: [roleId] });
 
   const refresh = useCallback(() => {
     setRefreshCount((count) => count + 1);

@@ -31,7 +31,7 @@ import {
   useAppNavigation,
   useBackTo,
   useBusyAction,
-  useFocusLoad,
+  useLoad,
   useRouteParams,
   useSession,
   type ScreenProps,
@@ -98,11 +98,11 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
   const [, runRemove] = useBusyAction();
   // on each visit (also back from the pickers) and for another staff member; a late answer for an
   // earlier one is dropped, and a failed load keeps what is shown
-  const { loading, reload: load } = useFocusLoad(async (isCurrent) => {
+  const { loading, reload: load } = useLoad(async (isCurrent) => {
     const { token, school } = session();
     const answer = await readAnswer(() => getStaffSubjects(token, school, staffId));
     if (isCurrent() && answer.kind === 'ok') setAssignments(readAssignments(answer.data));
-  }, staffId);
+  }, { inputs: [staffId] });
 
   const shownOnce = useRef(false);
   useEffect(() => {

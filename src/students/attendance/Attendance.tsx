@@ -22,7 +22,7 @@ import {
   readAnswer,
   showError,
   useBusyAction,
-  useFocusLoad,
+  useLoad,
   useSession,
 } from '../../ui';
 import { ROW_HEIGHT, TableHeader, TableRow, rowLayout, studentName } from './table';
@@ -167,14 +167,14 @@ export function Attendance() {
   const [search, setSearch] = useState('');
   const [saving, runSave] = useBusyAction();
 
-  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+  const { loading, reload } = useLoad(async (isCurrent) => {
     if (streamId === undefined || streamId === null) return;
     const day = new Date();
     const { token, school } = session();
     const outcome = await readAnswer(() => fetchRollCall(token, school, format(day, 'yyyy-MM-dd'), streamId));
     const list = listOf(outcome, RollCallStudentSchema);
     if (list && isCurrent()) dispatch({ type: 'loaded', list, day, streamId });
-  }, streamId);
+  }, { inputs: [streamId] });
 
   const onToggle = useCallback((id: number) => dispatch({ type: 'toggle', id }), []);
 

@@ -14,15 +14,7 @@ import { getStaffStreams, type AppDispatch, type RootState } from '../../core/st
 import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import {
-  Dropdown,
-  SearchBox,
-  listOf,
-  matchesSearch,
-  readAnswer,
-  useLatestRequest,
-  useSession,
-} from '../../ui';
+import { Dropdown, SearchBox, listOf, matchesSearch, readAnswer, useLoad, useSession } from '../../ui';
 import { ROW_HEIGHT, TableHeader, TableRow, rowLayout, studentName } from './table';
 
 const NO_STREAM = '';
@@ -79,44 +71,32 @@ export function CovidForm() {
   // the last list loaded, with the stream and day it is of: entries typed on it go to exactly these
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(false);
   const [saving, setSaving] = useState(false);
   const [dialog, setDialog] = useState<{ student: TemperatureStudent; text: string; of: Loaded } | null>(
     null,
   );
-  const begin = useLatestRequest();
 
   useEffect(() => {
     void dispatch(getStaffStreams());
   }, [dispatch, userDetails]);
 
-  const load = useCallback(
-    async (streamId: number) => {
-      const isCurrent = begin();
+  const chosenId = chosen ? Number(chosen.stream_id) : null;
+  // an answer still on its way is for the stream it was asked for: a newer choice drops it
+  const { loading, reload } = useLoad(
+    async (isCurrent) => {
+      if (chosenId === null) return;
       const day = new Date();
-      setLoading(true);
       const { token } = session();
-      const outcome = await readAnswer(() => fetchTemperatureLog(token, format(day, 'yyyy-MM-dd'), streamId));
+      const outcome = await readAnswer(() => fetchTemperatureLog(token, format(day, 'yyyy-MM-dd'), chosenId));
       if (!isCurrent()) return;
-      setLoading(false);
       const list = listOf(outcome, TemperatureStudentSchema);
-      if (list) setLoaded({ streamId, day, students: list });
+      if (list) setLoaded({ streamId: chosenId, day, students: list });
     },
-    [begin, session],
+    { on: 'show', inputs: [chosenId], ready: chosenId !== null },
   );
 
-  const choose = (value: string) => {
-    const stream =
-      value === NO_STREAM ? null : (staffStreams.find((s) => String(s.stream_id) === value) ?? null);
-    setChosen(stream);
-    if (stream) {
-      void load(Number(stream.stream_id));
-      return;
-    }
-    // an answer still on its way is for a stream no longer chosen
-    begin();
-    setLoading(false);
-  };
+  const choose = (value: string) =>
+    setChosen(value === NO_STREAM ? null : (staffStreams.find((s) => String(s.stream_id) === value) ?? null));
 
   // only the chosen stream's own list is shown: not another's while it loads or after its load failed,
   // and none once no stream is chosen
@@ -151,7 +131,7 @@ export function CovidForm() {
       }),
     );
     setSaving(false);
-    if (outcome.kind === 'ok') await load(of.streamId);
+    if (outcome.kind === 'ok') await reload();
   };
 
   const shown = useMemo(

@@ -21,7 +21,7 @@ import {
   showError,
   useBackTo,
   useBusyAction,
-  useFocusLoad,
+  useLoad,
   useSession,
 } from '../../ui';
 import { studentName } from './names';
@@ -85,7 +85,7 @@ export function PromoteStudents() {
   // loads when the source stream changes (and after a promotion), not on every return from a picker;
   // a source whose load failed is asked for again at the next visit
   const loadedFor = useRef<number | null>(null);
-  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+  const { loading, reload } = useLoad(async (isCurrent) => {
     if (sourceId === undefined || sourceId === null || loadedFor.current === sourceId) return;
     const { token, school } = session();
     const outcome = await readAnswer(() => fetchStreamStudents(token, school, sourceId));
@@ -94,7 +94,7 @@ export function PromoteStudents() {
       loadedFor.current = sourceId;
       setLoaded({ streamId: sourceId, students: rows });
     }
-  }, sourceId);
+  }, { inputs: [sourceId] });
   const load = () => {
     loadedFor.current = null;
     return reload();

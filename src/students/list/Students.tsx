@@ -27,7 +27,7 @@ import {
   useAppNavigation,
   useBackTo,
   useBusyAction,
-  useFocusLoad,
+  useLoad,
   useSession,
   type TableColumn,
   streamText,
@@ -66,7 +66,7 @@ export function Students() {
 
   useBackTo('Students', undefined, { chevron: false });
 
-  const { loading, reload } = useFocusLoad(async (isCurrent) => {
+  const { loading, reload } = useLoad(async (isCurrent) => {
     if (streamId === undefined || streamId === null) return;
     const { token, school } = session();
     const key = streamStudentsKey(school, streamId);
@@ -84,7 +84,7 @@ export function Students() {
       setLoaded({ streamId, rows: Array.isArray(saved) ? rowsOf(StudentSchema, saved) : [] });
     }
     // a refusal keeps the rows shown
-  }, streamId);
+  }, { inputs: [streamId] });
 
   useFocusEffect(
     useCallback(

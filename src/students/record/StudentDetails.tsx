@@ -23,7 +23,7 @@ import {
   useAppNavigation,
   useBackTo,
   useBusyAction,
-  useFocusLoad,
+  useLoad,
   useRouteParams,
   useSession,
   type ScreenProps,
@@ -65,12 +65,12 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
   useBackTo('Students', undefined, { chevron: true });
 
   const studentId = Number(record.id);
-  useFocusLoad(async (isCurrent) => {
+  useLoad(async (isCurrent) => {
     if (!Number.isFinite(studentId)) return;
     const { token: bearer, school: schoolId } = session();
     const rows = listOf(await readAnswer(fetchStudentGuardians(bearer, schoolId, studentId)), GuardianSchema);
     if (rows && isCurrent()) setGuardians(rows);
-  }, studentRow);
+  }, { inputs: [studentRow] });
   useFocusEffect(useCallback(() => () => setGuardians([]), []));
 
   const update = () =>
