@@ -40,6 +40,7 @@ export {
   dateValue,
   dropdown,
   fieldValue,
+  gone,
   headerTitle,
   isBusy,
   isChecked,

@@ -1,6 +1,6 @@
 /** Reading and working the screen a test has drawn, as a user would. */
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { requestsInFlight } from './server';
 
@@ -21,6 +21,18 @@ export async function settle(): Promise<void> {
     });
     quiet = requestsInFlight() === 0 ? quiet + 1 : 0;
   }
+}
+
+/**
+ * Waits until `query` finds nothing (a dialog fading out, a spinner). A miss says so in one line: an
+ * `expect(...).toBeNull()` retried instead prints the whole element each time, which on a large
+ * dialog costs more than the wait itself.
+ */
+export async function gone(query: () => unknown): Promise<void> {
+  await waitFor(() => {
+    const found = query();
+    if (found !== null && !(Array.isArray(found) && found.length === 0)) throw new Error('still shown');
+  });
 }
 
 /** The params a stub screen was opened with (see `renderScreen`). */
@@ -88,21 +100,27 @@ export function rowTitles(): string[] {
 
 const PICKER_ROW = 'picker-row:';
 
+const pickerRows = () =>
+  screen
+    .queryAllByTestId(new RegExp(`^${PICKER_ROW}`))
+    .filter((row) => !String(row.props.testID).endsWith('-content'));
+const rowText = (row: ReturnType<typeof pickerRows>[number]) =>
+  String(row.props.testID).slice(PICKER_ROW.length);
+const shownChecked = (row: ReturnType<typeof pickerRows>[number]) =>
+  row.props.accessibilityState?.selected === true;
+
 /** The texts of the picker block's rows, in order. */
 export function rowTexts(): string[] {
-  return screen
-    .queryAllByTestId(new RegExp(`^${PICKER_ROW}`))
-    .map((row) => String(row.props.testID))
-    .filter((id) => !id.endsWith('-content'))
-    .map((id) => id.slice(PICKER_ROW.length));
+  return pickerRows().map(rowText);
 }
 
 /** Whether the picker row shows the check mark. */
 export function isChecked(text: string): boolean {
-  return screen.getByTestId(`${PICKER_ROW}${text}`).props.accessibilityState?.selected === true;
+  return shownChecked(screen.getByTestId(`${PICKER_ROW}${text}`));
 }
 
-export const checkedRows = (): string[] => rowTexts().filter(isChecked);
+// one pass over the rows: a search per row makes a long list (249 countries) quadratic
+export const checkedRows = (): string[] => pickerRows().filter(shownChecked).map(rowText);
 
 /** Types into the labelled text input of a form. */
 export function typeInto(label: string, text: string): void {

@@ -6,6 +6,7 @@ import { resetDevService, server } from '../../test/server';
 import { SelectStudent } from './SelectStudent';
 import {
   checkedRows,
+  gone,
   openWithParams,
   rowTexts,
   settle,
@@ -131,7 +132,7 @@ describe('SelectStudent', () => {
     await waitFor(() => expect(screen.getByTestId('student-busy')).toBeTruthy());
     expect(studentsAsked(seen)).toEqual([{ class_id: '2', hide_students_voted: 'true' }]);
     act(() => answer?.());
-    await waitFor(() => expect(screen.queryByTestId('student-busy')).toBeNull());
+    await gone(() => screen.queryByTestId('student-busy'));
     expect(rowTexts()).toEqual(['Opio Peter ']);
 
     // another stream chosen elsewhere while this one is shown loads again
@@ -139,7 +140,7 @@ describe('SelectStudent', () => {
     await waitFor(() => expect(studentsAsked(seen)).toHaveLength(2));
     expect(studentsAsked(seen)[1]).toEqual({ class_id: '1', stream_id: '1', hide_students_voted: 'true' });
     act(() => answer?.());
-    await waitFor(() => expect(screen.queryByTestId('student-busy')).toBeNull());
+    await gone(() => screen.queryByTestId('student-busy'));
   });
 
   it("shows none of the earlier stream's students once the new stream's load got no answer", async () => {
@@ -149,7 +150,7 @@ describe('SelectStudent', () => {
     server.use(http.get(`${API_BASE_URL}${STUDENTS}`, () => HttpResponse.error()));
     act(() => store.dispatch(setSelectedValue('classStream', WEST)));
     await waitFor(() => expect(studentsAsked(seen)).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('student-busy')).toBeNull());
+    await gone(() => screen.queryByTestId('student-busy'));
     // a tap on one of them would hand it on as a student of the stream now chosen
     expect(rowTexts()).toEqual([]);
   });

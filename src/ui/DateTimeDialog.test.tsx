@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text } from 'react-native-paper';
-import { choose, dropdown, pinClock, renderWithProviders, settle } from '../../test/kit';
+import { choose, dropdown, gone, pinClock, renderWithProviders, settle } from '../../test/kit';
 import { DateTimeDialog } from './DateTimeDialog';
 
 /** A form as the screens hold it: the last report, and what "Select" handed it. */
@@ -71,7 +71,7 @@ describe('DateTimeDialog', () => {
     await openDialog();
     choose('when-time', '07:30');
     fireEvent.press(screen.getByTestId('when-dialog-backdrop'));
-    await waitFor(() => expect(screen.queryByText('Select date')).toBeNull(), { timeout: 10000 });
+    await gone(() => screen.queryByText('Select date'));
     expect(taken()).toBe('none');
   });
 

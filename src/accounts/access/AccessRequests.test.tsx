@@ -11,7 +11,7 @@ import AccessRequestReview from './AccessRequestReview';
 import AccessRequests from './AccessRequests';
 import type { ReviewedAccessRequest } from '../../core/api';
 import type { PickedStudent } from './picked';
-import { settle, signedIn, trackBackHandlers } from '../../../test/kit';
+import { gone, settle, signedIn, trackBackHandlers } from '../../../test/kit';
 
 const alerts = jest.mocked(showAlert);
 
@@ -118,7 +118,7 @@ describe('AccessRequests', () => {
     fireEvent.press(await screen.findByText(button));
     if (status === 'granted') fireEvent.press(await screen.findByText('Add Parent'));
     await screen.findByText('Approve/Deny Access Requests');
-    await waitFor(() => expect(screen.queryByText(NAMARA)).toBeNull());
+    await gone(() => screen.queryByText(NAMARA));
     expect(screen.getByText(KIGGUNDU)).toBeTruthy();
     expect(demoRequest(9001).status).toBe(status);
   });
@@ -170,7 +170,7 @@ describe('AccessRequests', () => {
       const calls = countCalls('get', LIST, failure);
       fireEvent.press(screen.getByText('Refresh'));
       await waitFor(() => expect(calls).toHaveLength(1));
-      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      await gone(() => screen.queryByRole('progressbar'));
       expect(screen.getByText('Namara Agnes (+256700000041)')).toBeTruthy();
       expect(alerts).not.toHaveBeenCalled();
     },
@@ -212,7 +212,7 @@ describe('AccessRequestReview', () => {
     });
     fireEvent.press(screen.getByText('DENY ACCESS'));
     await waitFor(() => expect(calls).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await gone(() => screen.queryByRole('progressbar'));
     expect(routeName(navigation)).toBe('AccessRequestReview');
     expect(alerts).not.toHaveBeenCalled();
   });
@@ -347,7 +347,7 @@ describe('AccessRequestConfirm', () => {
     fireEvent.changeText(screen.getByTestId('grant-title'), 'Mrs');
     fireEvent.press(screen.getByText('Add Parent'));
     await waitFor(() => expect(bodies).toHaveLength(sent));
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await gone(() => screen.queryByRole('progressbar'));
     if (alert) expect(alerts).toHaveBeenCalledWith(...alert);
     else expect(alerts).not.toHaveBeenCalled();
     expect(routeName(navigation)).toBe('AccessRequestConfirm');

@@ -8,7 +8,7 @@ import { makeTestStore } from '../../../test/render';
 import { devService, resetDevService, server } from '../../../test/server';
 import ManageAccess from './ManageAccess';
 import type { SchoolUser } from '../../core/api';
-import { signedIn, trackBackHandlers } from '../../../test/kit';
+import { gone, signedIn, trackBackHandlers } from '../../../test/kit';
 import UserRoleDetail from './UserRoleDetail';
 
 const alerts = jest.mocked(showAlert);
@@ -289,7 +289,7 @@ describe('UserRoleDetail', () => {
     expect(buttons?.map((b) => b.text).sort()).toEqual(['Cancel', 'Confirm']);
     act(() => buttons!.find((b) => b.text === button)!.onPress?.());
     if (removes) {
-      await waitFor(() => expect(screen.queryByText('Nambi Mary (Senior One East)')).toBeNull());
+      await gone(() => screen.queryByText('Nambi Mary (Senior One East)'));
       expect(removals).toEqual([{ user_id: 4, student_id: 503 }]);
       expect(childLoads).toHaveLength(1);
     } else {

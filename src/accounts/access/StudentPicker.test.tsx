@@ -11,7 +11,7 @@ import AddChildToParent from './AddChildToParent';
 import type { SchoolUser } from '../../core/api';
 import type { PickedStudent } from './picked';
 import SelectStudents from './SelectStudents';
-import { deferred, signedIn, trackBackHandlers } from '../../../test/kit';
+import { deferred, gone, signedIn, trackBackHandlers } from '../../../test/kit';
 
 const alerts = jest.mocked(showAlert);
 
@@ -152,14 +152,14 @@ describe('SelectStudents', () => {
     // while the new stream loads: nothing of the earlier one can be added under its name
     expect(tableNames()).toEqual([]);
     await act(async () => slow.resolve());
-    await waitFor(() => expect(screen.queryByTestId('picker-busy')).toBeNull());
+    await gone(() => screen.queryByTestId('picker-busy'));
     expect(tableNames()).toEqual([]);
 
     for (const failure of [refused, unanswered]) {
       await chooseStream('1', 'Sarah');
       server.use(http.get(STUDENTS, failure));
       fireEvent(screen.getByTestId('stream-picker'), 'valueChange', '3');
-      await waitFor(() => expect(screen.queryByTestId('picker-busy')).toBeNull());
+      await gone(() => screen.queryByTestId('picker-busy'));
       expect(tableNames()).toEqual([]);
       server.resetHandlers();
     }
@@ -178,7 +178,7 @@ describe('SelectStudents', () => {
     fireEvent(screen.getByTestId('stream-picker'), 'valueChange', '1');
     await chooseStream('3', 'Esther');
     await act(async () => slow.resolve());
-    await waitFor(() => expect(screen.queryByTestId('picker-busy')).toBeNull());
+    await gone(() => screen.queryByTestId('picker-busy'));
     const names = tableNames().map(([, name]) => name);
     expect(names.slice(0, 2)).toEqual(['Adong  Esther', 'Wasswa  Moses']);
     expect(names).not.toContain('Auma  Sarah');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStaffSchoolSettings } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
@@ -7,6 +7,7 @@ import {
   countRequests,
   devService,
   fieldValue,
+  gone,
   holdAnswer,
   isBusy,
   openWithParams,
@@ -205,7 +206,7 @@ describe("a student's other-assessment form", () => {
     expect(screen.getByText('Select Value')).toBeTruthy();
     expect(screen.queryByTestId(/^grade:/)).toBeNull();
     fireEvent.press(screen.getByTestId('grade-dialog-cancel'));
-    await waitFor(() => expect(screen.queryByText('Select Value')).toBeNull());
+    await gone(() => screen.queryByText('Select Value'));
     expect(screen.getByTestId('grade-entry:ass_2')).toHaveTextContent(/Sports\s*B/);
   });
 

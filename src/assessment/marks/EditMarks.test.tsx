@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fetchStreamMarks } from '../../core/api';
 import { saveStreamSubjects, setSelectedValue, setStaffSchoolSettings } from '../../core/store';
 import { showAlert } from '../../platform/alert';
@@ -8,6 +8,7 @@ import {
   banners,
   devService,
   fieldValue,
+  gone,
   openWithParams,
   paramsOf,
   refused,
@@ -219,7 +220,7 @@ describe('grades', () => {
       'grade-choice:F9',
     ]);
     fireEvent.press(screen.getByTestId('grade-cancel'));
-    await waitFor(() => expect(screen.queryByText('Select Value')).toBeNull());
+    await gone(() => screen.queryByText('Select Value'));
     fireEvent.press(screen.getByTestId('grade:BiologyPaper 1'));
     fireEvent.press(screen.getByTestId('grade-choice:C3'));
     await settle();

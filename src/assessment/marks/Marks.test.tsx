@@ -6,22 +6,23 @@ import { setSelectedValue, setStaffSchoolSettings } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
+  answer,
   answerWith,
   countRequests,
-  answer,
   deferred,
   devService,
   fieldValue,
+  gone,
   holdAnswer,
+  offlineMemory,
   refused,
   renderScreen,
   resetDevService,
+  type ScreenOptions,
   server,
   settle,
   signedInStore,
   watchRequests,
-  offlineMemory,
-  type ScreenOptions,
 } from '../../../test/kit';
 import { EditMarks } from './EditMarks';
 import { Marks } from './Marks';
@@ -169,7 +170,7 @@ describe('the marks grid', () => {
       expect(cell(501, 'mark_1').props.value).toBe('78');
       act(() => store.dispatch(setSelectedValue(key, value)));
       // nothing of the earlier choice may be read or typed into under the new one
-      await waitFor(() => expect(screen.queryByText('Auma Sarah')).toBeNull());
+      await gone(() => screen.queryByText('Auma Sarah'));
       expect(screen.queryByTestId('mark:501:mark_1')).toBeNull();
       await act(async () => gate.resolve());
       expect(await screen.findByText('Opio Peter')).toBeTruthy();

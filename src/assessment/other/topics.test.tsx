@@ -6,6 +6,7 @@ import {
   brief,
   countRequests,
   fieldValue,
+  gone,
   holdAnswer,
   paramsOf,
   pressAlertButton,
@@ -87,7 +88,7 @@ describe('ManageOtherAssessmentTopics', () => {
     expect(screen.getByTestId('delete-topic:Punctuality')).toBeTruthy();
     // another row's menu replaces the first
     fireEvent.press(screen.getByTestId('menu:Respect'));
-    await waitFor(() => expect(screen.queryByTestId('delete-topic:Punctuality')).toBeNull());
+    await gone(() => screen.queryByTestId('delete-topic:Punctuality'));
 
     fireEvent.press(screen.getByTestId('delete-topic:Respect'));
     expect(alerts()).toEqual([

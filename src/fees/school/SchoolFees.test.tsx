@@ -16,6 +16,7 @@ import {
   devService,
   dropConnection,
   fieldValue,
+  gone,
   holdAnswer,
   isBusy,
   paramsOf,
@@ -279,7 +280,7 @@ describe('SchoolFees: recording a payment', () => {
     openPayment(4);
     await update();
     expect(alerts()).toEqual([]);
-    await waitFor(() => expect(screen.queryByTestId('payment-dialog')).toBeNull());
+    await gone(() => screen.queryByTestId('payment-dialog'));
   });
 
   it('without a date says "Date is required."; reopening refills the amount and keeps the rest', async () => {
@@ -330,7 +331,7 @@ describe('SchoolFees: recording a payment', () => {
     expect(Object.keys(sent[0])[0]).toBe('fee_id');
     expect(alerts()).toEqual([['SUCCESS', 'Fees updated successfully']]);
     // the dialog fades out before it leaves
-    await waitFor(() => expect(screen.queryByTestId('payment-dialog')).toBeNull());
+    await gone(() => screen.queryByTestId('payment-dialog'));
   });
 
   it.each([

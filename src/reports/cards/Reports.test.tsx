@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setSelectedValue } from '../../core/store';
 import { downloadFile } from '../../platform/downloadFile';
 import { showAlert } from '../../platform/alert';
@@ -8,6 +8,7 @@ import {
   answerWith,
   countRequests,
   devService,
+  gone,
   holdAnswer,
   isBusy,
   paramsOf,
@@ -447,7 +448,7 @@ describe('the whole stream', () => {
     fireEvent.press(screen.getByTestId('bulk-ready'));
     await settle();
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Confirm Reports Status')).toBeNull());
+    await gone(() => screen.queryByText('Confirm Reports Status'));
     expect(countRequests(seen, 'POST', BULK_READY)).toBe(0);
   });
 
@@ -538,7 +539,7 @@ describe('report settings', () => {
     fireEvent.press(screen.getByText(item));
     await settle();
     expect(screen.getByText(`screen:${route}`)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Report settings')).toBeNull());
+    await gone(() => screen.queryByText('Report settings'));
   });
 });
 

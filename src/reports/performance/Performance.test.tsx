@@ -4,6 +4,7 @@ import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   brief,
+  gone,
   holdAnswer,
   isBusy,
   paramsOf,
@@ -164,11 +165,11 @@ describe('Performance', () => {
     expect(screen.getByText('Performance settings')).toBeTruthy();
     fireEvent.press(screen.getByText('Close'));
     // the dialog fades out
-    await waitFor(() => expect(screen.queryByText('Performance settings')).toBeNull());
+    await gone(() => screen.queryByText('Performance settings'));
     press('performance-settings');
     press('configure-performance');
     await waitFor(() => expect(shown('PerformanceReportConfig')).toBe(true));
-    await waitFor(() => expect(screen.queryByText('Performance settings')).toBeNull());
+    await gone(() => screen.queryByText('Performance settings'));
   });
 
   it.each([

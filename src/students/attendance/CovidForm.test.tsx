@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { setUserDetails } from '../../core/store';
 import {
@@ -6,7 +6,9 @@ import {
   brief,
   choose,
   dropdown,
+  type Failure,
   failWith,
+  gone,
   holdAnswer,
   renderScreen,
   resetDevService,
@@ -14,7 +16,6 @@ import {
   settle,
   signedInStore,
   watchRequests,
-  type Failure,
 } from '../../../test/kit';
 import { CovidForm, temperatureText } from './CovidForm';
 
@@ -147,7 +148,7 @@ describe('CovidForm (the temperature log)', () => {
     choose('covid-stream', '1');
     await settle();
     enter(1, '');
-    await waitFor(() => expect(screen.queryByText('Enter temperature')).toBeNull());
+    await gone(() => screen.queryByText('Enter temperature'));
     expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
