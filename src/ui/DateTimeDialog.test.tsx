@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Button, Text } from 'react-native-paper';
 import { choose, dropdown, gone, pinClock, renderWithProviders, settle } from '../../test/kit';
 import { DateTimeDialog } from './DateTimeDialog';
+import { loadCalendar } from './LazyCalendar';
 
 /** A form as the screens hold it: the last report, and what "Select" handed it. */
 function Host({ start = '', selectLabel }: { start?: string; selectLabel?: string }) {
@@ -39,6 +40,9 @@ const openDialog = async () => {
 const select = () => fireEvent.press(screen.getByTestId('when-select'));
 
 afterEach(() => jest.useRealTimers());
+
+// the calendar library is fetched on first drawing: fetched here, its loading is no test's time
+beforeAll(() => loadCalendar());
 
 describe('DateTimeDialog', () => {
   it('reports a day and a time as "yyyy/MM/dd HH:mm", each change keeping the other part', async () => {

@@ -20,8 +20,12 @@ import {
 } from '../../../test/kit';
 import { toEntry } from './agenda';
 import { AddSchoolEvent, EditEvent, forgetTypedEvent } from './EventForm';
+import { loadCalendar } from '../../ui/LazyCalendar';
 
 const ADD_PATH = '/api/schools/1/events';
+
+// the calendar library is fetched on first drawing: fetched here, its loading is no test's time
+beforeAll(() => loadCalendar());
 
 beforeEach(() => {
   resetDevService();

@@ -20,6 +20,7 @@ import {
 import { buildAgenda, detailsPreview, monthName, pushTitle, toEntry } from './agenda';
 import { EventDetails } from './EventDetails';
 import { Events, forgetAgenda } from './Events';
+import { loadCalendar } from '../../ui/LazyCalendar';
 
 const EVENTS_PATH = '/api/schools/1/events';
 const PUSH_PATH = '/api/schools/1/push_notifications/post';
@@ -32,6 +33,9 @@ const event = (id: number, start: string, title = `Event ${id}`, details = 'Brin
   start_date: start,
   end_date: start,
 });
+
+// the calendar library is fetched on first drawing: fetched here, its loading is no test's time
+beforeAll(() => loadCalendar());
 
 beforeEach(() => {
   resetDevService();

@@ -20,6 +20,7 @@ import {
   typeInto,
 } from '../../../test/kit';
 import { AddHomework } from './AddHomework';
+import { loadCalendar } from '../../ui/LazyCalendar';
 
 jest.mock('../../platform/documentPicker', () => ({
   pickDocument: jest.fn(),
@@ -35,6 +36,9 @@ const PDF = {
 };
 const CLASS = { id: 1, name: 'Senior One' };
 const SUBJECT = { id: 1, name: 'Mathematics' };
+
+// the calendar library is fetched on first drawing: fetched here, its loading is no test's time
+beforeAll(() => loadCalendar());
 
 beforeEach(() => {
   resetDevService();

@@ -23,6 +23,7 @@ import {
 import { AddJourney } from './AddJourney';
 import { ManageJourneys } from './ManageJourneys';
 import { AddVehicle, EditVehicle } from './VehicleForms';
+import { loadCalendar } from '../../ui/LazyCalendar';
 
 const VEHICLES = '/api/schools/1/vehicles';
 const JOURNEYS = '/api/schools/1/journeys';
@@ -44,6 +45,9 @@ const green = {
   model: 'Caravan',
   year: '2018',
 };
+
+// the calendar library is fetched on first drawing: fetched here, its loading is no test's time
+beforeAll(() => loadCalendar());
 
 beforeEach(() => {
   resetDevService();
