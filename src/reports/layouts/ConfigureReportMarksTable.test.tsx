@@ -163,7 +163,7 @@ describe('the report marks table', () => {
     );
   });
 
-  it('adds a column through the dialog, edits another, and sends both as edited', async () => {
+  it('adds a column through the dialog and sends it as entered', async () => {
     store([STORED[0]]);
     const seen = watchRequests();
     open();
@@ -206,6 +206,30 @@ describe('the report marks table', () => {
       ['Grade', 'Letter grade\nof the subject'],
     ]);
 
+    await saveLayout();
+    expect(posts(seen)[0].body).toEqual({
+      ...EAST_SCOPE,
+      config: [
+        STORED[0],
+        {
+          label: 'Grade',
+          value: '{{GRADE}}',
+          description: 'Letter grade\nof the subject',
+          width: 80,
+          align: 'right',
+          'font-size': 12,
+          visible: false,
+        },
+      ],
+    });
+  });
+
+  it('edits a column through its pencil: Cancel drops the copy, an emptied label cannot be saved', async () => {
+    store(STORED.slice(0, 2));
+    const seen = watchRequests();
+    open();
+    await settle();
+
     // a row's pencil opens a copy; Cancel drops it
     press('column-edit:0');
     await settle();
@@ -214,7 +238,7 @@ describe('the report marks table', () => {
     type('Column Label', 'Nothing kept');
     press('column-cancel');
     await settle();
-    expect(titles()).toEqual(['Subject', 'Grade']);
+    expect(titles()).toEqual(['Subject', 'Mark']);
     press('column-edit:0');
     await settle();
     expect(shown('Column Label')).toBe('Subject');
@@ -228,18 +252,7 @@ describe('the report marks table', () => {
     await saveLayout();
     expect(posts(seen)[0].body).toEqual({
       ...EAST_SCOPE,
-      config: [
-        { ...STORED[0], label: 'Subject name', 'font-size': 7 },
-        {
-          label: 'Grade',
-          value: '{{GRADE}}',
-          description: 'Letter grade\nof the subject',
-          width: 80,
-          align: 'right',
-          'font-size': 12,
-          visible: false,
-        },
-      ],
+      config: [{ ...STORED[0], label: 'Subject name', 'font-size': 7 }, STORED[1]],
     });
   });
 
