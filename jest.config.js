@@ -1,9 +1,10 @@
 /** Unit and component tests; the browser tests have their own config in e2e/. */
-module.exports = {
-  preset: 'jest-expo/ios',
+const path = require('node:path');
+const { androidTestFiles } = require('./test/platformTests');
+
+const shared = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/dev-service/**/*.test.js'],
   transform: {
     '\\.[jt]sx?$': 'babel-jest',
     '\\.mjs$': 'babel-jest',
@@ -15,4 +16,26 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|msw|@mswjs|@bundled-es-modules|until-async|rettime|outvariant|strict-event-emitter|headers-polyfill|is-node-process|@open-draft|react-redux|@reduxjs/toolkit|immer|redux|reselect|redux-thunk|axios))',
   ],
   testEnvironmentOptions: { customExportConditions: [''] },
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'iOS',
+      preset: 'jest-expo/ios',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/test/**/*.test.ts?(x)',
+        '<rootDir>/dev-service/**/*.test.js',
+      ],
+    },
+    {
+      // the Android branches and *.android.* files, without running the whole suite twice
+      ...shared,
+      displayName: 'Android',
+      preset: 'jest-expo/android',
+      testMatch: androidTestFiles(path.join(__dirname, 'src')),
+    },
+  ],
 };

@@ -1,12 +1,14 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
 /**
- * iOS (the Jest platform) has no hardware back button: the handlers screens install are caught here,
- * and `press()` runs the ones still installed, newest first, as Android does.
+ * Jest has no hardware back button: the handlers screens install are caught here, and `press()` runs
+ * the ones still installed, newest first, as Android does.
  */
 export function trackBackHandlers() {
-  const live: (() => boolean | null | undefined)[] = [];
+  const live: BackListener[] = [];
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     live.push(handler);
     return {
@@ -21,7 +23,9 @@ export function trackBackHandlers() {
     press: (): boolean => {
       let consumed = false;
       act(() => {
-        consumed = [...live].reverse().some((handler) => handler() === true);
+        consumed = [...live]
+          .reverse()
+          .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
       });
       return consumed;
     },

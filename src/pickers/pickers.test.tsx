@@ -34,7 +34,7 @@ const api = (path: string) => `${API_BASE_URL}${path}`;
 const RETURN_PARAMS = { studentRow: { id: 7, names: ['Amina', 'Okello'], house: null }, screen: 'Caller' };
 
 // Hardware back does nothing on iOS under Jest: keep the handlers to press them ourselves.
-const backHandlers: (() => boolean | null | undefined)[] = [];
+const backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
   backHandlers.push(handler);
   return {
@@ -45,7 +45,9 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler)
   };
 });
 function pressHardwareBack(): boolean {
-  return [...backHandlers].reverse().some((handler) => handler() === true);
+  return [...backHandlers]
+    .reverse()
+    .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
 }
 
 /** What the caller saw in the store at the moment it regained focus. */

@@ -217,7 +217,7 @@ describe('a refused permission', () => {
   it.each(cases)(
     '%s: says so as the platform does and starts nothing',
     async (name, answer, shown, toasts) => {
-      if (name.startsWith('Android')) jest.replaceProperty(Platform, 'OS', 'android');
+      jest.replaceProperty(Platform, 'OS', name.startsWith('Android') ? 'android' : 'ios');
       const { vehicles, start } = open();
       fakeLocation.permission = answer;
       expect(await start()).toBe(false);
@@ -237,6 +237,7 @@ describe('a refused permission', () => {
     ['opens the settings page', false, []],
     ['says when the settings page cannot be opened', true, [['Unable to open settings']]],
   ])('with location services off, "Go to settings" %s', async (_name, fails, after) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     const { start } = open();
     fakeLocation.permission = 'disabled';
     fakeLocation.settingsFail = fails;
