@@ -1,33 +1,63 @@
 /**
- * Every demo role, signed in, opens every item of its drawer and every tile of its Home: each must
- * land on its screen without a page error, a console error or the screen's error fallback.
+ * Every demo role, signed in on a phone-sized window, opens every item of its drawer and every tile
+ * of its Home: each must land on its screen without a page error, a console error or the screen's
+ * error fallback, and show no text cut or past the window's edge; a Tab from the top of Home must
+ * focus only what is on the screen. With E2E_SHOTS set to a folder, each screen is photographed there.
  */
-import type { Page } from 'playwright-core';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 import { drawerMenuFor, LOGOUT } from '../src/shell/drawerMenus';
 import {
   close,
   currentRoute,
   launch,
-  openApp,
   openDrawer,
   signIn,
   signInWithCode,
   visibleTestId,
+  WEB_URL,
   watchRequests,
 } from './browser';
+import { layoutFaults, offScreenFocus } from './screenLayout';
 
-beforeAll(launch);
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
 afterAll(close);
+
+// a common phone of today, in CSS pixels
+const PHONE = { width: 412, height: 915 };
+const SHOTS = process.env.E2E_SHOTS;
+
+async function openPhone(): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(WEB_URL);
+  return { page, errors };
+}
 
 interface Who {
   /** the demo user's e-mail, or an access code */
   email?: string;
   code?: string;
   role: string;
+  /** screens no drawer item or tile opens, reached by name: the wide payroll tables */
+  also?: string[];
 }
 
 const PEOPLE: Who[] = [
-  { email: 'admin@tolvani.test', role: 'admin' },
+  {
+    email: 'admin@tolvani.test',
+    role: 'admin',
+    also: ['Loans', 'ManageSalaries', 'SalaryPayments', 'Allowances'],
+  },
   { email: 'teacher@tolvani.test', role: 'teacher' },
   { email: 'bursar@tolvani.test', role: 'bursar' },
   { email: 'parent@tolvani.test', role: 'parent' },
@@ -84,7 +114,7 @@ async function goHome(page: Page, role: string): Promise<void> {
 }
 
 async function walk(who: Who): Promise<string[]> {
-  const { page, errors } = await openApp();
+  const { page, errors } = await openPhone();
   const requests = watchRequests(page);
   const failures: string[] = [];
   page.on('response', (response) => {
@@ -94,6 +124,15 @@ async function walk(who: Who): Promise<string[]> {
   const check = (what: string) => {
     // each step is judged by the errors it caused
     if (errors.length > 0) failures.push(`${who.role}: ${what}: ${errors.splice(0).join(' | ')}`);
+  };
+  const checkLayout = async (what: string) => {
+    for (const { text, fault } of await layoutFaults(page))
+      failures.push(`${who.role}: ${what}: "${text}" ${fault}`);
+    if (SHOTS) {
+      fs.mkdirSync(SHOTS, { recursive: true });
+      const name = `${who.role}-${what.replace(/[^A-Za-z0-9-]+/g, '_')}.png`;
+      await page.screenshot({ path: path.join(SHOTS, name) });
+    }
   };
   // a step that fails is told and the walk goes on from Home, so one run shows every fault
   const step = async (what: string, run: () => Promise<void>) => {
@@ -117,6 +156,9 @@ async function walk(who: Who): Promise<string[]> {
     }
     await waitForRouteOf(page, 'Home', 'signing in');
     await expectScreenDrawn(page, requests, 'Home');
+    await checkLayout('Home');
+    for (const where of await offScreenFocus(page))
+      failures.push(`${who.role}: a Tab from the top of Home focuses ${where}, off screen`);
     check('Home');
 
     for (const item of drawerMenuFor(who.role)) {
@@ -131,6 +173,17 @@ async function walk(who: Who): Promise<string[]> {
           .click();
         await waitForRouteOf(page, item.name, what);
         await expectScreenDrawn(page, requests, what);
+        await checkLayout(what);
+      });
+    }
+
+    for (const route of who.also ?? []) {
+      const what = `the screen "${route}"`;
+      await step(what, async () => {
+        await page.evaluate((name) => globalThis.__tolvaniNavigation!.navigate(name), route);
+        await waitForRouteOf(page, route, what);
+        await expectScreenDrawn(page, requests, what);
+        await checkLayout(what);
       });
     }
 
@@ -158,6 +211,7 @@ async function walk(who: Who): Promise<string[]> {
           throw new Error(`${what} opened nothing`);
         }
         await expectScreenDrawn(page, requests, what);
+        await checkLayout(what);
       });
     }
 

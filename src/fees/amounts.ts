@@ -1,9 +1,10 @@
 /**
  * Amounts of money in the fee screens: the one check every amount typed into a fee or payment form
- * passes before it is sent, and the two ways an amount is shown (a bare grouped number in the fee
- * sheets, "UGX " and the grouped number in the payment screens). Grouping follows the phone's locale.
+ * passes before it is sent, and the fee screens' rules for showing one (a bare grouped number in
+ * the fee sheets, "UGX " and the grouped number in the payment screens) over the kit's formatter.
  */
 import { showAlert } from '../platform/alert';
+import { formatAmount } from '../ui/amounts';
 
 export const AMOUNT_ERROR_TITLE = 'Error';
 export const AMOUNT_ERROR_MESSAGE = 'Enter the amount as a whole number greater than zero.';
@@ -53,36 +54,11 @@ export function alertInvalidAmount(): void {
   showAlert(INVALID_AMOUNT_TITLE, INVALID_AMOUNT_MESSAGE);
 }
 
-/** A figure the service sent (a number or numeric text), or undefined. */
-export function amountValue(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-/** A number with the locale's digit grouping, fraction kept as the locale shows it. */
-export function groupDigits(value: number): string {
-  return value.toLocaleString();
-}
-
 /** A fee-sheet cell: the grouped amount, or "---" when it is zero or there is none. */
-export function feeAmount(value: unknown): string {
-  const n = amountValue(value);
-  return n === undefined || n === 0 ? '---' : groupDigits(n);
-}
+export const feeAmount = (value: unknown): string => formatAmount(value, { missing: '---', zero: '---' });
 
 /** A total: its integer part (the fraction dropped), grouped; 0 when there is none. */
-export function wholeAmount(value: unknown): string {
-  const n = amountValue(value);
-  // `|| 0`: a small negative fraction would show as "-0"
-  return groupDigits(n === undefined ? 0 : Math.trunc(n) || 0);
-}
+export const wholeAmount = (value: unknown): string => formatAmount(value, { truncate: true, missing: '0' });
 
 /** A payment screen's amount: "UGX " and the grouped amount ("UGX 0" when there is none). */
-export function formatUGX(value: unknown): string {
-  const n = amountValue(value);
-  return `UGX ${groupDigits(n === undefined ? 0 : n)}`;
-}
+export const formatUGX = (value: unknown): string => formatAmount(value, { currency: true, missing: '0' });

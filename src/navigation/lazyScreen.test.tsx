@@ -1,7 +1,28 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { familyScreens } from './lazyScreen';
+import { renderScreen } from '../../test/kit';
+import { familyScreens, SCREEN_OFFLINE_TEXT } from './lazyScreen';
+
+/** The browser's online state, as the app reads it. */
+const mockNetwork = { offline: false, listeners: new Set<() => void>() };
+jest.mock('../platform/connectivity', () => ({
+  isOffline: () => mockNetwork.offline,
+  onBackOnline: (listener: () => void) => {
+    mockNetwork.listeners.add(listener);
+    return () => mockNetwork.listeners.delete(listener);
+  },
+}));
+
+function backOnline() {
+  mockNetwork.offline = false;
+  act(() => mockNetwork.listeners.forEach((listener) => listener()));
+}
+
+afterEach(() => {
+  mockNetwork.offline = false;
+  mockNetwork.listeners.clear();
+});
 
 function First() {
   return <Text>first screen</Text>;
@@ -47,5 +68,59 @@ describe('screens fetched on demand', () => {
     render(<FirstRoute />);
     expect(await screen.findByText('first screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('fetched while the device is offline', () => {
+    /** A family whose first fetch fails for want of a network, drawn as route "First". */
+    async function openOffline() {
+      mockNetwork.offline = true;
+      const load = jest
+        .fn<Promise<{ First: typeof First }>, []>()
+        .mockRejectedValueOnce(new Error('Loading module /_expo/static/js/web/screens.js failed.'))
+        .mockResolvedValue({ First });
+      const view = renderScreen(familyScreens(load)('First') as ComponentType, {
+        name: 'First',
+        others: ['Other'],
+      });
+      expect(await screen.findByText(SCREEN_OFFLINE_TEXT)).toBeTruthy();
+      return { load, ...view };
+    }
+    const visit = (navigation: { navigate: (name: string) => void }, name: string) =>
+      act(() => navigation.navigate(name));
+
+    it('says so in place of an error, and draws the screen once the network is back', async () => {
+      const { load, navigation } = await openOffline();
+      expect(screen.queryByTestId('screen-error')).toBeNull();
+      // a focus while still offline asks for nothing
+      visit(navigation, 'Other');
+      visit(navigation, 'First');
+      expect(screen.getByText(SCREEN_OFFLINE_TEXT)).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+
+      backOnline();
+      expect(await screen.findByText('first screen')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('back online while another screen is in front: fetched at its next focus', async () => {
+      const { load, navigation } = await openOffline();
+      visit(navigation, 'Other');
+      backOnline();
+      expect(load).toHaveBeenCalledTimes(1);
+      visit(navigation, 'First');
+      expect(await screen.findByText('first screen')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('"Try again" asks at once, and says offline again while it still is', async () => {
+      const { load } = await openOffline();
+      load.mockRejectedValueOnce(new Error('still offline'));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText(SCREEN_OFFLINE_TEXT)).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+      mockNetwork.offline = false;
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('first screen')).toBeTruthy();
+    });
   });
 });

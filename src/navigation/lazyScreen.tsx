@@ -1,6 +1,11 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { isOffline, onBackOnline } from '../platform/connectivity';
+
+export const SCREEN_OFFLINE_TEXT = 'This screen could not be fetched because the device is offline.';
+export const SCREEN_OFFLINE_HINT = 'It opens by itself once the network is back.';
 
 /** Drawn while a screen's code is on its way. */
 export function ScreenLoading() {
@@ -11,11 +16,30 @@ export function ScreenLoading() {
   );
 }
 
+/** Drawn in place of a screen whose code could not be fetched for want of a network. */
+export function ScreenOffline({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.centre, styles.padded]} testID="screen-offline">
+      <Text variant="bodyLarge" style={styles.message}>
+        {SCREEN_OFFLINE_TEXT}
+      </Text>
+      <Text variant="bodyMedium" style={styles.message}>
+        {SCREEN_OFFLINE_HINT}
+      </Text>
+      <Button mode="contained" onPress={onRetry}>
+        Try again
+      </Button>
+    </View>
+  );
+}
+
 /**
  * A route's screen whose module is fetched the first time the route is drawn, so the web export
  * gives it a chunk of its own. `exportName` picks the screen from the module ('default' or a named
- * export). The drawer and the header stay drawn meanwhile; a module that fails to load is thrown
- * to the screen's error boundary, whose retry asks for it again.
+ * export). The drawer and the header stay drawn meanwhile. A module that fails to load while the
+ * device is offline says so and is asked for again when the network is back (at once while the
+ * screen is in front, else at its next focus); any other failure is thrown to the screen's error
+ * boundary, whose retry asks for it again.
  *
  * The loaded screen is held in state rather than behind Suspense: a screen that suspended while the
  * drawer closed over it could stay on its fallback after its module had arrived.
@@ -44,6 +68,10 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   function LazyScreen(props: object) {
     const [Screen, setScreen] = useState(() => loaded);
     const [failure, setFailure] = useState<unknown>(undefined);
+    const [offline, setOffline] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    // absent when drawn outside a navigator
+    const navigation = useContext(NavigationContext);
     useEffect(() => {
       if (Screen) return undefined;
       let live = true;
@@ -52,14 +80,35 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
           if (live) setScreen(() => component);
         },
         (error: unknown) => {
-          if (live) setFailure(error instanceof Error ? error : new Error(String(error)));
+          if (!live) return;
+          if (isOffline()) setOffline(true);
+          else setFailure(error instanceof Error ? error : new Error(String(error)));
         },
       );
       return () => {
         live = false;
       };
-    }, [Screen]);
+    }, [Screen, attempt]);
+    const retry = () => {
+      setOffline(false);
+      setAttempt((count) => count + 1);
+    };
+    useEffect(() => {
+      if (!offline) return undefined;
+      const whenOnline = () => {
+        if (!isOffline()) retry();
+      };
+      const stopFocus = navigation?.addListener('focus', whenOnline);
+      const stopOnline = onBackOnline(() => {
+        if (navigation?.isFocused() ?? true) whenOnline();
+      });
+      return () => {
+        stopFocus?.();
+        stopOnline();
+      };
+    }, [offline, navigation]);
     if (failure) throw failure;
+    if (offline) return <ScreenOffline onRetry={retry} />;
     return Screen ? <Screen {...props} /> : <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${exportName === 'default' ? 'Screen' : exportName})`;
@@ -77,4 +126,6 @@ export function familyScreens<M>(load: () => Promise<M>) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  padded: { padding: 24 },
+  message: { marginBottom: 16, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl } from '../ui/RefreshControl';
 import { Card, List, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { AccessCodeChildSchema, AccessCodeSchoolSchema } from '../core/schemas/home';

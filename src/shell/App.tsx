@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -28,9 +28,29 @@ export default function App() {
         </PersistenceGate>
       </Provider>
       <AlertChoicesHost />
-      <Toast />
+      <ToastHost />
     </GestureHandlerRootView>
   );
 }
+
+/**
+ * In the browser the toast's box stays mounted above the screen between toasts: hidden, it is
+ * neither in the tab order nor read out. Hidden once its slide out has ended, shown at once.
+ */
+function ToastHost() {
+  const [showing, setShowing] = useState(false);
+  const hidden = Platform.OS === 'web' && !showing;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, hidden ? webHidden : null]}
+      testID="toast-host"
+    >
+      <Toast onShow={() => setShowing(true)} onHide={() => setShowing(false)} />
+    </View>
+  );
+}
+
+const webHidden = { visibility: 'hidden', transition: 'visibility 0s linear 0.4s' } as ViewStyle;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

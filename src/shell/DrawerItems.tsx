@@ -1,6 +1,10 @@
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  DrawerContentScrollView,
+  DrawerStatusContext,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useContext, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Drawer, type MD3Theme } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
@@ -24,6 +28,10 @@ export function DrawerItems({ theme, navigation, currentRole, logout }: DrawerIt
   const userDetails = useSelector((state: RootState) => state.auth.userDetails);
   // A position, not a route: after a switch of role the same place in the new table stays lit.
   const [highlight, setHighlight] = useState(0);
+  // In the browser a closed drawer is only slid off screen: unless hidden, its items stay in the
+  // tab order and are read out before every screen. (The phone's drawer hides them itself.)
+  const status = useContext(DrawerStatusContext);
+  const hidden = Platform.OS === 'web' && status === 'closed';
 
   if (!userDetails) {
     return (
@@ -48,24 +56,30 @@ export function DrawerItems({ theme, navigation, currentRole, logout }: DrawerIt
   };
 
   return (
-    <DrawerContentScrollView bounces={false} style={{ backgroundColor: theme.colors.surface }}>
-      <Drawer.Section title="Menu" theme={theme} showDivider={false}>
-        {items.map((entry, index) => (
-          <Drawer.Item
-            key={entry.key}
-            label={entry.label}
-            icon={entry.icon}
-            active={index === highlight}
-            onPress={() => onPress(entry, index)}
-            theme={theme}
-          />
-        ))}
-      </Drawer.Section>
-    </DrawerContentScrollView>
+    <View style={[styles.fill, hidden ? webHidden : null]} testID="drawer-menu">
+      <DrawerContentScrollView bounces={false} style={{ backgroundColor: theme.colors.surface }}>
+        <Drawer.Section title="Menu" theme={theme} showDivider={false}>
+          {items.map((entry, index) => (
+            <Drawer.Item
+              key={entry.key}
+              label={entry.label}
+              icon={entry.icon}
+              active={index === highlight}
+              onPress={() => onPress(entry, index)}
+              theme={theme}
+            />
+          ))}
+        </Drawer.Section>
+      </DrawerContentScrollView>
+    </View>
   );
 }
 
+// hidden once the drawer's slide out (0.3 s) has ended, shown at once when it opens
+const webHidden = { visibility: 'hidden', transition: 'visibility 0s linear 0.3s' } as ViewStyle;
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

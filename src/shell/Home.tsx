@@ -1,7 +1,7 @@
 import { navigateTo, useAppNavigation, type RouteName } from '../ui/navigation';
 import { format } from 'date-fns/format';
 import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl } from '../ui/RefreshControl';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../core/store';
 import { ACParentDashboard, InvestmentClubAdminHome, NewUser, PaymentsSummaryCard } from './dashboards';

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { IconButton, List } from 'react-native-paper';
+import { iconInButtonPlace, ItemWithButton } from './ItemWithButton';
 import { useAppTheme } from './PreferencesContext';
 
 export interface ChoiceItemProps {
@@ -8,7 +9,11 @@ export interface ChoiceItemProps {
   /** the chosen value's text, or the form's "No ... selected" text */
   description: string;
   onPress: () => void;
-  /** whether the "chevron-right" icon button does what the item does (default true) */
+  /**
+   * whether the "chevron-right" is a button that does what the item does (default true); false: a
+   * plain chevron on the item, so a tap on it is a tap on the item, as on a phone, where a button
+   * without an action hands the touch on
+   */
   chevronActs?: boolean;
   /** given: a "close" icon button in place of the chevron, clearing the choice */
   onClear?: () => void;
@@ -18,7 +23,7 @@ export interface ChoiceItemProps {
 
 /**
  * A form's list item that opens a picker: title, the current choice, and a "chevron-right" button
- * (or, with `onClear`, a "close" button that clears the choice).
+ * (or, with `onClear`, a "close" button that clears the choice) beside it.
  */
 export function ChoiceItem({
   title,
@@ -29,24 +34,24 @@ export function ChoiceItem({
   clearLabel = `Clear ${title}`,
 }: ChoiceItemProps): ReactElement {
   const theme = useAppTheme();
+  const item = {
+    title,
+    description,
+    testID: `choice:${title}`,
+    accessibilityRole: 'button' as const,
+    titleStyle: { color: theme.colors.onBackground },
+    descriptionStyle: { color: theme.colors.onSurfaceVariant },
+    onPress,
+  };
+  if (!onClear && !chevronActs) return <List.Item {...item} right={chevronInButtonPlace} />;
   return (
-    <List.Item
-      title={title}
-      description={description}
-      testID={`choice:${title}`}
-      accessibilityRole="button"
-      titleStyle={{ color: theme.colors.onBackground }}
-      descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
-      onPress={onPress}
-      right={() =>
+    <ItemWithButton
+      {...item}
+      button={
         onClear ? (
           <IconButton icon="close" accessibilityLabel={clearLabel} onPress={onClear} />
         ) : (
-          <IconButton
-            icon="chevron-right"
-            accessibilityLabel={`${title} chevron`}
-            onPress={chevronActs ? onPress : undefined}
-          />
+          <IconButton icon="chevron-right" accessibilityLabel={`${title} chevron`} onPress={onPress} />
         )
       }
     />
@@ -60,3 +65,6 @@ export const listIcon = (icon: string) =>
   function ItemIcon(props: ListIconProps): ReactElement {
     return <List.Icon {...props} icon={icon} />;
   };
+
+// where the acting chevron button of the rows beside it stands
+const chevronInButtonPlace = iconInButtonPlace('chevron-right');

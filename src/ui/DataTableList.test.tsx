@@ -29,3 +29,19 @@ describe('the table block', () => {
     expect(screen.getByTestId('table-row:1').props.accessibilityRole).toBeUndefined();
   });
 });
+
+describe('an empty table', () => {
+  const NOTE = 'Choose a class stream to see its students.';
+  it.each([
+    ['no rows and a note', true, [], NOTE],
+    ['rows and a note', false, ROWS, NOTE],
+    ['no rows and no note', false, [], null],
+  ])('with %s: the note under its titles shows, %p', (_case, shown, rows, empty) => {
+    renderWithProviders(
+      <DataTableList rows={rows} columns={COLUMNS} rowKey={(row) => String(row.id)} empty={empty} />,
+    );
+    expect(screen.getByText('Name')).toBeTruthy();
+    expect(screen.queryByTestId('table-empty') !== null).toBe(shown);
+    if (shown) expect(screen.getByTestId('table-empty')).toHaveTextContent(NOTE);
+  });
+});

@@ -2,10 +2,12 @@
  * A table of records drawn as a virtualised list: a title line, then fixed-height rows whose cells
  * the screen gives. Rows share one height, so a list of a thousand records skips measuring them and
  * draws only what is near the screen. Whatever stands above the table (choices, a search box) goes in
- * `header` and scrolls with it.
+ * `header` and scrolls with it; `empty` says, under the title line, why there are no rows yet (what
+ * to choose first), so a table is never a bare title line.
  */
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { RefreshControl } from './RefreshControl';
 import { IconButton, Text } from 'react-native-paper';
 import { useAppTheme } from './PreferencesContext';
 
@@ -47,6 +49,23 @@ export function iconColumn<T>(options: {
   };
 }
 
+/** The line under an empty table's titles that says what to do for rows to show. */
+export function EmptyTableNote({ text, testID = 'table-empty' }: { text: string; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text
+      variant="bodyMedium"
+      style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** The empty table's line where the rows wait for a class stream: "Choose a class stream to see …". */
+export const chooseStreamNote = (what: string): string => `Choose a class stream to see ${what}.`;
+
 export interface DataTableListProps<T> {
   rows: readonly T[];
   columns: readonly TableColumn<T>[];
@@ -55,6 +74,8 @@ export interface DataTableListProps<T> {
   rowTestID?: (item: T, index: number) => string;
   header?: ReactElement | null;
   footer?: ReactElement | null;
+  /** shown under the titles while there are no rows; null or absent: nothing */
+  empty?: string | null;
   refreshing?: boolean;
   /** none: no pull-to-refresh */
   onRefresh?: () => void;
@@ -116,6 +137,7 @@ export function DataTableList<T>({
   rowTestID,
   header,
   footer,
+  empty,
   refreshing = false,
   onRefresh,
   testID,
@@ -161,6 +183,7 @@ export function DataTableList<T>({
           {titles}
         </>
       }
+      ListEmptyComponent={empty ? <EmptyTableNote text={empty} /> : undefined}
       ListFooterComponent={footer ?? undefined}
       refreshControl={
         onRefresh ? (
@@ -188,4 +211,5 @@ const styles = StyleSheet.create({
   titles: { minHeight: TABLE_ROW_HEIGHT },
   title: { fontWeight: 'bold' },
   cell: { justifyContent: 'center', paddingRight: 4 },
+  empty: { paddingHorizontal: 16, paddingVertical: 24, textAlign: 'center' },
 });

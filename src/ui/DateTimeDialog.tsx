@@ -74,7 +74,6 @@ export function DateTimeDialog({
   const shown = shownOf(value, opening);
   const reportOf = (day: string, time: string) => `${day.replaceAll('-', '/')} ${time}`;
   const report = (day: string, time: string) => onReport(reportOf(day, time));
-  const { colors } = theme;
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} testID={`${testID}-dialog`}>
@@ -88,17 +87,8 @@ export function DateTimeDialog({
               current={shown.day}
               markedDates={{ [shown.day]: { selected: true } }}
               onDayPress={(day: DateData) => report(day.dateString, shown.time)}
-              theme={{
-                calendarBackground: 'transparent',
-                dayTextColor: colors.onSurface,
-                monthTextColor: colors.onSurface,
-                textSectionTitleColor: colors.onSurfaceVariant,
-                textDisabledColor: colors.outline,
-                todayTextColor: colors.primary,
-                arrowColor: colors.primary,
-                selectedDayBackgroundColor: colors.primary,
-                selectedDayTextColor: colors.onPrimary,
-              }}
+              // the app theme's colours on the dialog's own ground
+              theme={{ calendarBackground: 'transparent' }}
             />
           ) : null}
           <Dropdown

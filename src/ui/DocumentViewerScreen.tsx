@@ -23,6 +23,8 @@ export interface DocumentViewerScreenProps {
   failedText?: string;
   /** the button under that text (default "Try again"); it asks for the document again */
   retryLabel?: string;
+  /** a line under the spinner while the job runs, for a document that takes a while to make */
+  waitingText?: string;
 }
 
 export function DocumentViewerScreen({
@@ -30,6 +32,7 @@ export function DocumentViewerScreen({
   back,
   failedText = 'The document could not be prepared.',
   retryLabel = 'Try again',
+  waitingText,
 }: DocumentViewerScreenProps): ReactElement {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
@@ -66,12 +69,14 @@ export function DocumentViewerScreen({
     );
   } else {
     body = (
-      <ActivityIndicator
-        size={36}
-        color={theme.colors.primary}
-        style={styles.spinner}
-        testID="document-waiting"
-      />
+      <View style={styles.waiting}>
+        <ActivityIndicator size={36} color={theme.colors.primary} testID="document-waiting" />
+        {waitingText ? (
+          <Text variant="bodyMedium" style={[styles.waitingText, { color: theme.colors.onSurfaceVariant }]}>
+            {waitingText}
+          </Text>
+        ) : null}
+      </View>
     );
   }
 
@@ -107,6 +112,7 @@ export function DocumentViewerScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  spinner: { marginTop: 24 },
+  waiting: { marginTop: 24, alignItems: 'center', gap: 12, paddingHorizontal: 24 },
+  waitingText: { textAlign: 'center' },
   failed: { padding: 24, gap: 16, alignItems: 'flex-start' },
 });

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, List, TextInput } from 'react-native-paper';
+import { ItemWithButton } from './ItemWithButton';
 import { useAppTheme } from './PreferencesContext';
 import { ScreenWrapper } from './ScreenWrapper';
 import { navigateTo, useAppNavigation, type PlainRouteName } from './navigation';
@@ -56,7 +57,7 @@ export function HubMenu({ subheader, entries, searchPlaceholder, iconColor }: Hu
       {shown.map((entry) => {
         const open = () => navigateTo(navigation, entry.route);
         return (
-          <List.Item
+          <ItemWithButton
             key={entry.route}
             testID={`hub-entry:${entry.route}`}
             title={entry.title}
@@ -66,7 +67,7 @@ export function HubMenu({ subheader, entries, searchPlaceholder, iconColor }: Hu
             descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
             onPress={open}
             left={(props) => <List.Icon {...props} icon={entry.icon} color={iconColor ?? props.color} />}
-            right={() => (
+            button={
               <IconButton
                 icon="arrow-right"
                 mode="contained"
@@ -77,7 +78,7 @@ export function HubMenu({ subheader, entries, searchPlaceholder, iconColor }: Hu
                 accessibilityLabel={`Open ${entry.title}`}
                 onPress={open}
               />
-            )}
+            }
           />
         );
       })}

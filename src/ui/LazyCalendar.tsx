@@ -3,11 +3,14 @@
  * export the library (with its lodash and moment) is a chunk of its own, never part of what the first
  * screen loads, and every screen that shows a calendar goes through here so none of them pulls it in
  * directly. A spinner stands in while it loads; a failed fetch is tried again at the next drawing.
+ * It wears the app theme's colours (the library's own are cyan on white); a screen's `theme` is laid
+ * over them.
  */
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { CalendarProps } from 'react-native-calendars';
 import { useAppTheme } from './PreferencesContext';
+import type { AppTheme } from './themes';
 
 export type { CalendarProps, DateData } from 'react-native-calendars';
 
@@ -28,6 +31,31 @@ export function loadCalendar(): Promise<ComponentType<CalendarProps>> {
   return loading;
 }
 
+/** The calendar's colours in the app theme. */
+export function calendarTheme({ colors }: AppTheme): NonNullable<CalendarProps['theme']> {
+  return {
+    calendarBackground: colors.surface,
+    textSectionTitleColor: colors.onSurfaceVariant,
+    textSectionTitleDisabledColor: colors.onSurfaceDisabled,
+    dayTextColor: colors.onSurface,
+    monthTextColor: colors.onSurface,
+    textDisabledColor: colors.onSurfaceDisabled,
+    textInactiveColor: colors.onSurfaceDisabled,
+    todayTextColor: colors.primary,
+    selectedDayBackgroundColor: colors.primary,
+    selectedDayTextColor: colors.onPrimary,
+    dotColor: colors.primary,
+    selectedDotColor: colors.onPrimary,
+    todayDotColor: colors.primary,
+    disabledDotColor: colors.onSurfaceDisabled,
+    inactiveDotColor: colors.onSurfaceDisabled,
+    arrowColor: colors.primary,
+    disabledArrowColor: colors.onSurfaceDisabled,
+    indicatorColor: colors.primary,
+    todayButtonTextColor: colors.primary,
+  };
+}
+
 export function LazyCalendar(props: CalendarProps): ReactElement {
   const theme = useAppTheme();
   const [Calendar, setCalendar] = useState(() => loaded);
@@ -44,7 +72,16 @@ export function LazyCalendar(props: CalendarProps): ReactElement {
       live = false;
     };
   }, [Calendar]);
-  if (Calendar) return <Calendar {...props} />;
+  if (Calendar) {
+    // the library reads its theme once: a switch of the app theme draws it afresh
+    return (
+      <Calendar
+        key={theme.dark ? 'dark' : 'light'}
+        {...props}
+        theme={{ ...calendarTheme(theme), ...props.theme }}
+      />
+    );
+  }
   return (
     <View style={styles.waiting} testID="calendar-loading">
       <ActivityIndicator color={theme.colors.primary} />

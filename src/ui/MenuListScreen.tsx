@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, Divider, IconButton, List } from 'react-native-paper';
+import { ItemWithButton } from './ItemWithButton';
 import { useAppTheme } from './PreferencesContext';
 import { ScreenWrapper } from './ScreenWrapper';
 import { useBackTo } from './useBackTo';
@@ -29,7 +30,8 @@ export interface MenuListScreenProps {
 
 /**
  * A menu of one record (a class, a stream) or of an area: one list item per entry with an icon at the
- * left and an "arrow-right" icon button at the right; the item and its arrow both open the entry.
+ * left and an "arrow-right" icon button beside it at the right; the item and its arrow both open the
+ * entry.
  * Loads nothing.
  */
 export function MenuListScreen({ entries, title, back, heading, cards }: MenuListScreenProps): ReactElement {
@@ -52,19 +54,20 @@ export function MenuListScreen({ entries, title, back, heading, cards }: MenuLis
               key={entry.title}
               mode="elevated"
               style={[styles.card, { backgroundColor: theme.colors.surface }]}
-              onPress={entry.onPress}
-              testID={`menu:${entry.title}`}
             >
-              <List.Item
+              <ItemWithButton
                 title={entry.title}
                 description={entry.description}
                 descriptionNumberOfLines={entry.descriptionLines}
+                accessibilityRole="button"
+                onPress={entry.onPress}
+                testID={`menu:${entry.title}`}
                 titleStyle={{ color: theme.colors.onSurface }}
                 descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
                 left={(props) => (
                   <List.Icon {...props} icon={entry.icon ?? 'file'} color={theme.colors.primary} />
                 )}
-                right={() => (
+                button={
                   <IconButton
                     icon="arrow-right"
                     mode="contained"
@@ -76,7 +79,7 @@ export function MenuListScreen({ entries, title, back, heading, cards }: MenuLis
                     accessibilityLabel={`Open ${entry.title}`}
                     testID={`menu-arrow:${entry.title}`}
                   />
-                )}
+                }
               />
             </Card>
           ))}
@@ -88,7 +91,7 @@ export function MenuListScreen({ entries, title, back, heading, cards }: MenuLis
     <ScreenWrapper>
       {top}
       {entries.map((entry) => (
-        <List.Item
+        <ItemWithButton
           key={entry.title}
           testID={`menu:${entry.title}`}
           title={entry.title}
@@ -99,14 +102,14 @@ export function MenuListScreen({ entries, title, back, heading, cards }: MenuLis
           descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
           onPress={entry.onPress}
           left={(props) => <List.Icon {...props} icon={entry.icon ?? 'file'} />}
-          right={() => (
+          button={
             <IconButton
               icon="arrow-right"
               accessibilityLabel={`Open ${entry.title}`}
               testID={`menu-arrow:${entry.title}`}
               onPress={entry.onPress}
             />
-          )}
+          }
         />
       ))}
     </ScreenWrapper>

@@ -27,7 +27,8 @@
  */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from './RefreshControl';
 import { Button, List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import {
@@ -133,12 +134,15 @@ export function usePickerList<T>(
 ) {
   const session = useSession();
   const [rows, setRows] = useState<T[]>(() => initialRows?.() ?? []);
-  const { loading, reload } = useLoad(async (isCurrent) => {
-    if (!source) return;
-    // useLoad runs the newest closure, so these are the params of the latest entry
-    const next = await loadPickerList(source, session(), params);
-    if (next && isCurrent()) setRows(next);
-  }, { inputs: [reloadKey] });
+  const { loading, reload } = useLoad(
+    async (isCurrent) => {
+      if (!source) return;
+      // useLoad runs the newest closure, so these are the params of the latest entry
+      const next = await loadPickerList(source, session(), params);
+      if (next && isCurrent()) setRows(next);
+    },
+    { inputs: [reloadKey] },
+  );
   useEffect(() => {
     if (loadOnCreate) void reload();
     // only when the screen is first created

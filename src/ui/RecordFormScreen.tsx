@@ -29,14 +29,8 @@
  * `waiting` keeps the save button busy and disabled while another request of the screen runs.
  */
 import { useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { RefreshControl } from './RefreshControl';
 import { Button, ProgressBar, TextInput } from 'react-native-paper';
 import type { ApiResponse } from '../core/http/client';
 import { showAlert } from '../platform/alert';

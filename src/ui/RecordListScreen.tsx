@@ -39,7 +39,8 @@
  * `controls` (`ListControls`) gives render functions the rows, `reload`, `setItems` and the session.
  */
 import { useEffect, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { RefreshControl } from './RefreshControl';
 import { FAB, IconButton } from 'react-native-paper';
 import type { ApiResponse } from '../core/http/client';
 import { useAppTheme } from './PreferencesContext';

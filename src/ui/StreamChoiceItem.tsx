@@ -4,13 +4,15 @@
  * draws it, so the picker's params and the row's texts are written once.
  */
 import { useCallback, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { setSelectedValue, type RootState } from '../core/store';
 import type { ClassStream, ServiceRecord } from '../core/types';
 import type { RouteName } from '../navigation/routeTable';
 import { ChoiceItem, listIcon } from './ChoiceItem';
+import { iconInButtonPlace, ItemWithButton } from './ItemWithButton';
+import { useAppTheme } from './PreferencesContext';
 import { useAppNavigation } from './navigation';
 
 /** What a stream row shows while no stream is held. */
@@ -69,7 +71,7 @@ export interface MarkedChoiceItemProps {
   onPress: () => void;
   /** the icon drawn on the left */
   icon: string;
-  /** "mark": a chevron icon; "button": a chevron icon button that does nothing of its own; "none" */
+  /** "mark": a chevron icon; "button": a chevron in a button's place that does nothing of its own; "none" */
   chevron?: 'mark' | 'button' | 'none';
   /** given: a "close" button before the chevron, clearing the choice */
   clear?: { label: string; testID: string; onPress: () => void };
@@ -77,7 +79,13 @@ export interface MarkedChoiceItemProps {
 
 const chevronMark = listIcon('chevron-right');
 
-/** A choice row with an icon on its left and a chevron mark on its right (the period and stream rows). */
+const chevronInButtonPlace = iconInButtonPlace('chevron-right');
+
+/**
+ * A choice row with an icon on its left and a chevron mark on its right (the period and stream rows).
+ * The chevron is no button: a tap on it is a tap on the row. A "close" button stands beside the row,
+ * not inside it, with the chevron after it.
+ */
 export function MarkedChoiceItem({
   title,
   description,
@@ -86,39 +94,41 @@ export function MarkedChoiceItem({
   chevron = 'mark',
   clear,
 }: MarkedChoiceItemProps): ReactElement {
-  const left = listIcon(icon);
-  const chevronRight =
-    chevron === 'mark'
-      ? chevronMark
-      : chevron === 'button'
-        ? function ChevronButton() {
-            return <IconButton icon="chevron-right" accessibilityLabel="Open" />;
-          }
-        : undefined;
-  const right = clear
-    ? function ChoiceRight(props: { color: string; style?: object }) {
-        return (
-          <View style={styles.right}>
-            <IconButton
-              icon="close"
-              accessibilityLabel={clear.label}
-              testID={clear.testID}
-              onPress={clear.onPress}
-            />
-            {chevronRight ? chevronRight(props) : null}
-          </View>
-        );
-      }
-    : chevronRight;
+  const theme = useAppTheme();
+  const item = {
+    title,
+    description,
+    testID: `choice:${title}`,
+    accessibilityRole: 'button' as const,
+    left: listIcon(icon),
+    onPress,
+  };
+  const mark = chevron === 'mark' ? chevronMark : chevron === 'button' ? chevronInButtonPlace : undefined;
+  if (!clear) return <List.Item {...item} right={mark} />;
   return (
-    <List.Item
-      title={title}
-      description={description}
-      testID={`choice:${title}`}
-      accessibilityRole="button"
-      left={left}
-      right={right}
-      onPress={onPress}
+    <ItemWithButton
+      {...item}
+      button={
+        <View style={styles.right}>
+          <IconButton
+            icon="close"
+            accessibilityLabel={clear.label}
+            testID={clear.testID}
+            onPress={clear.onPress}
+          />
+          {mark ? (
+            // the row's own action for a tap on its chevron, without a second control to announce
+            <Pressable
+              onPress={onPress}
+              accessible={false}
+              focusable={false}
+              testID={`choice-chevron:${title}`}
+            >
+              {mark({ color: theme.colors.onSurfaceVariant })}
+            </Pressable>
+          ) : null}
+        </View>
+      }
     />
   );
 }

@@ -25,6 +25,7 @@ export {
 } from './navigation';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { keepBlanks } from './keepBlanks';
+export { amountValue, formatAmount, type AmountFormat } from './amounts';
 export { matchesSearch } from './pickerList';
 export {
   PickerScreen,
@@ -88,7 +89,9 @@ export { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
 export { DateTimeDialog, type DateTimeDialogProps } from './DateTimeDialog';
 export { Dropdown, type Choice } from './Dropdown';
 export {
+  chooseStreamNote,
   DataTableList,
+  EmptyTableNote,
   iconColumn,
   TABLE_ROW_HEIGHT,
   type DataTableListProps,
@@ -96,7 +99,6 @@ export {
 } from './DataTableList';
 export { DocumentViewerScreen, type DocumentViewerScreenProps } from './DocumentViewerScreen';
 export { useDocumentJob, type DocumentJob, type DocumentJobSpec } from './useDocumentJob';
-export { ZoomPicture, type ZoomPictureProps } from './ZoomPicture';
 export {
   CurrentTermChoices,
   PeriodChoices,

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ActivityIndicator, DataTable, IconButton, Text } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
 import { fetchSchoolStreams, fetchStreamStudents } from '../../core/api';

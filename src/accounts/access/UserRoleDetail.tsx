@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, IconButton, List, Text } from 'react-native-paper';
 import { changeUserRole, deleteChildFromParent, fetchChildren, postRevokeRole } from '../../core/api';
 import { ChildSchema, type ChildRow } from '../../core/schemas/children';

@@ -219,9 +219,10 @@ export function NewUser() {
               right={(props) => <List.Icon {...props} icon="chevron-right" />}
               testID="select-school"
             />
+            {/* above the field, as the choices' labels: a field's own label is one line, cut when long */}
+            <Text style={text}>{noteLabel}</Text>
             <TextInput
               mode="outlined"
-              label={noteLabel}
               accessibilityLabel={noteLabel}
               multiline
               value={notes}

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { fetchSchools } from '../../core/api';

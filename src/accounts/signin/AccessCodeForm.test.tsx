@@ -102,3 +102,17 @@ it('never disables its button: each press with a code sends one more sign-in', a
   await waitFor(() => expect(sent).toHaveLength(2));
   await screen.findByText('Log in failed!');
 });
+
+it('Enter in the code field (the keyboard\'s "Go") signs in as the button does', async () => {
+  const sent = watchRequests();
+  const { store } = renderForm();
+  const field = screen.getByLabelText('Access Code');
+  fireEvent(field, 'submitEditing');
+  await settle();
+  expect(banners()).toEqual(['error: Access code is required.']);
+  expect(sent).toEqual([]);
+  fireEvent.changeText(field, 'GHA-1001');
+  fireEvent(field, 'submitEditing');
+  await waitFor(() => expect(store.getState().auth.userDetails.id).toBeDefined());
+  expect(sent).toMatchObject([{ method: 'POST', path: '/api/access_code/GHA-1001/validate' }]);
+});

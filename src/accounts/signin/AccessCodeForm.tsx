@@ -57,6 +57,8 @@ export function AccessCodeForm({ showLoginForm }: AccessCodeFormProps) {
         onChangeText={setCode}
         autoCapitalize="none"
         autoCorrect={false}
+        returnKeyType="go"
+        onSubmitEditing={handleLogin}
       />
       <Button mode="contained" style={formStyles.button} onPress={handleLogin} testID="access-code-submit">
         LOGIN with access code

@@ -4,7 +4,7 @@ import { makeTestStore, renderWithProviders } from '../../../test/render';
 import { server } from '../../../test/server';
 import { API_BASE_URL } from '../../core/config/settings';
 import { LoginForm } from './LoginForm';
-import { banners, watchRequests } from '../../../test/kit';
+import { banners, settle, watchRequests } from '../../../test/kit';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -130,4 +130,39 @@ it.each([
   for (const [name, fn] of Object.entries(callbacks)) {
     expect(fn).toHaveBeenCalledTimes(name === callback ? 1 : 0);
   }
+});
+
+describe('Enter in the password field (the keyboard\'s "Go")', () => {
+  it('signs in as LOGIN does', async () => {
+    const sent = watchRequests();
+    const { store } = renderForm();
+    fill('admin@tolvani.test', 'password');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(store.getState().auth.userDetails.id).toBeDefined());
+    expect(sent).toMatchObject([{ method: 'POST', path: '/api/login', body: { password: 'password' } }]);
+  });
+
+  it('with the e-mail empty sends nothing', async () => {
+    const sent = watchRequests();
+    const { actions } = renderForm();
+    fill('', 'password');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await settle();
+    expect(sent).toEqual([]);
+    expect(actions.filter((a) => !a.type.startsWith('@@'))).toEqual([]);
+  });
+
+  it('is offered by the keyboard, with the hints a password manager fills the form by', () => {
+    renderForm();
+    expect(screen.getByLabelText('Enter email').props).toMatchObject({
+      autoComplete: 'username',
+      textContentType: 'username',
+      returnKeyType: 'next',
+    });
+    expect(screen.getByLabelText('Password').props).toMatchObject({
+      autoComplete: 'current-password',
+      textContentType: 'password',
+      returnKeyType: 'go',
+    });
+  });
 });

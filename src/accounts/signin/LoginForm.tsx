@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '../../core/store';
@@ -23,6 +23,7 @@ export function LoginForm({ showRegForm, showResetForm, showAccessCodeForm }: Lo
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [masked, setMasked] = useState(true);
+  const passwordField = useRef<NativeTextInput>(null);
 
   // Sent as typed: the service judges the address, and a password may hold blanks on purpose.
   const handleLogin = (emailText: string, passwordText: string) => {
@@ -51,8 +52,13 @@ export function LoginForm({ showRegForm, showResetForm, showAccessCodeForm }: Lo
         value={email}
         onChangeText={setEmail}
         autoCapitalize="none"
-        autoComplete="email"
+        // the account's name for password managers, which pair it with the password below
+        autoComplete="username"
+        textContentType="username"
         keyboardType="email-address"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
       />
       <TextInput
         mode="outlined"
@@ -61,8 +67,14 @@ export function LoginForm({ showRegForm, showResetForm, showAccessCodeForm }: Lo
         testID="login-password"
         value={password}
         onChangeText={setPassword}
+        ref={passwordField}
         secureTextEntry={masked}
         autoCapitalize="none"
+        autoComplete="current-password"
+        textContentType="password"
+        // Enter, or the keyboard's "Go", signs in as LOGIN does
+        returnKeyType="go"
+        onSubmitEditing={() => handleLogin(email, password)}
         right={
           <TextInput.Icon
             icon={masked ? 'eye' : 'eye-off'}

@@ -188,6 +188,20 @@ it('is busy and disabled while the request runs, so a second press sends nothing
   expect(sent).toHaveLength(1);
 });
 
+it('Enter in the last field registers as REGISTER does, once while the request runs', async () => {
+  const sent = watchRequests();
+  renderForm();
+  fill(COMPLETE);
+  const last = screen.getByLabelText('Confirm Password');
+  fireEvent(last, 'submitEditing');
+  fireEvent(last, 'submitEditing');
+  await waitFor(() =>
+    expect(banners()).toEqual(['success: Account successfully created. Press LOGIN to use app.']),
+  );
+  expect(sent).toMatchObject([{ method: 'POST', path: '/api/register' }]);
+  expect(sent).toHaveLength(1);
+});
+
 it('"LOGIN" calls showLoginForm', () => {
   const { showLoginForm } = renderForm();
   fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));

@@ -118,20 +118,28 @@ export function Registration({ showLoginForm }: RegistrationProps) {
         show={errorMessage}
         onClose={() => setErrorMessage(null)}
       />
-      {FIELDS.map(({ key, label, masked, keyboardType }) => (
-        <TextInput
-          key={key}
-          mode="outlined"
-          label={label}
-          accessibilityLabel={label}
-          testID={`register-${key}`}
-          value={fields[key]}
-          onChangeText={(text) => setFields((current) => ({ ...current, [key]: text }))}
-          secureTextEntry={masked}
-          keyboardType={keyboardType}
-          autoCapitalize={key === 'firstName' || key === 'lastName' ? 'words' : 'none'}
-        />
-      ))}
+      {FIELDS.map(({ key, label, masked, keyboardType }, index) => {
+        const last = index === FIELDS.length - 1;
+        return (
+          <TextInput
+            key={key}
+            mode="outlined"
+            label={label}
+            accessibilityLabel={label}
+            testID={`register-${key}`}
+            value={fields[key]}
+            onChangeText={(text) => setFields((current) => ({ ...current, [key]: text }))}
+            secureTextEntry={masked}
+            // a password manager offers a new password here, not the saved one
+            autoComplete={masked ? 'new-password' : undefined}
+            keyboardType={keyboardType}
+            autoCapitalize={key === 'firstName' || key === 'lastName' ? 'words' : 'none'}
+            // Enter in the last field registers, as REGISTER does
+            returnKeyType={last ? 'go' : undefined}
+            onSubmitEditing={last ? () => void sendRegistrationRequest() : undefined}
+          />
+        );
+      })}
       <Button
         mode="contained"
         style={formStyles.button}

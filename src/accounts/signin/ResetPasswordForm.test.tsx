@@ -141,6 +141,25 @@ describe('the busy period', () => {
     await held.releaseNext();
   });
 
+  it('Enter in the field sends as the button does, and nothing more while the button is disabled', async () => {
+    const sent = watchRequests();
+    const held = heldAnswers(() => HttpResponse.json({ status: SENT_TEXT }));
+    renderForm();
+    const field = screen.getByLabelText('Email');
+    fireEvent.changeText(field, 'admin@tolvani.test');
+    fireEvent(field, 'submitEditing');
+    await held.releaseNext();
+    expect(banners()).toEqual([`info: ${SENT_TEXT}`]);
+    fireEvent(field, 'submitEditing');
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(sent).toHaveLength(1);
+    fireEvent(field, 'submitEditing');
+    await held.releaseNext();
+    expect(sent).toHaveLength(2);
+  });
+
   it('keeps the first status on view until the second answer replaces it', async () => {
     let answerText = 'first status';
     const held = heldAnswers(() => HttpResponse.json({ status: answerText }));

@@ -79,6 +79,11 @@ export function ResetPasswordForm({ showLoginForm }: ResetPasswordFormProps) {
         autoCapitalize="none"
         autoComplete="email"
         keyboardType="email-address"
+        returnKeyType="send"
+        // as the button: nothing while it is disabled
+        onSubmitEditing={() => {
+          if (!busy) sendResetPasswordRequest(email);
+        }}
         placeholderTextColor={theme.colors.onSurfaceVariant}
         style={[styles.field, { borderColor: theme.colors.outline, color: theme.colors.onSurface }]}
       />

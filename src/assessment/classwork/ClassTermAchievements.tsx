@@ -2,7 +2,8 @@
  * The school's class term achievements: what is to be covered per class, subject, paper and term
  * type. Each card opens its details or removes the record after a confirmation.
  */
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { deleteClassTermAchievements, fetchClassTermAchievements } from '../../core/api';

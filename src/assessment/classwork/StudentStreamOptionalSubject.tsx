@@ -5,7 +5,8 @@
  * stream stays usable.
  */
 import { memo, useCallback, useMemo, useReducer, useState } from 'react';
-import { Animated, FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Checkbox, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import {

@@ -103,12 +103,19 @@ describe('the extra-assessment student list', () => {
     const seen = watchRequests();
     const { store } = await open('admin@tolvani.test', { year: 2026 });
     expect(listed()).toEqual([]);
+    // the empty table says where the stream is chosen
+    expect(screen.getByTestId('table-empty')).toHaveTextContent(
+      'Open the filter and choose a class stream to see its students.',
+    );
+    fireEvent.press(screen.getByText('Show filter'));
+    expect(screen.getByTestId('table-empty')).toHaveTextContent('Choose a class stream to see its students.');
     await refresh();
     expect(seen.filter((r) => r.path.startsWith('/api/schools/1/streams/students'))).toEqual([]);
     act(() => store.dispatch(setSelectedValue('classStream', WEST)));
     await settle();
     expect(countRequests(seen, 'GET', STUDENTS(2))).toBe(1);
     expect(listed()).toEqual(['505', '506', ...listed().slice(2)]);
+    expect(screen.queryByTestId('table-empty')).toBeNull();
   });
 
   it('drops the answer for a stream the user has already left', async () => {

@@ -141,6 +141,11 @@ export function ExtraAssessments() {
         rowKey={(s) => String(s.id)}
         rowTestID={(s) => `extra-student:${s.id}`}
         header={header}
+        empty={
+          streamId === undefined || streamId === null
+            ? `${panelOpen ? 'Choose' : 'Open the filter and choose'} a class stream to see its students.`
+            : null
+        }
         extraData={columns}
         onRowPress={openForm}
         refreshing={loading}

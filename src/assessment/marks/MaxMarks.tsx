@@ -4,7 +4,8 @@
  * and a save sends only the current choice's edits, to that choice. The route is kept.
  */
 import { useMemo, useState } from 'react';
-import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider, FAB, Text, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchPaperMaxMarks, postPaperMaxMarks, type PaperMaxMarksChanges } from '../../core/api';
@@ -17,15 +18,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { CurrentTermChoices } from '../../ui/PeriodChoices';
-import {
-  readAnswer,
-  refusalText,
-  showError,
-  useBackTo,
-  useBusyAction,
-  useLoad,
-  useSession,
-} from '../../ui';
+import { readAnswer, refusalText, showError, useBackTo, useBusyAction, useLoad, useSession } from '../../ui';
 import { maxMarksKey } from './cacheKeys';
 import { markText, sameMark } from './gridStore';
 
@@ -78,24 +71,27 @@ export function MaxMarks() {
   useBackTo('Marks', Platform.OS === 'ios' ? undefined : BACK_PARAMS);
 
   const reloadKey = useMemo(() => ({ classStream, testPeriod }), [classStream, testPeriod]);
-  const { loading, reload } = useLoad(async (isCurrent) => {
-    if (!classStream || !testPeriod || choice === null) return;
-    const { token, school } = session();
-    const key = maxMarksKey(school, Number(classStream.stream_id), testPeriod.id);
-    const outcome = await readAnswer(() =>
-      fetchPaperMaxMarks(token, school, Number(classStream.stream_id), testPeriod.id),
-    );
-    if (!isCurrent()) return;
-    const rows = outcome.kind === 'ok' ? listFrom(PaperMaxMarksSchema, outcome.data) : undefined;
-    if (rows) {
-      setLoaded({ key: choice, rows });
-      void saveOfflineData(key, outcome.kind === 'ok' ? outcome.data : rows).catch(() => undefined);
-      return;
-    }
-    const saved = await loadOfflineData<unknown>(key).catch(() => undefined);
-    const copy = listFrom(PaperMaxMarksSchema, saved);
-    if (isCurrent() && copy && copy.length > 0) setLoaded({ key: choice, rows: copy });
-  }, { inputs: [reloadKey] });
+  const { loading, reload } = useLoad(
+    async (isCurrent) => {
+      if (!classStream || !testPeriod || choice === null) return;
+      const { token, school } = session();
+      const key = maxMarksKey(school, Number(classStream.stream_id), testPeriod.id);
+      const outcome = await readAnswer(() =>
+        fetchPaperMaxMarks(token, school, Number(classStream.stream_id), testPeriod.id),
+      );
+      if (!isCurrent()) return;
+      const rows = outcome.kind === 'ok' ? listFrom(PaperMaxMarksSchema, outcome.data) : undefined;
+      if (rows) {
+        setLoaded({ key: choice, rows });
+        void saveOfflineData(key, outcome.kind === 'ok' ? outcome.data : rows).catch(() => undefined);
+        return;
+      }
+      const saved = await loadOfflineData<unknown>(key).catch(() => undefined);
+      const copy = listFrom(PaperMaxMarksSchema, saved);
+      if (isCurrent() && copy && copy.length > 0) setLoaded({ key: choice, rows: copy });
+    },
+    { inputs: [reloadKey] },
+  );
 
   // rows of another choice are never shown (nor typed into) under this one
   const rows = loaded.key === choice ? loaded.rows : [];

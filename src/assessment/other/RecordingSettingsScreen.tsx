@@ -3,7 +3,8 @@
  * a grading group to save, above the list of the settings saved so far.
  */
 import { useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, IconButton, List } from 'react-native-paper';
 import { fetchGradingGroups, fetchSchoolClassStreams } from '../../core/api';
 import type { ApiResponse } from '../../core/http/client';

@@ -1,6 +1,7 @@
 /** Which grading group grades each class: one card per map, with a way to the group's grades. */
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Card, Divider, IconButton, List, Text } from 'react-native-paper';
 import {
   classGradingMaps,

@@ -3,7 +3,8 @@
  * it writes no selection key, only the stream's set-up on the service.
  */
 import { useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Divider } from 'react-native-paper';
 import {
   fetchDivisionGroups,

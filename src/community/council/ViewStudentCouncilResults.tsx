@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet } from 'react-native';
+import { SectionList, StyleSheet } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchStudentCouncilCandidates } from '../../core/api';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Checkbox, Divider, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchStudentCouncilCandidates, postStudentCouncilVote } from '../../core/api';

@@ -21,6 +21,7 @@ import {
   type DateData,
 } from '../../ui';
 import { buildAgenda, detailsPreview, ENTRY_HEIGHT, longMonthOf, type AgendaEntry } from './agenda';
+import { useAppTheme } from '../../ui/PreferencesContext';
 
 const todayUtc = (): string => new Date().toISOString().slice(0, 10);
 
@@ -133,8 +134,14 @@ export function Events(): ReactElement {
 }
 
 function EntryBox({ entry, first, onPress }: { entry: AgendaEntry; first: boolean; onPress: () => void }) {
+  const theme = useAppTheme();
+  // the theme's raised surface: a fixed white box under the dark theme's light text cannot be read
   return (
-    <TouchableRipple onPress={onPress} style={styles.entry} testID={`event-entry:${entry.id}`}>
+    <TouchableRipple
+      onPress={onPress}
+      style={[styles.entry, { backgroundColor: theme.colors.elevation.level1 }]}
+      testID={`event-entry:${entry.id}`}
+    >
       <View>
         <Text variant={first ? 'titleMedium' : 'titleSmall'}>{entry.title}</Text>
         <Text>{detailsPreview(entry.details)}</Text>
@@ -160,7 +167,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 10,
     borderRadius: 5,
-    backgroundColor: 'white',
   },
   divider: { marginVertical: 4 },
   day: { paddingHorizontal: 10, paddingTop: 8 },

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { List } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchHelpVideos } from '../../core/api';

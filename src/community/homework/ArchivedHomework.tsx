@@ -26,8 +26,10 @@ export function ArchivedHomework(): ReactElement {
         key: String(item.id),
         title: item.title,
         titleBold: true,
+        // as the current homework's cards: wrapped, never cut
+        titleLines: 0,
         description: homeworkLines(item),
-        descriptionLines: 6,
+        descriptionLines: 0,
         actions: [
           {
             icon: 'file-download',

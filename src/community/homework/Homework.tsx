@@ -82,8 +82,10 @@ export function Homework(): ReactElement {
         key: String(item.id),
         title: item.title,
         titleBold: true,
+        // the whole title and every line, the due date last: a narrow card wraps them, never cuts
+        titleLines: 0,
         description: homeworkLines(item),
-        descriptionLines: 6,
+        descriptionLines: 0,
         actions: [
           { icon: 'upload', label: 'Upload', onPress: () => pickStudent(item, 'UploadHomework') },
           {

@@ -5,7 +5,8 @@
  */
 import { format } from 'date-fns/format';
 import { useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, Divider, IconButton, Text, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { archiveHomeworkComment, fetchHomeworkComments, postHomeworkComment } from '../../core/api';

@@ -5,7 +5,8 @@
  * last stored under "student"; with none there, nothing is asked for or sent.
  */
 import { useState, type ReactElement } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { postHomeworkResponseForm } from '../../core/api';

@@ -6,7 +6,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement } from 'react';
 import { BackHandler, Modal, Platform, StyleSheet, View } from 'react-native';
-import { useAppNavigation, useRouteParams, ZoomPicture, type ScreenProps } from '../../ui';
+import { useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
+// not through the kit's index: its gesture libraries load only with a screen that zooms
+import { ZoomPicture } from '../../ui/ZoomPicture';
 
 export function ViewHomeworkResponse({
   route,

@@ -186,6 +186,16 @@ describe('Homework', () => {
     expect(screen.getAllByText(/Due date on \d{4}-03-14/).length).toBeGreaterThan(0);
   });
 
+  it('draws a card whole, however narrow: no line limit cuts its title or its due date', async () => {
+    open('teacher@tolvani.test');
+    await settle();
+    const cut = [screen.getByText('Composition: My village'), ...screen.getAllByText(/Due date on/)]
+      .map((text) => text.props.numberOfLines as number | undefined)
+      // 0 (or none): as many lines as the text needs
+      .filter((limit) => limit !== undefined && limit !== 0);
+    expect(cut).toEqual([]);
+  });
+
   it.each([
     ['parent@tolvani.test', 'SelectChildren'],
     ['teacher@tolvani.test', 'SelectStudent'],

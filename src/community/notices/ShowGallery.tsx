@@ -1,5 +1,6 @@
 /** The school's photo gallery: a paged feed with likes, the website flag, share and, for administrators, delete. */
 import { FlatList, Pressable, Share, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Badge, Card, IconButton, Text, Tooltip } from 'react-native-paper';
 import { deleteGalleryPhoto, fetchGalleryPhotos, postPhotoLike, postPhotoVisibility } from '../../core/api';
 import { GalleryPhotoSchema, type GalleryPhotoRow } from '../../core/schemas/notices';
@@ -64,8 +65,7 @@ export function ShowGallery() {
       testID="gallery-list"
       data={feed.items}
       keyExtractor={(photo) => String(photo.id)}
-      refreshing={feed.loading}
-      onRefresh={() => void feed.reload()}
+      refreshControl={<RefreshControl refreshing={feed.loading} onRefresh={() => void feed.reload()} />}
       onEndReached={() => void feed.more()}
       onEndReachedThreshold={0.01}
       renderItem={({ item: photo }) => {

@@ -99,7 +99,7 @@ describe('ShowNoticeBoard', () => {
     scrollToEnd();
     await settle();
     expect(seen.filter((r) => r.path === BOARD).map((r) => r.query.page)).toEqual(['1', '2']);
-    await act(() => screen.getByTestId('notice-list').props.onRefresh());
+    await act(() => screen.getByTestId('notice-list').props.refreshControl.props.onRefresh());
     await settle();
     scrollToEnd();
     await settle();
@@ -121,7 +121,7 @@ describe('ShowNoticeBoard', () => {
     );
     scrollToEnd();
     await settle();
-    await act(() => screen.getByTestId('notice-list').props.onRefresh());
+    await act(() => screen.getByTestId('notice-list').props.refreshControl.props.onRefresh());
     await settle();
     release();
     await settle();
@@ -143,7 +143,7 @@ describe('ShowNoticeBoard', () => {
     await waitFor(() => expect(countRequests(seen, 'GET', '/api/schools/2/noticeboard')).toBe(1));
     scrollToEnd();
     // a page asked for by the scroll would go out before the refresh's
-    await act(() => screen.getByTestId('notice-list').props.onRefresh());
+    await act(() => screen.getByTestId('notice-list').props.refreshControl.props.onRefresh());
     const pages = () => seen.filter((r) => r.path === '/api/schools/2/noticeboard').map((r) => r.query.page);
     await waitFor(() => expect(pages()).toHaveLength(2));
     expect(pages()).toEqual(['1', '1']);
@@ -153,7 +153,7 @@ describe('ShowNoticeBoard', () => {
   it('keeps the feed when a load is refused', async () => {
     await open();
     refuse('get', BOARD);
-    await act(() => screen.getByTestId('notice-list').props.onRefresh());
+    await act(() => screen.getByTestId('notice-list').props.refreshControl.props.onRefresh());
     await settle();
     expect(screen.getByText('Notice 42')).toBeTruthy();
     expect(alerts()).toHaveLength(0);

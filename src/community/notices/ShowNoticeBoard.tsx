@@ -9,6 +9,7 @@ import { deleteNotice, fetchNotices, postPushNotification } from '../../core/api
 import { NoticeSchema, type NoticeRow } from '../../core/schemas/notices';
 import { showAlert } from '../../platform/alert';
 import { useAuthorizedImage } from '../../platform/authorizedImage';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { openServiceLink, safeLink } from '../../platform/externalLink';
 import {
   confirmAction,
@@ -89,8 +90,7 @@ export function ShowNoticeBoard() {
         testID="notice-list"
         data={feed.items}
         keyExtractor={(notice) => String(notice.id)}
-        refreshing={feed.loading}
-        onRefresh={() => void feed.reload()}
+        refreshControl={<RefreshControl refreshing={feed.loading} onRefresh={() => void feed.reload()} />}
         onEndReached={() => void feed.more()}
         onEndReachedThreshold={0.01}
         renderItem={({ item: notice }) => {

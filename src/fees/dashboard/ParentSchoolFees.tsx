@@ -4,7 +4,7 @@
  * pull-to-refresh, and a failed load keeps the list shown.
  */
 import { useState, type ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider, List } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchGuardianFees } from '../../core/api';
@@ -12,7 +12,7 @@ import { GuardianFeeSchema, type GuardianFee } from '../../core/schemas/paymentS
 import type { RootState } from '../../core/store';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { listOf, readAnswer, useLoad, useSession } from '../../ui';
-import { paymentAmount } from './figures';
+import { formatUGX } from '../amounts';
 
 export function ParentSchoolFees(): ReactElement {
   const userDetails = useSelector((state: RootState) => state.auth.userDetails);
@@ -52,7 +52,7 @@ function FeeItem({ fee, index }: { fee: GuardianFee; index: number }) {
     <>
       <List.Item
         testID={`guardian-fee:${index}`}
-        title={`UGX ${paymentAmount(fee.amount)} on ${fee.payment_date}`}
+        title={`${formatUGX(fee.amount)} on ${fee.payment_date}`}
         description={`${fee.payment_type} to ${fee.school_name} for ${fee.last_name} ${fee.first_name} (${fee.term})`}
         descriptionNumberOfLines={4}
       />

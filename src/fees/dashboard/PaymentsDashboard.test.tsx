@@ -95,6 +95,19 @@ describe('the payments dashboard', () => {
     expect(screen.getByText('Auma Sarah(Senior One East)')).toBeTruthy();
   });
 
+  it('fits the chart in its card: the axis labels and the bars share the width the card gives', async () => {
+    serveSummaries(summary);
+    openDashboard();
+    await settle();
+    act(() => {
+      fireEvent(screen.getByTestId('payments-chart'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 356, height: 400 } },
+      });
+    });
+    const chart = mockBars.mock.calls.at(-1)?.[0] as { width: number; yAxisLabelWidth: number };
+    expect(chart.yAxisLabelWidth + chart.width + 1).toBe(356);
+  });
+
   it.each([
     ['zero totals', { total_paid: 0, expected_fees: '0.00', weekly_stats: [] }],
     ['no totals at all', { recent_payments: [] }],

@@ -5,7 +5,8 @@
  * after a refresh.
  */
 import { useState, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, Divider, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchPaymentSummary } from '../../core/api';
@@ -80,7 +81,7 @@ export function PaymentsDashboard(): ReactElement {
       </Card>
 
       <Card style={styles.card} onPress={() => navigation.navigate('PaymentsDashboard')}>
-        <Card.Title title="Total paid / Total expected in millions" />
+        <Card.Title title="Total paid / Total expected in millions" titleNumberOfLines={2} />
         <Card.Content style={styles.totals}>
           <Text variant="headlineSmall" testID="payments-paid">
             {`UGX ${millionsText(totals.total_paid)}`}
@@ -93,7 +94,7 @@ export function PaymentsDashboard(): ReactElement {
       </Card>
 
       <Card style={styles.card} onPress={() => navigation.navigate('PaymentsDashboard')}>
-        <Card.Title title="Weekly payments in millions" />
+        <Card.Title title="Weekly payments in millions" titleNumberOfLines={2} />
         <Card.Content>
           <WeeklyPaymentsChart weeks={weeks} />
         </Card.Content>
@@ -119,6 +120,8 @@ export function PaymentsDashboard(): ReactElement {
               testID={`recent-payment:${index}`}
               onPress={() => openDetails(payment)}
               title={`Payment via ${payment.payment_method}`}
+              // a long method wraps beside the amount instead of being cut
+              titleNumberOfLines={2}
               description={payment.payment_date}
               titleStyle={{ color: theme.colors.onSurface }}
               right={() => (

@@ -5,7 +5,8 @@
  * change.
  */
 import { useState, type ReactElement } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, List, Switch, TextInput } from 'react-native-paper';
 import { enableSchoolPay, getSchoolPayIntegrationStatus, postSchoolPayCredentials } from '../../core/api';
 import { SchoolPayStatusSchema } from '../../core/schemas/paymentSummaries';

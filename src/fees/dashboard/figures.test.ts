@@ -1,4 +1,5 @@
-import { groupedTotal, inMillions, paymentAmount, sharePaid, termPeriod } from './figures';
+import { formatUGX } from '../amounts';
+import { groupedTotal, inMillions, sharePaid, termPeriod } from './figures';
 
 describe('payment figures', () => {
   it.each([
@@ -34,12 +35,12 @@ describe('payment figures', () => {
   });
 
   it.each([
-    [1234.5, '1,234.5'],
-    [1234.567, '1,234.57'],
-    ['50000', '50,000'],
-    [undefined, '0'],
+    [1234.5, 'UGX 1,234.5'],
+    [1234.567, 'UGX 1,234.57'],
+    ['50000', 'UGX 50,000'],
+    [undefined, 'UGX 0'],
   ])('a paid amount of %p shows as %s', (amount, shown) => {
-    expect(paymentAmount(amount)).toBe(shown);
+    expect(formatUGX(amount)).toBe(shown);
   });
 
   it('asks about the whole term, up to the end of its last day', () => {

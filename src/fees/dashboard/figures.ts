@@ -4,7 +4,7 @@
  * "0.00" included), so no figure ever pretends a zero and no share divides by one.
  */
 import type { Term } from '../../core/types';
-import { amountValue, groupDigits } from '../amounts';
+import { amountValue, formatAmount } from '../../ui/amounts';
 
 export const NO_FIGURE = '--';
 
@@ -18,14 +18,12 @@ export function wholeTotal(value: unknown): number | undefined {
 /** A total in millions, at most three decimals, in the phone's number format: "12.346", "20". */
 export function inMillions(value: unknown): string {
   const n = wholeTotal(value);
-  return n ? (n / 1000000).toLocaleString(undefined, { maximumFractionDigits: 3 }) : NO_FIGURE;
+  return n ? formatAmount(n / 1000000, { decimals: 3 }) : NO_FIGURE;
 }
 
 /** A total with digit grouping: "12,345,678". */
-export function groupedTotal(value: unknown): string {
-  const n = wholeTotal(value);
-  return n ? groupDigits(n) : NO_FIGURE;
-}
+export const groupedTotal = (value: unknown): string =>
+  formatAmount(value, { truncate: true, missing: NO_FIGURE, zero: NO_FIGURE });
 
 /** The share paid, rounded to a whole percent: "62%"; "--" unless both totals are there. */
 export function sharePaid(paid: unknown, expected: unknown): string {
@@ -33,12 +31,6 @@ export function sharePaid(paid: unknown, expected: unknown): string {
   const e = wholeTotal(expected);
   if (!p || !e) return NO_FIGURE;
   return `${Math.round((100 * p) / e)}%`;
-}
-
-/** A payment's amount with digit grouping and at most `decimals` decimals. */
-export function paymentAmount(value: unknown, decimals = 2): string {
-  const n = amountValue(value);
-  return (n ?? 0).toLocaleString(undefined, { maximumFractionDigits: decimals });
 }
 
 /**

@@ -4,7 +4,8 @@
  * page 1; a page that arrives for an earlier filter is dropped.
  */
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { deletePayment, fetchPayments } from '../../core/api';

@@ -66,10 +66,13 @@ export function useStreamFees(term: Term | null, streamId: number | null | undef
     [beginTotals, session, term],
   );
 
-  const { reload } = useLoad(async () => {
-    if (streamId === undefined || streamId === null) return;
-    await Promise.all([loadRows(streamId), loadTotals(streamId)]);
-  }, { inputs: [`${streamId}-${term?.id}`] });
+  const { reload } = useLoad(
+    async () => {
+      if (streamId === undefined || streamId === null) return;
+      await Promise.all([loadRows(streamId), loadTotals(streamId)]);
+    },
+    { inputs: [`${streamId}-${term?.id}`] },
+  );
 
   return { rows, rowsStream, totals, rowsLoading, loadRows, reload };
 }

@@ -4,6 +4,7 @@ import { fetchBasePerStudentFees, updateBasePerStudentFees } from '../../core/ap
 import { StudentBaseFeeSchema, type StudentBaseFeeRow } from '../../core/schemas/feeSetup';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  chooseStreamNote,
   DataTableList,
   listOf,
   readAnswer,
@@ -136,6 +137,13 @@ export function BasePerStudentTermFees(): ReactElement {
         columns={columns}
         rowKey={(row) => String(row.student_id)}
         header={<YearTermChoices returnScreen="BasePerStudentTermFees" withStream />}
+        empty={
+          termId === undefined
+            ? "Choose a school year, a term and a class stream to see the students' fees."
+            : streamId === undefined
+              ? chooseStreamNote("its students' fees")
+              : null
+        }
         refreshing={refreshing}
         onRefresh={() => void load()}
         extraData={`${termId}:${streamId}`}

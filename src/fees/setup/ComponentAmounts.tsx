@@ -3,7 +3,8 @@
  * component, saved together after a confirmation.
  */
 import { useState, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 import {
   fetchPerStudentFeesComponentAmount,
@@ -26,13 +27,8 @@ import {
   type ScreenProps,
   type Session,
 } from '../../ui';
-import {
-  alertBadAmount,
-  amountValue,
-  checkWholeAmount,
-  groupDigits,
-  WHOLE_AMOUNT_ERROR_MESSAGE,
-} from '../amounts';
+import { formatAmount } from '../../ui/amounts';
+import { alertBadAmount, checkWholeAmount, WHOLE_AMOUNT_ERROR_MESSAGE } from '../amounts';
 import { amountRows, rowAt, withAmount, type EditCopy } from './editCopy';
 import { fieldAmount } from './feeCells';
 
@@ -171,10 +167,8 @@ function AmountsEditor({
   );
 }
 
-const termFeesNote = (row: FeesComponentAmount): string => {
-  const n = amountValue(row.term_amount);
-  return `Term fees: ${n === undefined || n === 0 ? '--' : groupDigits(n)}`;
-};
+const termFeesNote = (row: FeesComponentAmount): string =>
+  `Term fees: ${formatAmount(row.term_amount, { zero: '--' })}`;
 
 export function UpdateTermFeesComponents({
   route,

@@ -1,6 +1,7 @@
 /** One student's payments in a term, and the fee components the student takes in it. */
 import { useState, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ActivityIndicator, Button, Card, Divider, IconButton, List, Text } from 'react-native-paper';
 import {
   deletePayment,

@@ -93,7 +93,7 @@ describe('the contribution form', () => {
 
   it.each([
     ['shares', '30000', 'passes'],
-    ['shares', '25000', 'Amount must be a multiple of the share price (UGX 10000)'],
+    ['shares', '25000', 'Amount must be a multiple of the share price (UGX 10,000)'],
     ['savings', '25000', 'passes'],
     ['shares', '0', 'Please enter a valid amount greater than 0'],
     ['savings', '-500', 'Please enter a valid amount greater than 0'],

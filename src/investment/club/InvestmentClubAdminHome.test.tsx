@@ -100,10 +100,11 @@ describe('the club dashboard figures', () => {
       { subtitle: 'UGX 1,087,500', figure: 'UGX 75,000' },
       { subtitle: 'Loans accessible to members', figure: '4' },
       { subtitle: null, figure: '29' },
-      { subtitle: null, figure: 'UGX 2000000' },
+      { subtitle: null, figure: 'UGX 2,000,000' },
     ]);
-    expect(screen.getByTestId('club-balance').props.children).toBe('UGX 1400000');
-    expect(screen.getByText('Next Payment UGX 100000 ')).toBeTruthy();
+    // every amount in the one format, those once shown as sent included
+    expect(screen.getByTestId('club-balance').props.children).toBe('UGX 1,400,000');
+    expect(screen.getByText('Next Payment UGX 100,000 ')).toBeTruthy();
     expect(screen.getByTestId('club-next-date').props.children).toBe('2027-12-20');
     expect(screen.getByText('Annual general meeting')).toBeTruthy();
     expect(screen.getByText('2027-12-12 10:00:00')).toBeTruthy();

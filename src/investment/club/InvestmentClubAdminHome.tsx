@@ -4,7 +4,8 @@
  * dashboard is first shown, when the signed-in user's details change, and on pull-to-refresh.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, Text } from 'react-native-paper';
 import { useSelector, useStore } from 'react-redux';
 import { fetchInvestmentClubStats } from '../../core/api';
@@ -15,7 +16,9 @@ import { useAppTheme } from '../../ui/PreferencesContext';
 import { HomeCard } from '../../ui/HomeCard';
 import { readAnswer, useAppNavigation } from '../../ui';
 import { ClubAvatar } from './ClubAvatar';
-import { asSent, grouped, roundedGrouped } from './figures';
+import { FitText } from '../../ui/FitText';
+import { formatAmount } from '../../ui/amounts';
+import { asSent } from './figures';
 
 export const CLUB_ROLE_LABELS: Readonly<Record<string, string>> = {
   invest_club_admin: 'Investment Club Admin',
@@ -61,6 +64,10 @@ const EMPTY_CARDS: FigureCard[] = [
   { title: 'Investments', figure: 'UGX --' },
 ];
 
+const ugx = (value: unknown) => formatAmount(value, { currency: true });
+// grouped too, but text the service wrote that is no number shows as written
+const ugxAsWritten = (value: unknown) => formatAmount(value, { currency: true, keepText: true });
+
 /** The eight figure cards in their order, from the record (null while there is none). */
 export function figureCards(stats: ClubStatsRecord | null): FigureCard[] {
   if (!stats) return EMPTY_CARDS;
@@ -68,24 +75,28 @@ export function figureCards(stats: ClubStatsRecord | null): FigureCard[] {
   return [
     {
       title: 'Interest Earned',
-      subtitle: `UGX ${grouped(s.total_loan_interest)}`,
-      figure: roundedGrouped(s.member_total_loan_interest),
+      subtitle: ugx(s.total_loan_interest),
+      figure: formatAmount(s.member_total_loan_interest, { decimals: 0 }),
     },
     {
       title: 'Loans',
-      subtitle: `UGX ${grouped(s.total_loan_value)}`,
-      figure: `UGX ${grouped(s.user_total_loan_value)}`,
+      subtitle: ugx(s.total_loan_value),
+      figure: ugx(s.user_total_loan_value),
     },
     {
       title: 'Shares Value',
-      subtitle: `UGX ${grouped(s.total_share_amount)}`,
-      figure: `UGX ${grouped(s.user_total_share_amount)}`,
+      subtitle: ugx(s.total_share_amount),
+      figure: ugx(s.user_total_share_amount),
     },
-    { title: 'Number of Shares', subtitle: grouped(s.total_shares), figure: asSent(s.user_total_shares) },
+    {
+      title: 'Number of Shares',
+      subtitle: formatAmount(s.total_shares),
+      figure: asSent(s.user_total_shares),
+    },
     {
       title: 'Savings',
-      subtitle: `UGX ${grouped(s.total_savings)}`,
-      figure: `UGX ${grouped(s.total_member_savings)}`,
+      subtitle: ugx(s.total_savings),
+      figure: ugx(s.total_member_savings),
     },
     {
       title: 'Products',
@@ -93,7 +104,7 @@ export function figureCards(stats: ClubStatsRecord | null): FigureCard[] {
       figure: asSent(s.total_products),
     },
     { title: 'Members', figure: asSent(s.total_members) },
-    { title: 'Investments', figure: `UGX ${asSent(s.total_investments)}` },
+    { title: 'Investments', figure: ugxAsWritten(s.total_investments) },
   ];
 }
 
@@ -209,10 +220,12 @@ export function InvestmentClubAdminHome() {
           ) : (
             <>
               <Text variant="headlineSmall" style={strong} testID="club-balance">
-                {`UGX ${asSent(stats?.user_loan_balance)}`}
+                {ugxAsWritten(stats?.user_loan_balance)}
               </Text>
               <View style={styles.nextPayment}>
-                <Text style={muted}>{`Next Payment UGX ${asSent(stats?.next_repayment_loan_amount)} `}</Text>
+                <Text
+                  style={muted}
+                >{`Next Payment ${ugxAsWritten(stats?.next_repayment_loan_amount)} `}</Text>
                 <Text style={muted}> on </Text>
                 <Text style={[strong, styles.bold]} testID="club-next-date">
                   {asSent(stats?.next_repayment_loan_date)}
@@ -296,16 +309,14 @@ function FigureCardView({
         ) : (
           heading
         )}
-        {/* a long number scrolls sideways instead of being cut */}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <Text
-            variant="headlineSmall"
-            style={{ color: theme.colors.onSurface }}
-            testID={`figure:${card.title}`}
-          >
-            {card.figure}
-          </Text>
-        </ScrollView>
+        {/* a long number shrinks to the card's width instead of being cut */}
+        <FitText
+          variant="headlineSmall"
+          style={{ color: theme.colors.onSurface }}
+          testID={`figure:${card.title}`}
+        >
+          {card.figure}
+        </FitText>
       </Card.Content>
     </HomeCard>
   );

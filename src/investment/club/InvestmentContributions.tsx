@@ -5,12 +5,13 @@
 import { fetchInvestmentClubContributions, fetchInvestmentClubMemberContributions } from '../../core/api';
 import { ClubContributionSchema, type ClubContributionRow } from '../../core/schemas/investmentClub';
 import { RecordListScreen, useRouteParams, type ScreenProps } from '../../ui';
-import { asSent, grouped } from './figures';
+import { formatAmount } from '../../ui/amounts';
+import { asSent } from './figures';
 
 /** The card's title, subtitle and line. */
 export function contributionCard(row: ClubContributionRow) {
   return {
-    title: `UGX ${grouped(row.amount)} on ${row.contribution_date ?? ''}`,
+    title: `${formatAmount(row.amount, { currency: true })} on ${row.contribution_date ?? ''}`,
     subtitle: `${row.last_name ?? ''} ${row.first_name ?? ''}`,
     line: `Shares: ${asSent(row.shares)}`,
   };

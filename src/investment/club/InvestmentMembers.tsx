@@ -3,7 +3,8 @@
  * The list loads once, when the screen is first shown, and again on pull-to-refresh only.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Avatar, Button, Card, Text } from 'react-native-paper';
 import { fetchInvestmentClubMembers } from '../../core/api';
 import { ClubMemberSchema, type ClubMemberRow } from '../../core/schemas/investmentClub';
@@ -19,7 +20,8 @@ import {
   useSession,
   type ScreenProps,
 } from '../../ui';
-import { asSent, grouped } from './figures';
+import { formatAmount } from '../../ui/amounts';
+import { asSent } from './figures';
 
 /** The card's title: the title (when there is one), last and first name and the member code. */
 export function memberCardTitle(member: ClubMemberRow): string {
@@ -30,8 +32,8 @@ export function memberCardTitle(member: ClubMemberRow): string {
 /** The card's three lines; savings that are empty show as 0. */
 export function memberCardLines(member: ClubMemberRow): string[] {
   return [
-    `Share amout: UGX ${grouped(member.total_share_amount)}`,
-    `Savings: UGX ${grouped(member.total_savings, '0')}`,
+    `Share amout: ${formatAmount(member.total_share_amount, { currency: true })}`,
+    `Savings: ${formatAmount(member.total_savings, { currency: true, missing: '0' })}`,
     `Shares: ${asSent(member.total_shares)}`,
   ];
 }

@@ -7,10 +7,10 @@ describe('the contribution checks', () => {
   it.each([
     // amount, type, share price as held, expected problem (null: passes)
     [30000, 'shares', 10000, null],
-    [25000, 'shares', 10000, `${MULTIPLE} (UGX 10000)`],
+    [25000, 'shares', 10000, `${MULTIPLE} (UGX 10,000)`],
     [25000, 'savings', 10000, null],
     [30000, 'shares', '10000', null],
-    [25000, 'shares', '10000.00', `${MULTIPLE} (UGX 10000.00)`],
+    [25000, 'shares', '10000.00', `${MULTIPLE} (UGX 10,000)`],
     [0.3, 'shares', 0.1, null],
     [10000, 'shares', undefined, `${MULTIPLE} (UGX 0)`],
     [10000, 'shares', 0, `${MULTIPLE} (UGX 0)`],

@@ -2,7 +2,7 @@
 import { parse } from 'date-fns/parse';
 import { isValid } from 'date-fns/isValid';
 import { format } from 'date-fns/format';
-import { amountOf } from './figures';
+import { amountValue, formatAmount } from '../../ui/amounts';
 
 export type ContributionType = 'shares' | 'savings';
 
@@ -17,13 +17,11 @@ export interface ContributionDraft {
 }
 
 /** The price of one share as a number; absent or not numeric reads as 0. */
-export const sharePriceOf = (held: unknown): number => amountOf(held) ?? 0;
+export const sharePriceOf = (held: unknown): number => amountValue(held) ?? 0;
 
-/** The price as the record holds it, for the message: 0 when there is none. */
+/** The price for the message, grouped as every amount is: 0 when there is none. */
 const heldPrice = (held: unknown): string =>
-  (typeof held === 'number' && Number.isFinite(held)) || (typeof held === 'string' && held.trim() !== '')
-    ? String(held)
-    : '0';
+  formatAmount(held, { currency: true, missing: '0', keepText: true });
 
 /** A whole number of shares: `amount` is a multiple of `price` (a price of 0 admits nothing). */
 export function isShareMultiple(amount: number, price: number): boolean {
@@ -45,7 +43,7 @@ export function contributionProblem(draft: ContributionDraft): string | null {
   if (!Number.isFinite(draft.amount) || draft.amount <= 0)
     return 'Please enter a valid amount greater than 0';
   if (draft.type === 'shares' && !isShareMultiple(draft.amount, sharePriceOf(draft.sharePrice)))
-    return `Amount must be a multiple of the share price (UGX ${heldPrice(draft.sharePrice)})`;
+    return `Amount must be a multiple of the share price (${heldPrice(draft.sharePrice)})`;
   return null;
 }
 

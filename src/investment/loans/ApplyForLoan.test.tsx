@@ -134,7 +134,7 @@ describe('sending the application', () => {
     await fillAndApply('300000.50');
     expect(alerts().at(-1)).toEqual([
       'Confirm Loan Application',
-      'Are you sure you want to apply for a loan of UGX 300000.50 (Emergency loan)?',
+      'Are you sure you want to apply for a loan of UGX 300,000.5 (Emergency loan)?',
     ]);
     expect(jest.mocked(showAlert).mock.calls.at(-1)?.[3]).toEqual({ cancelable: false });
     pressAlertButton('Cancel');

@@ -18,7 +18,8 @@ import {
   useRecordList,
 } from '../../ui';
 import { CLUB_STATS_UNAVAILABLE, useClubStats } from '../club/useClubStats';
-import { grouped } from './format';
+import { formatAmount } from '../../ui/amounts';
+import { ugx } from './format';
 import { ClubStatsNotice } from '../club/ClubStatsNotice';
 
 type ProcessingType = 'regular' | 'express';
@@ -118,7 +119,7 @@ export function ApplyForLoan({ route }: Pick<ScreenProps<'ApplyForLoan'>, 'route
     }
     showAlert(
       'Confirm Loan Application',
-      `Are you sure you want to apply for a loan of UGX ${amount} (${chosen.product_name ?? ''})?`,
+      `Are you sure you want to apply for a loan of ${formatAmount(amount, { currency: true, keepText: true })} (${chosen.product_name ?? ''})?`,
       [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Confirm', onPress: () => send(memberId, chosen) },
@@ -148,8 +149,8 @@ export function ApplyForLoan({ route }: Pick<ScreenProps<'ApplyForLoan'>, 'route
         {maxDuration !== undefined && product ? (
           <Surface style={styles.limits} testID="loan-limits">
             <Text>{`Maximum duration : ${maxDuration} ${product.max_duration_units ?? ''}`}</Text>
-            <Text>{`Max amount: UGX ${grouped(product.max_amount)}`}</Text>
-            <Text>{`Minimum amount: UGX ${grouped(product.min_amount)}`}</Text>
+            <Text>{`Max amount: ${ugx(product.max_amount)}`}</Text>
+            <Text>{`Minimum amount: ${ugx(product.min_amount)}`}</Text>
           </Surface>
         ) : null}
         <Text style={styles.label}>Enter loan amount:</Text>

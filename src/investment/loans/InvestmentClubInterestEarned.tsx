@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { List } from 'react-native-paper';
 import { fetchInvestmentClubInterestEarned, fetchInvestmentClubMemberEarned } from '../../core/api';
 import { ClubInterestPeriodSchema, type ClubInterestPeriodRow } from '../../core/schemas/investmentLoans';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Card, Text } from 'react-native-paper';
 import { fetchInvestmentClubProducts } from '../../core/api';
 import { ClubLoanProductSchema, type ClubLoanProductRow } from '../../core/schemas/investmentLoans';

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 export interface Tab<K extends string> {
@@ -6,7 +6,10 @@ export interface Tab<K extends string> {
   label: string;
 }
 
-/** A scrollable row of compact buttons: the chosen tab filled, the others outlined. */
+/**
+ * A row of compact buttons, the chosen tab filled, the others outlined; on a narrow screen the row
+ * wraps, so no tab is hidden past the edge.
+ */
 export function TabButtons<K extends string>({
   tabs,
   chosen,
@@ -17,7 +20,7 @@ export function TabButtons<K extends string>({
   onChoose: (key: K) => void;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+    <View style={styles.row}>
       {tabs.map((tab) => (
         // the wrapper tells which tab is chosen: the button keeps its own accessibility state
         <View
@@ -29,18 +32,16 @@ export function TabButtons<K extends string>({
             testID={`tab:${tab.key}`}
             compact
             mode={tab.key === chosen ? 'contained' : 'outlined'}
-            style={styles.button}
             onPress={() => onChoose(tab.key)}
           >
             {tab.label}
           </Button>
         </View>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, paddingHorizontal: 8, paddingVertical: 8 },
-  button: { marginRight: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 8, paddingVertical: 8 },
 });

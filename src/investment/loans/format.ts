@@ -1,29 +1,15 @@
 /** How the loan screens show amounts, rates and dates the club service sends as numbers or text. */
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
+import { amountValue, formatAmount } from '../../ui/amounts';
 
-/** A number, or numeric text read as one; anything else is undefined. */
-export function amountOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-/** The amount with the locale's digit grouping; `missing` when there is none. */
-export function grouped(value: unknown, missing = '--'): string {
-  const n = amountOf(value);
-  return n === undefined ? missing : n.toLocaleString();
-}
-
-/** "UGX " and the grouped amount. */
-export const ugx = (value: unknown, missing?: string): string => `UGX ${grouped(value, missing)}`;
+/** "UGX " and the grouped amount; `missing` ("--" unless given) when there is none. */
+export const ugx = (value: unknown, missing?: string): string =>
+  formatAmount(value, { currency: true, missing });
 
 /** A rate sent as a number or as text, shown as its number ("12.50" shows as 12.5). */
 export function rateOf(value: unknown): string {
-  const n = amountOf(value);
+  const n = amountValue(value);
   return n === undefined ? '--' : String(n);
 }
 

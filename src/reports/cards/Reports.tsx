@@ -5,7 +5,8 @@
  * The route is kept: list, search, expansions, open cards and a running download survive visits.
  */
 import { useMemo, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ActivityIndicator, Button, Card, Icon, IconButton, Portal, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import type { StreamReportRow } from '../../core/api';
@@ -13,6 +14,7 @@ import type { RootState } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  EmptyTableNote,
   matchesSearch,
   PeriodChoices,
   SearchBox,
@@ -219,6 +221,11 @@ export function Reports(): ReactElement {
         renderItem={renderRow}
         extraData={[expanded, readyBusy.map, accessBusy.map, generating.map, bulkBusy, theme]}
         ListHeaderComponent={header}
+        ListEmptyComponent={
+          !testPeriod || !classStream ? (
+            <EmptyTableNote text="Choose a test period and a class stream under the options to see their report cards." />
+          ) : null
+        }
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
         windowSize={7}

@@ -5,7 +5,8 @@
  * stream's names, and an answer for a stream no longer chosen is dropped.
  */
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Divider, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchReportSubjectTeachers, updateReportSubjectTeachers } from '../../core/api';

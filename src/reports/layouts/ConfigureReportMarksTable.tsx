@@ -3,7 +3,8 @@
  * its columns in print order, edited here and stored by the service under that scope. The route is
  * kept, so the list and the dialog survive a visit to a picker.
  */
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { CurrentTermChoices } from '../../ui/PeriodChoices';

@@ -4,7 +4,8 @@
  * dialog as the marks table; the route is kept and has no back handling of its own.
  */
 import { useEffect } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Chip, Divider, List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { CurrentTermChoices } from '../../ui/PeriodChoices';

@@ -1,7 +1,8 @@
 /**
  * One student's report card for one test period, as staff open it from the stream's list. A report
  * of the current term is made through its download job (asked for when there is none); a report of
- * an earlier term is there already and shows at once.
+ * an earlier term is there already and shows at once. Making one can take half a minute: until it
+ * shows, a line under the spinner says so.
  */
 import type { ReactElement } from 'react';
 import { useSelector } from 'react-redux';
@@ -9,6 +10,8 @@ import { postGenerateStudentReport } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { DocumentViewerScreen, useDocumentJob, useRouteParams, type ScreenProps } from '../../ui';
 import { studentReportAddress, text } from './addresses';
+
+export const PREPARING = 'The report card is being prepared. This can take up to half a minute.';
 
 export function ViewReport({ route }: Pick<ScreenProps<'ViewReport'>, 'route'>): ReactElement {
   const { reportData, test_period_id: testPeriodId, streamId, termId } = useRouteParams(route);
@@ -41,6 +44,7 @@ export function ViewReport({ route }: Pick<ScreenProps<'ViewReport'>, 'route'>):
       job={job}
       back={{ target: 'Reports', chevron: true }}
       failedText="The report could not be prepared."
+      waitingText={known ? PREPARING : undefined}
     />
   );
 }

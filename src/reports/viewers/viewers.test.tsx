@@ -18,7 +18,7 @@ import {
 import { ACViewReport } from './ACViewReport';
 import { ViewAttendanceReport } from './ViewAttendanceReport';
 import { ViewPerfReport } from './ViewPerfReport';
-import { ViewReport } from './ViewReport';
+import { PREPARING, ViewReport } from './ViewReport';
 import { ViewStudentReport } from './ViewStudentReport';
 
 // the longest wait for a job, cut short so a test of it reads a few times rather than a hundred
@@ -362,6 +362,28 @@ describe('where the finished file is read from', () => {
 });
 
 describe('ViewReport', () => {
+  it('says the card is being prepared while its job runs, and no more once it shows or failed', async () => {
+    scriptTimeline([
+      [0, job('processing')],
+      [5000, job('completed')],
+    ]);
+    open(ViewReport as ComponentType<never>, 'ViewReport', reportParams());
+    await wait(0);
+    expect(screen.getByTestId('document-waiting')).toBeTruthy();
+    expect(screen.getByText(PREPARING)).toBeTruthy();
+    await wait(5000);
+    expect(shownUrl()).toBe(JOB_VIEWERS[0].address);
+    expect(screen.queryByText(PREPARING)).toBeNull();
+  });
+
+  it('says nothing of preparing once the job failed', async () => {
+    scriptTimeline([[0, job('failed')]]);
+    open(ViewReport as ComponentType<never>, 'ViewReport', reportParams());
+    await wait(0);
+    expect(screen.getByTestId('document-failed')).toBeTruthy();
+    expect(screen.queryByText(PREPARING)).toBeNull();
+  });
+
   it('a report of an earlier term shows at once; "progress-download" asks again and shows it again', async () => {
     const seen = watchRequests();
     copy.mockResolvedValue({ uri: 'file:///files/r.pdf', fileName: 'Auma-21-501-Senior OneEast.pdf' });

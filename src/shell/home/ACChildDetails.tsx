@@ -7,7 +7,8 @@ import type { AccessCodeChild } from '../../core/schemas/home';
 import { serviceAddress } from '../../core/http/paths';
 import type { RootState } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { capitalizeWords, hasValue, money } from './format';
+import { formatAmount } from '../../ui/amounts';
+import { capitalizeWords, hasValue } from './format';
 import { navigateTo, useAppNavigation } from '../../ui/navigation';
 import { HomeCard } from '../../ui/HomeCard';
 
@@ -130,13 +131,13 @@ export function ACChildDetails({ child }: { child: AccessCodeChild }) {
       <HomeCard testID="ac-fees">
         <Card.Title
           title="Fees Balance"
-          subtitle={`Total Fees: UGX ${money(userDetails.studentFees)}`}
+          subtitle={`Total Fees: ${formatAmount(userDetails.studentFees, { currency: true, zero: '--' })}`}
           titleStyle={text}
           subtitleStyle={muted}
         />
         <Card.Content>
           <Text variant="headlineSmall" style={text} testID="ac-fees-balance">
-            {`UGX ${money(userDetails.feesBalance)}`}
+            {formatAmount(userDetails.feesBalance, { currency: true, zero: '--' })}
           </Text>
         </Card.Content>
       </HomeCard>

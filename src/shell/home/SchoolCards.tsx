@@ -208,6 +208,9 @@ export function ChildrenCard({
             key={`${child.id}-${index}`}
             testID={`home-child-${child.id}`}
             title={`${child.last_name ?? ''} ${child.first_name ?? ''} (${child.stream ?? ''})`}
+            // a long name or stream wraps instead of being cut
+            titleNumberOfLines={0}
+            descriptionNumberOfLines={0}
             description={child.school_name ?? ''}
             titleStyle={text}
             descriptionStyle={{ color: theme.colors.onSurfaceVariant }}

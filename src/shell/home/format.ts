@@ -28,13 +28,6 @@ export function absent(total: unknown, present: unknown): string {
   return t === undefined || p === undefined ? '--' : String(t - p);
 }
 
-/** A money figure with digit grouping; absent or zero shows "--". */
-export function money(value: unknown): string {
-  const n = asNumber(value);
-  if (n === undefined || n === 0) return '--';
-  return n.toLocaleString('en-US', { maximumFractionDigits: 2 });
-}
-
 /** Each word with a capital first letter. */
 export function capitalizeWords(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());

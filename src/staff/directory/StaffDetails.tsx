@@ -3,7 +3,8 @@
  * class streams (assigned from the shared stream and subject choices, taken back one or many at once).
  */
 import { useEffect, useRef, useState } from 'react';
-import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, IconButton, List, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import {
@@ -98,11 +99,14 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
   const [, runRemove] = useBusyAction();
   // on each visit (also back from the pickers) and for another staff member; a late answer for an
   // earlier one is dropped, and a failed load keeps what is shown
-  const { loading, reload: load } = useLoad(async (isCurrent) => {
-    const { token, school } = session();
-    const answer = await readAnswer(() => getStaffSubjects(token, school, staffId));
-    if (isCurrent() && answer.kind === 'ok') setAssignments(readAssignments(answer.data));
-  }, { inputs: [staffId] });
+  const { loading, reload: load } = useLoad(
+    async (isCurrent) => {
+      const { token, school } = session();
+      const answer = await readAnswer(() => getStaffSubjects(token, school, staffId));
+      if (isCurrent() && answer.kind === 'ok') setAssignments(readAssignments(answer.data));
+    },
+    { inputs: [staffId] },
+  );
 
   const shownOnce = useRef(false);
   useEffect(() => {

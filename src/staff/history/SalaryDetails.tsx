@@ -11,7 +11,7 @@ const FIGURES: readonly [string, (salary: OwnSalaryPaymentRow) => string][] = [
   ['Month', (s) => monthLabel(s.month, s.year)],
   ['Allowance', (s) => ugx(s.allowance)],
   // a salary that is missing or 0 reads as 0
-  ['Salary', (s) => ugx(s.salary && Number(s.salary) !== 0 ? s.salary : '0')],
+  ['Salary', (s) => ugx(s.salary, '0')],
   ['Responsibility', (s) => ugx(s.responsibility)],
   ['Arrears', (s) => ugx(s.arrears)],
   ['PAYE', (s) => ugx(s.paye)],

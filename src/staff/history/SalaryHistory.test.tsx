@@ -58,7 +58,7 @@ describe('own salary history', () => {
     openHistory();
     await settle();
     expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${TEACHER_PAYMENTS}`]);
-    expect(rowTitles()).toEqual(['UGX 965000', 'UGX 1137000', 'UGX 987000']);
+    expect(rowTitles()).toEqual(['UGX 965,000', 'UGX 1,137,000', 'UGX 987,000']);
     expect([0, 1, 2].map((i) => description(rowTitles()[i]))).toEqual([
       'October-2024',
       'November-2024',
@@ -66,7 +66,7 @@ describe('own salary history', () => {
     ]);
   });
 
-  it('shows the amount as sent, without grouping, and drops a payment that is no record', async () => {
+  it('shows the amount grouped, like every other amount, and drops a payment that is no record', async () => {
     serve('get', TEACHER_PAYMENTS, () =>
       answer([
         { id: 1, month: 3, year: 2024, net_salary: '1500000.50' },
@@ -77,8 +77,8 @@ describe('own salary history', () => {
     );
     openHistory();
     await settle();
-    expect(rowTitles()).toEqual(['UGX 1500000.50', 'UGX']);
-    expect(description('UGX 1500000.50')).toBe('March-2024');
+    expect(rowTitles()).toEqual(['UGX 1,500,000.5', 'UGX']);
+    expect(description('UGX 1,500,000.5')).toBe('March-2024');
   });
 
   it.each([
@@ -148,7 +148,7 @@ describe('own salary history', () => {
     const { press } = trackBackHandlers();
     const { navigation } = openHistory();
     await settle();
-    fireEvent.press(screen.getByText('UGX 1137000'));
+    fireEvent.press(screen.getByText('UGX 1,137,000'));
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('SalaryDetails');
     expect(navigation.getCurrentRoute()?.params).toEqual({
@@ -156,18 +156,18 @@ describe('own salary history', () => {
     });
     expect(figures()).toEqual([
       ['Month', 'November-2024'],
-      ['Allowance', 'UGX 50000'],
-      ['Salary', 'UGX 1200000'],
-      ['Responsibility', 'UGX 80000'],
+      ['Allowance', 'UGX 50,000'],
+      ['Salary', 'UGX 1,200,000'],
+      ['Responsibility', 'UGX 80,000'],
       ['Arrears', 'UGX 0'],
-      ['PAYE', 'UGX 133000'],
-      ['NSSF', 'UGX 60000'],
+      ['PAYE', 'UGX 133,000'],
+      ['NSSF', 'UGX 60,000'],
       ['Advance', 'UGX 0'],
       ['Loan', 'UGX 0'],
       ['Maintanence costs', 'UGX 0'],
-      ['Gross', 'UGX 1330000'],
-      ['Total deductions', 'UGX 193000'],
-      ['Net salary', 'UGX 1137000'],
+      ['Gross', 'UGX 1,330,000'],
+      ['Total deductions', 'UGX 193,000'],
+      ['Net salary', 'UGX 1,137,000'],
     ]);
     press();
     await settle();
@@ -184,7 +184,8 @@ describe('salary breakdown', () => {
     ['missing', undefined, 'UGX 0'],
     ['0', 0, 'UGX 0'],
     ['"0.00"', '0.00', 'UGX 0'],
-    ['sent', 1250000.5, 'UGX 1250000.5'],
+    ['sent', 1250000.5, 'UGX 1,250,000.5'],
+    ['text the service wrote itself', '1,250,000', 'UGX 1,250,000'],
   ])('a salary that is %s (%p) reads %s', (_case, salary, shown) => {
     open({ id: 1, month: 3, year: 2024, salary, net_salary: 10 });
     expect(Object.fromEntries(figures()).Salary).toBe(shown);

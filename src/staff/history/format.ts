@@ -1,3 +1,4 @@
+import { formatAmount } from '../../ui/amounts';
 import { MONTH_NAMES } from '../../ui/monthNames';
 
 /** "March-2024"; a month outside 1 to 12 is written as sent rather than as a wrong name. */
@@ -6,5 +7,6 @@ export function monthLabel(month: number | undefined, year: number | undefined):
   return `${name ?? (month === undefined ? '' : String(month))}-${year === undefined ? '' : String(year)}`;
 }
 
-/** The amount as the service sent it, without grouping; a missing one leaves the figure out. */
-export const ugx = (amount: string | undefined): string => `UGX ${amount ?? ''}`.trimEnd();
+/** "UGX " and the grouped amount; a missing one leaves the figure out, `missing` unless given. */
+export const ugx = (amount: unknown, missing = ''): string =>
+  formatAmount(amount, { currency: true, missing, keepText: true });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -103,6 +103,16 @@ describe('the loans list', () => {
     fireEvent.changeText(screen.getByTestId('list-search'), 'grace');
     expect(cells(1)).toEqual(expect.arrayContaining(['1', 'Okello Ann']));
     expect(rowCount()).toBe(1);
+  });
+
+  it('scrolls only the wide table sideways: "Add Loan" and the subheader keep to the screen', async () => {
+    openList();
+    await settle();
+    const sideways = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.horizontal);
+    expect(within(sideways!).queryAllByText(/./).length).toBeGreaterThan(0);
+    expect(within(sideways!).queryByTestId('payroll-add')).toBeNull();
+    expect(within(sideways!).queryByText('Manage loans')).toBeNull();
+    expect(screen.getByTestId('payroll-add')).toHaveTextContent('Add Loan');
   });
 
   it('deletes a loan only after "Delete?" names it; the name deletes nothing', async () => {

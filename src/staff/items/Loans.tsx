@@ -4,7 +4,8 @@ import { Text } from 'react-native-paper';
 import { deleteLoan, fetchLoans } from '../../core/api';
 import { StaffLoanSchema, type StaffLoanRow } from '../../core/schemas/payroll';
 import { useAppNavigation } from '../../ui';
-import { payrollAmount, rowName } from './cells';
+import { payrollAmount } from '../salaries/payrollAmounts';
+import { rowName } from './cells';
 import { PayrollTable } from './PayrollTable';
 
 const RED = '#d32f2f';

@@ -2,7 +2,8 @@
 import type { ReactElement } from 'react';
 import type { PayrollItemRow } from '../../core/schemas/payroll';
 import { useAppNavigation } from '../../ui';
-import { payrollAmount, rowName } from './cells';
+import { payrollAmount } from '../salaries/payrollAmounts';
+import { rowName } from './cells';
 import { PAYROLL_KINDS, type PayrollKind } from './kinds';
 import { PayrollTable } from './PayrollTable';
 

@@ -98,7 +98,8 @@ export function PayrollTable<T extends { last_name: string; first_name: string; 
       rows={shown}
       columns={table}
       rowKey={rowKey}
-      header={header}
+      // only the table is as wide as it asks: the button and subheader keep to the screen
+      header={width ? null : header}
       refreshing={list.loading || deleting}
       onRefresh={() => void list.reload()}
       extraData={deleting}
@@ -113,6 +114,7 @@ export function PayrollTable<T extends { last_name: string; first_name: string; 
         value={search}
         onChangeText={setSearch}
       />
+      {width ? header : null}
       {width ? (
         <ScrollView horizontal contentContainerStyle={{ width }}>
           <View style={{ width }}>{tableList}</View>

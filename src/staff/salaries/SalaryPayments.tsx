@@ -271,6 +271,7 @@ const styles = StyleSheet.create({
   progress: { textAlign: 'center' },
   grow: { flex: 1 },
   sideways: { flexGrow: 1 },
-  table: { width: 1200, flex: 1 },
+  // wide enough for a figure of millions with its two decimals in each of the twelve amount columns
+  table: { width: 1500, flex: 1 },
   status: { fontWeight: 'bold' },
 });

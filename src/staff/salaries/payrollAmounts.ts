@@ -1,6 +1,5 @@
+import { formatAmount } from '../../ui/amounts';
+
 /** How the payroll tables show amounts: grouped, at most two decimals, no currency; "----" for none. */
-export function payrollAmount(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  if (!Number.isFinite(n) || n === 0) return '----';
-  return n.toLocaleString(undefined, { maximumFractionDigits: 2 });
-}
+export const payrollAmount = (value: unknown): string =>
+  formatAmount(value, { missing: '----', zero: '----' });

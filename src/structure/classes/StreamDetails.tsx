@@ -8,7 +8,8 @@ import {
   useSession,
 } from '../../ui';
 import { useState } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchSchoolStreamSubjects, fetchStreamGrading, type StreamGrading } from '../../core/api';

@@ -1,5 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider, List, TextInput } from 'react-native-paper';
 import { fetchStaff, type ApiResponse } from '../../core/api';
 import { StaffMemberSchema } from '../../core/schemas/staff';

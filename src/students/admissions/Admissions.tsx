@@ -4,7 +4,8 @@
  * moved elsewhere shows after a refresh or a change of filter. Only the first page is read.
  */
 import { useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ActivityIndicator, Avatar, Card, IconButton, List, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { fetchAdmissions, type AdmissionFilters, type AdmissionStatus } from '../../core/api';

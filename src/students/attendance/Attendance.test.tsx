@@ -151,6 +151,8 @@ describe('Attendance (the daily roll call)', () => {
     const { navigation, store } = await open(null);
     expect(screen.getByText('No class stream selected')).toBeTruthy();
     expect(figures()).toEqual(['0', '0', '0']);
+    // the empty table says what it waits for, until there is a stream
+    expect(screen.getByText('Choose a class stream to see its roll call.')).toBeTruthy();
     fireEvent.press(screen.getByText('Select class stream'));
     expect(paramsOf('SelectClassStream')).toEqual({
       returnScreen: 'Attendance',
@@ -162,6 +164,7 @@ describe('Attendance (the daily roll call)', () => {
     await settle();
     expect(screen.getByText('Akello  Ruth')).toBeTruthy();
     expect(figures()).toEqual(['1', '1', '0']);
+    expect(screen.queryByTestId('table-empty')).toBeNull();
   });
 
   it('drops the answer for a stream the user has already left', async () => {

@@ -5,7 +5,8 @@
  */
 import { format } from 'date-fns/format';
 import { memo, useCallback, useMemo, useReducer, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ActivityIndicator, Button, Card, Checkbox, Divider, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchRollCall, postRollCall } from '../../core/api';
@@ -15,6 +16,8 @@ import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  chooseStreamNote,
+  EmptyTableNote,
   StreamChoiceItem,
   SearchBox,
   listOf,
@@ -167,14 +170,19 @@ export function Attendance() {
   const [search, setSearch] = useState('');
   const [saving, runSave] = useBusyAction();
 
-  const { loading, reload } = useLoad(async (isCurrent) => {
-    if (streamId === undefined || streamId === null) return;
-    const day = new Date();
-    const { token, school } = session();
-    const outcome = await readAnswer(() => fetchRollCall(token, school, format(day, 'yyyy-MM-dd'), streamId));
-    const list = listOf(outcome, RollCallStudentSchema);
-    if (list && isCurrent()) dispatch({ type: 'loaded', list, day, streamId });
-  }, { inputs: [streamId] });
+  const { loading, reload } = useLoad(
+    async (isCurrent) => {
+      if (streamId === undefined || streamId === null) return;
+      const day = new Date();
+      const { token, school } = session();
+      const outcome = await readAnswer(() =>
+        fetchRollCall(token, school, format(day, 'yyyy-MM-dd'), streamId),
+      );
+      const list = listOf(outcome, RollCallStudentSchema);
+      if (list && isCurrent()) dispatch({ type: 'loaded', list, day, streamId });
+    },
+    { inputs: [streamId] },
+  );
 
   const onToggle = useCallback((id: number) => dispatch({ type: 'toggle', id }), []);
 
@@ -262,6 +270,11 @@ export function Attendance() {
         initialNumToRender={Math.ceil(800 / ROW_HEIGHT)}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          streamId === undefined || streamId === null ? (
+            <EmptyTableNote text={chooseStreamNote('its roll call')} />
+          ) : null
+        }
         refreshControl={
           <RefreshControl
             refreshing={loading}

@@ -1,6 +1,7 @@
 /** Today's present and not-present figures of every stream, by sex: the service's figures, read only. */
 import { format } from 'date-fns/format';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Text } from 'react-native-paper';
 import { fetchStreamAttendanceStats } from '../../core/api';
 import { StreamAttendanceSchema, type StreamAttendance } from '../../core/schemas/attendance';

@@ -4,7 +4,8 @@
  * shown earlier stay, unseen, but never travel with another stream's promotion.
  */
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Checkbox, Divider, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchStreamStudents, promoteStudents } from '../../core/api';
@@ -14,6 +15,8 @@ import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  chooseStreamNote,
+  EmptyTableNote,
   StreamChoiceItem,
   TABLE_ROW_HEIGHT,
   listOf,
@@ -85,16 +88,19 @@ export function PromoteStudents() {
   // loads when the source stream changes (and after a promotion), not on every return from a picker;
   // a source whose load failed is asked for again at the next visit
   const loadedFor = useRef<number | null>(null);
-  const { loading, reload } = useLoad(async (isCurrent) => {
-    if (sourceId === undefined || sourceId === null || loadedFor.current === sourceId) return;
-    const { token, school } = session();
-    const outcome = await readAnswer(() => fetchStreamStudents(token, school, sourceId));
-    const rows = listOf(outcome, StudentSchema);
-    if (rows && isCurrent()) {
-      loadedFor.current = sourceId;
-      setLoaded({ streamId: sourceId, students: rows });
-    }
-  }, { inputs: [sourceId] });
+  const { loading, reload } = useLoad(
+    async (isCurrent) => {
+      if (sourceId === undefined || sourceId === null || loadedFor.current === sourceId) return;
+      const { token, school } = session();
+      const outcome = await readAnswer(() => fetchStreamStudents(token, school, sourceId));
+      const rows = listOf(outcome, StudentSchema);
+      if (rows && isCurrent()) {
+        loadedFor.current = sourceId;
+        setLoaded({ streamId: sourceId, students: rows });
+      }
+    },
+    { inputs: [sourceId] },
+  );
   const load = () => {
     loadedFor.current = null;
     return reload();
@@ -149,6 +155,11 @@ export function PromoteStudents() {
         getItemLayout={rowLayout}
         initialNumToRender={Math.ceil(800 / TABLE_ROW_HEIGHT)}
         windowSize={7}
+        ListEmptyComponent={
+          sourceId === undefined || sourceId === null ? (
+            <EmptyTableNote text={chooseStreamNote('its students')} />
+          ) : null
+        }
         // the indicator shows a running load; the screen offers no pull-to-refresh
         refreshControl={
           <RefreshControl

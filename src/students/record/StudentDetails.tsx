@@ -65,12 +65,18 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
   useBackTo('Students', undefined, { chevron: true });
 
   const studentId = Number(record.id);
-  useLoad(async (isCurrent) => {
-    if (!Number.isFinite(studentId)) return;
-    const { token: bearer, school: schoolId } = session();
-    const rows = listOf(await readAnswer(fetchStudentGuardians(bearer, schoolId, studentId)), GuardianSchema);
-    if (rows && isCurrent()) setGuardians(rows);
-  }, { inputs: [studentRow] });
+  useLoad(
+    async (isCurrent) => {
+      if (!Number.isFinite(studentId)) return;
+      const { token: bearer, school: schoolId } = session();
+      const rows = listOf(
+        await readAnswer(fetchStudentGuardians(bearer, schoolId, studentId)),
+        GuardianSchema,
+      );
+      if (rows && isCurrent()) setGuardians(rows);
+    },
+    { inputs: [studentRow] },
+  );
   useFocusEffect(useCallback(() => () => setGuardians([]), []));
 
   const update = () =>

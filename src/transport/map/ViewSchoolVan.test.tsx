@@ -104,24 +104,55 @@ afterEach(async () => {
 });
 
 describe('the positions poll', () => {
-  it('asks nothing on focus, then every 20 seconds, and the answers replace the markers', async () => {
+  it('asks at once when the map opens, then every 20 seconds, and the answers replace the markers', async () => {
     const seen = watchRequests();
     servePositions(
       () => answer([position('Blue'), position('Red')]),
       () => answer([position('Green')]),
     );
     open();
-    await wait(POLL_MS - 100);
-    expect(seen.filter((r) => r.path === POSITIONS)).toHaveLength(0);
-    expect(markers()).toBe(0);
-    await wait(200);
     await settle();
+    expect(seen.filter((r) => r.path === POSITIONS)).toHaveLength(1);
     expect(markers()).toBe(2);
-    await wait(POLL_MS);
+    await wait(POLL_MS - 100);
+    expect(seen.filter((r) => r.path === POSITIONS)).toHaveLength(1);
+    await wait(200);
     await settle();
     expect(seen.filter((r) => r.path === POSITIONS)).toHaveLength(2);
     expect(screen.getByText(/marker Green/)).toBeTruthy();
     expect(markers()).toBe(1);
+  });
+
+  it('says the positions are coming until the first answer, and not while the next ones travel', async () => {
+    const first = deferred<void>();
+    const later = deferred<void>();
+    let calls = 0;
+    serve('get', POSITIONS, async () => {
+      calls += 1;
+      await (calls === 1 ? first.promise : later.promise);
+      return answer([position('Blue')]);
+    });
+    open();
+    await settle();
+    expect(screen.getByText('Loading van positions…')).toBeTruthy();
+    first.resolve();
+    await settle();
+    expect(screen.queryByText('Loading van positions…')).toBeNull();
+    await wait(POLL_MS);
+    expect(calls).toBe(2);
+    expect(screen.queryByText('Loading van positions…')).toBeNull();
+    later.resolve();
+  });
+
+  it.each([
+    ['refused', () => answer(null, { status: 500, message: 'Server error' })],
+    ['without vans', () => answer([])],
+    ['with no answer at all', () => Response.error()],
+  ])('stops saying so once the first answer came %s', async (_name, reply) => {
+    servePositions(reply);
+    open();
+    await settle();
+    expect(screen.queryByTestId('van-positions-waiting')).toBeNull();
   });
 
   it.each([
@@ -132,7 +163,6 @@ describe('the positions poll', () => {
   ])('keeps the vans it shows when a poll is %s, and polls again 20 seconds later', async (_name, failed) => {
     const calls = servePositions(() => answer([position('Blue')]), failed);
     open();
-    await wait(POLL_MS);
     await settle();
     await wait(POLL_MS);
     await settle();
@@ -158,22 +188,28 @@ describe('the positions poll', () => {
     expect(markers()).toBe(1);
   });
 
-  it('never has two requests under way: the next one waits for a slow answer', async () => {
+  it.each([
+    ['the first request', 0],
+    ['a poll', 1],
+  ])('never has two requests under way: the next one waits for a slow answer to %s', async (_name, quick) => {
     const slow = deferred<void>();
-    const calls = servePositions(async () => {
-      await slow.promise;
+    let calls = 0;
+    serve('get', POSITIONS, async () => {
+      calls += 1;
+      if (calls > quick) await slow.promise;
       return answer([position('Blue')]);
     });
     open();
-    await wait(POLL_MS);
+    await settle();
+    if (quick) await wait(POLL_MS);
     // longer than the poll's interval, short of the request's own time-out
     await wait(JSON_TIMEOUT_MS - 1000);
-    expect(calls()).toBe(1);
+    expect(calls).toBe(quick + 1);
     slow.resolve();
     await settle();
     expect(markers()).toBe(1);
-    await wait(POLL_MS);
-    expect(calls()).toBe(2);
+    await wait(2 * POLL_MS);
+    expect(calls).toBeGreaterThan(quick + 1);
   });
 
   it('stops when the map loses focus, drops an answer that comes after, and starts afresh on return', async () => {
@@ -186,7 +222,6 @@ describe('the positions poll', () => {
       return answer([position('Late'), position('Later')]);
     });
     const { navigation } = open();
-    await wait(POLL_MS);
     await settle();
     await wait(POLL_MS);
     expect(calls).toBe(2);
@@ -196,23 +231,41 @@ describe('the positions poll', () => {
     await wait(3 * POLL_MS);
     expect(calls).toBe(2);
     act(() => navigation.navigate('ViewSchoolVan'));
-    // the vans of the last visit stay until the next answer
+    // the vans of the last visit stay until the next answer, asked at once
     expect(screen.getByText(/marker Blue/)).toBeTruthy();
     expect(screen.queryByText(/marker Late/)).toBeNull();
-    await wait(POLL_MS - 100);
-    expect(calls).toBe(2);
-    await wait(100);
+    expect(screen.queryByTestId('van-positions-waiting')).toBeNull();
+    await settle();
     expect(calls).toBe(3);
+    await wait(POLL_MS - 100);
+    expect(calls).toBe(3);
+    await wait(200);
+    expect(calls).toBe(4);
+  });
+
+  it('drops a first answer that comes after the map lost focus', async () => {
+    const slow = deferred<void>();
+    serve('get', POSITIONS, async () => {
+      await slow.promise;
+      return answer([position('Late')]);
+    });
+    const { navigation } = open();
+    await settle();
+    act(() => navigation.navigate('Other'));
+    slow.resolve();
+    await settle();
+    expect(markers()).toBe(0);
   });
 
   it('stops when the screen is discarded', async () => {
     const calls = servePositions(() => answer([position('Blue')]));
     const { unmount } = open();
+    await settle();
     await wait(POLL_MS);
     await settle();
     unmount();
     await wait(3 * POLL_MS);
-    expect(calls()).toBe(1);
+    expect(calls()).toBe(2);
   });
 });
 
@@ -316,7 +369,6 @@ describe('a van’s sheet', () => {
   async function withVans(rows: unknown[], role = 'admin') {
     const calls = servePositions(() => answer(rows));
     const view = open(role);
-    await wait(POLL_MS);
     await settle();
     return { calls, ...view };
   }
@@ -407,7 +459,6 @@ describe('a van’s sheet', () => {
       );
     });
     open();
-    await wait(POLL_MS);
     await settle();
     fireEvent.press(screen.getByTestId('van-marker:0'));
     await settle();
@@ -425,7 +476,6 @@ describe('a van’s sheet', () => {
       return answer(calls === 1 ? [position('Blue'), position('Red')] : [position('Blue')]);
     });
     open();
-    await wait(POLL_MS);
     await settle();
     fireEvent.press(screen.getByTestId('van-marker:1'));
     expect(screen.getByTestId('vehicle-sheet-name').props.children).toBe('Red');

@@ -1,12 +1,13 @@
 /**
- * The van map: where the service last saw the school's vans on journeys (asked every 20 seconds
- * while the map is shown), this phone's own last fix while it tracks, the list of vans, one van's
- * sheet with its driver, and the menu to the vehicle and journey lists.
+ * The van map: where the service last saw the school's vans on journeys (asked when the map opens,
+ * then every 20 seconds while it is shown, with a line saying so until the first answer), this
+ * phone's own last fix while it tracks, the list of vans, one van's sheet with its driver, and the
+ * menu to the vehicle and journey lists.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, Divider, IconButton, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Avatar, Divider, IconButton, List, Surface, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { getDriverDetails, getJourneyMovements } from '../../core/api';
 import { DriverSchema, JourneyPositionSchema, type JourneyPositionRow } from '../../core/schemas/vanMap';
@@ -21,6 +22,7 @@ import {
   useLatestRequest,
   useSession,
   useLoad,
+  type IsCurrent,
 } from '../../ui';
 import { MapSheet } from './MapSheet';
 import { relativePhrase } from './relativeTime';
@@ -64,16 +66,39 @@ export function ViewSchoolVan(): ReactElement {
 
   useHeaderIcon({ icon: 'dots-vertical', label: 'Van map menu', onPress: () => setMenuOpen(true) });
 
-  useLoad(
-    async (isCurrent) => {
-      const { token, school } = session();
-      const outcome = await readAnswer(getJourneyMovements(token, school));
-      if (!isCurrent()) return;
-      const rows = listOf(outcome, JourneyPositionSchema);
-      if (rows) setPositions(rows);
-    },
-    { on: 'poll', every: POLL_MS },
+  const askPositions = async (isCurrent: IsCurrent) => {
+    const { token, school } = session();
+    const outcome = await readAnswer(getJourneyMovements(token, school));
+    if (!isCurrent()) return;
+    const rows = listOf(outcome, JourneyPositionSchema);
+    if (rows) setPositions(rows);
+  };
+  // the vans at once when the map opens, not one interval later; a poll that comes while that
+  // first request still travels sends nothing, so two never run at once
+  const opening = useRef(0);
+  // as the poll's, the first answer is dropped once the map has lost focus
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      return () => {
+        focused.current = false;
+      };
+    }, []),
   );
+  const first = useLoad(async (isCurrent) => {
+    opening.current += 1;
+    try {
+      await askPositions(() => focused.current && isCurrent());
+    } finally {
+      opening.current -= 1;
+    }
+  });
+  useLoad((isCurrent) => (opening.current > 0 ? undefined : askPositions(isCurrent)), {
+    on: 'poll',
+    every: POLL_MS,
+  });
+  const waiting = first.loading && positions.length === 0;
 
   // back closes the menu and goes no further: the map is where transport starts
   useFocusEffect(
@@ -153,6 +178,12 @@ export function ViewSchoolVan(): ReactElement {
         ready={mapReady}
         onReady={() => setMapReady(true)}
       />
+      {waiting ? (
+        <Surface style={styles.waiting} elevation={2} testID="van-positions-waiting">
+          <ActivityIndicator size="small" />
+          <Text>Loading van positions…</Text>
+        </Surface>
+      ) : null}
 
       <MapSheet open={menuOpen} onClose={() => setMenuOpen(false)} testID="map-menu">
         {menuEntry('Show vehicles', 'van-passenger', () => setListOpen(true))}
@@ -246,6 +277,19 @@ export function ViewSchoolVan(): ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  waiting: {
+    position: 'absolute',
+    top: 12,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    // above the web map's own layers
+    zIndex: 1000,
+  },
   heading: { paddingHorizontal: 8, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 8 },
   grow: { flex: 1 },
