@@ -66,25 +66,28 @@ export function Students() {
 
   useBackTo('Students', undefined, { chevron: false });
 
-  const { loading, reload } = useLoad(async (isCurrent) => {
-    if (streamId === undefined || streamId === null) return;
-    const { token, school } = session();
-    const key = streamStudentsKey(school, streamId);
-    const outcome = await readAnswer(() =>
-      fetchStreamStudents(token, school, streamId, { include_archived: false }),
-    );
-    if (!isCurrent()) return;
-    if (outcome.kind === 'ok') {
-      const rows = Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : [];
-      setLoaded({ streamId, rows });
-      void saveOfflineData(key, rows);
-    } else if (outcome.kind === 'noAnswer') {
-      const saved = await loadOfflineData<unknown>(key).catch(() => undefined);
+  const { loading, reload } = useLoad(
+    async (isCurrent) => {
+      if (streamId === undefined || streamId === null) return;
+      const { token, school } = session();
+      const key = streamStudentsKey(school, streamId);
+      const outcome = await readAnswer(() =>
+        fetchStreamStudents(token, school, streamId, { include_archived: false }),
+      );
       if (!isCurrent()) return;
-      setLoaded({ streamId, rows: Array.isArray(saved) ? rowsOf(StudentSchema, saved) : [] });
-    }
-    // a refusal keeps the rows shown
-  }, { inputs: [streamId] });
+      if (outcome.kind === 'ok') {
+        const rows = Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : [];
+        setLoaded({ streamId, rows });
+        void saveOfflineData(key, rows);
+      } else if (outcome.kind === 'noAnswer') {
+        const saved = await loadOfflineData<unknown>(key).catch(() => undefined);
+        if (!isCurrent()) return;
+        setLoaded({ streamId, rows: Array.isArray(saved) ? rowsOf(StudentSchema, saved) : [] });
+      }
+      // a refusal keeps the rows shown
+    },
+    { inputs: [streamId] },
+  );
 
   useFocusEffect(
     useCallback(
