@@ -66,7 +66,7 @@ test('a treasurer sees the club figures, records a shares contribution, and the 
   await amount.fill('25000');
   await visibleTestId(page, 'contribution-submit').click();
   await until(() =>
-    dialogs.some((d) => d.includes('Amount must be a multiple of the share price (UGX 10000)')),
+    dialogs.some((d) => d.includes('Amount must be a multiple of the share price (UGX 10,000)')),
   );
   await amount.fill('30000');
   await visibleTestId(page, 'contribution-submit').click();

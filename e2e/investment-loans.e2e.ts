@@ -85,7 +85,7 @@ test('a member applies for a loan from a product and sees it among "My Loans"', 
   await visibleTestId(page, 'apply-for-loan').click();
   await until(() => dialogs.some((d) => d.startsWith('Loan Application Submitted')), 15000);
   expect(dialogs).toContain(
-    'Confirm Loan Application\n\nAre you sure you want to apply for a loan of UGX 750000 (Development loan)?',
+    'Confirm Loan Application\n\nAre you sure you want to apply for a loan of UGX 750,000 (Development loan)?',
   );
 
   await openFromDrawer(page, 'Home');

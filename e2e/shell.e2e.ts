@@ -1,4 +1,13 @@
-import { close, launch, openApp, openDrawer, signedInPage, signIn, signInWithCode } from './browser';
+import {
+  close,
+  launch,
+  openApp,
+  openDrawer,
+  signedInPage,
+  signIn,
+  signInWithCode,
+  visibleText,
+} from './browser';
 
 beforeAll(launch);
 afterAll(close);
@@ -19,7 +28,7 @@ describe('sign-in, Home and the drawer', () => {
     ['parent@tolvani.test', ['Notice board'], ['Children', 'School Fees', 'Homework', 'Logout']],
   ])('%s lands on its Home and drawer, and Logout returns to sign-in', async (email, tiles, menu) => {
     const { page, errors } = await signedInPage(email);
-    for (const tile of tiles) await page.getByText(tile, { exact: true }).first().waitFor();
+    for (const tile of tiles) await visibleText(page, tile).waitFor();
     await openDrawer(page);
     await page.getByText('Menu', { exact: true }).waitFor();
     for (const item of menu) await page.getByText(item, { exact: true }).last().waitFor();

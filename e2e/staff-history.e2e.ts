@@ -16,23 +16,23 @@ test('a teacher opens their own salary history and one month’s breakdown', asy
 
   await openFromDrawer(page, 'Salary');
   await waitForRoute(page, 'SalaryHistory');
-  await visibleText(page, 'UGX 965000').waitFor({ timeout: 15000 });
+  await visibleText(page, 'UGX 965,000').waitFor({ timeout: 15000 });
   await visibleText(page, 'October-2024').waitFor();
   await visibleText(page, 'December-2024').waitFor();
 
-  await visibleText(page, 'UGX 1137000').click();
+  await visibleText(page, 'UGX 1,137,000').click();
   await waitForRoute(page, 'SalaryDetails');
   await visibleText(page, 'November-2024').waitFor();
   const figure = async (title: string) =>
     (await visibleTestId(page, `figure:${title}`).innerText()).replace(/\s+/g, ' ').trim();
-  expect(await figure('Salary')).toBe('Salary UGX 1200000');
-  expect(await figure('Responsibility')).toBe('Responsibility UGX 80000');
-  expect(await figure('Gross')).toBe('Gross UGX 1330000');
-  expect(await figure('Net salary')).toBe('Net salary UGX 1137000');
+  expect(await figure('Salary')).toBe('Salary UGX 1,200,000');
+  expect(await figure('Responsibility')).toBe('Responsibility UGX 80,000');
+  expect(await figure('Gross')).toBe('Gross UGX 1,330,000');
+  expect(await figure('Net salary')).toBe('Net salary UGX 1,137,000');
 
   // a browser has no hardware back: the drawer leads to the list again, which loads afresh
   await openFromDrawer(page, 'Salary');
   await waitForRoute(page, 'SalaryHistory');
-  await visibleText(page, 'UGX 987000').waitFor();
+  await visibleText(page, 'UGX 987,000').waitFor();
   expect(errors).toEqual([]);
 });

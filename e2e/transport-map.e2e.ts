@@ -55,10 +55,11 @@ test('an administrator opens the van map: the vans show as markers and a tap ope
   const opened = Date.now();
   await visibleTestId(page, 'van-map').waitFor({ timeout: 30000 });
 
-  // the first answer comes 20 seconds after the map is shown, and puts a marker per van
+  // the vans are asked for as the map opens, and their answer puts a marker per van
   const markers = page.locator('[data-testid^="van-marker:"]');
   await markers.first().waitFor({ state: 'attached', timeout: 40000 });
-  expect(polls[0] - opened).toBeGreaterThan(18000);
+  expect(polls.length).toBeGreaterThan(0);
+  expect(polls[0] - opened).toBeLessThan(15000);
   expect(await markers.count()).toBe(vans.length);
   for (const van of vans) await visibleText(page, van.name).waitFor();
 
