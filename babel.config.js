@@ -23,8 +23,51 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+const ASYNC_REQUIRE = 'expo/internal/async-require-module';
+
+/**
+ * `new Worker(new URL('./worker', base))` (expo-sqlite's web worker) written the way Metro itself
+ * rewrites it: the worker created through the async-require module's helper, its address resolved
+ * with `require.unstable_resolveWorker`. Metro's own rewrite is lost in a tree-shaken export: the
+ * first pass swaps the `Worker` callee but leaves the address, and the pass after the shaking no
+ * longer sees a `new Worker`, so the worker's bundle is never made and the page asks for "./worker".
+ * The call written here is one both passes recognise.
+ */
+function workerAddressAsDependency({ types: t }) {
+  return {
+    visitor: {
+      NewExpression(path) {
+        const { callee, arguments: args } = path.node;
+        if (!t.isIdentifier(callee) || (callee.name !== 'Worker' && callee.name !== 'SharedWorker')) return;
+        if (path.scope.getBinding(callee.name) || path.scope.getBinding('require')) return;
+        const [url, ...rest] = args;
+        if (!t.isNewExpression(url) || !t.isIdentifier(url.callee, { name: 'URL' })) return;
+        const [address, base] = url.arguments;
+        if (!t.isStringLiteral(address)) return;
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('require'), t.identifier('unstable_resolveWorker')),
+          [t.stringLiteral(address.value)],
+        );
+        const helper = t.memberExpression(
+          t.callExpression(t.identifier('require'), [t.stringLiteral(ASYNC_REQUIRE)]),
+          t.identifier('unstable_createWorker'),
+        );
+        path.replaceWith(
+          t.newExpression(helper, [
+            t.newExpression(t.identifier('URL'), base ? [resolved, base] : [resolved]),
+            ...rest,
+          ]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   // by the caller, not the environment: Metro's transform workers run under jest-worker too
   const underJest = api.caller((caller) => caller?.name === 'babel-jest');
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
+  const web = api.caller((caller) => caller?.platform === 'web');
+  const plugins = underJest ? [dynamicImportAsRequire] : web ? [workerAddressAsDependency] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };
+module.exports.workerAddressAsDependency = workerAddressAsDependency;

@@ -1,14 +1,21 @@
 #!/usr/bin/env node
 /*
- * Performance figures of the web build, printed, never asserted: the whole bundle's size (raw and
- * gzip) and, in headless Chromium against the dev service, the JS the first screen loads (the scripts
- * of index.html and every chunk requested before the sign-in screen is drawn), the median time from
- * navigation to the sign-in screen drawn and from pressing LOGIN to Home drawn; the students list of a
- * 1000-student stream: its draw after the stream is picked, and its filter by one typed letter; the
- * marks grid of that stream (six papers): its draw after the stream is picked, and the time from a
- * keystroke in a cell to the next frame painted, measured in the page; the payment list: its first page
- * drawn after "View all", and paging through the term's 300+ payments while scrolling to the end.
+ * Performance figures of the web build, printed, never asserted. The whole bundle's size (raw and
+ * gzip); in headless Chromium against the dev service, the JS the first screen loads (the scripts of
+ * index.html and every chunk requested before the sign-in screen is drawn), the median time from
+ * navigation to the sign-in screen drawn and from pressing LOGIN to Home drawn; the first screen and
+ * the JS before it beside a near-blank app built the same way (../shared/perf, interleaved in one
+ * Chromium). The big screens, of a 1000-student stream: the students list's filter by one typed
+ * letter, the marks grid's draw after its stream is picked and a keystroke in one of its cells; the
+ * payment list's first page and its paging to the end.
+ *
+ * Absolute times move with the machine's load, so the keystroke figures are also given as ratios to
+ * a floor measured in the same run and browser, interleaved with them: a keystroke in a bare HTML
+ * <input> on an otherwise empty page. Each is timed in the page, from the key event's time stamp to
+ * the frame after the one that draws its result. BENCH_PROFILE=<dir> also writes a CPU profile of one
+ * keystroke in the grid and one letter in the list there and prints their top self-time functions.
  */
+const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -59,11 +66,113 @@ function bundleFiles() {
 }
 
 /**
- * One run of the students list figures: signed in, on "Students", the 1000-student stream is tapped in
- * the stream picker; `draw` runs from that tap to the stream's first row drawn, `filter` from one
- * typed letter to the filtered first row drawn.
+ * Installs the keystroke timer in the page: for each keydown, the time from its time stamp to the
+ * frame after the one in which `done()` first holds (the result drawn; by default the first frame),
+ * and from its handling to then; `keys` limits it to those keys. Read back with `keyTimes`.
  */
-async function studentsListRun(browser, stream) {
+function timeKeys(page, { done = null, keys = null } = {}) {
+  return page.evaluate(
+    ([doneSource, only]) => {
+      const w = window;
+      const done = doneSource ? new Function(`return (${doneSource})();`) : () => true;
+      w.__keyTimes = [];
+      document.addEventListener(
+        'keydown',
+        (event) => {
+          if (only && !only.includes(event.key)) return;
+          const stamped = event.timeStamp;
+          const handled = performance.now();
+          const check = () => {
+            if (!done()) {
+              requestAnimationFrame(check);
+              return;
+            }
+            // a frame has been drawn with the result once this runs
+            setTimeout(() => {
+              const now = performance.now();
+              w.__keyTimes.push([now - stamped, now - handled]);
+            }, 0);
+          };
+          requestAnimationFrame(check);
+        },
+        true,
+      );
+    },
+    [done && done.toString(), keys],
+  );
+}
+
+const keyTimes = (page) => page.evaluate(() => window.__keyTimes.map(([stamped]) => stamped));
+
+const FLOOR_KEYS = ['4', '2', 'Backspace', 'Backspace'];
+
+/** Types `count` keys of FLOOR_KEYS' cycle into the focused field, a pause after each. */
+async function typeCycle(page, count) {
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press(FLOOR_KEYS[i % FLOOR_KEYS.length]);
+    await page.waitForTimeout(40);
+  }
+  await page.waitForTimeout(200);
+}
+
+/** The floor: keystrokes in a lone <input> on an otherwise empty page, timed as the app's are. */
+async function floorRun(browser, keystrokes = 40) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.setContent('<!doctype html><html><body><input id="floor"></body></html>');
+    await timeKeys(page);
+    await page.locator('#floor').click();
+    await typeCycle(page, keystrokes);
+    return (await keyTimes(page)).slice(-keystrokes);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A CPU profile of `act` (one keystroke) through the page's DevTools protocol. */
+async function profiled(page, act) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await act();
+  const { profile } = await cdp.send('Profiler.stop');
+  await cdp.detach();
+  return profile;
+}
+
+/** The profile's functions by self time, heaviest first: ["name file:line", ms]. */
+function topSelfTimes(profile, count = 12) {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  const deltas = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const { callFrame } = byNode.get(id);
+    const file = callFrame.url ? callFrame.url.split('/').pop() : '';
+    const key = `${callFrame.functionName || '(anonymous)'} ${file}:${callFrame.lineNumber + 1}:${callFrame.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+  });
+  return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+function writeProfile(name, profile) {
+  const dir = process.env.BENCH_PROFILE;
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, `${name}.cpuprofile`), JSON.stringify(profile));
+  console.log(`profile of ${name} (${path.join(dir, `${name}.cpuprofile`)}), top self time:`);
+  for (const [where, ms] of topSelfTimes(profile)) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${where}`);
+}
+
+const LETTERS = 5;
+
+/**
+ * One run of the students list figures: signed in, on "Students", the 1000-student stream is tapped in
+ * the stream picker; `draw` runs from that tap to the stream's first row drawn. Then the letter "k"
+ * typed into the search LETTERS times, each time deleted again once its result showed: `filter` holds,
+ * for each, the time from its key event to the frame after the filtered list is drawn.
+ */
+async function studentsListRun(browser, stream, { profile = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const shown = (text) => page.getByText(text, { exact: true }).locator('visible=true').first();
@@ -81,12 +190,26 @@ async function studentsListRun(browser, stream) {
     // the stream's first student: the seed names them in order
     await shown('Auma0  Aisha').waitFor();
     const draw = Date.now() - tapped;
-    const typed = Date.now();
-    await page.getByTestId('students-search').locator('visible=true').first().fill('k');
     // "k" first matches the 21st student (a "Kato" surname)
-    await shown('Kato20  Aisha').waitFor();
-    await shown('Auma0  Aisha').waitFor({ state: 'detached' });
-    return { draw, filter: Date.now() - typed };
+    await timeKeys(page, {
+      keys: ['k'],
+      done: () => document.querySelector('[data-testid^="student-name:"]')?.textContent === 'Kato20  Aisha',
+    });
+    const search = page.getByTestId('students-search').locator('visible=true').first();
+    await search.click();
+    const letter = async () => {
+      await page.keyboard.press('k');
+      await shown('Kato20  Aisha').waitFor();
+      await shown('Auma0  Aisha').waitFor({ state: 'detached' });
+      await page.waitForTimeout(40);
+      await page.keyboard.press('Backspace');
+      await shown('Auma0  Aisha').waitFor();
+      await page.waitForTimeout(40);
+    };
+    for (let i = 0; i < LETTERS; i += 1) await letter();
+    const filter = await keyTimes(page);
+    if (profile) writeProfile('students-list-letter', await profiled(page, letter));
+    return { draw, filter };
   } finally {
     await context.close();
   }
@@ -97,11 +220,11 @@ const YEAR = new Date().getFullYear();
 /**
  * One run of the marks grid figures: on "Marks", year, term and test period chosen, then the
  * 1000 x 6 stream tapped; `draw` runs from that tap to the first mark cell drawn. Then keystrokes in
- * one cell: each is timed in the page from the key event to the frame after the one that follows it
- * (a rendering opportunity has passed), and event timing counts the ones the browser saw take longer
+ * one cell, each timed in the page from its key event to the frame after the one that follows it
+ * (a rendering opportunity has passed); event timing counts the ones the browser saw take longer
  * than 16 ms.
  */
-async function marksGridRun(browser, stream, keystrokes = 40) {
+async function marksGridRun(browser, stream, { keystrokes = 40, profile = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const byTestId = (id) => page.getByTestId(id).locator('visible=true').first();
@@ -128,52 +251,27 @@ async function marksGridRun(browser, stream, keystrokes = 40) {
     await cell.waitFor({ timeout: 30000 });
     const draw = Date.now() - tapped;
 
+    await timeKeys(page);
     await page.evaluate(() => {
-      const w = window;
-      w.__keyToPaint = [];
-      w.__slowEvents = 0;
-      document.addEventListener(
-        'keydown',
-        (event) => {
-          // from the key event's time stamp (input queueing included) and from its handling
-          const stamped = event.timeStamp;
-          const handled = performance.now();
-          let work = 0;
-          // the app's own work for the key: up to the end of the input event, React's flush included
-          window.addEventListener(
-            'input',
-            () => queueMicrotask(() => queueMicrotask(() => (work = performance.now() - handled))),
-            { once: true },
-          );
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              const now = performance.now();
-              w.__keyToPaint.push([now - stamped, now - handled, work]);
-            }, 0),
-          );
-        },
-        true,
-      );
+      window.__slowEvents = 0;
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.name === 'keydown') w.__slowEvents += 1;
+        for (const entry of list.getEntries()) if (entry.name === 'keydown') window.__slowEvents += 1;
       }).observe({ type: 'event', durationThreshold: 16 });
     });
     await cell.click();
     await page.keyboard.press('Control+A');
     await page.keyboard.press('Backspace');
-    const keys = ['4', '2', 'Backspace', 'Backspace'];
-    for (let i = 0; i < keystrokes; i += 1) {
-      await page.keyboard.press(keys[i % keys.length]);
-      await page.waitForTimeout(40);
-    }
-    await page.waitForTimeout(200);
-    const { latencies, slow } = await page.evaluate(
-      (count) => ({
-        latencies: window.__keyToPaint.slice(-count),
-        slow: window.__slowEvents,
-      }),
-      keystrokes,
-    );
+    await typeCycle(page, keystrokes);
+    const latencies = (await keyTimes(page)).slice(-keystrokes);
+    const slow = await page.evaluate(() => window.__slowEvents);
+    if (profile)
+      writeProfile(
+        'marks-grid-keystroke',
+        await profiled(page, async () => {
+          await page.keyboard.press('7');
+          await page.waitForTimeout(100);
+        }),
+      );
     return { draw, latencies, slow };
   } finally {
     await context.close();
@@ -244,6 +342,40 @@ function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+/**
+ * The first screen beside the near-blank app, by the shared side-by-side script (the same method as
+ * ../shared/perf/compare.sh, on this run's export): its JSON, or null when the perf folder is absent.
+ */
+function sideBySide(runs) {
+  const perf = process.env.PERF_DIR || path.resolve(root, '..', 'shared', 'perf');
+  const script = path.join(perf, 'side-by-side.mjs');
+  if (!fs.existsSync(script)) {
+    console.log(`side by side skipped: no ${script} (set PERF_DIR)`);
+    return null;
+  }
+  const cache = process.env.PERF_BASELINE_DIR || '/tmp/tolvani-perf-baseline';
+  if (!fs.existsSync(path.join(cache, 'dist', 'index.html'))) {
+    console.log(`building the near-blank app once into ${cache} ...`);
+    fs.rmSync(cache, { recursive: true, force: true });
+    fs.cpSync(path.join(perf, 'baseline'), cache, { recursive: true });
+    const quiet = {
+      cwd: cache,
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    };
+    execSync('npm ci --omit=dev --no-audit --no-fund', quiet);
+    execSync('npx expo export --platform web --clear', quiet);
+  }
+  const out = execSync(
+    `node ${JSON.stringify(script)} ${JSON.stringify(dist)} ${JSON.stringify(path.join(cache, 'dist'))} ${runs}`,
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
+  return JSON.parse(out);
+}
+
 async function main() {
   require('./lock').acquireBrowserLock();
   require('./export-web');
@@ -278,16 +410,16 @@ async function main() {
   const toSignIn = [];
   const toHome = [];
   let firstScreen;
+  const floor = [];
   const listDraw = [];
   const listFilter = [];
   const gridDraw = [];
   const keyToPaint = [];
-  const handledToPaint = [];
-  const keyWork = [];
   let slowKeys = 0;
   const paymentsFirst = [];
   const paymentsAll = [];
   let paymentRows = 0;
+  const profile = Boolean(process.env.BENCH_PROFILE);
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -311,18 +443,17 @@ async function main() {
       toHome.push(Date.now() - pressed);
       await context.close();
     }
+    // the floor is measured between the big screens' runs, so it shares their moment's load
     for (let run = 0; run < RUNS; run += 1) {
-      const times = await studentsListRun(browser, bench);
+      floor.push(...(await floorRun(browser)));
+      const times = await studentsListRun(browser, bench, { profile: profile && run === 0 });
       listDraw.push(times.draw);
-      listFilter.push(times.filter);
-    }
-    for (let run = 0; run < RUNS; run += 1) {
-      const times = await marksGridRun(browser, bench);
-      gridDraw.push(times.draw);
-      keyToPaint.push(...times.latencies.map(([stamped]) => stamped));
-      handledToPaint.push(...times.latencies.map(([, handled]) => handled));
-      keyWork.push(...times.latencies.map(([, , work]) => work));
-      slowKeys += times.slow;
+      listFilter.push(...times.filter);
+      floor.push(...(await floorRun(browser)));
+      const grid = await marksGridRun(browser, bench, { profile: profile && run === 0 });
+      gridDraw.push(grid.draw);
+      keyToPaint.push(...grid.latencies);
+      slowKeys += grid.slow;
     }
     for (let run = 0; run < RUNS; run += 1) {
       const times = await paymentListRun(browser);
@@ -335,24 +466,40 @@ async function main() {
     api.close();
     web.close();
   }
+  const side = sideBySide(Number(process.env.BENCH_SIDE_RUNS || 11));
+
   if (firstScreen)
     console.log(`first screen loads: ${kib(sizesOf(firstScreen))} (${firstScreen.length} JS files)`);
+  if (side) {
+    const { firstScreen: drawn, firstScreenJs: js } = side;
+    console.log(
+      `beside the near-blank app:    first screen ${drawn.ratio}x (median ${drawn.project.median} ms vs ${drawn.baseline.median} ms over ${drawn.n} runs); ` +
+        `JS before it ${js.ratio}x (${(js.project / 1024).toFixed(0)} KiB vs ${(js.baseline / 1024).toFixed(0)} KiB)`,
+    );
+  }
   console.log(
     `navigation -> sign-in screen: median ${median(toSignIn)} ms over ${RUNS} runs (${toSignIn.join(', ')})`,
   );
   console.log(
     `LOGIN -> Home drawn:          median ${median(toHome)} ms over ${RUNS} runs (${toHome.join(', ')})`,
   );
-  console.log(
-    `students list, 1000 rows:     drawn median ${median(listDraw)} ms, one letter filtered median ${median(listFilter)} ms over ${RUNS} runs (drawn ${listDraw.join(', ')}; filtered ${listFilter.join(', ')})`,
-  );
   const ms = (value) => `${value.toFixed(1)} ms`;
+  const p50 = (values) => percentile(values, 50);
+  const p95 = (values) => percentile(values, 95);
+  const ratio = (values) =>
+    `p50 ${(p50(values) / p50(floor)).toFixed(1)}x, p95 ${(p95(values) / p95(floor)).toFixed(1)}x ` +
+    `(${ms(p50(values))}, ${ms(p95(values))})`;
   console.log(
-    `marks grid, 1000 x 6:         drawn median ${median(gridDraw)} ms over ${RUNS} runs (${gridDraw.join(', ')}); ` +
-      `keystroke -> next frame p50 ${ms(percentile(keyToPaint, 50))}, p95 ${ms(percentile(keyToPaint, 95))} ` +
-      `(from its handling p50 ${ms(percentile(handledToPaint, 50))}, p95 ${ms(percentile(handledToPaint, 95))}; ` +
-      `the key's own work p50 ${ms(percentile(keyWork, 50))}, p95 ${ms(percentile(keyWork, 95))}) ` +
-      `over ${keyToPaint.length} keys; ${slowKeys} key events of 16 ms or more by event timing`,
+    `floor, a bare <input>:        keystroke -> next frame p50 ${ms(p50(floor))}, p95 ${ms(p95(floor))} over ${floor.length} keys`,
+  );
+  console.log(
+    `students list, 1000 rows:     one letter -> filtered list drawn ${ratio(listFilter)} over ${listFilter.length} letters; ` +
+      `drawn after the stream is picked median ${median(listDraw)} ms (${listDraw.join(', ')})`,
+  );
+  console.log(
+    `marks grid, 1000 x 6:         keystroke -> next frame ${ratio(keyToPaint)} over ${keyToPaint.length} keys, ` +
+      `${slowKeys} key events of 16 ms or more by event timing; ` +
+      `drawn after the stream is picked median ${median(gridDraw)} ms over ${RUNS} runs (${gridDraw.join(', ')})`,
   );
   console.log(
     `payment list:                 first page drawn median ${median(paymentsFirst)} ms; paged to the end (${paymentRows} payments) median ${median(paymentsAll)} ms over ${RUNS} runs (first ${paymentsFirst.join(', ')}; to the end ${paymentsAll.join(', ')})`,

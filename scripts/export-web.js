@@ -1,10 +1,15 @@
 #!/usr/bin/env node
-/* Web export that talks to the dev service; EXPO_PUBLIC_* values are inlined at build time. */
+/*
+ * Web export that talks to the dev service; EXPO_PUBLIC_* values are inlined at build time. The
+ * project's .env holds the export's own settings (tree shaking), which Expo reads for every export.
+ * WEB_EXPORT_NO_MINIFY=1 keeps the code readable (a CPU profile that names its functions).
+ */
 const { execSync } = require('node:child_process');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-execSync('npx expo export --platform web --clear --output-dir dist-web', {
+const minify = process.env.WEB_EXPORT_NO_MINIFY === '1' ? ' --no-minify' : '';
+execSync(`npx expo export --platform web --clear --output-dir dist-web${minify}`, {
   cwd: root,
   stdio: 'inherit',
   env: {

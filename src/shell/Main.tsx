@@ -29,7 +29,6 @@ import type { RoleAssignment } from '../core/types';
 import { Login } from '../accounts/signin/Login';
 import { registeredRoutes } from './allRoutes';
 import { restorableNavigationState } from './navigationState';
-import { loadSheetLibrary, SheetHost } from '../ui/sheets/SheetHost';
 import { navigationRef } from './navigationRef';
 import { DrawerItems } from './DrawerItems';
 import { usePreferenceState } from './preferences';
@@ -40,7 +39,6 @@ import { withUnmountOnBlur } from '../navigation/unmountOnBlur';
 
 export const NAVIGATION_STATE_KEY = 'NAVIGATION_STATE';
 export const SETTINGS_REFRESH_MS = 300000;
-const SHEETS_PREFETCH_MS = 1000;
 const REFRESH_ROLES = ['admin', 'teacher'];
 
 const Drawer = createDrawerNavigator();
@@ -151,13 +149,6 @@ export function Main() {
     [currentRole, signOut],
   );
 
-  useEffect(() => {
-    if (signedIn) return undefined;
-    // fetched while the user types, so signing in does not wait for it
-    const timer = setTimeout(() => void loadSheetLibrary().catch(() => undefined), SHEETS_PREFETCH_MS);
-    return () => clearTimeout(timer);
-  }, [signedIn]);
-
   if (!ready) return null;
 
   return (
@@ -165,31 +156,25 @@ export function Main() {
       <SafeAreaProvider>
         {signedIn ? (
           <PreferencesContext.Provider value={preferences}>
-            <SheetHost>
-              <NavigationContainer
-                ref={navigation}
-                initialState={restoredState}
-                onStateChange={onStateChange}
+            <NavigationContainer ref={navigation} initialState={restoredState} onStateChange={onStateChange}>
+              <Drawer.Navigator
+                initialRouteName="Home"
+                drawerContent={drawerContent}
+                screenOptions={screenOptions}
+                screenLayout={screenLayout}
               >
-                <Drawer.Navigator
-                  initialRouteName="Home"
-                  drawerContent={drawerContent}
-                  screenOptions={screenOptions}
-                  screenLayout={screenLayout}
-                >
-                  {screens.map((screen) => (
-                    <Drawer.Screen
-                      key={screen.name}
-                      name={screen.name}
-                      component={screen.component as ComponentType<object>}
-                      initialParams={screen.initialParams}
-                      options={{ title: screen.title ?? screen.name, drawerLabel: screen.drawerLabel }}
-                    />
-                  ))}
-                </Drawer.Navigator>
-                <StatusBar style="light" />
-              </NavigationContainer>
-            </SheetHost>
+                {screens.map((screen) => (
+                  <Drawer.Screen
+                    key={screen.name}
+                    name={screen.name}
+                    component={screen.component as ComponentType<object>}
+                    initialParams={screen.initialParams}
+                    options={{ title: screen.title ?? screen.name, drawerLabel: screen.drawerLabel }}
+                  />
+                ))}
+              </Drawer.Navigator>
+              <StatusBar style="light" />
+            </NavigationContainer>
           </PreferencesContext.Provider>
         ) : (
           <Login />

@@ -4,17 +4,11 @@
  * The screen holds `open`; the sheet calls `onClose` however it was closed. A tap on an entry (or
  * its icon) closes the sheet and runs the entry.
  */
-import { Fragment, useRef, type ReactElement } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Fragment, type ReactElement } from 'react';
+import { Modal } from 'react-native';
 import { Divider, IconButton, List } from 'react-native-paper';
 import { useAppTheme } from './PreferencesContext';
+import { BottomSheet } from './sheets/BottomSheet';
 
 export interface SheetEntry {
   title: string;
@@ -33,73 +27,37 @@ export interface SheetMenuProps {
   heightShare?: number;
 }
 
-/** How far down a swipe on the sheet must go to close it. */
-const SWIPE_CLOSES = 40;
-
 export function SheetMenu({ open, onClose, entries, heightShare = 0.3 }: SheetMenuProps): ReactElement {
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
-  // where the finger went down on the sheet: a move far enough down is a swipe that closes it
-  const start = useRef(0);
   const choose = (entry: SheetEntry) => {
     onClose();
     entry.onPress();
   };
 
+  // the modal only lifts the sheet over the header; the sheet slides in itself
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={() => onClose()}>
-      <View style={styles.fill}>
-        <Pressable
-          style={styles.fill}
-          onPress={() => onClose()}
-          accessibilityLabel="Close"
-          testID="sheet-outside"
-        />
-        <View
-          onTouchStart={(event: GestureResponderEvent) => {
-            start.current = event.nativeEvent.pageY;
-          }}
-          onMoveShouldSetResponderCapture={(event) => event.nativeEvent.pageY - start.current > 8}
-          onResponderRelease={(event) => {
-            if (event.nativeEvent.pageY - start.current > SWIPE_CLOSES) onClose();
-          }}
-          testID="sheet"
-          style={[styles.sheet, { height: height * heightShare, backgroundColor: theme.colors.surface }]}
-        >
-          <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
-          {entries.map((entry) => (
-            <Fragment key={entry.title}>
-              {entry.divider ? <Divider testID={`sheet-divider:${entry.title}`} /> : null}
-              <List.Item
-                testID={`sheet:${entry.title}`}
-                title={entry.title}
-                accessibilityRole="button"
-                titleStyle={{ color: theme.colors.onSurface }}
-                onPress={() => choose(entry)}
-                left={() => (
-                  <IconButton
-                    icon={entry.icon}
-                    accessibilityLabel={entry.title}
-                    onPress={() => choose(entry)}
-                  />
-                )}
-              />
-            </Fragment>
-          ))}
-        </View>
-      </View>
+    <Modal visible={open} transparent animationType="none" onRequestClose={() => onClose()}>
+      <BottomSheet open={open} onClose={onClose} testID="sheet" heightShare={heightShare}>
+        {entries.map((entry) => (
+          <Fragment key={entry.title}>
+            {entry.divider ? <Divider testID={`sheet-divider:${entry.title}`} /> : null}
+            <List.Item
+              testID={`sheet:${entry.title}`}
+              title={entry.title}
+              accessibilityRole="button"
+              titleStyle={{ color: theme.colors.onSurface }}
+              onPress={() => choose(entry)}
+              left={() => (
+                <IconButton
+                  icon={entry.icon}
+                  accessibilityLabel={entry.title}
+                  onPress={() => choose(entry)}
+                />
+              )}
+            />
+          </Fragment>
+        ))}
+      </BottomSheet>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  sheet: {
-    width: '100%',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 8,
-    elevation: 8,
-  },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8, opacity: 0.4 },
-});

@@ -273,6 +273,32 @@ describe('the marks grid', () => {
     expect(screen.queryByTestId('mark:501:mark_79')).toBeNull();
   });
 
+  it.each([
+    { name: 'a typed cell', classStream: EAST, label: 'Auma Sarah, Mathematics - Paper 1', shown: '78' },
+    {
+      name: 'a read-only cell',
+      classStream: NORTH,
+      label: 'Adong Esther, English Language - Paper 1: 41',
+      shown: '41',
+    },
+  ])('$name is named by its student and its paper', async ({ classStream, label, shown }) => {
+    const db = school();
+    db.papers.push({
+      id: 50,
+      class_id: 2,
+      subject_id: 2,
+      name: 'Paper 1',
+      short_name: 'P1',
+      marks_key: 'mark_50',
+    });
+    db.assessment.marks['507-21'] = { mark_50: 41 };
+    await open('admin@tolvani.test', { classStream });
+    const cellNamed = screen.getByLabelText(label);
+    expect(cellNamed.props.value ?? cellNamed.props.children).toBe(shown);
+    // no cell is called by its ids
+    expect(screen.queryByLabelText(/^mark \d+/)).toBeNull();
+  });
+
   it('a stream that is not marked in marks shows read-only cells', async () => {
     const db = school();
     db.papers.push({
@@ -344,5 +370,52 @@ describe('the settings gate', () => {
     expect(countRequests(seen, 'GET', SETTINGS_PATH)).toBe(0);
     expect(screen.queryByTestId('marks-settings-spinner')).toBeNull();
     expect(screen.getByText(/Switch to a teacher or admin role/)).toBeTruthy();
+  });
+});
+
+describe('the choices above the grid', () => {
+  const choiceRow = () => screen.queryByTestId('choice:Select school year');
+  const summary = () => screen.queryByTestId('marks-choices-summary');
+
+  it('fold once a stream is picked, into one line that opens them again', async () => {
+    const { store } = await open();
+    // open at first, with every choice row
+    expect(choiceRow()).toBeTruthy();
+    expect(summary()).toBeNull();
+
+    act(() => store.dispatch(setSelectedValue('classStream', WEST)));
+    await settle();
+    expect(choiceRow()).toBeNull();
+    expect(screen.getByText('2026 · Term One · Beginning of Term · Senior One West · ALL')).toBeTruthy();
+    expect(screen.getByLabelText('Open options')).toBeTruthy();
+
+    fireEvent.press(summary()!);
+    expect(choiceRow()).toBeTruthy();
+    expect(screen.getByTestId('choice:Select subject')).toBeTruthy();
+    expect(summary()).toBeNull();
+  });
+
+  it('stay as the user left them while other choices change, and fold again at the next stream', async () => {
+    const { store } = await open();
+    act(() => store.dispatch(setSelectedValue('classStream', WEST)));
+    await settle();
+    fireEvent.press(summary()!);
+    // another test period with the same stream: the choices stay open
+    act(() => store.dispatch(setSelectedValue('testPeriod', MID)));
+    await settle();
+    expect(choiceRow()).toBeTruthy();
+    // a cleared stream folds nothing
+    act(() => store.dispatch(setSelectedValue('classStream', null)));
+    await settle();
+    expect(choiceRow()).toBeTruthy();
+    act(() => store.dispatch(setSelectedValue('classStream', EAST)));
+    await settle();
+    expect(choiceRow()).toBeNull();
+    expect(screen.getByText('2026 · Term One · Mid Term · Senior One East · ALL')).toBeTruthy();
+    // the chevron opens and closes them as before
+    fireEvent.press(screen.getByLabelText('Open options'));
+    expect(choiceRow()).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close options'));
+    expect(choiceRow()).toBeNull();
   });
 });

@@ -6,7 +6,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, FAB, IconButton, Portal, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { postUpdateAllMarksAtOnce } from '../../core/api';
@@ -28,6 +28,7 @@ import {
   useSession,
   type ScreenProps,
   PeriodChoices,
+  streamText,
 } from '../../ui';
 import { chosenPaperText, columnSet, type ColumnSet } from './columns';
 import { changeProblems, MarksGridStore } from './gridStore';
@@ -70,6 +71,13 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
     assessmentType: null,
   });
   const [panelOpen, setPanelOpen] = useState(true);
+  // a stream picked folds the choices, so the grid has the screen; they open again from their summary
+  const streamKey = streamId === undefined ? null : `${classId}-${streamId}`;
+  const [foldedFor, setFoldedFor] = useState(streamKey);
+  if (streamKey !== foldedFor) {
+    setFoldedFor(streamKey);
+    if (streamKey !== null) setPanelOpen(false);
+  }
   const [subjectDialog, setSubjectDialog] = useState(false);
   const [optionsDialog, setOptionsDialog] = useState(false);
   const [actionsOpen, setActionsOpen] = useState(false);
@@ -210,7 +218,21 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
             </View>
           )}
         />
-        {panelOpen ? choices : null}
+        {panelOpen ? (
+          choices
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityHint="Opens the choices"
+            onPress={() => setPanelOpen(true)}
+            style={styles.summary}
+            testID="marks-choices-summary"
+          >
+            <Text numberOfLines={1} style={{ color: theme.colors.onSurfaceVariant }}>
+              {choiceSummary(year, term, testPeriod, classStream, chosenPaperText(columns.chosenPaper))}
+            </Text>
+          </Pressable>
+        )}
       </Card>
       {hasPending ? (
         <Text style={[styles.notice, { color: theme.colors.error }]} testID="unsaved-marks">
@@ -280,10 +302,28 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
 
 export default Marks;
 
+/** The choices on one line, as the rows above describe them: "2026 · Term I · Mid Term · Senior One East · ALL". */
+function choiceSummary(
+  year: number | undefined,
+  term: Term | undefined,
+  testPeriod: TestPeriod | undefined,
+  classStream: ClassStream | undefined,
+  paper: string,
+): string {
+  return [
+    year !== undefined && year !== null ? String(year) : 'No year selected',
+    term?.name ?? 'No term selected',
+    testPeriod?.name ?? 'No test period selected',
+    streamText(classStream, 'No class stream selected'),
+    paper,
+  ].join(' · ');
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { margin: 8 },
   cardRight: { flexDirection: 'row', alignItems: 'center' },
   separator: { width: 1, height: 24 },
   notice: { marginHorizontal: 8, marginBottom: 4 },
+  summary: { paddingHorizontal: 16, paddingBottom: 12 },
 });

@@ -8,7 +8,6 @@ import {
   Animated,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   TextInput,
   View,
@@ -16,9 +15,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Text } from 'react-native-paper';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { columnTitle, type ColumnPaper } from './columns';
+import { CellForm } from './CellForm';
+import { chosenPaperText, columnTitle, type ColumnPaper } from './columns';
 import type { MarksGridStore, MarksRow } from './gridStore';
 
 export const ROW_HEIGHT = 48;
@@ -31,6 +32,8 @@ interface CellProps {
   store: MarksGridStore;
   studentId: number;
   markKey: string;
+  /** what assistive technology calls the cell: the student and the paper */
+  label: string;
   editable: boolean;
   textColor: string;
   errorColor: string;
@@ -40,6 +43,7 @@ const MarkCell = memo(function MarkCell({
   store,
   studentId,
   markKey,
+  label,
   editable,
   textColor,
   errorColor,
@@ -57,7 +61,12 @@ const MarkCell = memo(function MarkCell({
   if (!editable) {
     return (
       <View style={styles.cell}>
-        <Text style={{ color: textColor }} numberOfLines={1} testID={`mark:${studentId}:${markKey}`}>
+        <Text
+          style={{ color: textColor }}
+          numberOfLines={1}
+          accessibilityLabel={`${label}: ${text}`}
+          testID={`mark:${studentId}:${markKey}`}
+        >
           {text}
         </Text>
       </View>
@@ -66,14 +75,16 @@ const MarkCell = memo(function MarkCell({
   const color = changed ? errorColor : textColor;
   return (
     <View style={styles.cell}>
-      <TextInput
-        testID={`mark:${studentId}:${markKey}`}
-        accessibilityLabel={`mark ${studentId} ${markKey}`}
-        value={text}
-        onChangeText={onChangeText}
-        keyboardType="numeric"
-        style={[styles.input, { color, borderBottomColor: color }]}
-      />
+      <CellForm>
+        <TextInput
+          testID={`mark:${studentId}:${markKey}`}
+          accessibilityLabel={label}
+          value={text}
+          onChangeText={onChangeText}
+          keyboardType="numeric"
+          style={[styles.input, { color, borderBottomColor: color }]}
+        />
+      </CellForm>
     </View>
   );
 });
@@ -110,6 +121,7 @@ const GridRow = memo(function GridRow({
   border,
 }: RowProps) {
   const studentId = Number(row.student_id);
+  const name = typeof row.name === 'string' ? row.name : '';
   return (
     <View testID={`marks-row:${index + 1}`} style={[styles.row, { borderColor: border }]}>
       <Animated.View
@@ -117,7 +129,7 @@ const GridRow = memo(function GridRow({
       >
         <Pressable accessibilityRole="button" onPress={() => onOpen(studentId)} style={styles.namePress}>
           <Text style={{ color: textColor }} numberOfLines={1}>
-            {typeof row.name === 'string' ? row.name : ''}
+            {name}
           </Text>
         </Pressable>
       </Animated.View>
@@ -128,6 +140,7 @@ const GridRow = memo(function GridRow({
           store={store}
           studentId={studentId}
           markKey={paper.marks_key}
+          label={`${name || `Student ${studentId}`}, ${chosenPaperText(paper)}`}
           editable={editable}
           textColor={textColor}
           errorColor={errorColor}

@@ -221,6 +221,25 @@ describe('Students: the stream and its rows', () => {
     expect(ticked(1)).toBe(true);
   });
 
+  it('a letter typed over a long stream hands the table every matching row, and clearing it every row', async () => {
+    // more rows than a screenful on either side of the filter
+    const LONG = Array.from({ length: 90 }, (_, i) =>
+      row(100 + i, 'Aisha', i % 3 === 0 ? `Kato${i}` : `Auma${i}`),
+    );
+    serve('get', STREAM_PATH, () => answer(LONG));
+    await open();
+    const tableRows = () => screen.getByTestId('students-table').props.data as { id: number }[];
+    expect(tableRows()).toHaveLength(90);
+    fireEvent.changeText(screen.getByTestId('students-search'), 'k');
+    await settle();
+    expect(tableRows().map((r) => r.id)).toEqual(LONG.filter((_, i) => i % 3 === 0).map((r) => r.id));
+    expect(numbers().slice(0, 3)).toEqual(['1', '2', '3']);
+    fireEvent.changeText(screen.getByTestId('students-search'), '');
+    await settle();
+    expect(tableRows().map((r) => r.id)).toEqual(LONG.map((r) => r.id));
+    expect(names().slice(0, 2)).toEqual(['Kato0  Aisha', 'Auma1  Aisha']);
+  });
+
   it('the hardware back button keeps the screen where it is', async () => {
     const back = trackBackHandlers();
     const { navigation } = await open();

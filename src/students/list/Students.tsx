@@ -5,8 +5,9 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { format } from 'date-fns/format';
-import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Dialog, IconButton, List, Portal, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { archiveStudents, fetchStreamStudents } from '../../core/api';
@@ -39,6 +40,58 @@ export const streamStudentsKey = (school: number, stream: number) => `stream-stu
 
 const OPENS_RECORD = new Set(['admin', 'teacher']);
 const NO_ROWS: StudentRow[] = [];
+// about a screenful of rows: what a new filter draws before its frame
+const FIRST_ROWS = 20;
+
+/**
+ * A new list of rows reaches the table as its first `count` rows, then whole once they are drawn.
+ * The table keeps the window of rows it had drawn (a hundred and more once scrolled or grown), so a
+ * typed letter would draw that many new rows before its frame; from `count` rows it grows again a
+ * batch at a time, after the frame.
+ */
+function useFirstRowsFirst<T>(rows: readonly T[], count: number): readonly T[] {
+  const [whole, setWhole] = useState(rows);
+  const first = useMemo(() => (rows.length > count ? rows.slice(0, count) : rows), [rows, count]);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the rest follows the first draw
+    setWhole(rows);
+  }, [rows]);
+  return whole === rows ? rows : first;
+}
+
+interface TickButtonProps {
+  checked: boolean;
+  label: string;
+  testID: string;
+  onPress: () => void;
+  color: string;
+  /** the ground while it is pressed */
+  pressedColor: string;
+}
+
+/**
+ * A row's tick: an icon button's look and size without its layers, as a filter draws a row for each
+ * student it shows.
+ */
+function TickButton({ checked, label, testID, onPress, color, pressedColor }: TickButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      testID={testID}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.tick, pressed ? { backgroundColor: pressedColor } : null]}
+    >
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-outline' : 'checkbox-blank-outline'}
+        size={24}
+        color={color}
+      />
+    </Pressable>
+  );
+}
 
 export function Students() {
   const navigation = useAppNavigation();
@@ -99,7 +152,7 @@ export function Students() {
     ),
   );
 
-  const download = () => {
+  const download = useCallback(() => {
     const { token, school } = session();
     downloadChain.current += 1;
     const mine = downloadChain.current;
@@ -113,7 +166,7 @@ export function Students() {
         if (mine === downloadChain.current) setDownloading(busy);
       },
     });
-  };
+  }, [session, classStream, streamId]);
 
   const confirmArchive = () =>
     runArchive(async () => {
@@ -150,6 +203,8 @@ export function Students() {
     [students, search],
   );
 
+  const tableRows = useFirstRowsFirst(shown, FIRST_ROWS);
+
   const columns = useMemo<TableColumn<StudentRow>[]>(
     () => [
       { title: '#', cell: (_s, index) => String(index + 1) },
@@ -178,64 +233,85 @@ export function Students() {
               onPress={() => navigation.navigate('StudentDetails', { studentRow: s })}
             />
           ) : (
-            <IconButton
-              icon={selected.includes(s.id) ? 'checkbox-outline' : 'checkbox-blank-outline'}
-              accessibilityLabel={`Tick ${studentName(s)}`}
-              accessibilityState={{ checked: selected.includes(s.id) }}
+            <TickButton
+              checked={selected.includes(s.id)}
+              label={`Tick ${studentName(s)}`}
               testID={`student-tick:${s.id}`}
               onPress={() => toggle(s.id)}
+              color={theme.colors.onSurfaceVariant}
+              pressedColor={theme.colors.surfaceVariant}
             />
           ),
       },
     ],
-    [navigation, openName, role, selected, theme.colors.onSurface, toggle],
+    [navigation, openName, role, selected, theme.colors, toggle],
   );
 
-  const downloadingMark = (
-    <View style={styles.downloading} testID="students-downloading">
-      <ActivityIndicator size="small" color={theme.colors.primary} />
-      <Text style={{ color: theme.colors.onSurface }}> Downloading...</Text>
-    </View>
-  );
-
-  const tools = [
-    <IconButton
-      key="add"
-      icon="account-plus-outline"
-      accessibilityLabel="Register a student"
-      onPress={() => navigation.navigate('AddStudent')}
-    />,
-    <IconButton
-      key="promote"
-      icon="account-arrow-right-outline"
-      accessibilityLabel="Promote students"
-      onPress={() => navigation.navigate('PromoteStudents')}
-    />,
-    downloading ? (
-      <Fragment key="download">{downloadingMark}</Fragment>
-    ) : (
-      <IconButton
-        key="download"
-        icon="download"
-        accessibilityLabel="Download the students list"
-        onPress={download}
-      />
+  const downloadingMark = useMemo(
+    () => (
+      <View style={styles.downloading} testID="students-downloading">
+        <ActivityIndicator size="small" color={theme.colors.primary} />
+        <Text style={{ color: theme.colors.onSurface }}> Downloading...</Text>
+      </View>
     ),
-    selected.length > 0 ? (
+    [theme],
+  );
+
+  const ticks = selected.length > 0;
+  // the card's buttons and stream row, kept as drawn while only the search text changes
+  const toolsAndStream = useMemo(() => {
+    const tools = [
       <IconButton
-        key="archive"
-        icon="account-remove"
-        accessibilityLabel="Archive the ticked students"
-        onPress={() => setArchiveOpen(true)}
-      />
-    ) : null,
-    <IconButton
-      key="more"
-      icon="dots-horizontal-circle-outline"
-      accessibilityLabel="More options"
-      onPress={() => setMoreOpen(true)}
-    />,
-  ].filter((tool) => tool !== null);
+        key="add"
+        icon="account-plus-outline"
+        accessibilityLabel="Register a student"
+        onPress={() => navigation.navigate('AddStudent')}
+      />,
+      <IconButton
+        key="promote"
+        icon="account-arrow-right-outline"
+        accessibilityLabel="Promote students"
+        onPress={() => navigation.navigate('PromoteStudents')}
+      />,
+      downloading ? (
+        <Fragment key="download">{downloadingMark}</Fragment>
+      ) : (
+        <IconButton
+          key="download"
+          icon="download"
+          accessibilityLabel="Download the students list"
+          onPress={download}
+        />
+      ),
+      ticks ? (
+        <IconButton
+          key="archive"
+          icon="account-remove"
+          accessibilityLabel="Archive the ticked students"
+          onPress={() => setArchiveOpen(true)}
+        />
+      ) : null,
+      <IconButton
+        key="more"
+        icon="dots-horizontal-circle-outline"
+        accessibilityLabel="More options"
+        onPress={() => setMoreOpen(true)}
+      />,
+    ].filter((tool) => tool !== null);
+    return (
+      <>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {tools.map((tool, i) => (
+            <View key={i} style={styles.tool}>
+              {i > 0 ? <View style={[styles.separator, { backgroundColor: theme.colors.outline }]} /> : null}
+              {tool}
+            </View>
+          ))}
+        </ScrollView>
+        <StreamChoiceItem returnScreen="Students" clearable clearLabel="Clear the class stream" />
+      </>
+    );
+  }, [download, downloading, downloadingMark, navigation, theme, ticks]);
 
   const header = (
     <View>
@@ -255,17 +331,7 @@ export function Students() {
         />
         {expanded ? (
           <Card.Content>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {tools.map((tool, i) => (
-                <View key={i} style={styles.tool}>
-                  {i > 0 ? (
-                    <View style={[styles.separator, { backgroundColor: theme.colors.outline }]} />
-                  ) : null}
-                  {tool}
-                </View>
-              ))}
-            </ScrollView>
-            <StreamChoiceItem returnScreen="Students" clearable clearLabel="Clear the class stream" />
+            {toolsAndStream}
             <SearchBox
               testID="students-search"
               placeholder="Search by name"
@@ -283,7 +349,7 @@ export function Students() {
     <ScreenWrapper withScrollView={false}>
       <DataTableList
         testID="students-table"
-        rows={shown}
+        rows={tableRows}
         columns={columns}
         rowKey={(s) => String(s.id)}
         rowTestID={(s) => `student-row:${s.id}`}
@@ -358,4 +424,12 @@ const styles = StyleSheet.create({
   tool: { flexDirection: 'row', alignItems: 'center' },
   separator: { width: StyleSheet.hairlineWidth, height: 24 },
   bold: { fontWeight: 'bold' },
+  tick: {
+    width: 40,
+    height: 40,
+    margin: 6,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
