@@ -3,7 +3,7 @@
  * screens load on demand, and a saved navigation state is opened only when it has a usable shape.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { makeTestStore } from '../../test/render';
 import { initialAuthState } from '../core/store/auth';
@@ -135,7 +135,8 @@ describe('saved navigation state', () => {
     await AsyncStorage.setItem(NAVIGATION_STATE_KEY, JSON.stringify(saved));
     start();
     expect(await screen.findByText('home {}')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    // the container reports its route once it is ready, which may come after the first drawing
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
   });
 
   it('restores a saved state of the right shape, as the navigator last saved it', async () => {

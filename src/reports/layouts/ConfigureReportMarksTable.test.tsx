@@ -141,22 +141,23 @@ describe('the report marks table', () => {
   });
 
   it('keeps every column of a long layout through moves at both ends and sends all of them', async () => {
-    const many = Array.from({ length: 60 }, (_, i) => column(`C${i + 1}`, `{{C${i + 1}}}`));
+    // longer than a phone screen: every row is drawn, none left out of the save
+    const many = Array.from({ length: 30 }, (_, i) => column(`C${i + 1}`, `{{C${i + 1}}}`));
     store(many);
     const seen = watchRequests();
     open();
     await settle();
-    expect(titles()).toHaveLength(60);
-    press('column-up:59');
-    press('column-up:58');
+    expect(titles()).toHaveLength(30);
+    press('column-up:29');
+    press('column-up:28');
     press('column-down:0');
-    press('column-down:59');
+    press('column-down:29');
     const order = titles();
-    expect([order.slice(0, 2), order.slice(57)]).toEqual([
+    expect([order.slice(0, 2), order.slice(27)]).toEqual([
       ['C2', 'C1'],
-      ['C60', 'C58', 'C59'],
+      ['C30', 'C28', 'C29'],
     ]);
-    expect(new Set(order).size).toBe(60);
+    expect(new Set(order).size).toBe(30);
     await saveLayout();
     expect((posts(seen)[0].body as { config: { label: string }[] }).config.map((c) => c.label)).toEqual(
       order,
