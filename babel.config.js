@@ -63,11 +63,67 @@ function workerAddressAsDependency({ types: t }) {
   };
 }
 
+// What react-native-gesture-handler reads from react-native-reanimated (its reanimatedWrapper's users).
+const GESTURE_HANDLER_READS = ['useSharedValue', 'useEvent', 'setGestureState'];
+
+/**
+ * react-native-gesture-handler loads react-native-reanimated with a plain `require` (in a try, as an
+ * optional peer), which a tree-shaken export must take as a use of every export: all of reanimated
+ * (its layout animations, CSS animations, sensors...) then loads with the first screen. Written as
+ * imports of the few members it reads, the rest is shaken off. Reanimated is a dependency here, so
+ * the try has nothing left to catch.
+ */
+function reanimatedRequireAsImports({ types: t }) {
+  return {
+    visitor: {
+      Program(program, state) {
+        if (!/react-native-gesture-handler[\\/].*reanimatedWrapper\.js$/.test(state.filename ?? '')) return;
+        let replaced = false;
+        program.traverse({
+          CallExpression(path) {
+            const { callee, arguments: args } = path.node;
+            if (!t.isIdentifier(callee, { name: 'require' }) || path.scope.getBinding('require')) return;
+            if (!t.isStringLiteral(args[0], { value: 'react-native-reanimated' })) return;
+            path.replaceWith(
+              t.objectExpression([
+                t.objectProperty(t.identifier('default'), t.identifier('__reanimatedDefault')),
+                ...GESTURE_HANDLER_READS.map((name) =>
+                  t.objectProperty(t.identifier(name), t.identifier(`__reanimated_${name}`)),
+                ),
+              ]),
+            );
+            replaced = true;
+          },
+        });
+        if (!replaced) return;
+        program.unshiftContainer(
+          'body',
+          t.importDeclaration(
+            [
+              t.importDefaultSpecifier(t.identifier('__reanimatedDefault')),
+              ...GESTURE_HANDLER_READS.map((name) =>
+                t.importSpecifier(t.identifier(`__reanimated_${name}`), t.identifier(name)),
+              ),
+            ],
+            t.stringLiteral('react-native-reanimated'),
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   // by the caller, not the environment: Metro's transform workers run under jest-worker too
   const underJest = api.caller((caller) => caller?.name === 'babel-jest');
   const web = api.caller((caller) => caller?.platform === 'web');
-  const plugins = underJest ? [dynamicImportAsRequire] : web ? [workerAddressAsDependency] : [];
+  const plugins = underJest
+    ? [dynamicImportAsRequire]
+    : web
+      ? [workerAddressAsDependency, reanimatedRequireAsImports]
+      : [];
   return { presets: ['babel-preset-expo'], plugins };
 };
 module.exports.workerAddressAsDependency = workerAddressAsDependency;
+module.exports.reanimatedRequireAsImports = reanimatedRequireAsImports;
+module.exports.GESTURE_HANDLER_READS = GESTURE_HANDLER_READS;
