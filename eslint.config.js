@@ -26,7 +26,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // the web build has no tree shaking: a library's index brings all of it into the bundle
+    // a library's index can bring all of it into the bundle where tree shaking cannot see its uses
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
     rules: {

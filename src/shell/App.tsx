@@ -13,8 +13,7 @@ import '../core/downloads/devHook';
 import '../core/offline/devHook';
 
 /**
- * The root component: store, persistence gate and the toast host over all; the bottom-sheet host
- * wraps the signed-in screens (Main).
+ * The root component: store, persistence gate and the toast host over all.
  */
 export default function App() {
   useEffect(() => {
