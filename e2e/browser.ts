@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 export const WEB_URL = `http://127.0.0.1:${process.env.WEB_PORT || 8090}`;
 
@@ -31,10 +31,17 @@ export async function close(): Promise<void> {
   browser = null;
 }
 
-export async function openApp(path = '/'): Promise<OpenPage> {
+/** A common phone of today, in CSS pixels: the size the screens are checked at. */
+export const PHONE = { width: 412, height: 915 };
+
+export async function openApp(path = '/', options: BrowserContextOptions = {}): Promise<OpenPage> {
   if (!browser) throw new Error('launch() first');
   // a phone-sized window: the drawer behaves as on a phone
-  const context = await browser.newContext({ acceptDownloads: true, viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    acceptDownloads: true,
+    viewport: { width: 390, height: 844 },
+    ...options,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

@@ -6,7 +6,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { drawerMenuFor, LOGOUT } from '../src/shell/drawerMenus';
 import {
   close,
@@ -16,32 +16,18 @@ import {
   signIn,
   signInWithCode,
   visibleTestId,
-  WEB_URL,
+  openApp,
+  PHONE,
   watchRequests,
 } from './browser';
 import { layoutFaults, offScreenFocus } from './screenLayout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
+beforeAll(launch);
 afterAll(close);
 
-// a common phone of today, in CSS pixels
-const PHONE = { width: 412, height: 915 };
 const SHOTS = process.env.E2E_SHOTS;
 
-async function openPhone(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  await page.goto(WEB_URL);
-  return { page, errors };
-}
+const openPhone = () => openApp('/', { viewport: PHONE, acceptDownloads: false });
 
 interface Who {
   /** the demo user's e-mail, or an access code */

@@ -4,7 +4,7 @@
  * and rows with a button at their end hold no button inside another.
  */
 import fs from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   close,
   launch,
@@ -13,31 +13,20 @@ import {
   until,
   visibleText,
   waitForRoute,
-  WEB_URL,
+  openApp,
+  PHONE,
 } from './browser';
 import { layoutAtRest, offScreenFocus } from './screenLayout';
 
-const PHONE = { width: 412, height: 915 };
 const SHOTS = '/tmp/shots/h25kit';
 
-let browser: Browser;
 beforeAll(async () => {
-  browser = await launch();
+  await launch();
   fs.mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(close);
 
-async function openPhone(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  await page.goto(WEB_URL);
-  return { page, errors };
-}
+const openPhone = () => openApp('/', { viewport: PHONE, acceptDownloads: false });
 
 // items of every staff drawer that Home itself does not show
 const DRAWER_ONLY = ['Logout', 'Account Settings', 'Help Videos', 'Change Role'];

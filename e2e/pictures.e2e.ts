@@ -6,7 +6,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import {
   close,
   launch,
@@ -15,29 +15,17 @@ import {
   visibleTestId,
   visibleText,
   waitForRoute,
-  WEB_URL,
+  openApp,
+  PHONE,
 } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
+beforeAll(launch);
 afterAll(close);
 
-const PHONE = { width: 412, height: 915 };
 const SHOTS = process.env.E2E_SHOTS;
 
-async function openPhone(colorScheme: 'light' | 'dark'): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: PHONE, colorScheme, hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  await page.goto(WEB_URL);
-  return { page, errors };
-}
+const openPhone = (colorScheme: 'light' | 'dark') =>
+  openApp('/', { viewport: PHONE, colorScheme, hasTouch: true, acceptDownloads: false });
 
 async function shoot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
