@@ -39,3 +39,11 @@ jest.mock('react-native-fast-tflite', () => ({
   loadTensorflowModel: jest.fn(() => new Promise(() => undefined)),
 }));
 jest.mock('../src/assets/efficientdet.tflite', () => 1);
+
+/*
+ * Requests go through fetch here, not Node's http (the phone's XMLHttpRequest is not in Node). msw
+ * intercepts Node's http with parsers that Node never collects, each holding a reference into the
+ * test file's sandbox: every file that sent a request stayed in its worker's memory to the end of
+ * the run, and with a 400 MB heap a worker ran out of memory.
+ */
+require('axios').defaults.adapter = 'fetch';

@@ -288,7 +288,7 @@ describe('AddTestPeriodGradingGroup', () => {
       () => answerWith('post', MAPS, { status: 200, body: { success: false, message: 'Not now' } }),
       'Not now',
     ],
-    ["unanswered (the failure's own text)", () => failWith('post', MAPS, 'no answer'), 'Network error'],
+    ["unanswered (the failure's own text)", () => failWith('post', MAPS, 'no answer'), 'Network Error'],
   ])('stays with "Error" when the save is %s', async (_label, fault, message) => {
     fault();
     open(AddTestPeriodGradingGroup, 'AddTestPeriodGradingGroup', HELD);
