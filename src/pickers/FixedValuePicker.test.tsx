@@ -4,6 +4,7 @@ import { makeTestStore } from '../../test/render';
 import { SelectBloodGroup } from './SelectBloodGroup';
 import { SelectBoardingType } from './SelectBoardingType';
 import { SelectCountry } from './SelectCountry';
+import { countryNames } from './countries';
 import { SelectGender } from './SelectGender';
 import { SelectPaymentMethod } from './SelectPaymentMethod';
 import { SelectReligion } from './SelectReligion';
@@ -159,11 +160,18 @@ describe('SelectCountry', () => {
   };
   const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search country'), text);
 
-  it('lists the 249 names in code order and stores the tapped name, then returns', async () => {
+  it('lists the 249 names in code order, the first at once and any by its search; stores the tapped name, then returns', async () => {
     const { store, navigation } = await open();
-    const names = rowTexts();
-    expect(names).toHaveLength(249);
-    expect(names.slice(0, 2)).toEqual(['Andorra', 'United Arab Emirates']);
+    const all = countryNames();
+    expect(all).toHaveLength(249);
+    expect(all.slice(0, 2)).toEqual(['Andorra', 'United Arab Emirates']);
+    // the picker opens on the first rows, not on all 249
+    const drawn = rowTexts();
+    expect(drawn.length).toBeGreaterThanOrEqual(10);
+    expect(drawn.length).toBeLessThan(all.length);
+    expect(drawn).toEqual(all.slice(0, drawn.length));
+    type('zimbabwe');
+    expect(rowTexts()).toEqual(['Zimbabwe']);
     type('uganda');
     expect(rowTexts()).toEqual(['Uganda']);
     fireEvent.press(screen.getByTestId('picker-row:Uganda'));
@@ -174,7 +182,7 @@ describe('SelectCountry', () => {
 
   it('searches literally: parentheses, commas, full stops and accents match only themselves', async () => {
     await open();
-    const all = rowTexts();
+    const all = countryNames();
     const literal: [string, (name: string) => boolean][] = [
       ['(', (name) => name.includes('(')],
       [', (', (name) => name.includes(', (')],
@@ -194,6 +202,7 @@ describe('SelectCountry', () => {
     const store = makeTestStore();
     store.dispatch(setSelectedValue('nationality', "Côte d'Ivoire"));
     await open(store);
+    type('Côte');
     expect(checkedRows()).toEqual(["Côte d'Ivoire"]);
     type('Atlantis');
     expect(rowTexts()).toEqual([]);

@@ -196,8 +196,11 @@ export interface PickerScreenProps<T> {
   onPick?: (row: T, actions: PickActions) => void;
 }
 
-/** Rows of a service list drawn at first; the rest follow as the list scrolls. */
-const SERVICE_WINDOW = 20;
+/**
+ * Rows drawn at first; the rest follow as the list scrolls. A short fixed list is drawn whole; a long
+ * one (the 249 countries) would hold up the picker's opening while every row is drawn.
+ */
+const FIRST_ROWS = 20;
 
 const defaultChecked = (row: unknown, stored: unknown) => sameField(row, stored);
 
@@ -294,8 +297,7 @@ export function PickerScreen<T>({
         data={shown}
         keyExtractor={(row, index) => `${index}:${title(row)}`}
         renderItem={renderRow}
-        // a fixed list is a short constant drawn whole; a service list draws a window of its rows
-        initialNumToRender={fixedRows ? Math.max(fixedRows.length, 1) : SERVICE_WINDOW}
+        initialNumToRender={FIRST_ROWS}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         refreshControl={

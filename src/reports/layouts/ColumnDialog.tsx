@@ -1,5 +1,5 @@
 /** The column editor: label, description, value (a field chip or custom text), sizes, alignment, visibility. */
-import type { ReactElement } from 'react';
+import { memo, useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Dialog, Portal, Switch, Text, TextInput } from 'react-native-paper';
 import {
@@ -8,20 +8,20 @@ import {
   numberText,
   readWholeNumber,
   type Chip as ChipSpec,
-  type EditedColumn,
   type NumberField,
 } from './columns';
-import type { ColumnDialogState } from './useLayoutEditor';
+import type { ChangeColumn, ColumnDialogState } from './useLayoutEditor';
 
 export interface ColumnDialogProps {
   dialog: ColumnDialogState | null;
   tokens: readonly ChipSpec[];
-  onChange: <K extends keyof EditedColumn>(field: K, value: EditedColumn[K]) => void;
+  /** The same function for the dialog's life: the fields and chips are drawn again only when theirs change. */
+  onChange: ChangeColumn;
   onSave: () => void;
   onCancel: () => void;
 }
 
-function Chips({
+const Chips = memo(function Chips({
   chips,
   chosen,
   onChoose,
@@ -50,7 +50,36 @@ function Chips({
       ))}
     </View>
   );
+});
+
+interface FieldProps {
+  label: string;
+  value: string;
+  onChangeText: (typed: string) => void;
+  numeric?: boolean;
+  multiline?: boolean;
 }
+
+const Field = memo(function Field({ label, value, onChangeText, numeric, multiline }: FieldProps) {
+  return (
+    <TextInput
+      mode="outlined"
+      dense
+      multiline={multiline}
+      label={label}
+      testID={`field:${label}`}
+      keyboardType={numeric ? 'numeric' : undefined}
+      value={value}
+      onChangeText={onChangeText}
+      style={numeric ? styles.half : undefined}
+    />
+  );
+});
+
+const numberChange =
+  (onChange: ChangeColumn, field: NumberField) =>
+  (typed: string): void =>
+    onChange(field, (current) => readWholeNumber(typed, current));
 
 export function ColumnDialog({
   dialog,
@@ -60,17 +89,16 @@ export function ColumnDialog({
   onCancel,
 }: ColumnDialogProps): ReactElement {
   const copy = dialog?.copy;
-  const numberField = (field: NumberField, label: string) => (
-    <TextInput
-      mode="outlined"
-      dense
-      label={label}
-      testID={`field:${label}`}
-      keyboardType="numeric"
-      value={numberText(copy?.[field])}
-      onChangeText={(typed) => onChange(field, readWholeNumber(typed, copy?.[field]))}
-      style={styles.half}
-    />
+  const on = useMemo(
+    () => ({
+      label: (typed: string) => onChange('label', typed),
+      description: (typed: string) => onChange('description', typed),
+      value: (typed: string) => onChange('value', typed),
+      align: (value: string) => onChange('align', value),
+      width: numberChange(onChange, 'width'),
+      fontSize: numberChange(onChange, 'font-size'),
+    }),
+    [onChange],
   );
   return (
     <Portal>
@@ -80,49 +108,31 @@ export function ColumnDialog({
         </Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <TextInput
-              mode="outlined"
-              dense
-              label="Column Label"
-              testID="field:Column Label"
-              value={copy?.label ?? ''}
-              onChangeText={(typed) => onChange('label', typed)}
-            />
-            <TextInput
-              mode="outlined"
-              dense
-              multiline
+            <Field label="Column Label" value={copy?.label ?? ''} onChangeText={on.label} />
+            <Field
               label="Description"
-              testID="field:Description"
+              multiline
               value={copy?.description ?? ''}
-              onChangeText={(typed) => onChange('description', typed)}
+              onChangeText={on.description}
             />
             <Text variant="titleSmall">Field Value</Text>
-            <Chips
-              chips={tokens}
-              chosen={copy?.value}
-              prefix="token"
-              onChoose={(value) => onChange('value', value)}
-            />
-            <TextInput
-              mode="outlined"
-              dense
+            <Chips chips={tokens} chosen={copy?.value} prefix="token" onChoose={on.value} />
+            <Field
               label="Custom Value (or use field above)"
-              testID="field:Custom Value (or use field above)"
               value={copy?.value ?? ''}
-              onChangeText={(typed) => onChange('value', typed)}
+              onChangeText={on.value}
             />
             <View style={styles.pair}>
-              {numberField('width', 'Width')}
-              {numberField('font-size', 'Font Size')}
+              <Field label="Width" numeric value={numberText(copy?.width)} onChangeText={on.width} />
+              <Field
+                label="Font Size"
+                numeric
+                value={numberText(copy?.['font-size'])}
+                onChangeText={on.fontSize}
+              />
             </View>
             <Text variant="titleSmall">Text Alignment</Text>
-            <Chips
-              chips={ALIGNMENTS}
-              chosen={copy?.align}
-              prefix="align"
-              onChoose={(value) => onChange('align', value)}
-            />
+            <Chips chips={ALIGNMENTS} chosen={copy?.align} prefix="align" onChoose={on.align} />
             <View style={styles.visible}>
               <Text>Visible</Text>
               <Switch

@@ -164,9 +164,8 @@ describe('the report marks table', () => {
     );
   });
 
-  it('adds a column through the dialog and sends it as entered', async () => {
+  it("opens a new column's dialog on the defaults and reads its fields as the service takes them", async () => {
     store([STORED[0]]);
-    const seen = watchRequests();
     open();
     await settle();
 
@@ -178,7 +177,7 @@ describe('the report marks table', () => {
     expect(screen.getByTestId('column-visible').props.value).toBe(true);
     expect(disabled('column-save')).toBe(true);
     type('Column Label', 'Grade');
-    type('Description', 'Letter grade\nof the subject');
+    expect(disabled('column-save')).toBe(false);
     press('token:Grade');
     expect([selected('token:Grade'), shown('Custom Value (or use field above)')]).toEqual([
       true,
@@ -188,17 +187,30 @@ describe('the report marks table', () => {
     type('Custom Value (or use field above)', '{{GRADE}} ');
     expect(selected('token:Grade')).toBe(false);
     type('Custom Value (or use field above)', '{{GRADE}}');
+    expect(selected('token:Grade')).toBe(true);
+    // a whole number is read from the front of the text; text without one keeps the last number
     type('Width', '');
     type('Font Size', '12pt');
     type('Font Size', 'big');
+    expect([shown('Width'), shown('Font Size')]).toEqual(['', '12']);
+  });
+
+  it('adds a column through the dialog and sends it as entered', async () => {
+    store([STORED[0]]);
+    const seen = watchRequests();
+    open();
+    await settle();
+
+    press('add-column');
+    await settle();
+    type('Column Label', 'Grade');
+    type('Description', 'Letter grade\nof the subject');
+    press('token:Grade');
+    type('Width', '');
+    type('Font Size', '12pt');
     press('align:Right');
     fireEvent(screen.getByTestId('column-visible'), 'onValueChange', false);
-    expect([shown('Width'), shown('Font Size'), selected('align:Right'), selected('align:Center')]).toEqual([
-      '',
-      '12',
-      true,
-      false,
-    ]);
+    expect([selected('align:Right'), selected('align:Center')]).toEqual([true, false]);
     press('column-save');
     // the dialog leaves with an animation: wait for it to be gone rather than for a fixed time
     await waitFor(() => expect(dialogOpen()).toBe(false));
@@ -216,6 +228,7 @@ describe('the report marks table', () => {
           label: 'Grade',
           value: '{{GRADE}}',
           description: 'Letter grade\nof the subject',
+          // an emptied number is sent as its default
           width: 80,
           align: 'right',
           'font-size': 12,

@@ -25,6 +25,12 @@ export interface ColumnEntry {
   column: LayoutColumn;
 }
 
+/** A change of one field of the column in the dialog: its new value, or a function of the current one. */
+export type ChangeColumn = <K extends keyof EditedColumn>(
+  field: K,
+  value: EditedColumn[K] | ((current: EditedColumn[K]) => EditedColumn[K]),
+) => void;
+
 export interface ColumnDialogState {
   key: number;
   copy: EditedColumn;
@@ -201,8 +207,20 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
     if (entry) setDialog({ key, copy: { ...entry.column }, adding: false });
   }, []);
 
-  const updateEditingColumn = <K extends keyof EditedColumn>(field: K, value: EditedColumn[K]) =>
-    setDialog((open) => (open ? { ...open, copy: { ...open.copy, [field]: value } } : open));
+  // one function for the dialog's life, so a keystroke draws only the field it changed; a function
+  // value is read against the copy as it is when the change lands
+  const updateEditingColumn: ChangeColumn = useCallback(
+    (field, value) =>
+      setDialog((open) => {
+        if (!open) return open;
+        const next =
+          typeof value === 'function'
+            ? (value as (current: EditedColumn[typeof field]) => EditedColumn[typeof field])(open.copy[field])
+            : value;
+        return { ...open, copy: { ...open.copy, [field]: next } };
+      }),
+    [],
+  );
 
   const saveColumn = () => {
     if (!dialog || !dialog.copy.label) return;
