@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { close, launch, signedInPage } from './browser';
+import { close, launch, signedInPage, until } from './browser';
 
 beforeAll(launch);
 afterAll(close);
@@ -80,6 +80,27 @@ test('a chain of pickers from Home: year, its term, its test period, then a clas
     .locator('visible=true')
     .getByTestId('picker-check')
     .waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('the country picker opens on its first rows and scrolls on to the last of the 249', async () => {
+  const { page, errors } = await signedInPage('admin@tolvani.test');
+
+  await openPicker(page, 'SelectCountry', { paramName: 'nationality' });
+  const first = page.getByTestId('picker-row:Andorra').locator('visible=true').first();
+  await first.waitFor();
+  const last = page.getByTestId('picker-row:Zimbabwe').locator('visible=true');
+  expect(await last.count()).toBe(0);
+
+  // the rest of the rows are drawn as the list scrolls
+  await first.hover();
+  await until(async () => {
+    await page.mouse.wheel(0, 3000);
+    return (await last.count()) > 0;
+  }, 20000);
+  await choose(page, 'Zimbabwe');
+  expect((await selection(page)).selectedValue.nationality).toBe('Zimbabwe');
   expect(errors).toEqual([]);
   await page.context().close();
 });
