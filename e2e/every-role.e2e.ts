@@ -120,7 +120,8 @@ async function walk(who: Who): Promise<string[]> {
       await page.screenshot({ path: path.join(SHOTS, name) });
     }
   };
-  // a step that fails is told and the walk goes on from Home, so one run shows every fault
+  // a step that fails is told and the walk goes on from Home, so one run shows every fault; each
+  // step reaches its screen and then has its layout read
   const step = async (what: string, run: () => Promise<void>) => {
     try {
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -128,6 +129,8 @@ async function walk(who: Who): Promise<string[]> {
         timer = setTimeout(() => reject(new Error(`${what} took longer than 20 s`)), 20000);
       });
       await Promise.race([run(), limit]).finally(() => clearTimeout(timer));
+      // the layout is read once the screen is reached, outside the time to reach it
+      await checkLayout(what);
     } catch (error) {
       failures.push(`${who.role}: ${error instanceof Error ? error.message : String(error)}`);
       await goHome(page, who.role).catch(() => undefined);
@@ -159,7 +162,6 @@ async function walk(who: Who): Promise<string[]> {
           .click();
         await waitForRouteOf(page, item.name, what);
         await expectScreenDrawn(page, requests, what);
-        await checkLayout(what);
       });
     }
 
@@ -169,7 +171,6 @@ async function walk(who: Who): Promise<string[]> {
         await page.evaluate((name) => globalThis.__tolvaniNavigation!.navigate(name), route);
         await waitForRouteOf(page, route, what);
         await expectScreenDrawn(page, requests, what);
-        await checkLayout(what);
       });
     }
 
@@ -197,7 +198,6 @@ async function walk(who: Who): Promise<string[]> {
           throw new Error(`${what} opened nothing`);
         }
         await expectScreenDrawn(page, requests, what);
-        await checkLayout(what);
       });
     }
 

@@ -3,12 +3,13 @@
  * of the accessibility tree (and back in both when opened), Enter in the password field signs in,
  * and rows with a button at their end hold no button inside another.
  */
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import {
   close,
   launch,
   openDrawer,
+  openFromDrawer,
+  visibleTestId,
   signInToHome,
   until,
   visibleText,
@@ -16,14 +17,9 @@ import {
   openApp,
   PHONE,
 } from './browser';
-import { layoutAtRest, offScreenFocus } from './screenLayout';
+import { offScreenFocus } from './screenLayout';
 
-const SHOTS = '/tmp/shots/h25kit';
-
-beforeAll(async () => {
-  await launch();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
+beforeAll(launch);
 afterAll(close);
 
 const openPhone = () => openApp('/', { viewport: PHONE, acceptDownloads: false });
@@ -104,8 +100,6 @@ describe('the sign-in form', () => {
         ),
       ),
     ).toEqual(['username', 'current-password']);
-    await layoutAtRest(page);
-    await page.screenshot({ path: `${SHOTS}/sign-in-form.png` });
     await page.getByTestId('login-password').press('Enter');
     await visibleText(page, /^Welcome to/).waitFor({ timeout: 30000 });
     expect(errors).toEqual([]);
@@ -129,46 +123,19 @@ describe('rows with a button at their end', () => {
         ).length,
     );
 
-  it.each<[string, (page: Page) => Promise<void>]>([
-    [
-      'the marks choices',
-      async (page) => {
-        await openDrawer(page);
-        await page.getByRole('button', { name: 'Marks', exact: true }).last().click();
-        await visibleText(page, 'Select school year').waitFor();
-      },
-    ],
-    [
-      'the reports choices',
-      async (page) => {
-        await openDrawer(page);
-        await page.getByRole('button', { name: 'Reports', exact: true }).last().click();
-        await page.getByTestId('reports-options-toggle').locator('visible=true').first().click();
-        await visibleText(page, 'Select school year').waitFor();
-      },
-    ],
-    [
-      'the Manage School hub',
-      async (page) => {
-        await openDrawer(page);
-        await page.getByRole('button', { name: 'Manage School', exact: true }).last().click();
-        await visibleText(page, 'Manage your school').waitFor();
-      },
-    ],
-    [
-      'the account menu',
-      async (page) => {
-        await openDrawer(page);
-        await page.getByRole('button', { name: 'Account Settings', exact: true }).last().click();
-        await visibleText(page, 'Manage your account settings').waitFor();
-      },
-    ],
-  ])('%s hold no button inside a button', async (name, reach) => {
+  // a case is its name, the drawer item, a text it shows once drawn, and a panel to open first (or
+  // null: every row names all four, or Jest would hand the test its done callback in their place)
+  it.each<[string, string, string, string | null]>([
+    ['the marks choices', 'Marks', 'Select school year', null],
+    ['the reports choices', 'Reports', 'Select school year', 'reports-options-toggle'],
+    ['the Manage School hub', 'Manage School', 'Manage your school', null],
+    ['the account menu', 'Account Settings', 'Manage your account settings', null],
+  ])('%s hold no button inside a button', async (_name, item, shown, panel) => {
     const { page, errors } = await openPhone();
     await signInToHome(page, 'admin@tolvani.test');
-    await reach(page);
-    await layoutAtRest(page);
-    await page.screenshot({ path: `${SHOTS}/rows-${name.replace(/\W+/g, '-')}.png` });
+    await openFromDrawer(page, item);
+    if (panel) await visibleTestId(page, panel).click();
+    await visibleText(page, shown).waitFor();
     expect(await rowCount(page)).toBeGreaterThan(0);
     expect(await nestedButtons(page)).toEqual([]);
     expect(errors).toEqual([]);

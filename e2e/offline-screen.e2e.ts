@@ -3,26 +3,26 @@
  * says the device is offline, and draws by itself once the network is back (at once while it is in
  * front, else at its next focus).
  */
-import fs from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { close, launch, openFromDrawer, signInToHome, visibleText, waitForRoute, WEB_URL } from './browser';
-import { layoutAtRest } from './screenLayout';
+import type { Page } from 'playwright-core';
+import {
+  close,
+  launch,
+  openApp,
+  openFromDrawer,
+  PHONE,
+  signInToHome,
+  visibleTestId,
+  visibleText,
+  waitForRoute,
+} from './browser';
 
-const PHONE = { width: 412, height: 915 };
-const SHOTS = '/tmp/shots/h25kit';
 const OFFLINE_TEXT = 'This screen could not be fetched because the device is offline.';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
+beforeAll(launch);
 afterAll(close);
 
 async function signedInPhone(): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  await page.goto(WEB_URL);
+  const { page } = await openApp('/', { viewport: PHONE });
   await signInToHome(page, 'admin@tolvani.test');
   return page;
 }
@@ -36,8 +36,6 @@ describe('a screen opened without a network', () => {
     await openFromDrawer(page, 'Library');
     await offlineShown(page).waitFor();
     expect(await page.getByText('Something went wrong on this screen.').count()).toBe(0);
-    await layoutAtRest(page);
-    await page.screenshot({ path: `${SHOTS}/screen-offline.png` });
 
     await page.context().setOffline(false);
     await offlineShown(page).waitFor({ state: 'hidden' });
@@ -55,7 +53,9 @@ describe('a screen opened without a network', () => {
     await page.context().setOffline(false);
 
     await openFromDrawer(page, 'School Van');
-    await offlineShown(page).waitFor({ state: 'hidden' });
+    await waitForRoute(page, 'ViewSchoolVan');
+    await visibleTestId(page, 'van-map-screen').waitFor();
+    expect(await offlineShown(page).count()).toBe(0);
     expect(await page.getByText('Something went wrong on this screen.').count()).toBe(0);
     await page.context().close();
   });

@@ -3,12 +3,9 @@
  * from the top of Home asks the service for its figures again and shows what came; a short pull
  * does nothing.
  */
-import fs from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { close, launch, signInToHome, visibleTestId, WEB_URL, watchRequests } from './browser';
+import { close, launch, PHONE, signInToHome, visibleTestId, WEB_URL, watchRequests } from './browser';
 
-const PHONE = { width: 412, height: 915 };
-const SHOTS = '/tmp/shots/h25kit';
 const FIGURES = '/statistics/students_count';
 // the count the service gives from the second ask on, so the fresh figure shows
 const FRESH_COUNT = 4321;
@@ -16,7 +13,6 @@ const FRESH_COUNT = 4321;
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
-  fs.mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(close);
 
@@ -69,7 +65,6 @@ describe('pull-to-refresh on Home', () => {
 
     await drag(finger, 220, 520, { hold: true });
     await visibleTestId(page, 'pull-refresh').waitFor();
-    await page.screenshot({ path: `${SHOTS}/pull-in-progress.png` });
     await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
     await page

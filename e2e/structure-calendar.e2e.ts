@@ -19,6 +19,10 @@ const YEAR = new Date().getFullYear();
 const NEW_YEAR = YEAR + 1;
 const NEW_TERM = `Term II - ${NEW_YEAR}`;
 
+/** A term row's own button: it stands beside the row's item, in the same row, not inside the item. */
+const termButton = (page: Page, term: string, label: string) =>
+  visibleTestId(page, `row:${term}`).locator('..').getByLabel(label, { exact: true });
+
 async function openSchoolTerms(page: Page): Promise<void> {
   await openFromDrawer(page, 'Manage School');
   await page.getByText('Manage Terms', { exact: true }).locator('visible=true').first().click();
@@ -95,7 +99,7 @@ describe('school terms', () => {
     await visibleTestId(page, `row:${NEW_TERM}`).waitFor();
 
     // its test period
-    await visibleTestId(page, `row:${NEW_TERM}`).getByLabel('Test periods').click();
+    await termButton(page, NEW_TERM, 'Test periods').click();
     await page.getByText('Term Test Periods').locator('visible=true').first().waitFor();
     await visibleTestId(page, 'header-add').click();
     await visibleTestId(page, 'test-period-type').waitFor();
@@ -140,7 +144,7 @@ describe('school terms', () => {
   it("lists the school's test period types with two blanks before each short name", async () => {
     const { page, errors } = await signedInPage(EMAIL);
     await openSchoolTerms(page);
-    await visibleTestId(page, `row:Term I - ${YEAR}`).getByLabel('Test periods').click();
+    await termButton(page, `Term I - ${YEAR}`, 'Test periods').click();
     await page.getByText('Term Test Periods').locator('visible=true').first().waitFor();
     await visibleTestId(page, 'header-add').click();
     await visibleTestId(page, 'manage-test-period-types').click();

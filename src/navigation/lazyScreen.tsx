@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { isOffline, onBackOnline } from '../platform/connectivity';
+import { ScreenMessage } from './ScreenMessage';
 
 export const SCREEN_OFFLINE_TEXT = 'This screen could not be fetched because the device is offline.';
 export const SCREEN_OFFLINE_HINT = 'It opens by itself once the network is back.';
@@ -19,17 +20,12 @@ export function ScreenLoading() {
 /** Drawn in place of a screen whose code could not be fetched for want of a network. */
 export function ScreenOffline({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={[styles.centre, styles.padded]} testID="screen-offline">
-      <Text variant="bodyLarge" style={styles.message}>
-        {SCREEN_OFFLINE_TEXT}
-      </Text>
-      <Text variant="bodyMedium" style={styles.message}>
-        {SCREEN_OFFLINE_HINT}
-      </Text>
-      <Button mode="contained" onPress={onRetry}>
-        Try again
-      </Button>
-    </View>
+    <ScreenMessage
+      testID="screen-offline"
+      message={SCREEN_OFFLINE_TEXT}
+      hint={SCREEN_OFFLINE_HINT}
+      onRetry={onRetry}
+    />
   );
 }
 
@@ -126,6 +122,4 @@ export function familyScreens<M>(load: () => Promise<M>) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  padded: { padding: 24 },
-  message: { marginBottom: 16, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import {
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { useCallback, type ComponentType } from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSelector, useStore } from 'react-redux';
 import { API_BASE_URL } from '../core/config/settings';
@@ -21,6 +21,7 @@ import {
 import type { RoleAssignment, UserDetails } from '../core/types';
 import { renderScreen } from '../../test/navigation';
 import { makeTestStore, type TestStore } from '../../test/render';
+import { trackBackHandlers } from '../../test/hardwareBack';
 import { offlineMemory } from '../../test/memoryOffline';
 import { devService, resetDevService, server } from '../../test/server';
 import { calendarAndClassPickers } from './routes.calendar';
@@ -34,21 +35,7 @@ const api = (path: string) => `${API_BASE_URL}${path}`;
 const RETURN_PARAMS = { studentRow: { id: 7, names: ['Amina', 'Okello'], house: null }, screen: 'Caller' };
 
 // Hardware back does nothing on iOS under Jest: keep the handlers to press them ourselves.
-const backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-  backHandlers.push(handler);
-  return {
-    remove: () => {
-      const index = backHandlers.indexOf(handler);
-      if (index >= 0) backHandlers.splice(index, 1);
-    },
-  };
-});
-function pressHardwareBack(): boolean {
-  return [...backHandlers]
-    .reverse()
-    .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
-}
+const back = trackBackHandlers();
 
 /** What the caller saw in the store at the moment it regained focus. */
 let seenOnFocus: unknown[] = [];
@@ -152,17 +139,17 @@ describe('a choice goes to the caller through the selection slice', () => {
   );
 
   it.each([
-    ['hardware back', () => act(() => void expect(pressHardwareBack()).toBe(true))],
+    ['hardware back', () => void expect(back.press()).toBe(true)],
     ['the iOS chevron', () => act(() => fireEvent.press(screen.getByLabelText('Back')))],
   ])('%s returns the caller its params whole and changes nothing', async (_how, goBack) => {
     const store = makeTestStore(adminState());
     store.dispatch(setSelectedValue('choice', { id: 11, name: 'Term I' }));
     const before = store.getState().selection;
     const { navigation } = renderCaller(store);
-    const navigatorsOwn = backHandlers.length;
+    const navigatorsOwn = back.installed();
     await openPicker(navigation, 'SelectSchoolTerm', { year: YEAR });
     await screen.findByTestId('picker-row:Term II');
-    expect(backHandlers).toHaveLength(navigatorsOwn + 1);
+    expect(back.installed()).toBe(navigatorsOwn + 1);
     expect(isChecked('Term I')).toBe(true);
 
     await goBack();
@@ -171,7 +158,7 @@ describe('a choice goes to the caller through the selection slice', () => {
     expect(store.getState().selection).toBe(before);
     expect(JSON.parse(screen.getByTestId('caller-params').props.children as string)).toEqual(RETURN_PARAMS);
     // removed on blur: the caller's own back is the navigator's again
-    expect(backHandlers).toHaveLength(navigatorsOwn);
+    expect(back.installed()).toBe(navigatorsOwn);
   });
 });
 
@@ -211,7 +198,7 @@ describe('multiple mode', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('SelectSubject');
 
     // leave with back: the ticks survive into the next visit
-    act(() => void pressHardwareBack());
+    back.press();
     await openPicker(navigation, 'SelectSubject', { multiSelect: true });
     await screen.findByTestId('picker-row:History');
     expect(['Mathematics', 'Biology', 'History'].map(isChecked)).toEqual([true, false, true]);
@@ -386,7 +373,7 @@ describe('online first, the saved copy as fallback', () => {
     // the same year again, without an answer or a copy: the kept screen keeps its list
     saved.delete(`select-school-term-1-${YEAR}`);
     server.use(offline(`/api/schools/1/marks/terms/${YEAR}`));
-    act(() => void pressHardwareBack());
+    back.press();
     loadOfflineData.mockClear();
     await openPicker(navigation, 'SelectSchoolTerm', { year: YEAR });
     await waitFor(() => expect(loadOfflineData).toHaveBeenCalledWith(`select-school-term-1-${YEAR}`));
@@ -395,7 +382,7 @@ describe('online first, the saved copy as fallback', () => {
     // another year neither reads this year's copy nor shows this year's terms, where a tap would
     // store one of them as a term of the year asked for
     server.use(offline(`/api/schools/1/marks/terms/${YEAR + 1}`));
-    act(() => void pressHardwareBack());
+    back.press();
     await openPicker(navigation, 'SelectSchoolTerm', { year: YEAR + 1 });
     await waitFor(() => expect(loadOfflineData).toHaveBeenCalledWith(`select-school-term-1-${YEAR + 1}`));
     expect(shownRows()).toEqual([]);
@@ -417,7 +404,7 @@ describe('a list asked for anew', () => {
   const reopen =
     (name: string, params: object): Change =>
     async (navigation) => {
-      act(() => void pressHardwareBack());
+      back.press();
       await openPicker(navigation, name, params);
     };
   const toSchool: Change = async (_navigation, store) => {
@@ -502,7 +489,7 @@ describe('SelectClassStream', () => {
     ]);
     expect(screen.getByText(/If your classes are not showing/)).toBeTruthy();
 
-    act(() => void pressHardwareBack());
+    back.press();
     await openPicker(navigation, 'SelectClassStream', { returnOnPress: false });
     await screen.findByTestId('picker-row:Senior One West');
     expect(shownRows()).toEqual([

@@ -1,6 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { ScreenMessage } from '../navigation/ScreenMessage';
 
 export const SCREEN_ERROR_TEXT = 'Something went wrong on this screen.';
 
@@ -33,22 +32,8 @@ export class ScreenBoundary extends Component<Props, State> {
 
   render() {
     if (this.state.failed) {
-      return (
-        <View style={styles.centre} testID="screen-error">
-          <Text variant="bodyLarge" style={styles.message}>
-            {SCREEN_ERROR_TEXT}
-          </Text>
-          <Button mode="contained" onPress={this.retry}>
-            Try again
-          </Button>
-        </View>
-      );
+      return <ScreenMessage testID="screen-error" message={SCREEN_ERROR_TEXT} onRetry={this.retry} />;
     }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { marginBottom: 16, textAlign: 'center' },
-});

@@ -35,13 +35,9 @@ export function ChoiceItem({
 }: ChoiceItemProps): ReactElement {
   const theme = useAppTheme();
   const item = {
-    title,
-    description,
-    testID: `choice:${title}`,
-    accessibilityRole: 'button' as const,
+    ...choiceRow(title, description, onPress),
     titleStyle: { color: theme.colors.onBackground },
     descriptionStyle: { color: theme.colors.onSurfaceVariant },
-    onPress,
   };
   if (!onClear && !chevronActs) return <List.Item {...item} right={chevronInButtonPlace} />;
   return (
@@ -67,4 +63,13 @@ export const listIcon = (icon: string) =>
   };
 
 // where the acting chevron button of the rows beside it stands
-const chevronInButtonPlace = iconInButtonPlace('chevron-right');
+export const chevronInButtonPlace = iconInButtonPlace('chevron-right');
+
+/** What every row that opens a picker is: found by its title, a button to assistive technology. */
+export const choiceRow = (title: string, description: string, onPress: () => void) => ({
+  title,
+  description,
+  testID: `choice:${title}`,
+  accessibilityRole: 'button' as const,
+  onPress,
+});

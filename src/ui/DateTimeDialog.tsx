@@ -8,7 +8,6 @@
 import { format } from 'date-fns/format';
 import { useState, type ReactElement } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { useAppTheme } from './PreferencesContext';
 import { Dropdown } from './Dropdown';
 import { LazyCalendar, type DateData } from './LazyCalendar';
 
@@ -62,7 +61,6 @@ export function DateTimeDialog({
   selectLabel = 'Select',
   testID = 'date-time',
 }: DateTimeDialogProps): ReactElement {
-  const theme = useAppTheme();
   const [opening, setOpening] = useState(now);
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
@@ -81,8 +79,8 @@ export function DateTimeDialog({
         <Dialog.Content>
           {visible ? (
             <LazyCalendar
-              // a new month or theme draws the calendar afresh (it reads both once)
-              key={`${theme.dark ? 'dark' : 'light'}:${shown.day.slice(0, 7)}`}
+              // a new month draws the calendar afresh (it reads its month once; the theme it follows)
+              key={shown.day.slice(0, 7)}
               testID={`${testID}-day`}
               current={shown.day}
               markedDates={{ [shown.day]: { selected: true } }}

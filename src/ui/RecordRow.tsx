@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, IconButton, List, Text } from 'react-native-paper';
+import { ItemWithButton } from './ItemWithButton';
 import { useAppTheme } from './PreferencesContext';
 import { keepBlanks } from './keepBlanks';
 
@@ -129,27 +130,31 @@ export function RecordRowItem({
       </View>
     );
   }
+  const item = {
+    testID,
+    disabled: spec.disabled,
+    accessibilityState:
+      spec.selected !== undefined || spec.disabled !== undefined
+        ? { selected: spec.selected, disabled: spec.disabled }
+        : undefined,
+    title: spec.title,
+    description: spec.description,
+    titleNumberOfLines: spec.titleLines,
+    descriptionNumberOfLines: spec.descriptionLines,
+    titleStyle,
+    descriptionStyle,
+    onPress: spec.onPress,
+    accessibilityRole: spec.onPress ? ('button' as const) : undefined,
+    left,
+  };
   return (
     <View>
-      <List.Item
-        testID={testID}
-        disabled={spec.disabled}
-        accessibilityState={
-          spec.selected !== undefined || spec.disabled !== undefined
-            ? { selected: spec.selected, disabled: spec.disabled }
-            : undefined
-        }
-        title={spec.title}
-        description={spec.description}
-        titleNumberOfLines={spec.titleLines}
-        descriptionNumberOfLines={spec.descriptionLines}
-        titleStyle={titleStyle}
-        descriptionStyle={descriptionStyle}
-        onPress={spec.onPress}
-        accessibilityRole={spec.onPress ? 'button' : undefined}
-        left={left}
-        right={right}
-      />
+      {/* the row's buttons stand beside the pressable item, not inside it */}
+      {actions.length > 0 && right ? (
+        <ItemWithButton {...item} button={right()} />
+      ) : (
+        <List.Item {...item} right={right} />
+      )}
       {divider ? <Divider /> : null}
     </View>
   );

@@ -10,8 +10,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { setSelectedValue, type RootState } from '../core/store';
 import type { ClassStream, ServiceRecord } from '../core/types';
 import type { RouteName } from '../navigation/routeTable';
-import { ChoiceItem, listIcon } from './ChoiceItem';
-import { iconInButtonPlace, ItemWithButton } from './ItemWithButton';
+import { ChoiceItem, chevronInButtonPlace, choiceRow, listIcon } from './ChoiceItem';
+import { ItemWithButton } from './ItemWithButton';
 import { useAppTheme } from './PreferencesContext';
 import { useAppNavigation } from './navigation';
 
@@ -79,8 +79,6 @@ export interface MarkedChoiceItemProps {
 
 const chevronMark = listIcon('chevron-right');
 
-const chevronInButtonPlace = iconInButtonPlace('chevron-right');
-
 /**
  * A choice row with an icon on its left and a chevron mark on its right (the period and stream rows).
  * The chevron is no button: a tap on it is a tap on the row. A "close" button stands beside the row,
@@ -95,14 +93,7 @@ export function MarkedChoiceItem({
   clear,
 }: MarkedChoiceItemProps): ReactElement {
   const theme = useAppTheme();
-  const item = {
-    title,
-    description,
-    testID: `choice:${title}`,
-    accessibilityRole: 'button' as const,
-    left: listIcon(icon),
-    onPress,
-  };
+  const item = { ...choiceRow(title, description, onPress), left: listIcon(icon) };
   const mark = chevron === 'mark' ? chevronMark : chevron === 'button' ? chevronInButtonPlace : undefined;
   if (!clear) return <List.Item {...item} right={mark} />;
   return (

@@ -29,6 +29,9 @@ export interface AmountFormat {
   keepText?: boolean;
 }
 
+/** `decimals` for an amount the user typed and is asked to confirm: it is shown as it will be sent. */
+export const ALL_DECIMALS = 20;
+
 const formats = new Map<number, Intl.NumberFormat>();
 
 function grouping(decimals: number): Intl.NumberFormat {

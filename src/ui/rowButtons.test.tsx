@@ -5,12 +5,14 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 import { setSelectedValue } from '../core/store';
 import { renderScreen, signedInStore } from '../../test/kit';
 import { ChoiceItem } from './ChoiceItem';
 import { HubMenu } from './HubMenu';
 import { MenuListScreen } from './MenuListScreen';
 import { CurrentTermChoices, PeriodChoices } from './PeriodChoices';
+import { RecordRowItem } from './RecordRow';
 import { MarkedChoiceItem, StreamChoiceItem } from './StreamChoiceItem';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -91,6 +93,20 @@ describe('rows with a button of their own', () => {
         />
       ),
       { classStream: EAST },
+    ],
+    [
+      'a list row that opens, with its actions',
+      () => (
+        <RecordRowItem
+          spec={{ title: 'Auma Grace', onPress: noop, right: <Text>current</Text> }}
+          actions={[
+            { icon: 'pencil', label: 'Edit', onPress: noop },
+            { icon: 'delete', label: 'Delete', onPress: noop },
+          ]}
+          index={0}
+        />
+      ),
+      {},
     ],
     ['a menu', () => <MenuListScreen entries={entries} heading="Class" />, {}],
     ['a menu of cards', () => <MenuListScreen entries={entries} cards />, {}],

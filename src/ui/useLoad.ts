@@ -6,8 +6,8 @@ export type IsCurrent = () => boolean;
 export interface LoadWhen {
   /**
    * 'focus' (default): each time the screen gains focus. 'show': when the screen is first shown and
-   * not on a later focus, so a screen left and shown again keeps what it drew. 'poll': every
-   * `every` ms while the screen has focus, the first one interval after it gains focus. 'call':
+   * not on a later focus, so a screen left and shown again keeps what it drew. 'poll': as the
+   * screen gains focus and then every `every` ms while it has it. 'call':
    * only on `reload()` (the screen decides when, e.g. from a filter it applies).
    */
   on?: 'focus' | 'show' | 'poll' | 'call';
@@ -92,7 +92,8 @@ export function useLoad(load: (isCurrent: IsCurrent) => Promise<void> | void, wh
         await run((isCurrent) => latest.current(() => live && isCurrent()));
         if (live) timer = setTimeout(() => void tick(), every);
       };
-      timer = setTimeout(() => void tick(), every);
+      // the first at once: a screen that polls shows what it polls for as it opens
+      void tick();
       return () => {
         live = false;
         if (timer) clearTimeout(timer);

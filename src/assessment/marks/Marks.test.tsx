@@ -63,6 +63,20 @@ const school = () =>
     assessment: { marks: Record<string, Record<string, unknown>> };
   };
 
+/** Senior Two's English paper, with 41 marked for Adong Esther (507) in the held period. */
+function markedNorthPaper() {
+  const db = school();
+  db.papers.push({
+    id: 50,
+    class_id: 2,
+    subject_id: 2,
+    name: 'Paper 1',
+    short_name: 'P1',
+    marks_key: 'mark_50',
+  });
+  db.assessment.marks['507-21'] = { mark_50: 41 };
+}
+
 const settingsNow = () => JSON.parse(JSON.stringify(devService().db.staffSchoolSettings));
 
 async function open(
@@ -282,16 +296,7 @@ describe('the marks grid', () => {
       shown: '41',
     },
   ])('$name is named by its student and its paper', async ({ classStream, label, shown }) => {
-    const db = school();
-    db.papers.push({
-      id: 50,
-      class_id: 2,
-      subject_id: 2,
-      name: 'Paper 1',
-      short_name: 'P1',
-      marks_key: 'mark_50',
-    });
-    db.assessment.marks['507-21'] = { mark_50: 41 };
+    markedNorthPaper();
     await open('admin@tolvani.test', { classStream });
     const cellNamed = screen.getByLabelText(label);
     expect(cellNamed.props.value ?? cellNamed.props.children).toBe(shown);
@@ -300,16 +305,7 @@ describe('the marks grid', () => {
   });
 
   it('a stream that is not marked in marks shows read-only cells', async () => {
-    const db = school();
-    db.papers.push({
-      id: 50,
-      class_id: 2,
-      subject_id: 2,
-      name: 'Paper 1',
-      short_name: 'P1',
-      marks_key: 'mark_50',
-    });
-    db.assessment.marks['507-21'] = { mark_50: 41 };
+    markedNorthPaper();
     await open('admin@tolvani.test', { classStream: NORTH });
     expect(screen.getByTestId('mark:507:mark_50').props.value).toBeUndefined();
     expect(screen.getByText('41')).toBeTruthy();

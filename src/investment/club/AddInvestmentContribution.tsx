@@ -27,7 +27,7 @@ import {
   serviceDate,
   type ContributionType,
 } from './contributionChecks';
-import { formatAmount } from '../../ui/amounts';
+import { ALL_DECIMALS, formatAmount } from '../../ui/amounts';
 import { useClubStats } from './useClubStats';
 import { ClubStatsNotice } from './ClubStatsNotice';
 
@@ -95,7 +95,7 @@ export function AddInvestmentContribution({
       const confirmed = await new Promise<boolean>((resolve) =>
         showAlert(
           'Confirm',
-          `Are you sure you want to add a contribution of ${formatAmount(amount, { currency: true })} for ${present(member.first_name)} ${present(member.last_name)}?`,
+          `Are you sure you want to add a contribution of ${formatAmount(amount, { currency: true, decimals: ALL_DECIMALS })} for ${present(member.first_name)} ${present(member.last_name)}?`,
           [
             { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
             { text: 'Yes', onPress: () => resolve(true) },

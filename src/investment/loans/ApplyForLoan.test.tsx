@@ -131,10 +131,11 @@ describe('sending the application', () => {
     const seen = watchRequests();
     const me = memberIdOf(14);
     open();
-    await fillAndApply('300000.50');
+    // every decimal typed is asked about: none is rounded away
+    await fillAndApply('300000.125');
     expect(alerts().at(-1)).toEqual([
       'Confirm Loan Application',
-      'Are you sure you want to apply for a loan of UGX 300,000.5 (Emergency loan)?',
+      'Are you sure you want to apply for a loan of UGX 300,000.125 (Emergency loan)?',
     ]);
     expect(jest.mocked(showAlert).mock.calls.at(-1)?.[3]).toEqual({ cancelable: false });
     pressAlertButton('Cancel');

@@ -18,7 +18,7 @@ import {
   useRecordList,
 } from '../../ui';
 import { CLUB_STATS_UNAVAILABLE, useClubStats } from '../club/useClubStats';
-import { formatAmount } from '../../ui/amounts';
+import { ALL_DECIMALS, formatAmount } from '../../ui/amounts';
 import { ugx } from './format';
 import { ClubStatsNotice } from '../club/ClubStatsNotice';
 
@@ -119,7 +119,7 @@ export function ApplyForLoan({ route }: Pick<ScreenProps<'ApplyForLoan'>, 'route
     }
     showAlert(
       'Confirm Loan Application',
-      `Are you sure you want to apply for a loan of ${formatAmount(amount, { currency: true, keepText: true })} (${chosen.product_name ?? ''})?`,
+      `Are you sure you want to apply for a loan of ${formatAmount(amount, { currency: true, keepText: true, decimals: ALL_DECIMALS })} (${chosen.product_name ?? ''})?`,
       [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Confirm', onPress: () => send(memberId, chosen) },

@@ -1,3 +1,6 @@
+// a count is read as an amount is: a number, or numeric text
+import { amountValue as sentNumber } from '../../ui/amounts';
+
 /** Text a record's field shows: text or a number as sent; anything else shows nothing. */
 export function label(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -12,19 +15,10 @@ export function figure(value: unknown): string {
   return '--';
 }
 
-function asNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
 /** Absent = total - present; "--" while either figure is missing. */
 export function absent(total: unknown, present: unknown): string {
-  const t = asNumber(total);
-  const p = asNumber(present);
+  const t = sentNumber(total);
+  const p = sentNumber(present);
   return t === undefined || p === undefined ? '--' : String(t - p);
 }
 

@@ -127,10 +127,11 @@ describe('the positions poll', () => {
     const first = deferred<void>();
     const later = deferred<void>();
     let calls = 0;
+    // no van on the road: the answer is no van, not a wait
     serve('get', POSITIONS, async () => {
       calls += 1;
       await (calls === 1 ? first.promise : later.promise);
-      return answer([position('Blue')]);
+      return answer([]);
     });
     open();
     await settle();

@@ -53,6 +53,7 @@ export function ViewSchoolVan(): ReactElement {
   const role = useSelector((state: RootState) => state.auth.currentRole?.role);
   const ownFix = useSelector((state: RootState) => state.vehicles.currentVehicleLocation);
   const [positions, setPositions] = useState<JourneyPositionRow[]>([]);
+  const [answered, setAnswered] = useState(false);
   const [shown, setShown] = useState(0);
   // the driver loaded, with whose record it is: a van brought to the shown place by a later poll
   // does not take over the driver of the van that stood there
@@ -70,35 +71,14 @@ export function ViewSchoolVan(): ReactElement {
     const { token, school } = session();
     const outcome = await readAnswer(getJourneyMovements(token, school));
     if (!isCurrent()) return;
+    setAnswered(true);
     const rows = listOf(outcome, JourneyPositionSchema);
     if (rows) setPositions(rows);
   };
-  // the vans at once when the map opens, not one interval later; a poll that comes while that
-  // first request still travels sends nothing, so two never run at once
-  const opening = useRef(0);
-  // as the poll's, the first answer is dropped once the map has lost focus
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      return () => {
-        focused.current = false;
-      };
-    }, []),
-  );
-  const first = useLoad(async (isCurrent) => {
-    opening.current += 1;
-    try {
-      await askPositions(() => focused.current && isCurrent());
-    } finally {
-      opening.current -= 1;
-    }
-  });
-  useLoad((isCurrent) => (opening.current > 0 ? undefined : askPositions(isCurrent)), {
-    on: 'poll',
-    every: POLL_MS,
-  });
-  const waiting = first.loading && positions.length === 0;
+  // the vans at once when the map opens, then every POLL_MS after each answer
+  const poll = useLoad(askPositions, { on: 'poll', every: POLL_MS });
+  // only the first answer is waited for: an empty road later is no wait
+  const waiting = poll.loading && !answered;
 
   // back closes the menu and goes no further: the map is where transport starts
   useFocusEffect(
