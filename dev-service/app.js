@@ -5,6 +5,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { makeData } = require('./data');
+const { makeSecondSchool } = require('./secondSchool');
 const { allowed } = require('./access');
 const {
   bodyProblem,
@@ -50,16 +51,27 @@ const fail = (status, message, extra = {}) => ({
   body: { data: null, message, status: 'error', success: false, ...extra },
 });
 
+// a route module may add its family's demo records to the school; the school's structure and its
+// students come first, since the other families refer to them
+const FIRST = ['school', 'classes', 'students'];
+const seedOrder = (m) => {
+  const index = FIRST.indexOf(m.name);
+  return index === -1 ? FIRST.length : index;
+};
+function seed(db) {
+  [...routeModules]
+    .sort((a, b) => seedOrder(a) - seedOrder(b))
+    .forEach((m) => m.module.seed && m.module.seed(db));
+}
+
 function createDevService(options = {}) {
   const db = makeData();
-  // a route module may add its family's demo records to the school; the school's structure and its
-  // students come first, since the other families refer to them
-  const FIRST = ['school', 'classes', 'students'];
-  const order = (m) => {
-    const index = FIRST.indexOf(m.name);
-    return index === -1 ? FIRST.length : index;
-  };
-  [...routeModules].sort((a, b) => order(a) - order(b)).forEach((m) => m.module.seed && m.module.seed(db));
+  seed(db);
+  const second = makeSecondSchool(seed, db);
+  // the people with roles at both schools are the same records in both
+  db.users
+    .filter((u) => (u.roles ?? []).some((r) => r.school_id === second.school.id))
+    .forEach((u) => second.users.push(u));
   const sessions = new Map(); // token -> { userId, roleIndex }
   let tokenCounter = 0;
   const ctx = {
@@ -73,6 +85,7 @@ function createDevService(options = {}) {
       sessions.set(token, { userId });
       return token;
     },
+    // everyone signs in at the first school's service; the second school's own users are its records
     sessionUser(token) {
       const session = sessions.get(token);
       if (!session) return null;
@@ -80,19 +93,35 @@ function createDevService(options = {}) {
     },
     sessions,
   };
+  const secondCtx = { ...ctx, db: second };
   // A literal segment beats a placeholder in the same place, whichever file declares it first.
-  const routes = routeModules
-    .flatMap((m) => m.module.routes(ctx))
-    .map((r) => ({ ...r, ...compile(r.path) }))
-    .map((r, index) => ({ ...r, index }))
-    .sort((a, b) => a.names.length - b.names.length || a.index - b.index);
+  const table = (context) =>
+    routeModules
+      .flatMap((m) => m.module.routes(context))
+      .map((r) => ({ ...r, ...compile(r.path) }))
+      .map((r, index) => ({ ...r, index }))
+      .sort((a, b) => a.names.length - b.names.length || a.index - b.index);
+  const routes = table(ctx);
+  const secondRoutes = table(secondCtx);
+  const atSecond = (school) => String(school) === String(second.school.id);
+  /** The second school answers for its own address, or, where the address names no school, for a user there. */
+  const serviceFor = (index, params, user) => {
+    const byAddress =
+      params.school !== undefined
+        ? atSecond(params.school)
+        : params.key !== undefined
+          ? params.key === second.school.school_key
+          : params.club === undefined && user && atSecond(user.current_role?.school_id);
+    return byAddress ? { route: secondRoutes[index], db: second } : { route: routes[index], db };
+  };
 
   /** req: { method, path, query (record), body (parsed JSON, FormData fields or null), headers (lower-case) } */
   async function handle(req) {
     const method = req.method.toUpperCase();
     const path = req.path.replace(/\/{2,}/g, '/');
-    for (const route of routes) {
-      if (route.method !== method) continue;
+    for (const [index, first] of routes.entries()) {
+      if (first.method !== method) continue;
+      const route = first;
       const match = route.regex.exec(path);
       if (!match) continue;
       const params = {};
@@ -118,13 +147,14 @@ function createDevService(options = {}) {
       if (nestedDeeperThan(req.query ?? {})) return fail(400, 'The query is nested too deeply.');
       const body = withoutUnsafeKeys(req.body ?? {});
       const query = withoutUnsafeKeys(req.query ?? {});
-      if (route.auth !== false && !allowed(route, user, { params, query, body }, db)) {
+      const served = serviceFor(index, params, user);
+      if (route.auth !== false && !allowed(route, user, { params, query, body }, served.db)) {
         return fail(403, 'This action is unauthorized.');
       }
       const problem = textFieldProblem(method, body) ?? valueProblem({ params, query, body });
       if (problem) return fail(422, problem);
       try {
-        return await route.handler({ ...req, params, user, body, query });
+        return await served.route.handler({ ...req, params, user, body, query });
       } catch (error) {
         return fail(500, `Server error: ${error && error.message}`);
       }
@@ -132,7 +162,7 @@ function createDevService(options = {}) {
     return fail(404, `No route for ${method} ${path}`);
   }
 
-  return { handle, db, ctx };
+  return { handle, db, ctx, second };
 }
 
 module.exports = { createDevService, ok, fail };

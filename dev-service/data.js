@@ -2,9 +2,10 @@
 
 const DEMO_PASSWORD = 'password';
 
-function makeData() {
+/** `school` gives another school its own record; the users with roles at several schools come with the first. */
+function makeData({ school: another } = {}) {
   const year = new Date().getFullYear();
-  const school = {
+  const school = another ?? {
     id: 1,
     name: 'Greenhill Academy',
     motto: 'Learn and serve',
@@ -100,6 +101,20 @@ function makeData() {
     person(14, 'Esther', 'Nabirye', 'member@tolvani.test', [clubRole('invest_club_member', 1401)]),
     person(15, 'Peter', 'Opio', 'secretary@tolvani.test', [clubRole('invest_club_secretary', 1501)]),
   ];
+  if (!another) {
+    // an administrator at this school and at the second one, to try a change of school
+    const second = { id: 2, name: 'Lakeside College', country: 'Uganda' };
+    users.push(
+      person(16, 'Miriam', 'Kyomugisha', 'twoschools@tolvani.test', [
+        role('admin', 1601),
+        role('admin', 1602, {
+          school_id: second.id,
+          school_name: second.name,
+          school_country: second.country,
+        }),
+      ]),
+    );
+  }
   const classes = [
     { id: 1, name: 'Senior One', label: 'S1' },
     { id: 2, name: 'Senior Two', label: 'S2' },

@@ -6,20 +6,17 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { drawerMenuFor, LOGOUT } from '../src/shell/drawerMenus';
+import { close, launch, openDrawer, signIn, signInWithCode, openApp, PHONE, watchRequests } from './browser';
 import {
-  close,
-  currentRoute,
-  launch,
-  openDrawer,
-  signIn,
-  signInWithCode,
-  visibleTestId,
-  openApp,
-  PHONE,
-  watchRequests,
-} from './browser';
+  expectScreenDrawn,
+  goHome,
+  openDrawerItem,
+  openTile,
+  shownTiles,
+  waitForRouteOf,
+  walkedItems,
+  withinTime,
+} from './roleWalk';
 import { layoutFaults, offScreenFocus } from './screenLayout';
 
 beforeAll(launch);
@@ -61,44 +58,6 @@ const PEOPLE: Who[] = [
   { code: 'GHA-1001', role: 'access_code_parent' },
 ];
 
-// Home's tiles and the club dashboard's entries
-const TILE_SELECTOR = '[data-testid^="home-tile-"], [data-testid^="ac-tile-"], [data-testid^="club-open-"]';
-
-type Requests = ReturnType<typeof watchRequests>;
-
-async function waitForRouteOf(page: Page, name: string, what: string): Promise<void> {
-  try {
-    await page.waitForFunction(
-      (route) => globalThis.__tolvaniNavigation?.currentRoute()?.name === route,
-      name,
-      { timeout: 15000 },
-    );
-  } catch {
-    throw new Error(`${what} did not open ${name} (still on ${await currentRoute(page)})`);
-  }
-}
-
-/** The shown screen has drawn and is not the error fallback, once its first loads are answered. */
-async function expectScreenDrawn(page: Page, requests: Requests, what: string): Promise<void> {
-  await requests.settled();
-  if ((await page.getByTestId('screen-error').locator('visible=true').count()) > 0) {
-    throw new Error(`${what} shows the error fallback`);
-  }
-}
-
-/** Back to Home by the drawer; a role whose menu has no "Home" (only "Logout") goes back by name. */
-async function goHome(page: Page, role: string): Promise<void> {
-  if ((await currentRoute(page)) === 'Home') return;
-  if (!drawerMenuFor(role).some((item) => item.name === 'Home')) {
-    await page.evaluate(() => globalThis.__tolvaniNavigation!.navigate('Home'));
-    await waitForRouteOf(page, 'Home', 'going back to Home');
-    return;
-  }
-  await openDrawer(page);
-  await page.getByRole('button', { name: 'Home', exact: true }).locator('visible=true').last().click();
-  await waitForRouteOf(page, 'Home', 'the drawer item "Home"');
-}
-
 async function walk(who: Who): Promise<string[]> {
   const { page, errors } = await openPhone();
   const requests = watchRequests(page);
@@ -124,11 +83,7 @@ async function walk(who: Who): Promise<string[]> {
   // step reaches its screen and then has its layout read
   const step = async (what: string, run: () => Promise<void>) => {
     try {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const limit = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`${what} took longer than 20 s`)), 20000);
-      });
-      await Promise.race([run(), limit]).finally(() => clearTimeout(timer));
+      await withinTime(what, run);
       // the layout is read once the screen is reached, outside the time to reach it
       await checkLayout(what);
     } catch (error) {
@@ -150,19 +105,8 @@ async function walk(who: Who): Promise<string[]> {
       failures.push(`${who.role}: a Tab from the top of Home focuses ${where}, off screen`);
     check('Home');
 
-    for (const item of drawerMenuFor(who.role)) {
-      if (item.name === LOGOUT || item.name === 'Home') continue;
-      const what = `the drawer item "${item.label}"`;
-      await step(what, async () => {
-        await openDrawer(page);
-        await page
-          .getByRole('button', { name: item.label, exact: true })
-          .locator('visible=true')
-          .last()
-          .click();
-        await waitForRouteOf(page, item.name, what);
-        await expectScreenDrawn(page, requests, what);
-      });
+    for (const item of walkedItems(who.role)) {
+      await step(`the drawer item "${item.label}"`, () => openDrawerItem(page, requests, item));
     }
 
     for (const route of who.also ?? []) {
@@ -175,30 +119,8 @@ async function walk(who: Who): Promise<string[]> {
     }
 
     await goHome(page, who.role);
-    // wait for the tiles that hang on loaded settings
-    await requests.settled();
-    const tiles = await page
-      .locator(TILE_SELECTOR)
-      .locator('visible=true')
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!));
-    for (const tile of tiles) {
-      const what = `the Home tile "${tile}"`;
-      await step(what, async () => {
-        await goHome(page, who.role);
-        await visibleTestId(page, tile).click();
-        try {
-          await page.waitForFunction(
-            () => globalThis.__tolvaniNavigation?.currentRoute()?.name !== 'Home',
-            null,
-            {
-              timeout: 15000,
-            },
-          );
-        } catch {
-          throw new Error(`${what} opened nothing`);
-        }
-        await expectScreenDrawn(page, requests, what);
-      });
+    for (const tile of await shownTiles(page, requests)) {
+      await step(`the Home tile "${tile}"`, () => openTile(page, requests, who.role, tile));
     }
 
     await openDrawer(page);

@@ -85,7 +85,7 @@ test('an administrator filters admissions, adds one, changes its status and read
   await shownText(page, 'Admission added successfully!').waitFor({ state: 'detached', timeout: 10000 });
   await openFromDrawer(page, 'Admissions');
   await shownText(page, 'Manage Admissions').waitFor({ timeout: 10000 });
-  // the list does not reload on focus: a change of filter brings the new admission
+  // back in front after the add, the list is the service's again: a filter narrows it to the new one
   await chooseStatus(page, 'new_request');
   await visibleTestId(page, 'row:Grace Achan').waitFor();
   await page.getByLabel('Clear status').locator('visible=true').first().click();
@@ -97,6 +97,10 @@ test('an administrator filters admissions, adds one, changes its status and read
   await tapStatus(page, 'accepted');
   await visibleTestId(page, 'admission-update').click();
   await shownText(page, 'Manage Admissions').waitFor();
+  // the list shows the new status at once, without a refresh
+  await visibleTestId(page, 'row:Grace Achan')
+    .getByText(/Status: Accepted/)
+    .waitFor();
   await chooseStatus(page, 'accepted');
   await rowsBecome(page, ['Grace Achan']);
   await expect(visibleTestId(page, 'row:Grace Achan').innerText()).resolves.toContain('Status: Accepted');

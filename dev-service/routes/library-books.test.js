@@ -1,17 +1,8 @@
-const { createDevService } = require('../app');
+const { signedInService } = require('../signedIn');
 
 async function session(email) {
-  const service = createDevService();
-  const login = await service.handle({
-    method: 'POST',
-    path: '/api/login',
-    query: {},
-    headers: {},
-    body: { email, password: 'password', type: 'account' },
-  });
-  const token = login.body.data.token;
-  const send = (method, path, body = null) =>
-    service.handle({ method, path, query: {}, headers: { authorization: `Bearer ${token}` }, body });
+  const { service, request } = await signedInService(email);
+  const send = (method, path, body = null) => request(method, path, { body });
   return { service, send };
 }
 

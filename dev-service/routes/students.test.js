@@ -1,17 +1,8 @@
-const { createDevService } = require('../app');
+const { signedInService } = require('../signedIn');
 
 async function signedIn() {
-  const service = createDevService();
-  const login = await service.handle({
-    method: 'POST',
-    path: '/api/login',
-    query: {},
-    headers: {},
-    body: { email: 'admin@tolvani.test', password: 'password' },
-  });
-  const headers = { authorization: `Bearer ${login.body.data.token}` };
-  const send = (method, path, query = {}, body = null) =>
-    service.handle({ method, path, query, headers, body });
+  const { service, request } = await signedInService('admin@tolvani.test');
+  const send = (method, path, query = {}, body = null) => request(method, path, { query, body });
   return { service, send };
 }
 

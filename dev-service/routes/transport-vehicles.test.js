@@ -1,18 +1,9 @@
-const { createDevService } = require('../app');
 const { currentCoordinates } = require('./transport-data');
+const { signedInService } = require('../signedIn');
 
 async function signedIn(now, email = 'driver@tolvani.test') {
-  const service = createDevService(now ? { now } : {});
-  const login = await service.handle({
-    method: 'POST',
-    path: '/api/login',
-    query: {},
-    headers: {},
-    body: { email, password: 'password' },
-  });
-  const token = login.body.data.token;
-  const send = (method, path, body = null) =>
-    service.handle({ method, path, query: {}, headers: { authorization: `Bearer ${token}` }, body });
+  const { service, request } = await signedInService(email, now ? { now } : {});
+  const send = (method, path, body = null) => request(method, path, { body });
   return { service, send };
 }
 

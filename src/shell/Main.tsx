@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import {
+  Fragment,
   useCallback,
   useContext,
   useEffect,
@@ -77,9 +78,26 @@ const screens: {
 }));
 const screenNames: ReadonlySet<string> = new Set(screens.map((screen) => screen.name));
 
+// the screens whose state is the user's own, whatever role or school is in force
+const USER_SCREENS: ReadonlySet<string> = new Set(['ChangeRole']);
+
+/**
+ * A screen's state (what it loaded, what was typed or chosen) belongs to the user, school and role
+ * it was drawn for: after a switch of any of them the screen is drawn afresh and loads for the new one.
+ */
+function SessionScope({ children, kept }: { children: ReactElement; kept: boolean }) {
+  const scope = useSelector((state: RootState) => {
+    const { userDetails, currentRole } = state.auth;
+    return `${String(userDetails.id)}:${String(currentRole?.school_id)}:${String(currentRole?.role)}`;
+  });
+  return <Fragment key={kept ? 'kept' : scope}>{children}</Fragment>;
+}
+
 // every screen is held in its own error boundary, under the header, so the drawer stays usable
-const screenLayout = ({ children }: { children: ReactElement }) => (
-  <ScreenBoundary>{children}</ScreenBoundary>
+const screenLayout = ({ children, route }: { children: ReactElement; route: { name: string } }) => (
+  <ScreenBoundary>
+    <SessionScope kept={USER_SCREENS.has(route.name)}>{children}</SessionScope>
+  </ScreenBoundary>
 );
 
 export function Main() {

@@ -79,7 +79,7 @@ export interface AddSpec {
 
 export interface RecordListScreenProps<T> extends Pick<
   RecordListLoad<T>,
-  'schema' | 'pick' | 'onLoadRefused' | 'offlineKey' | 'reloadKey' | 'rowsPerKey'
+  'schema' | 'pick' | 'onLoadRefused' | 'offlineKey' | 'reloadKey' | 'rowsPerKey' | 'ownedBy'
 > {
   load: (session: Session) => Promise<ApiResponse<unknown>>;
   spinner?: boolean;

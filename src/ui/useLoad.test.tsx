@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text } from 'react-native';
 import type { ApiResponse } from '../core/http/client';
+import { countWrite } from '../core/http/writes';
 import { id, record, textOr } from '../core/schemas/tools';
 import { setCurrentRole } from '../core/store/auth';
 import { renderScreen } from '../../test/navigation';
@@ -135,4 +136,29 @@ describe('useRecordList loading', () => {
     fireEvent.press(screen.getByText('More'));
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  // a write on another screen (an admission's status, a fee) may change what a kept list shows
+  it.each([
+    ['show', 'post', 200, 2],
+    ['show', 'delete', 204, 2],
+    ['show', 'post', 422, 1],
+    ['show', 'get', 200, 1],
+    ['call', 'put', 200, 2],
+  ] as const)(
+    "on '%s', a %s answered %i elsewhere since the load makes the next focus load %i time(s) in all",
+    async (on, method, status, loads) => {
+      const load: Load = jest.fn().mockResolvedValue(answer(rows('Kept')));
+      const { navigation } = open(load, { on });
+      if (on === 'call') fireEvent.press(screen.getByText('Reload'));
+      await waitFor(() => expect(names()).toBe('Kept'));
+      act(() => navigation.navigate('Other'));
+      countWrite(method, status);
+      act(() => navigation.navigate('List'));
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(loads));
+      // a second return without a write since keeps what is shown
+      act(() => navigation.navigate('Other'));
+      act(() => navigation.navigate('List'));
+      expect(load).toHaveBeenCalledTimes(loads);
+    },
+  );
 });

@@ -1,12 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { acceptedWrites } from '../core/http/writes';
 
 export type IsCurrent = () => boolean;
 
 export interface LoadWhen {
   /**
    * 'focus' (default): each time the screen gains focus. 'show': when the screen is first shown and
-   * not on a later focus, so a screen left and shown again keeps what it drew. 'poll': as the
+   * not on a later focus, so a screen left and shown again keeps what it drew, unless the service
+   * accepted a write since its last load (that and 'call' then load again on focus). 'poll': as the
    * screen gains focus and then every `every` ms while it has it. 'call':
    * only on `reload()` (the screen decides when, e.g. from a filter it applies).
    */
@@ -44,6 +46,8 @@ export function useLoad(load: (isCurrent: IsCurrent) => Promise<void> | void, wh
   const { on = 'focus', inputs = NO_INPUTS, ready = true, every = 0 } = when;
   const [loading, setLoading] = useState(false);
   const sequence = useRef(0);
+  // the writes accepted when the last load started; null before the first
+  const loadedAtWrites = useRef<number | null>(null);
   const latest = useRef(load);
   const readyNow = useRef(ready);
   useLayoutEffect(() => {
@@ -55,6 +59,7 @@ export function useLoad(load: (isCurrent: IsCurrent) => Promise<void> | void, wh
     sequence.current += 1;
     const mine = sequence.current;
     const isCurrent = () => mine === sequence.current;
+    loadedAtWrites.current = acceptedWrites();
     setLoading(true);
     try {
       // a load with nothing to wait for ends here, without a tick in between
@@ -83,7 +88,12 @@ export function useLoad(load: (isCurrent: IsCurrent) => Promise<void> | void, wh
         void reload();
         return undefined;
       }
-      if (on !== 'poll') return undefined;
+      if (on !== 'poll') {
+        // a screen that keeps what it drew still loads again once a write was accepted since
+        const loadedAt = loadedAtWrites.current;
+        if (loadedAt !== null && loadedAt !== acceptedWrites()) void reload();
+        return undefined;
+      }
       // one chain per screen: two polls never overlap, and a blur or an unmount ends the chain
       let live = true;
       let timer: ReturnType<typeof setTimeout> | null = null;

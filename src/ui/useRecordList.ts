@@ -36,6 +36,8 @@ export interface RecordListLoad<T> {
    * a load for it brings its own (none while it runs, none after it failed)
    */
   rowsPerKey?: boolean;
+  /** 'user': the rows are the user's own (their roles), shown whichever school is in force */
+  ownedBy?: 'school' | 'user';
   /**
    * when the list loads: each focus (default), first show and a change of `reloadKey`, or only on
    * `reload()` ('call')
@@ -86,7 +88,7 @@ export const pageRows = (answer: Accepted): readonly unknown[] | undefined => {
  * they are neither shown nor acted on, also while the new school's load runs or after it failed.
  */
 export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
-  const { load, reloadKey, rowsPerKey = false, on = 'focus', paged = false } = spec;
+  const { load, reloadKey, rowsPerKey = false, on = 'focus', paged = false, ownedBy = 'school' } = spec;
   const session = useSession();
   const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
   const [loaded, setLoaded] = useState<Loaded<T>>(() => ({
@@ -96,7 +98,8 @@ export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
     ended: false,
     page: 0,
   }));
-  const owned = loaded.school === school && (!rowsPerKey || Object.is(loaded.key, reloadKey));
+  const owned =
+    (ownedBy === 'user' || loaded.school === school) && (!rowsPerKey || Object.is(loaded.key, reloadKey));
   const items = owned ? loaded.rows : NO_ROWS;
 
   const latest = useRef(spec);

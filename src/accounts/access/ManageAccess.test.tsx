@@ -76,6 +76,7 @@ describe('ManageAccess', () => {
       '901',
       '1001',
       '1101',
+      '1601',
     ]);
     expect(screen.getByText('parent')).toBeTruthy();
   });
@@ -153,7 +154,7 @@ describe('ManageAccess', () => {
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
     // let the list finish its own batched rendering
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    expect(rowTitles()).toHaveLength(11);
+    expect(rowTitles()).toHaveLength(12);
   });
 
   it('back leads to the school management hub', async () => {

@@ -33,6 +33,7 @@ export function ChangeRole() {
     // a role granted meanwhile shows up when the user comes back: the list loads on every focus
     <RecordListScreen<RoleAssignmentRow>
       load={({ token }) => fetchUserRoles(token, userId)}
+      ownedBy="user"
       schema={RoleAssignmentSchema}
       pick={rolesOf}
       row={(row, { reload, session }) => {

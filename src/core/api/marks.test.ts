@@ -318,6 +318,6 @@ describe('marks and grading against the dev service', () => {
 
   it('answers 401 without a session and 404 for another school', async () => {
     expect((await marks.fetchGradingGroups('nobody', 1)).status).toBe(401);
-    expect((await marks.fetchGradingGroups(token, 2)).status).toBe(404);
+    expect((await marks.fetchGradingGroups(token, 3)).status).toBe(404);
   });
 });

@@ -9,6 +9,7 @@ import {
   TRANSFER_TIMEOUT_MS,
 } from './client';
 import { UnsafePathError } from './paths';
+import { acceptedWrites } from './writes';
 
 interface Seen {
   method: string;
@@ -217,5 +218,21 @@ describe('time-outs', () => {
 describe('encodeQuery', () => {
   it('encodes lists and reserved characters', () => {
     expect(encodeQuery({ ids: [1, 2], q: 'a&b=c' })).toBe('ids%5B0%5D=1&ids%5B1%5D=2&q=a%26b%3Dc');
+  });
+});
+
+describe('accepted writes', () => {
+  it.each([
+    ['post', 200, 1],
+    ['put', 201, 1],
+    ['delete', 204, 1],
+    ['post', 422, 0],
+    ['patch', 500, 0],
+    ['get', 200, 0],
+  ] as const)('a %s answered %i counts %i write(s)', async (method, status, counted) => {
+    capture(status, status === 204 ? '' : { data: null });
+    const before = acceptedWrites();
+    await getApiClient('t')[method]('/api/probe');
+    expect(acceptedWrites() - before).toBe(counted);
   });
 });

@@ -1,6 +1,7 @@
 import { create as createAxios, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { API_BASE_URL } from '../config/settings';
 import { hasDotSegment, UnsafePathError } from './paths';
+import { countWrite } from './writes';
 
 /** The service's JSON answer. Every other key is kept as received. */
 export interface ApiBody<T = unknown> {
@@ -174,6 +175,7 @@ export function getApiClient(token?: string | null): ApiClient {
         }),
       timeoutMs,
     );
+    countWrite(method, response.status);
     return toApiResponse<T>(response);
   };
 

@@ -1,7 +1,7 @@
 import { authReducer, type AuthState } from './auth';
-import { marksReducer, type MarksState } from './marks';
-import { selectionReducer, type SelectionState } from './selection';
-import { studentsReducer, type StudentsState } from './students';
+import { initialMarksState, marksReducer, type MarksState } from './marks';
+import { initialSelectionState, selectionReducer, type SelectionState } from './selection';
+import { initialStudentsState, studentsReducer, type StudentsState } from './students';
 import { vehiclesReducer, type VehiclesState } from './vehicles';
 
 export interface RootState {
@@ -32,12 +32,15 @@ export function rootReducer(state: RootState | undefined, action: { type: string
     const restored = action as RestoreAction;
     return { ...state, auth: restored.auth ?? state.auth, marks: restored.marks ?? state.marks };
   }
+  const auth = authReducer(state?.auth, action);
+  // the loaded lists and the choices made belong to the school they were made at
+  const sameSchool = !state || state.auth.currentRole?.school_id === auth.currentRole?.school_id;
   const next: RootState = {
-    auth: authReducer(state?.auth, action),
-    marks: marksReducer(state?.marks, action),
-    students: studentsReducer(state?.students, action),
+    auth,
+    marks: sameSchool ? marksReducer(state?.marks, action) : initialMarksState,
+    students: sameSchool ? studentsReducer(state?.students, action) : initialStudentsState,
     vehicles: vehiclesReducer(state?.vehicles, action),
-    selection: selectionReducer(state?.selection, action),
+    selection: sameSchool ? selectionReducer(state?.selection, action) : initialSelectionState,
   };
   if (
     state &&

@@ -131,6 +131,26 @@ describe('Admissions', () => {
     expect(listRequests(seen).at(-1)!.query).toEqual({});
   });
 
+  it('shows the status sent on the details screen when it is back in front', async () => {
+    const store = storeWith();
+    renderScreen(Admissions, {
+      store,
+      name: 'Admissions',
+      screens: { AdmissionDetails },
+      others: ['AddAdmission', 'AdmissionLetter', 'SelectSchoolYears', 'SelectClass'],
+    });
+    await settle();
+    const agnes = () => screen.getByTestId('row:Agnes Nakimuli');
+    expect(within(agnes()).getByText(/Status: Interview Scheduled/)).toBeTruthy();
+    fireEvent.press(agnes());
+    fireEvent.press(await screen.findByText('Change admission Status'));
+    fireEvent.press(screen.getByTestId('status:accepted'));
+    fireEvent.press(screen.getByTestId('admission-update'));
+    await settle();
+    // back on the list: the service's status, so a second visit cannot send the old one back
+    expect(within(agnes()).getByText(/Status: Accepted/)).toBeTruthy();
+  });
+
   it('reads the first page only, drops a malformed row, and opens the year picker', async () => {
     const seen = watchRequests();
     server.use(
