@@ -187,7 +187,11 @@ describe('RecordListScreen', () => {
       .mockImplementation(noAnswer);
     const first = openList({ load, offlineKey: 'houses-1' });
     await settle();
-    expect(saveOfflineData).toHaveBeenCalledWith(expect.objectContaining({ user: 1, school: 1 }), 'houses-1', ROWS);
+    expect(saveOfflineData).toHaveBeenCalledWith(
+      expect.objectContaining({ user: 1, school: 1 }),
+      'houses-1',
+      ROWS,
+    );
     first.unmount();
     openList({ load, offlineKey: 'houses-1' });
     await settle();

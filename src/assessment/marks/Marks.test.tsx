@@ -254,7 +254,9 @@ describe('the marks grid', () => {
     await settle();
     expect(alerts()).toEqual([['Success', 'Marks updated successfully']]);
     expect(screen.getByTestId('unsaved-marks')).toBeTruthy();
-    expect(Object.keys((await loadOfflineData(OWNER, 'changedMarks-1-21')) as object)).toEqual(['502-21-mark_1']);
+    expect(Object.keys((await loadOfflineData(OWNER, 'changedMarks-1-21')) as object)).toEqual([
+      '502-21-mark_1',
+    ]);
   });
 
   it('more than six papers show the first alone; "All subjects" draws only the columns near the view', async () => {
