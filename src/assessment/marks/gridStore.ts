@@ -7,7 +7,13 @@
  * change map is always the current choice's, so a save checks and sends only what was typed here.
  */
 import type { MarksChange, MarksChanges } from '../../core/api';
-import { deleteOfflineData, loadOfflineData, ownedId, saveOfflineData, type OfflineOwner } from '../../core/offline';
+import {
+  deleteOfflineData,
+  loadOfflineData,
+  ownedId,
+  saveOfflineData,
+  type OfflineOwner,
+} from '../../core/offline';
 
 /** One student's line: `student_id`, `name`, `key`, `marks_id` and one member per paper's marks_key. */
 export type MarksRow = Record<string, unknown> & { student_id: number };
