@@ -1,14 +1,17 @@
 /*
- * Who may do what: the role in force of the signed-in user (its `current_role.role`) against one
- * table of routes. The roles are those whose menus, Home tiles and in-screen controls lead to the
- * screen that sends the request. Every write names its roles here (ANYONE for a user's own account
- * and for what every signed-in user may do); a read not listed is open to every signed-in user, so
- * the reads listed are the school-wide ones: payments, pay, people, a club's books.
+ * Who may do what. Every route names its rule here, and a route without one is refused: the role
+ * in force of the signed-in user (its `current_role`) must be listed, and where the address names a
+ * school (`:school`) or a club (`:club`), that role must be held there (a club role's `school_id` is
+ * its club's id). The roles are those whose menus, Home tiles and in-screen controls lead to the
+ * screen that sends the request. A parent reaches only their own children's records, a user's
+ * account only that user (or an administrator).
  */
 
 const ADMIN = ['admin'];
 const ADMINS = ['admin', 'director', 'superadmin'];
 const ANYONE = '*';
+// a route the router serves without a sign-in (sign-in itself, the public pages)
+const PUBLIC = 'public';
 
 // The menus' reach, by the screens they open
 const CLASSES = [...ADMINS, 'teacher'];
@@ -61,19 +64,87 @@ const jobName = (record) => {
   const options = record.options && typeof record.options === 'object' ? record.options : {};
   return record.name ?? options.name;
 };
+const jobRecord = (record) =>
+  record && typeof record.options === 'object' && record.options !== null ? record.options : (record ?? {});
+
+const roleOf = (user) => {
+  const current = user && user.current_role;
+  return current && typeof current.role === 'string' ? current.role : null;
+};
+const schoolOf = (user) => user?.current_role?.school_id;
+
+const childrenOf = (db, user) => (db.parentChildren?.[user?.id] ?? []).map(Number);
+const studentsOf = (db) => db.students ?? [];
+
+/**
+ * `roles`, except that a parent is let in only where the request is about a child of theirs:
+ * `childOf` names the student it is about (or nothing, which lets no parent in).
+ */
+const forChild = (roles, childOf) => (req, db, user) => {
+  if (roleOf(user) !== 'parent') return roles;
+  const child = childOf(req, db);
+  return child !== undefined && child !== null && childrenOf(db, user).includes(Number(child)) ? roles : [];
+};
+const studentParam = ({ params }) => params.student;
+const commentOf = ({ params }, db) =>
+  (db.homework?.comments ?? []).find((c) => String(c.id) === params.comment)?.student_id;
+const responseOf = ({ params }, db) =>
+  (db.homework?.responses ?? []).find((r) => String(r.id) === params.response)?.student_id;
+// a parent reads the homework of their children's classes only
+const childClass =
+  (roles) =>
+  ({ params }, db, user) => {
+    if (roleOf(user) !== 'parent') return roles;
+    const classes = studentsOf(db)
+      .filter((s) => childrenOf(db, user).includes(s.id))
+      .map((s) => String(s.class_id));
+    return classes.includes(params.class) ? roles : [];
+  };
+
+const holdsRoleAt = (db, id, school) =>
+  (db.users.find((u) => String(u.id) === String(id))?.roles ?? []).some((r) => r.school_id === school);
+
+/**
+ * A user's own account: the user themself; an administrator for a user of their school; `others`
+ * (a rule of its own) for anyone else.
+ */
+const ownAccount =
+  (param, others = () => []) =>
+  (req, db, user) => {
+    if (String(user?.id) === req.params[param]) return ANYONE;
+    if (ADMINS.includes(roleOf(user)) && holdsRoleAt(db, req.params[param], schoolOf(user))) return ADMINS;
+    return others(req, db, user);
+  };
+// the signed-in user's own records only
+const own = (param) => (req, db, user) => (String(user?.id) === req.params[param] ? ANYONE : []);
+// the van map names the driver of a van on a journey of the school
+const driverOnTheMap = ({ params }, db, user) => {
+  const vans = (db.transport?.vehicles ?? []).filter((van) =>
+    (db.transport?.journeys ?? []).some((j) => j.status === 'started' && j.van_id === van.id),
+  );
+  const driving = vans.some((van) => String(van.driver_id) === params.id);
+  return driving && holdsRoleAt(db, params.id, schoolOf(user)) ? SCHOOL : [];
+};
 
 // A job asked for, looked for, or fetched by its id, is judged by its name; an unknown name is
-// left to the route, which refuses it.
+// left to the route, which refuses it. A parent's report card is their own child's only.
 const byJob =
   (where) =>
-  ({ body, query, params }, db) => {
-    const name =
-      where === 'body'
-        ? jobName(body)
-        : where === 'query'
-          ? jobName(query)
-          : (db.downloadJobs ?? []).find((job) => String(job.id) === params.job)?.name;
-    return DOWNLOAD_ROLES[name] ?? ANYONE;
+  ({ body, query, params }, db, user) => {
+    let name;
+    let student;
+    if (where === 'id') {
+      const job = (db.downloadJobs ?? []).find((j) => String(j.id) === params.job);
+      name = job?.name;
+      student = job?.filters?.student_id;
+    } else {
+      const record = where === 'body' ? body : query;
+      name = jobName(record);
+      student = jobRecord(record).student_id;
+    }
+    const roles = DOWNLOAD_ROLES[name] ?? ANYONE;
+    if (roleOf(user) !== 'parent' || roles === ANYONE) return roles;
+    return name === 'student-report' && childrenOf(db, user).includes(Number(student)) ? roles : [];
   };
 
 // One member's own figures: the member themself, or the officers who see the whole club's.
@@ -101,16 +172,99 @@ const RULES = [
   ['POST', `${S}/revoke_access_role`, ADMIN],
   ['POST', `${S}/addchildren`, ADMIN],
   ['DELETE', `${S}/removechildren`, ADMIN],
-  ['GET', '/api/children/:user', ['admin', 'parent']],
+  ['GET', '/api/children/:user', ownAccount('user')],
+  ['GET', '/api/children/attendance/:school/:date', ['parent']],
   ['POST', '/api/users/switch_role/:role', ANYONE],
   ['POST', '/api/users/request_access', ANYONE],
   // the signed-in user's own account
-  ['PUT', '/api/users/:id', ANYONE],
-  ['PUT', '/api/user/deactivate/:id', ANYONE],
-  ['POST', '/api/users/:id/signature', ANYONE],
+  ['GET', '/api/users/check_status', ANYONE],
+  ['GET', '/api/users/roles/:user', own('user')],
+  ['GET', '/api/users/request_access/:user', own('user')],
+  ['GET', '/api/users/:id', ownAccount('id', driverOnTheMap)],
+  ['GET', '/api/users/profile/:id/photo', ownAccount('id', driverOnTheMap)],
+  ['PUT', '/api/users/:id', own('id')],
+  ['PUT', '/api/user/deactivate/:id', own('id')],
+  ['GET', '/api/users/:id/signature', own('id')],
+  ['POST', '/api/users/:id/signature', own('id')],
+  ['GET', '/api/schools', ANYONE],
+  ['GET', '/api/help-videos', ANYONE],
   ['POST', '/api/bank_details', ANYONE],
   ['POST', '/api/payment_preferences', ANYONE],
   ['POST', `${S}/push_notifications/post`, ADMIN],
+
+  // what every user at the school reads: its structure, calendar, notices, events, gallery
+  ...[
+    '/classes',
+    '/classes/:class/streams',
+    '/streams',
+    '/subjects',
+    '/classes/:class/papers',
+    '/classes/:class/streams/:stream/subjects',
+    '/classes/:class/subjects_no_assessment',
+    '/classes/:class/subjects_no_assessment/:ungraded/test_period_type',
+    '/classes/:class/streams/:stream/subjectexclusions',
+    '/classes/:class/term-requirements',
+    '/sections',
+    '/sections/:section/classes',
+    '/houses',
+    '/dormitories',
+    '/headteacher',
+    '/years',
+    '/marks/terms/:year',
+    '/termtypes',
+    '/nextterm',
+    '/settings/current-test-period',
+    '/terms/:term/tests',
+    '/testperiodtypes',
+    '/staff/:staff/subjects',
+    '/streams/subjects/:stream',
+    '/staff/streams/:staff',
+    '/events',
+    '/noticeboard',
+    '/noticeboard/:id/attachment/:file',
+    '/gallery',
+    '/gallery/:image',
+    '/student-council/posts',
+    '/posts/:post/comments',
+    '/student-council/:year',
+    '/student-council/:year/candidates',
+    '/student-council/:year/voting-window',
+    '/statistics/students_count',
+    '/statistics/attendance/:date',
+    '/school-settings-for-staff',
+    '/gradinggroups',
+    '/gradinggroups/:group/grades',
+    '/classgradingmaps',
+    '/streamgrading/:stream',
+    '/divisiongroups',
+    '/divisiongroups/:group/divisions',
+    '/other_assessments/settings',
+    '/per_extra_assessments/settings',
+    '/other_assessments',
+    '/other_assessments/:assessment/topics',
+    '/streams/:stream/per_extra_assessments_exclusions/:assessment/test_period_type',
+    '/classtermachievements',
+    '/classtermachievements/terms_start_end/:term/streams/:stream',
+    '/streams/:stream/terms/:term/optional-subjects',
+    '/subjectcomments',
+    '/classteachercomments',
+    '/headteachercomments',
+    '/headsectioncomments',
+    '/report-table-config/',
+    '/performance-table-config/',
+    '/report-subject-teachers/streams/:stream',
+    '/library/shelves',
+    '/library/ShelfList',
+    '/library/booklist/:shelf',
+  ].map((tail) => ['GET', `${S}${tail}`, ANYONE]),
+  ['GET', '/api/schools/streams/:school', ANYONE],
+  ['GET', '/api/schools/terms/:school', ANYONE],
+  ['GET', '/api/marks/years/:school', ANYONE],
+  ['GET', '/api/marks/terms/:school/:year', ANYONE],
+  ['GET', '/api/marks/test_periods/:term', ANYONE],
+  ['GET', '/api/streams/subjects/:stream', ANYONE],
+  ['GET', '/api/staff/streams/:staff', SCHOOL_STAFF],
+  ['GET', '/storage/templates/:file', ADMINS],
 
   // school set-up (the administrators' hub)
   ['PUT', `${S}/headteacher`, ADMIN],
@@ -155,11 +309,13 @@ const RULES = [
   ['POST', `${S}/houses`, ADMINS],
   ['PATCH', `${S}/houses/:id`, ADMINS],
   ['DELETE', `${S}/houses/:id`, ADMINS],
+  ['GET', `${S}/houses/:id/students`, STUDENT_ROLES],
   ['POST', `${S}/houses/:id/students`, ADMINS],
   ['DELETE', `${S}/houses/:id/students/:student`, ADMINS],
   ['POST', `${S}/dormitories`, ADMINS],
   ['PATCH', `${S}/dormitories/:id`, ADMINS],
   ['DELETE', `${S}/dormitories/:id`, ADMINS],
+  ['GET', `${S}/dormitories/:id/students`, STUDENT_ROLES],
   ['POST', `${S}/dormitories/:id/students`, ADMINS],
   ['DELETE', `${S}/dormitories/:id/students/:student`, ADMINS],
 
@@ -180,6 +336,8 @@ const RULES = [
   ['POST', `${S}/admissions/:admission/status`, ADMINS],
   ['POST', `${S}/admissions/:admission/generate-letter`, ADMINS],
   ['GET', `${S}/admissions/:admission/letter`, ADMINS],
+  ['GET', `${S}/admissions/:admission/photo`, ADMINS],
+  ['GET', `${S}/students/:student/photo`, forChild([...STUDENT_ROLES, 'parent'], studentParam)],
   ['GET', '/api/medicalrecords/student/:student', ['medic']],
   ['POST', '/api/medicalrecords/student', ['medic']],
   ['DELETE', '/api/medicalrecords/:record', ['medic']],
@@ -197,6 +355,7 @@ const RULES = [
   ['PUT', `${S}/marks`, ASSESSORS],
   ['GET', `${S}/marks/students/:student`, ASSESSORS],
   ['GET', `${S}/marks/comments/:student`, ASSESSORS],
+  ['GET', `${S}/streams/:stream/test-period/:period/paper-max-marks`, ASSESSORS],
   ['POST', `${S}/update-all-marks-at-once`, ASSESSORS],
   ['POST', `${S}/copy-marks`, ADMIN],
   ['POST', `${S}/streams/:stream/test-period/:period/paper-max-marks`, ASSESSORS],
@@ -241,7 +400,10 @@ const RULES = [
   ['POST', `${S}/reports/stream/:stream/student/:student/parent-access-flag`, REPORTS],
   ['POST', `${S}/reports/stream-reports/:stream/report-ready-flag`, REPORTS],
   ['POST', `${S}/reports/stream-reports/:stream/parent-access-flag`, REPORTS],
-  ['GET', `${S}/students/:student/reports`, [...REPORTS, 'parent']],
+  ['GET', `${S}/students/:student/reports`, forChild([...REPORTS, 'parent'], studentParam)],
+  ['GET', `${S}/report/:period/:student/report.pdf`, forChild([...REPORTS, 'parent'], studentParam)],
+  ['GET', `${S}/performance/report/:term/:period/:class/:stream/report.pdf`, PERFORMANCE],
+  ['GET', `${S}/attendance/report/:year/:class/:stream/:start/:end/report.pdf`, ASSESSORS],
   ['POST', `${S}/performance`, PERFORMANCE],
   ['GET', '/api/school/:school/peformance-report/status', PERFORMANCE],
   ['POST', `${S}/subjectcomments/:subject`, BANK_KEEPERS],
@@ -272,6 +434,12 @@ const RULES = [
   ['POST', `${S}/per_student_term_fees/term/:term/stream/:stream/student/:student`, FEES],
   ['GET', `${S}/per_student_term_fees/term/:term/class/:class/stream/:stream`, FEES],
   ['GET', `${S}/student-term-fees-payments/:term/students/:student`, FEES],
+  ['GET', `${S}/student-term-fees-components/:term/students/:student`, FEES],
+  ['GET', `${S}/term_fees/:term`, FEES],
+  ['GET', `${S}/fees-components`, FEES],
+  ['GET', `${S}/term-fees-components-amounts/:term/classes/:class`, FEES],
+  ['GET', `${S}/per-student-fees-components-amount/:term/students/:student`, FEES],
+  ['GET', `${S}/base_per_student_term_fees/term/:term/class/:class/stream/:stream`, FEES],
   ['POST', `${S}/student-term-fees-components/:term/students/:student`, FEES],
   ['DELETE', `${S}/student-term-fees-components/:term/students/:student`, FEES],
   ['GET', `${S}/payments`, FEES],
@@ -298,7 +466,7 @@ const RULES = [
   ['POST', `${S}/school-pay/credentials`, ADMINS],
   ['POST', `${S}/school-pay/create-letter`, ADMINS],
   ['GET', `${S}/school-pay/approval-letter.pdf`, ADMINS],
-  ['GET', '/api/guardian/fees/:user', ['parent']],
+  ['GET', '/api/guardian/fees/:user', own('user')],
 
   // staff and payroll
   ['GET', `${S}/staff`, STAFF_LIST],
@@ -316,6 +484,7 @@ const RULES = [
   ['POST', `${S}/salarypayments/status/:id`, ADMINS],
   ['POST', `${S}/salarypayments/status_all`, ADMINS],
   ['GET', `${S}/salarypayments/download`, ADMINS],
+  ['GET', '/api/salarypayments/:id', own('id')],
   ...['allowances', 'advance', 'maintenance_costs', 'responsibility_allowances'].flatMap((items) => [
     ['GET', `${S}/${items}`, ADMINS],
     ['POST', `${S}/${items}`, ADMINS],
@@ -334,25 +503,38 @@ const RULES = [
   ['POST', `${S}/gallery`, ADMIN],
   ['DELETE', `${S}/gallery/photo/:id`, ADMIN],
   ['POST', `${S}/gallery/photo/:id/like_or_unlike`, SCHOOL],
-  ['POST', `${S}/gallery/photo/:id/toggle_visibility`, SCHOOL],
+  // what the school's website shows is the staff's to decide
+  ['POST', `${S}/gallery/photo/:id/toggle_visibility`, SCHOOL_STAFF],
 
   // homework
   ['GET', `${S}/homework`, HOMEWORK_READERS],
   ['GET', `${S}/homework/:file`, HOMEWORK_READERS],
   ['GET', `${S}/homework/archived`, HOMEWORK_READERS],
-  ['GET', '/api/users/:user/children/homework', ['parent']],
-  ['GET', `${S}/classes/:class/homework`, HOMEWORK_READERS],
+  ['GET', '/api/users/:user/children/homework', own('user')],
+  ['GET', `${S}/classes/:class/homework`, childClass(HOMEWORK_READERS)],
   ['POST', `${S}/classes/:class/homework`, HOMEWORK_SETTERS],
   ['DELETE', `${S}/homework/archived/:homework`, HOMEWORK_SETTERS],
   ['DELETE', `${S}/homework/:homework`, HOMEWORK_SETTERS],
-  ['GET', `${S}/homework/:homework/comments/students/:student`, HOMEWORK_PEOPLE],
-  ['POST', `${S}/homework/:homework/comments`, HOMEWORK_PEOPLE],
-  ['DELETE', `${S}/homework/:homework/comments/:comment`, HOMEWORK_PEOPLE],
-  ['GET', `${S}/homework/:homework/homework-response/students/:student`, HOMEWORK_PEOPLE],
-  ['GET', `${S}/homework/:homework/homework-response/attachment/:response`, HOMEWORK_PEOPLE],
-  ['POST', `${S}/homework/:homework/students/:student/response`, HOMEWORK_PEOPLE],
-  ['POST', `${S}/homework/:homework/homework-response/students/:student`, HOMEWORK_PEOPLE],
-  ['DELETE', `${S}/homework/:homework/homework-response/:response`, HOMEWORK_PEOPLE],
+  ['GET', `${S}/homework/:homework/comments/students/:student`, forChild(HOMEWORK_PEOPLE, studentParam)],
+  ['POST', `${S}/homework/:homework/comments`, forChild(HOMEWORK_PEOPLE, ({ body }) => body.student_id)],
+  ['DELETE', `${S}/homework/:homework/comments/:comment`, forChild(HOMEWORK_PEOPLE, commentOf)],
+  [
+    'GET',
+    `${S}/homework/:homework/homework-response/students/:student`,
+    forChild(HOMEWORK_PEOPLE, studentParam),
+  ],
+  [
+    'GET',
+    `${S}/homework/:homework/homework-response/attachment/:response`,
+    forChild(HOMEWORK_PEOPLE, responseOf),
+  ],
+  ['POST', `${S}/homework/:homework/students/:student/response`, forChild(HOMEWORK_PEOPLE, studentParam)],
+  [
+    'POST',
+    `${S}/homework/:homework/homework-response/students/:student`,
+    forChild(HOMEWORK_PEOPLE, studentParam),
+  ],
+  ['DELETE', `${S}/homework/:homework/homework-response/:response`, forChild(HOMEWORK_PEOPLE, responseOf)],
 
   // student council
   ['POST', `${S}/student-council/posts`, ADMIN],
@@ -392,7 +574,6 @@ const RULES = [
   ['GET', `${S}/journeys`, VAN_KEEPERS],
   ['POST', `${S}/journeys`, ADMIN],
   ['GET', `${S}/journeys/current_coordinates`, SCHOOL],
-  ['GET', '/api/users/:id', SCHOOL],
 
   // investment club
   ['GET', `${CLUB_PATH}/stats`, CLUB],
@@ -411,6 +592,9 @@ const RULES = [
   ['POST', `${CLUB_PATH}/loan_requests/:id`, CLUB_KEEPERS],
   ['DELETE', `${CLUB_PATH}/loan_requests/:id`, CLUB_KEEPERS],
   ['GET', `${CLUB_PATH}/investments`, CLUB],
+  ['GET', `${CLUB_PATH}/products`, CLUB],
+  ['GET', `${CLUB_PATH}/products/:id`, CLUB],
+  ['GET', `${CLUB_PATH}/interest_earned`, CLUB],
   ['POST', `${CLUB_PATH}/investments`, CLUB_KEEPERS],
   ['POST', `${CLUB_PATH}/investments/:id`, CLUB_KEEPERS],
   ['DELETE', `${CLUB_PATH}/investments/:id`, CLUB_KEEPERS],
@@ -424,25 +608,50 @@ const RULES = [
     'loan_repayments',
     'loan/:loan/repayments',
     'interest_earned',
+    'products',
   ].map((figures) => ['GET', `${CLUB_PATH}/members/:member/${figures}`, ownMember]),
+
+  // served without a sign-in
+  ...[
+    ['POST', '/api/login'],
+    ['POST', '/api/register'],
+    ['POST', '/api/forgot-password'],
+    ['POST', '/api/access_code/:code/validate'],
+    ['GET', '/api/access_code/:code/students/:student/photo'],
+    ['GET', '/api/access_code/:code/reports'],
+    ['GET', '/api/access_code/:code/report/:report'],
+    ['POST', '/api/push_notifications/token'],
+    ['GET', '/website/:key/school_badge'],
+    ['GET', '/terms.html'],
+    ['GET', '/privacy.html'],
+  ].map(([method, path]) => [method, path, PUBLIC]),
 ];
 
 const RULE_BY_ROUTE = new Map(RULES.map(([method, path, roles]) => [`${method} ${path}`, roles]));
 
-/** The rule of a route: a list of role names, ANYONE, a function of the request, or undefined. */
+/** The rule of a route: a list of role names, ANYONE, PUBLIC, a function of the request, or undefined. */
 const ruleOf = (method, path) => RULE_BY_ROUTE.get(`${method} ${path}`);
 
-const roleOf = (user) => {
-  const current = user && user.current_role;
-  return current && typeof current.role === 'string' ? current.role : null;
-};
+const isClubRole = (role) => typeof role === 'string' && role.startsWith('invest_club');
+
+/** Whether the role in force is held at the school or club the address names, where it names one. */
+function heldThere(route, user, params) {
+  const names = route.names ?? [];
+  const scope = names.includes('club') ? 'club' : names.includes('school') ? 'school' : null;
+  if (!scope) return true;
+  if (scope === 'club' && !isClubRole(roleOf(user))) return false;
+  const at = schoolOf(user);
+  return typeof at === 'number' && at > 0 && String(at) === params[scope];
+}
 
 /** Whether the signed-in user's role in force may use the route for this request. */
 function allowed(route, user, req, db) {
   let roles = ruleOf(route.method, route.path);
+  if (roles === undefined || roles === PUBLIC) return false;
+  if (!heldThere(route, user, req.params ?? {})) return false;
   if (typeof roles === 'function') roles = roles(req, db, user);
-  if (roles === undefined || roles === ANYONE) return true;
-  return roles.includes(roleOf(user));
+  if (roles === ANYONE) return true;
+  return Array.isArray(roles) && roles.includes(roleOf(user));
 }
 
-module.exports = { RULES, ANYONE, allowed };
+module.exports = { RULES, ANYONE, PUBLIC, allowed, ruleOf };

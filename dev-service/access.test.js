@@ -3,7 +3,7 @@
  * router that both fronts use.
  */
 const { createDevService } = require('./app');
-const { RULES, ANYONE } = require('./access');
+const { RULES, ANYONE, PUBLIC, allowed, ruleOf } = require('./access');
 
 const USERS = {
   admin: 1,
@@ -262,12 +262,14 @@ describe('the table', () => {
     'invest_club_chairperson',
   ]);
 
-  it('names the roles of every write that needs a sign-in', () => {
-    const open = routes
-      .filter((r) => r.method !== 'GET' && r.auth !== false)
-      .map((r) => key(r.method, r.path))
-      .filter((k) => !ruled.has(k));
-    expect(open).toEqual([]);
+  it('gives every route a rule, and the public rule exactly to those served without a sign-in', () => {
+    expect(routes.map((r) => key(r.method, r.path)).filter((k) => !ruled.has(k))).toEqual([]);
+    const publicRoutes = routes.filter((r) => r.auth === false).map((r) => key(r.method, r.path));
+    expect(
+      RULES.filter(([, , rule]) => rule === PUBLIC)
+        .map(([method, path]) => key(method, path))
+        .sort(),
+    ).toEqual(publicRoutes.sort());
   });
 
   it('names only routes that exist, each once, with role names the app knows', () => {
@@ -276,7 +278,217 @@ describe('the table', () => {
     const named = RULES.flatMap(([, , roles]) => (Array.isArray(roles) ? roles : []));
     expect(named.filter((role) => !ROLE_NAMES.has(role))).toEqual([]);
     expect(
-      RULES.every(([, , roles]) => Array.isArray(roles) || roles === ANYONE || typeof roles === 'function'),
+      RULES.every(
+        ([, , roles]) =>
+          Array.isArray(roles) || roles === ANYONE || roles === PUBLIC || typeof roles === 'function',
+      ),
     ).toBe(true);
+  });
+
+  it('refuses a route the table does not name', () => {
+    const route = { method: 'GET', path: '/api/schools/:school/unlisted', names: ['school'] };
+    const admin = service.db.users.find((u) => u.id === USERS.admin);
+    expect(allowed(route, admin, { params: { school: '1' }, query: {}, body: {} }, service.db)).toBe(false);
+  });
+});
+
+/*
+ * Every route of the service, its address filled with demo ids (school 1, club 51; a student who is
+ * not the demo parent's child; user 2, the teacher), asked by each demo role.
+ */
+describe('every route, asked by every demo role', () => {
+  const year = new Date().getFullYear();
+  const VALUES = {
+    school: 1,
+    club: 51,
+    student: 502,
+    stream: 1,
+    class: 1,
+    term: 11,
+    period: 21,
+    testPeriod: 21,
+    year,
+    date: `${year}-03-02`,
+    start: `${year}-03-01`,
+    end: `${year}-03-31`,
+    user: 2,
+    id: 2,
+    code: 'GHA-1001',
+    key: 'GHA',
+  };
+  const fill = (path) => path.replace(/:(\w+)/g, (_, name) => String(VALUES[name] ?? 1)).replace(/\/$/, '/');
+  const template = createDevService();
+  const routes = require('node:fs')
+    .readdirSync(require('node:path').join(__dirname, 'routes'))
+    .filter((file) => file.endsWith('.js') && !file.endsWith('.test.js'))
+    .flatMap((file) => require(`./routes/${file}`).routes(template.ctx))
+    .map((route) => [`${route.method} ${route.path}`, route]);
+
+  // the demo roles, and a user who holds a role at another school only
+  const ASKERS = {
+    parent: USERS.parent,
+    teacher: USERS.teacher,
+    bursar: USERS.bursar,
+    admin: USERS.admin,
+    'club member': USERS.member,
+    'another school': 90,
+    'signed out': null,
+  };
+  const ROLE = { parent: 'parent', teacher: 'teacher', bursar: 'bursar', admin: 'admin' };
+  const outsider = {
+    id: 90,
+    name: 'Ivan Lake',
+    first_name: 'Ivan',
+    middle_name: '',
+    last_name: 'Lake',
+    email: 'ivan@lakeside.test',
+    roles: [{ role: 'admin', role_id: 9001, school_id: 2, school_name: 'Lakeside College' }],
+  };
+  outsider.current_role = outsider.roles[0];
+
+  it.each(routes)('%s', async (_name, route) => {
+    const service = createDevService();
+    service.db.users.push(structuredClone(outsider));
+    const rule = ruleOf(route.method, route.path);
+    const atPlace = /:school\b|:club\b/.test(route.path);
+    const clubRoute = /:club\b/.test(route.path);
+    const path = fill(route.path);
+    const body = route.method === 'GET' ? null : {};
+    for (const [asker, id] of Object.entries(ASKERS)) {
+      const headers = id === null ? {} : { authorization: `Bearer ${service.ctx.issueToken(id)}` };
+      const answer = await service.handle({ method: route.method, path, query: {}, headers, body });
+      const refused = answer.status === 401 || answer.status === 403;
+      const seen = `${asker}: ${answer.status}`;
+      if (rule === PUBLIC) {
+        // sign-in may refuse what it is sent, but never asks for a sign-in first
+        expect([seen, answer.body?.message]).not.toEqual([seen, 'Unauthenticated.']);
+        continue;
+      }
+      if (id === null) {
+        expect(seen).toBe(`${asker}: 401`);
+        continue;
+      }
+      if (atPlace && (asker === 'another school' || (asker === 'club member') !== clubRoute)) {
+        expect(seen).toBe(`${asker}: 403`);
+        continue;
+      }
+      // a list of roles (or anyone) says it outright; a rule that looks at the record is in the table below
+      if (Array.isArray(rule) && ROLE[asker]) {
+        expect([seen, refused]).toEqual([seen, !rule.includes(ROLE[asker])]);
+      } else if (rule === ANYONE && atPlace && ROLE[asker]) {
+        expect([seen, refused]).toEqual([seen, false]);
+      }
+    }
+  });
+});
+
+describe('what a role may reach of other people’s records', () => {
+  const outsider = (service) => {
+    const user = {
+      id: 90,
+      name: 'Ivan Lake',
+      first_name: 'Ivan',
+      last_name: 'Lake',
+      email: 'ivan@lakeside.test',
+      roles: [{ role: 'admin', role_id: 9001, school_id: 2, school_name: 'Lakeside College' }],
+    };
+    user.current_role = user.roles[0];
+    service.db.users.push(user);
+    return service.ctx.issueToken(90);
+  };
+  const RESPONSE = { name: 'Page one', description: '' };
+  it.each([
+    // a parent and the children of others (the demo parent's are 501 and 503)
+    ['parent', 'POST', '/api/schools/1/gallery/photo/44/toggle_visibility', 403],
+    ['parent', 'POST', '/api/schools/1/homework/1/homework-response/students/502', 403, RESPONSE],
+    ['parent', 'POST', '/api/schools/1/homework/1/homework-response/students/501', 200, RESPONSE],
+    ['parent', 'POST', '/api/schools/1/homework/1/students/502/response', 403, { response: 'x' }],
+    ['parent', 'POST', '/api/schools/1/homework/1/comments', 403, { student_id: 502, comment: 'Done' }],
+    ['parent', 'POST', '/api/schools/1/homework/1/comments', 200, { student_id: 501, comment: 'Done' }],
+    ['parent', 'GET', '/api/schools/1/homework/1/comments/students/502', 403],
+    ['parent', 'GET', '/api/schools/1/homework/1/comments/students/501', 200],
+    ['parent', 'GET', '/api/schools/1/homework/1/homework-response/students/502', 403],
+    ['parent', 'GET', '/api/schools/1/report/21/502/report.pdf', 403],
+    ['parent', 'GET', '/api/schools/1/report/21/501/report.pdf', 200],
+    ['parent', 'GET', '/api/schools/1/students/502/reports', 403],
+    ['parent', 'GET', '/api/schools/1/students/501/reports', 200],
+    ['parent', 'GET', '/api/schools/1/houses/1/students', 403],
+    ['parent', 'GET', '/api/schools/1/dormitories/2/students', 403],
+    ['parent', 'GET', '/api/users/2', 403],
+    ['parent', 'GET', '/api/guardian/fees/4', 200],
+    ['parent', 'GET', '/api/guardian/fees/1', 403],
+    ['parent', 'GET', '/api/children/4', 200],
+    ['parent', 'GET', '/api/users/4/children/homework', 200],
+    ['parent', 'GET', '/api/users/1/children/homework', 403],
+    ['parent', 'GET', '/api/schools/1/student-term-fees-components/11/students/502', 403],
+    ['parent', 'GET', '/api/schools/1/classes/2/homework', 403],
+    ['parent', 'GET', '/api/schools/1/classes/1/homework', 200],
+    [
+      'parent',
+      'POST',
+      '/api/schools/1/downloads',
+      403,
+      { name: 'student-report', student_id: 502, test_period_id: 21 },
+    ],
+    ['parent', 'PUT', '/api/users/2', 403, { first_name: 'Tom', last_name: 'Okello' }],
+    // a user's record: themself, or an administrator of their school
+    ['teacher', 'GET', '/api/users/2', 200],
+    ['teacher', 'GET', '/api/users/3', 403],
+    ['admin', 'GET', '/api/users/2', 200],
+    ['another school', 'GET', '/api/users/2', 403],
+    ['teacher', 'GET', '/api/users/roles/3', 403],
+    ['bursar', 'GET', '/api/users/roles/3', 200],
+    ['teacher', 'GET', '/api/houses/1/students', 404],
+    ['teacher', 'GET', '/api/schools/1/houses/1/students', 200],
+    // a club role at its club only; a club member has no school role
+    ['member', 'GET', '/api/schools/1/noticeboard', 403],
+    ['member', 'GET', '/api/schools/1/events', 403],
+    ['member', 'GET', '/api/schools/1/gallery', 403],
+    ['member', 'GET', '/api/schools/1/classes', 403],
+    ['member', 'GET', '/api/schools/1/student-council/posts', 403],
+    ['member', 'GET', '/api/schools/1/report/21/501/report.pdf', 403],
+    ['member', 'GET', '/api/schools/1/fees-components', 403],
+    ['member', 'GET', '/api/investment_club/52/stats', 403],
+    ['member', 'GET', '/api/investment_club/51/stats', 200],
+    ['admin', 'GET', '/api/investment_club/51/stats', 403],
+    // a user of another school
+    ['another school', 'GET', '/api/schools/1/noticeboard', 403],
+    ['another school', 'GET', '/api/schools/1/students', 403],
+    ['another school', 'POST', '/api/schools/1/noticeboard', 403, NOTICE],
+    ['another school', 'GET', '/api/marks/years/1', 403],
+  ])('%s: %s %s answers %d', async (who, method, path, status, body = null) => {
+    const service = createDevService();
+    const token = who === 'another school' ? outsider(service) : service.ctx.issueToken(USERS[who]);
+    const answer = await service.handle({
+      method,
+      path,
+      query: {},
+      headers: { authorization: `Bearer ${token}` },
+      body,
+    });
+    expect(answer.status).toBe(status);
+  });
+
+  it('names a van’s driver to a parent without their e-mail or phone, and gives them to an administrator', async () => {
+    const service = createDevService();
+    const get = (who) =>
+      service.handle({
+        method: 'GET',
+        path: '/api/users/11',
+        query: {},
+        headers: { authorization: `Bearer ${service.ctx.issueToken(USERS[who])}` },
+        body: null,
+      });
+    const parent = await get('parent');
+    expect(parent.status).toBe(200);
+    expect(parent.body.data).toEqual({
+      id: 11,
+      name: 'Joseph Wasswa',
+      first_name: 'Joseph',
+      last_name: 'Wasswa',
+    });
+    expect((await get('admin')).body.data).toEqual(
+      expect.objectContaining({ email: 'driver@tolvani.test', phone: expect.any(String) }),
+    );
   });
 });

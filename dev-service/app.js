@@ -64,6 +64,9 @@ function seed(db) {
     .forEach((m) => m.module.seed && m.module.seed(db));
 }
 
+// a user's account, roles and photo: one record whatever school they are at
+const USER_RECORDS = /^\/api\/users?\//;
+
 function createDevService(options = {}) {
   const db = makeData();
   seed(db);
@@ -104,14 +107,20 @@ function createDevService(options = {}) {
   const routes = table(ctx);
   const secondRoutes = table(secondCtx);
   const atSecond = (school) => String(school) === String(second.school.id);
-  /** The second school answers for its own address, or, where the address names no school, for a user there. */
-  const serviceFor = (index, params, user) => {
+  /**
+   * The second school answers for its own address, or, where the address names no school, for a user
+   * whose role in force is there. The users' own records are the same everywhere: the first serves them.
+   */
+  const serviceFor = (index, path, params, user) => {
     const byAddress =
       params.school !== undefined
         ? atSecond(params.school)
         : params.key !== undefined
           ? params.key === second.school.school_key
-          : params.club === undefined && user && atSecond(user.current_role?.school_id);
+          : params.club === undefined &&
+            !USER_RECORDS.test(path) &&
+            Boolean(user) &&
+            atSecond(user.current_role?.school_id);
     return byAddress ? { route: secondRoutes[index], db: second } : { route: routes[index], db };
   };
 
@@ -147,7 +156,7 @@ function createDevService(options = {}) {
       if (nestedDeeperThan(req.query ?? {})) return fail(400, 'The query is nested too deeply.');
       const body = withoutUnsafeKeys(req.body ?? {});
       const query = withoutUnsafeKeys(req.query ?? {});
-      const served = serviceFor(index, params, user);
+      const served = serviceFor(index, path, params, user);
       if (route.auth !== false && !allowed(route, user, { params, query, body }, served.db)) {
         return fail(403, 'This action is unauthorized.');
       }

@@ -10,11 +10,15 @@ async function signedIn() {
 const names = (answer) => answer.body.data.map((s) => s.class_stream ?? s.name);
 
 describe('the second demo school', () => {
-  it('answers for its own address with records of its own, the first school for its own', async () => {
+  it('answers for its own address with records of its own, to a role held there', async () => {
     const { send } = await signedIn();
     const first = await send('GET', '/api/schools/1/streams');
+    // the role in force decides which school may be read
+    expect((await send('GET', '/api/schools/2/streams')).status).toBe(403);
+    expect((await send('POST', '/api/users/switch_role/1602')).status).toBe(200);
     const second = await send('GET', '/api/schools/2/streams');
     expect(second.status).toBe(200);
+    expect((await send('GET', '/api/schools/1/streams')).status).toBe(403);
     expect(names(first)).toContain('Senior One East');
     expect(names(second)).toContain('Primary Five Mango');
     expect(names(second).join(' ')).not.toMatch(/Senior|East/);

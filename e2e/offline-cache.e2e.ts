@@ -8,6 +8,9 @@ afterAll(close);
 
 const INJECTION_ID = "x'); DROP TABLE OfflineData;--";
 
+// the copies belong to a user and role; any signed-in owner serves here
+const OWNER = { user: 2, school: 1, role: 'teacher' };
+
 const KEYS = [
   'stream-students-1-2',
   'changedMarks-2-3',
@@ -33,12 +36,13 @@ async function cacheReady(page: Page): Promise<void> {
 
 function readAll(page: Page): Promise<unknown[]> {
   return page.evaluate(
-    (keys) =>
-      Promise.all(keys.map((key) => globalThis.__tolvaniOffline!.loadOfflineData(key))).then((values) =>
-        // undefined does not survive the trip out of the page
-        values.map((value) => (value === undefined ? 'missing' : value)),
+    ({ keys, owner }) =>
+      Promise.all(keys.map((key) => globalThis.__tolvaniOffline!.loadOfflineData(owner, key))).then(
+        (values) =>
+          // undefined does not survive the trip out of the page
+          values.map((value) => (value === undefined ? 'missing' : value)),
       ),
-    KEYS,
+    { keys: KEYS, owner: OWNER },
   );
 }
 
@@ -46,19 +50,22 @@ test('the offline cache keeps its entries in the web build across a reload and a
   const { page, errors } = await openApp();
   await cacheReady(page);
 
-  await page.evaluate((injectionId) => {
-    const cache = globalThis.__tolvaniOffline!;
-    // not waited for one by one, as screens call it
-    return Promise.all([
-      cache.saveOfflineData('stream-students-1-2', [{ id: 7, name: 'Amina "A" \\ Okello' }]),
-      cache.saveOfflineData('changedMarks-2-3', { '7': { 3: { mark: '45' } } }),
-      cache.saveOfflineData('changedMarks-2-3', { '7': { 3: { mark: '46' } } }),
-      cache.saveOfflineData('select-school-year-1', null),
-      cache.saveOfflineData(injectionId, 'kept'),
-      cache.saveOfflineData('select-papers-1', ['P1']),
-      cache.deleteOfflineData('select-papers-1'),
-    ]);
-  }, INJECTION_ID);
+  await page.evaluate(
+    ({ injectionId, owner }) => {
+      const cache = globalThis.__tolvaniOffline!;
+      // not waited for one by one, as screens call it
+      return Promise.all([
+        cache.saveOfflineData(owner, 'stream-students-1-2', [{ id: 7, name: 'Amina "A" \\ Okello' }]),
+        cache.saveOfflineData(owner, 'changedMarks-2-3', { '7': { 3: { mark: '45' } } }),
+        cache.saveOfflineData(owner, 'changedMarks-2-3', { '7': { 3: { mark: '46' } } }),
+        cache.saveOfflineData(owner, 'select-school-year-1', null),
+        cache.saveOfflineData(owner, injectionId, 'kept'),
+        cache.saveOfflineData(owner, 'select-papers-1', ['P1']),
+        cache.deleteOfflineData(owner, 'select-papers-1'),
+      ]);
+    },
+    { injectionId: INJECTION_ID, owner: OWNER },
+  );
   await expect(readAll(page)).resolves.toEqual(EXPECTED);
 
   await page.reload();

@@ -14,7 +14,7 @@ describe('homework PDFs', () => {
     ['/api/schools/1/homework/homework_1.pdf', true, 200],
     ['/api/schools/1/homework/homework_4.pdf', true, 200],
     ['/api/schools/1/homework/nothing.pdf', true, 404],
-    ['/api/schools/3/homework/homework_1.pdf', true, 404],
+    ['/api/schools/2/homework/homework_1.pdf', true, 403],
     ['/api/schools/1/homework/homework_1.pdf', false, 401],
   ])('%s (signed in: %p) answers %d', async (path, signedIn, status) => {
     const service = createDevService();
@@ -38,7 +38,7 @@ describe('response pictures', () => {
   it.each([
     ['/api/schools/1/homework/1/homework-response/attachment/1', 200],
     ['/api/schools/1/homework/2/homework-response/attachment/1', 404],
-    ['/api/schools/3/homework/1/homework-response/attachment/1', 404],
+    ['/api/schools/2/homework/1/homework-response/attachment/1', 403],
   ])('%s answers %d', async (path, status) => {
     const service = createDevService();
     const answer = await get(service, path, service.ctx.issueToken(4));

@@ -32,7 +32,7 @@ describe('the demo payments', () => {
     ['/api/schools/1/receipts/9105/receipts/9105/receipt-9105.png', 200, '\x89PNG'],
     ['/api/schools/1/receipts/9105/receipts/9101/receipt-9101.pdf', 404, null],
     ['/api/schools/1/receipts/9102/receipt-9102.pdf', 404, null],
-    ['/api/schools/3/receipts/9101/receipts/9101/receipt-9101.pdf', 404, null],
+    ['/api/schools/2/receipts/9101/receipts/9101/receipt-9101.pdf', 403, null],
   ])('%s answers %d', async (path, status, magic) => {
     const answer = await get(createDevService(), path);
     expect(answer.status).toBe(status);

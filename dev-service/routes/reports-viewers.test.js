@@ -13,7 +13,7 @@ describe('report PDFs', () => {
   it.each([
     ['/api/schools/1/report/21/501/report.pdf', true, 200],
     ['/api/schools/1/report/99/501/report.pdf', true, 404],
-    ['/api/schools/3/report/21/501/report.pdf', true, 404],
+    ['/api/schools/2/report/21/501/report.pdf', true, 403],
     ['/api/schools/1/report/21/501/report.pdf', false, 401],
     ['/api/schools/1/performance/report/11/21/1/0/report.pdf', true, 200],
     ['/api/schools/1/attendance/report/2026/1/1/2026-3-5/2026-4-1/report.pdf', true, 200],

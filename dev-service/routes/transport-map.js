@@ -19,16 +19,18 @@ function routes(ctx) {
     {
       method: 'GET',
       path: '/api/users/:id',
-      handler: ({ params }) => {
+      handler: ({ params, user: asker }) => {
         const user = db.users.find((u) => String(u.id) === params.id);
         if (!user) return fail(404, 'No such user');
+        // the map names a driver; e-mail and phone are for the user themself and an administrator
+        const full =
+          asker.id === user.id || ['admin', 'director', 'superadmin'].includes(asker.current_role?.role);
         return ok({
           id: user.id,
           name: [user.first_name, user.last_name].filter(Boolean).join(' '),
           first_name: user.first_name,
           last_name: user.last_name,
-          email: user.email,
-          phone: user.phone ?? null,
+          ...(full ? { email: user.email, phone: user.phone ?? null } : {}),
         });
       },
     },

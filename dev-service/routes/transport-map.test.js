@@ -40,11 +40,12 @@ describe('the van map endpoints', () => {
   });
 
   it('names a user without giving out the password, and refuses an unknown one or another school', async () => {
+    // the administrator asks: no one else may look a user up by id
     const { get } = signedIn({ value: Date.now() });
     const driver = await get('/api/users/11');
     expect(driver.body.data).toEqual(expect.objectContaining({ id: 11, name: 'Joseph Wasswa' }));
     expect(driver.body.data).not.toHaveProperty('password');
-    expect((await get('/api/users/999')).status).toBe(404);
-    expect((await get('/api/schools/99/journeys/current_coordinates')).status).toBe(404);
+    expect((await get('/api/users/999')).status).toBe(403);
+    expect((await get('/api/schools/99/journeys/current_coordinates')).status).toBe(403);
   });
 });

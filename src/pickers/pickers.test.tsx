@@ -376,7 +376,9 @@ describe('online first, the saved copy as fallback', () => {
     back.press();
     loadOfflineData.mockClear();
     await openPicker(navigation, 'SelectSchoolTerm', { year: YEAR });
-    await waitFor(() => expect(loadOfflineData).toHaveBeenCalledWith(`select-school-term-1-${YEAR}`));
+    await waitFor(() =>
+      expect(loadOfflineData).toHaveBeenCalledWith(expect.anything(), `select-school-term-1-${YEAR}`),
+    );
     expect(shownRows()).toEqual(['Term I', 'Term II', 'Term III']);
 
     // another year neither reads this year's copy nor shows this year's terms, where a tap would
@@ -384,7 +386,9 @@ describe('online first, the saved copy as fallback', () => {
     server.use(offline(`/api/schools/1/marks/terms/${YEAR + 1}`));
     back.press();
     await openPicker(navigation, 'SelectSchoolTerm', { year: YEAR + 1 });
-    await waitFor(() => expect(loadOfflineData).toHaveBeenCalledWith(`select-school-term-1-${YEAR + 1}`));
+    await waitFor(() =>
+      expect(loadOfflineData).toHaveBeenCalledWith(expect.anything(), `select-school-term-1-${YEAR + 1}`),
+    );
     expect(shownRows()).toEqual([]);
   });
 

@@ -187,11 +187,15 @@ describe('RecordListScreen', () => {
       .mockImplementation(noAnswer);
     const first = openList({ load, offlineKey: 'houses-1' });
     await settle();
-    expect(saveOfflineData).toHaveBeenCalledWith('houses-1', ROWS);
+    expect(saveOfflineData).toHaveBeenCalledWith(
+      expect.objectContaining({ user: 1, school: 1 }),
+      'houses-1',
+      ROWS,
+    );
     first.unmount();
     openList({ load, offlineKey: 'houses-1' });
     await settle();
-    expect(loadOfflineData).toHaveBeenCalledWith('houses-1');
+    expect(loadOfflineData).toHaveBeenCalledWith(expect.objectContaining({ user: 1, school: 1 }), 'houses-1');
     expect(rowTitles()).toEqual(['Kabalega', 'Mwanga', 'Kintu (new)']);
   });
 

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../core/http/client';
-import { loadOfflineData, saveOfflineData } from '../core/offline';
+import { loadOfflineData, saveOfflineData, type OfflineOwner } from '../core/offline';
 import { readAnswer, type Accepted } from './answer';
 
 export type { Accepted } from './answer';
@@ -21,11 +21,12 @@ export interface OnlineFirstOptions {
 
 /**
  * Online first, offline as fallback: an accepted answer whose `pick` gives a value is saved under
- * `key` and returned; when the answer carries no data, is refused or never comes, the saved copy is
+ * the owner's `key` (the session the request is sent as) and returned; when the answer carries no data, is refused or never comes, the saved copy is
  * returned if it is not empty, else `fallback`. `fromOffline` tells the screen which it got.
  * `pick` gets the accepted outcome (default: its `data`).
  */
 export async function loadOnlineFirst<T>(
+  owner: OfflineOwner,
   key: string,
   request: () => Promise<ApiResponse<unknown>>,
   fallback: T,
@@ -37,7 +38,7 @@ export async function loadOnlineFirst<T>(
     if (outcome.kind !== 'noAnswer') {
       const value = outcome.kind === 'ok' ? pick(outcome) : undefined;
       if (value !== undefined && value !== null) {
-        void saveOfflineData(key, value);
+        void saveOfflineData(owner, key, value);
         return { value, fromOffline: false };
       }
       if (!offlineWhenAnswered) return { value: fallback, fromOffline: false };
@@ -45,6 +46,6 @@ export async function loadOnlineFirst<T>(
   } catch {
     // a pick that trips over a malformed answer: the saved copy, as for no answer
   }
-  const saved = await loadOfflineData<T>(key).catch(() => undefined);
+  const saved = await loadOfflineData<T>(owner, key).catch(() => undefined);
   return isEmpty(saved) ? { value: fallback, fromOffline: true } : { value: saved as T, fromOffline: true };
 }

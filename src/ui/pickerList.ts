@@ -83,6 +83,7 @@ export async function loadPickerList<T>(
   const key = source.offlineKey?.(session, params);
   if (key) {
     const { value, fromOffline } = await loadOnlineFirst<readonly unknown[] | undefined>(
+      session,
       key,
       () => pending,
       undefined,

@@ -7,6 +7,8 @@ export interface Session {
   token: string;
   school: number;
   role: string;
+  /** the signed-in user's id; the owner of the offline copies made from these requests */
+  user: number | null;
 }
 
 /** The session as it is in the store right now. */
@@ -16,6 +18,7 @@ export function sessionOf(state: RootState): Session {
     token: auth.userDetails.token ?? auth.token ?? '',
     school: auth.currentRole.school_id,
     role: auth.currentRole.role,
+    user: typeof auth.userDetails.id === 'number' ? auth.userDetails.id : null,
   };
 }
 

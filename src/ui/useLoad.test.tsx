@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Button, Text } from 'react-native';
 import type { ApiResponse } from '../core/http/client';
 import { countWrite } from '../core/http/writes';
-import { id, record, textOr } from '../core/schemas/tools';
+import { accepted, ItemSchema, type Item } from '../../test/itemList';
 import { setCurrentRole } from '../core/store/auth';
 import { renderScreen } from '../../test/navigation';
 import { signedInStore } from '../../test/kit';
@@ -12,16 +12,7 @@ import { useRecordList, type RecordListLoad } from './useRecordList';
 
 jest.mock('../core/offline', () => jest.requireActual('../../test/memoryOffline').memoryOffline());
 
-interface Item {
-  id: number;
-  name: string;
-}
-const ItemSchema = record({ id: id(), name: textOr() });
-
-const answer = (data: unknown): ApiResponse<unknown> => ({
-  status: 200,
-  body: { data, message: '', status: 'success', success: true } as ApiResponse['body'],
-});
+const answer = accepted;
 const rows = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name }));
 
 function held<T>() {

@@ -143,7 +143,7 @@ export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
           }
           // a page of malformed rows still counts as a page: the next one is asked for
           rows = picked ? rowsOf(schema, picked) : undefined;
-          if (rows && offlineKey && page === 1) void saveOfflineData(offlineKey, rows);
+          if (rows && offlineKey && page === 1) void saveOfflineData(asked, offlineKey, rows);
           if (paged && picked?.length === 0) {
             apply((before) => ({
               key,
@@ -157,7 +157,7 @@ export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
         } else if (answer.kind === 'refused') onLoadRefused?.(answer);
         if (!rows && offlineKey && page === 1) {
           // the saved copy may predate the schema, or have been written by an older build
-          const saved = await loadOfflineData<unknown>(offlineKey).catch(() => undefined);
+          const saved = await loadOfflineData<unknown>(asked, offlineKey).catch(() => undefined);
           const fitting = Array.isArray(saved) ? rowsOf(schema, saved) : [];
           if (fitting.length > 0) rows = fitting;
         }

@@ -30,6 +30,8 @@ import { Marks } from './Marks';
 jest.mock('../../core/offline', () => jest.requireActual('../../../test/memoryOffline').memoryOffline());
 
 const { forget } = offlineMemory();
+// the grid's drafts are the signed-in administrator's
+const OWNER = { user: 1, school: 1, role: 'admin' };
 
 const stream = (id: number, klass: number, className: string, name: string) => ({
   id,
@@ -146,12 +148,12 @@ describe('the marks grid', () => {
     expect(alerts()).toEqual([['Success', 'Marks updated successfully']]);
     expect(screen.queryByTestId('unsaved-marks')).toBeNull();
     expect(cell(504, 'mark_2').props.value).toBe('0');
-    expect(await loadOfflineData('changedMarks-1-21')).toBeUndefined();
+    expect(await loadOfflineData(OWNER, 'changedMarks-1-21')).toBeUndefined();
   });
 
   it('a saved draft with a malformed entry opens with its good entries, and a save sends only those', async () => {
     const good = { year: 2026, student_id: 502, test_period_id: 21, mark_2: '9', stream_id: 1 };
-    await saveOfflineData('changedMarks-1-21', { '501-21-mark_1': null, '502-21-mark_2': good });
+    await saveOfflineData(OWNER, 'changedMarks-1-21', { '501-21-mark_1': null, '502-21-mark_2': good });
     const seen = watchRequests();
     await open();
     await waitFor(() => expect(cell(502, 'mark_2').props.value).toBe('9'));
@@ -218,7 +220,7 @@ describe('the marks grid', () => {
     expect(alerts()).toEqual([['Error', message]]);
     expect(countRequests(seen, 'POST', SAVE_PATH)).toBe(0);
     expect(screen.getByTestId('unsaved-marks')).toBeTruthy();
-    expect(await loadOfflineData('changedMarks-1-21')).toBeDefined();
+    expect(await loadOfflineData(OWNER, 'changedMarks-1-21')).toBeDefined();
   });
 
   it.each([
@@ -234,7 +236,7 @@ describe('the marks grid', () => {
     ]);
     expect(cell(501, 'mark_1').props.value).toBe('66');
     expect(screen.getByTestId('unsaved-marks')).toBeTruthy();
-    expect(await loadOfflineData('changedMarks-1-21')).toEqual({
+    expect(await loadOfflineData(OWNER, 'changedMarks-1-21')).toEqual({
       '501-21-mark_1': { year: 2026, student_id: 501, test_period_id: 21, mark_1: '66', stream_id: 1 },
     });
   });
@@ -252,7 +254,9 @@ describe('the marks grid', () => {
     await settle();
     expect(alerts()).toEqual([['Success', 'Marks updated successfully']]);
     expect(screen.getByTestId('unsaved-marks')).toBeTruthy();
-    expect(Object.keys((await loadOfflineData('changedMarks-1-21')) as object)).toEqual(['502-21-mark_1']);
+    expect(Object.keys((await loadOfflineData(OWNER, 'changedMarks-1-21')) as object)).toEqual([
+      '502-21-mark_1',
+    ]);
   });
 
   it('more than six papers show the first alone; "All subjects" draws only the columns near the view', async () => {

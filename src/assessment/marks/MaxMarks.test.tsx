@@ -15,18 +15,11 @@ import {
   watchRequests,
   type SeenRequest,
 } from '../../../test/kit';
+import { offlineMemory } from '../../../test/memoryOffline';
 import { MaxMarks } from './MaxMarks';
 
-jest.mock('../../core/offline', () => {
-  const saved = new Map<string, unknown>();
-  return {
-    saveOfflineData: jest.fn(async (id: string, value: unknown) => void saved.set(id, value)),
-    loadOfflineData: jest.fn(async (id: string) => saved.get(id)),
-    deleteOfflineData: jest.fn(async (id: string) => void saved.delete(id)),
-    forget: () => saved.clear(),
-  };
-});
-const { forget } = jest.requireMock('../../core/offline') as { forget: () => void };
+jest.mock('../../core/offline', () => jest.requireActual('../../../test/memoryOffline').memoryOffline());
+const { forget } = offlineMemory();
 
 const EAST = { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'East' };
 const NORTH = { id: 3, stream_id: 3, class_id: 2, class: 'Senior Two', stream: 'North' };
@@ -171,7 +164,7 @@ describe('maximum marks', () => {
   });
 
   it('without an answer shows the list saved for that stream and test period (a stored 0 as "0")', async () => {
-    await saveOfflineData('paper-max-marks-1-1-21', [
+    await saveOfflineData({ user: 1, school: 1, role: 'admin' }, 'paper-max-marks-1-1-21', [
       {
         id: 1,
         name: 'Paper 1',

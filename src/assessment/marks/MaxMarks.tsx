@@ -74,7 +74,8 @@ export function MaxMarks() {
   const { loading, reload } = useLoad(
     async (isCurrent) => {
       if (!classStream || !testPeriod || choice === null) return;
-      const { token, school } = session();
+      const owner = session();
+      const { token, school } = owner;
       const key = maxMarksKey(school, Number(classStream.stream_id), testPeriod.id);
       const outcome = await readAnswer(() =>
         fetchPaperMaxMarks(token, school, Number(classStream.stream_id), testPeriod.id),
@@ -83,10 +84,10 @@ export function MaxMarks() {
       const rows = outcome.kind === 'ok' ? listFrom(PaperMaxMarksSchema, outcome.data) : undefined;
       if (rows) {
         setLoaded({ key: choice, rows });
-        void saveOfflineData(key, outcome.kind === 'ok' ? outcome.data : rows).catch(() => undefined);
+        void saveOfflineData(owner, key, outcome.kind === 'ok' ? outcome.data : rows).catch(() => undefined);
         return;
       }
-      const saved = await loadOfflineData<unknown>(key).catch(() => undefined);
+      const saved = await loadOfflineData<unknown>(owner, key).catch(() => undefined);
       const copy = listFrom(PaperMaxMarksSchema, saved);
       if (isCurrent() && copy && copy.length > 0) setLoaded({ key: choice, rows: copy });
     },

@@ -1,8 +1,10 @@
+import type { OfflineOwner } from '../../core/offline';
 import { changeProblems, draftKey, markProblem, MarksGridStore, markText, type MarksRow } from './gridStore';
 
-const EAST = { year: 2026, streamId: 1, testPeriodId: 21 };
-const WEST = { year: 2026, streamId: 2, testPeriodId: 21 };
-const MID = { year: 2026, streamId: 1, testPeriodId: 22 };
+const OWNER = { user: 1, school: 1, role: 'teacher' };
+const EAST = { year: 2026, streamId: 1, testPeriodId: 21, owner: OWNER };
+const WEST = { year: 2026, streamId: 2, testPeriodId: 21, owner: OWNER };
+const MID = { year: 2026, streamId: 1, testPeriodId: 22, owner: OWNER };
 
 const rowsOf = (): MarksRow[] => [
   { student_id: 501, name: 'Auma Sarah', mark_1: 50, mark_2: null },
@@ -13,12 +15,12 @@ function memoryCache(seed: Record<string, unknown> = {}) {
   const data = new Map(Object.entries(seed));
   return {
     data,
-    load: <T>(key: string) => Promise.resolve(data.get(key) as T | undefined),
-    save: (key: string, value: unknown) => {
+    load: <T>(_owner: OfflineOwner, key: string) => Promise.resolve(data.get(key) as T | undefined),
+    save: (_owner: OfflineOwner, key: string, value: unknown) => {
       data.set(key, JSON.parse(JSON.stringify(value)));
       return Promise.resolve();
     },
-    remove: (key: string) => {
+    remove: (_owner: OfflineOwner, key: string) => {
       data.delete(key);
       return Promise.resolve();
     },

@@ -7,7 +7,13 @@
  * change map is always the current choice's, so a save checks and sends only what was typed here.
  */
 import type { MarksChange, MarksChanges } from '../../core/api';
-import { deleteOfflineData, loadOfflineData, saveOfflineData } from '../../core/offline';
+import {
+  deleteOfflineData,
+  loadOfflineData,
+  ownedId,
+  saveOfflineData,
+  type OfflineOwner,
+} from '../../core/offline';
 
 /** One student's line: `student_id`, `name`, `key`, `marks_id` and one member per paper's marks_key. */
 export type MarksRow = Record<string, unknown> & { student_id: number };
@@ -18,12 +24,15 @@ export interface GridChoice {
   testPeriodId: number;
   /** the rows are asked for by term too, though the draft is not kept by it */
   termId?: number;
+  /** whose draft it is: the user and role the grid was opened as */
+  owner: OfflineOwner;
 }
 
 export const draftKey = (streamId: number, testPeriodId: number) =>
   `changedMarks-${streamId}-${testPeriodId}`;
 
-const choiceKey = (c: GridChoice | null) => (c ? draftKey(c.streamId, c.testPeriodId) : '');
+const choiceKey = (c: GridChoice | null) =>
+  c ? (ownedId(c.owner, draftKey(c.streamId, c.testPeriodId)) ?? '') : '';
 
 /** A mark as the cell shows it; a stored 0 is "0", so it is never taken for no mark. */
 export function markText(value: unknown): string {
@@ -215,7 +224,7 @@ export class MarksGridStore {
     const choice = this.choice;
     if (!choice) return;
     const key = choiceKey(choice);
-    const draft = this.drafts.has(key) ? this.drafts.get(key) : await this.readDraft(key);
+    const draft = this.drafts.has(key) ? this.drafts.get(key) : await this.readDraft(choice);
     if (choiceKey(this.choice) !== key || !draft) return;
     this.changes = { ...draft };
     const rows = copyRows(this.shown);
@@ -229,8 +238,10 @@ export class MarksGridStore {
     this.replaceShown(rows);
   }
 
-  private async readDraft(key: string): Promise<MarksChanges | null> {
-    const saved = await this.cache.load<unknown>(key).catch(() => undefined);
+  private async readDraft(choice: GridChoice): Promise<MarksChanges | null> {
+    const saved = await this.cache
+      .load<unknown>(choice.owner, draftKey(choice.streamId, choice.testPeriodId))
+      .catch(() => undefined);
     return soundDraft(saved);
   }
 
@@ -295,10 +306,13 @@ export class MarksGridStore {
   }
 
   private writeDraft(choice: GridChoice, changes: MarksChanges | null) {
-    const key = choiceKey(choice);
-    this.drafts.set(key, changes);
+    this.drafts.set(choiceKey(choice), changes);
+    const { owner } = choice;
+    const key = draftKey(choice.streamId, choice.testPeriodId);
     // not awaited: each write holds the whole map, so the last one holds the latest state
-    void (changes ? this.cache.save(key, changes) : this.cache.remove(key)).catch(() => undefined);
+    void (changes ? this.cache.save(owner, key, changes) : this.cache.remove(owner, key)).catch(
+      () => undefined,
+    );
   }
 
   private replaceShown(rows: MarksRow[]) {

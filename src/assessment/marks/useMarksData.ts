@@ -74,12 +74,19 @@ export function useMarksData(
   }, [streamId, classId, testPeriod, term, year, subjectId]);
   const choiceOf = (): GridChoice | null =>
     streamId !== undefined && testPeriod?.id !== undefined
-      ? { year: Number(year ?? 0), streamId, testPeriodId: testPeriod.id, termId: Number(term?.id ?? 0) }
+      ? {
+          year: Number(year ?? 0),
+          streamId,
+          testPeriodId: testPeriod.id,
+          termId: Number(term?.id ?? 0),
+          owner: session(),
+        }
       : null;
 
   const getTestPeriodSubjects = useCallback(async () => {
     if (streamId === undefined || classId === undefined || !testPeriod) return;
-    const { token, school } = session();
+    const owner = session();
+    const { token, school } = owner;
     const key = subjectsKey(streamId, testPeriod.test_period_id);
     const outcome = await readAnswer(() =>
       fetchStreamSubjects(token, school, classId, streamId, testPeriod.test_period_id),
@@ -90,16 +97,17 @@ export function useMarksData(
       const list = data as StreamSubject[];
       setSubjects(list);
       dispatch(saveStreamSubjects(list));
-      void saveOfflineData(key, list).catch(() => undefined);
+      void saveOfflineData(owner, key, list).catch(() => undefined);
       return;
     }
-    const saved = await loadOfflineData<unknown>(key).catch(() => undefined);
+    const saved = await loadOfflineData<unknown>(owner, key).catch(() => undefined);
     setSubjects(isList(saved) && saved.length > 0 ? (saved as StreamSubject[]) : []);
   }, [classStream, testPeriod]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const getPaperMaxMarks = useCallback(async () => {
     if (streamId === undefined || !testPeriod) return;
-    const { token, school } = session();
+    const owner = session();
+    const { token, school } = owner;
     const key = maxMarksKey(school, streamId, testPeriod.id);
     const outcome = await readAnswer(() => fetchPaperMaxMarks(token, school, streamId, testPeriod.id));
     if (current.current.streamId !== streamId || current.current.testPeriod?.id !== testPeriod.id) return;
@@ -107,10 +115,10 @@ export function useMarksData(
     const heldFor = `${streamId}-${testPeriod.id}`;
     if (isList(data)) {
       setHeldMaxima({ key: heldFor, map: maximaOf(data) });
-      void saveOfflineData(key, data).catch(() => undefined);
+      void saveOfflineData(owner, key, data).catch(() => undefined);
       return;
     }
-    const saved = await loadOfflineData<unknown>(key).catch(() => undefined);
+    const saved = await loadOfflineData<unknown>(owner, key).catch(() => undefined);
     if (current.current.streamId !== streamId || current.current.testPeriod?.id !== testPeriod.id) return;
     if (isList(saved) && saved.length > 0) setHeldMaxima({ key: heldFor, map: maximaOf(saved) });
   }, [streamId, testPeriod?.id]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -119,7 +127,8 @@ export function useMarksData(
     const stream = Number(streamId ?? 0);
     const period = Number(testPeriod?.id ?? 0);
     const asked = { ...current.current };
-    const { token, school } = session();
+    const owner = session();
+    const { token, school } = owner;
     const stale = () =>
       current.current.streamId !== asked.streamId ||
       current.current.testPeriod?.id !== asked.testPeriod?.id ||
@@ -146,10 +155,10 @@ export function useMarksData(
     if (outcome.kind === 'ok') {
       const rows = isList(outcome.data) ? outcome.data.filter(isRow) : [];
       await store.setRows(rows);
-      void saveOfflineData(marksKey(stream, period), outcome.data).catch(() => undefined);
+      void saveOfflineData(owner, marksKey(stream, period), outcome.data).catch(() => undefined);
       return;
     }
-    const saved = await loadOfflineData<unknown>(marksKey(stream, period)).catch(() => undefined);
+    const saved = await loadOfflineData<unknown>(owner, marksKey(stream, period)).catch(() => undefined);
     if (stale()) return;
     if (isList(saved) && saved.length > 0) await store.setRows(saved.filter(isRow));
     else store.empty();

@@ -57,6 +57,17 @@ describe('ShowGallery', () => {
     expect(card().getByLabelText('Image is not visible on website')).toBeTruthy();
   });
 
+  it('shows a parent the website flag without letting them switch it', async () => {
+    const seen = watchRequests();
+    await open('parent@tolvani.test');
+    const flag = card().getByLabelText('Image is visible on website');
+    expect(flag.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(flag);
+    await settle();
+    expect(seen.filter((r) => r.path.endsWith('/toggle_visibility'))).toEqual([]);
+    expect(card().getByLabelText('Image is visible on website')).toBeTruthy();
+  });
+
   it('reloads page 1 even when a like is refused', async () => {
     const seen = watchRequests();
     await open();

@@ -116,7 +116,8 @@ export function ShowGallery() {
                   accessibilityLabel={
                     visible ? 'Image is visible on website' : 'Image is not visible on website'
                   }
-                  disabled={feed.loading}
+                  // what the school's website shows is the staff's to decide: a parent sees the flag
+                  disabled={feed.loading || role === 'parent'}
                   onPress={() => flip(photo)}
                 />
               </Tooltip>

@@ -316,8 +316,8 @@ describe('marks and grading against the dev service', () => {
     expect(grades.body.data?.map((g) => g.grade)).toContain('X');
   });
 
-  it('answers 401 without a session and 404 for another school', async () => {
+  it('answers 401 without a session and 403 for another school', async () => {
     expect((await marks.fetchGradingGroups('nobody', 1)).status).toBe(401);
-    expect((await marks.fetchGradingGroups(token, 3)).status).toBe(404);
+    expect((await marks.fetchGradingGroups(token, 2)).status).toBe(403);
   });
 });

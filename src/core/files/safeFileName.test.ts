@@ -33,6 +33,11 @@ describe('safeFileName', () => {
     ['icon.pdf', 'icon.pdf'],
     ['con-fees.pdf', 'con-fees.pdf'],
     ['_con.pdf', '_con.pdf'],
+    ['CONIN$', '_CONIN$'],
+    ['conout$.txt', '_conout$.txt'],
+    ['Conin$ .pdf', '_Conin$ .pdf'],
+    ['conin$x.pdf', 'conin$x.pdf'],
+    ['conin.pdf', 'conin.pdf'],
   ])('keeps the Windows device name %p from naming a device: %p', (input, expected) => {
     expect(safeFileName(input)).toBe(expected);
   });

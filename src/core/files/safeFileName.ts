@@ -4,7 +4,7 @@
  * NUL or other control characters, none of the characters that shared storage on Android refuses, and
  * short enough for any file system. Two more are kept out because of how a name is shown or opened
  * elsewhere: the marks that turn text around (U+202E shows "fdp.exe" as "exe.pdf"), and the device
- * names of Windows ("con", "nul", "com1", "lpt1"..., with any extension), which open a device there
+ * names of Windows ("con", "nul", "conin$", "com1", "lpt1"..., with any extension), which open a device there
  * instead of a file once the file is copied to a Windows computer.
  */
 const MAX_BYTES = 200;
@@ -15,7 +15,8 @@ const RESERVED = /[/\\:*?"<>|]/g;
 // the direction marks, embeddings, overrides and isolates, and the Arabic letter mark
 const BIDI = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 // the name before its first dot, blanks at its end ignored, as Windows reads a device name
-const DEVICE = /^(con|prn|aux|nul|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3])\s*(\.|$)/i;
+const DEVICE =
+  /^(con|prn|aux|nul|conin\$|conout\$|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3])\s*(\.|$)/i;
 
 function utf8Length(codePoint: number): number {
   if (codePoint < 0x80) return 1;

@@ -49,6 +49,7 @@ export function useHomeFigures() {
       if (!currentRole) return undefined;
       const token = userDetails.token ?? heldToken ?? '';
       const school = currentRole.school_id;
+      const owner = { user: userDetails.id, school, role: currentRole.role };
       const today = format(new Date(), 'yyyy-MM-dd');
       const stillShown = () => isCurrent() && store.getState().auth.currentRole?.school_id === school;
 
@@ -61,6 +62,7 @@ export function useHomeFigures() {
       ) => {
         setRefreshing(true);
         const { value } = await loadOnlineFirst<unknown>(
+          owner,
           key,
           request,
           null,

@@ -116,8 +116,11 @@ describe('Students: the stream and its rows', () => {
     expect(names().some((name) => name.includes('Atim'))).toBe(false);
     expect(numbers().slice(0, 3)).toEqual(['1', '2', '3']);
     expect(screen.getAllByText('Female').length).toBeGreaterThan(0);
-    const [key, saved] = jest.mocked(saveOfflineData).mock.calls[0];
-    expect(key).toBe('stream-students-1-1');
+    const [owner, key, saved] = jest.mocked(saveOfflineData).mock.calls[0];
+    expect([owner, key]).toEqual([
+      expect.objectContaining({ user: 2, school: 1, role: 'teacher' }),
+      'stream-students-1-1',
+    ]);
     expect((saved as { id: number }[]).map((s) => s.id)).toContain(501);
   });
 
@@ -179,7 +182,10 @@ describe('Students: the stream and its rows', () => {
       store.dispatch(setSelectedValue('classStream', EAST));
     });
     await settle();
-    expect(loadOfflineData).toHaveBeenCalledWith('stream-students-1-1');
+    expect(loadOfflineData).toHaveBeenCalledWith(
+      expect.objectContaining({ user: 2, role: 'teacher' }),
+      'stream-students-1-1',
+    );
     expect(names()).toEqual(east);
     expect(alerts()).toEqual([]);
   });

@@ -122,7 +122,8 @@ export function Students() {
   const { loading, reload } = useLoad(
     async (isCurrent) => {
       if (streamId === undefined || streamId === null) return;
-      const { token, school } = session();
+      const owner = session();
+      const { token, school } = owner;
       const key = streamStudentsKey(school, streamId);
       const outcome = await readAnswer(() =>
         fetchStreamStudents(token, school, streamId, { include_archived: false }),
@@ -131,9 +132,9 @@ export function Students() {
       if (outcome.kind === 'ok') {
         const rows = Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : [];
         setLoaded({ streamId, rows });
-        void saveOfflineData(key, rows);
+        void saveOfflineData(owner, key, rows);
       } else if (outcome.kind === 'noAnswer') {
-        const saved = await loadOfflineData<unknown>(key).catch(() => undefined);
+        const saved = await loadOfflineData<unknown>(owner, key).catch(() => undefined);
         if (!isCurrent()) return;
         setLoaded({ streamId, rows: Array.isArray(saved) ? rowsOf(StudentSchema, saved) : [] });
       }
