@@ -33,10 +33,14 @@ const differ = (a: readonly unknown[], b: readonly unknown[]) =>
  * lock to the one record, so a list's approve or delete still works on the next row. A request
  * read with `readAnswer` instead (a fetch before the write, a download) locks nothing.
  *
+ * `isDone(target?)` says whether that write is done (a button that asks first asks nothing then).
+ *
  * A session's end (sign-out, another role or school) frees the button at once: answers to that
  * session never arrive, so a run under way never ends by itself.
  */
-export function useBusyAction(inputs: readonly unknown[] = NO_INPUTS): [boolean, BusyRun] {
+export function useBusyAction(
+  inputs: readonly unknown[] = NO_INPUTS,
+): [boolean, BusyRun, (target?: unknown) => boolean] {
   const [busy, setBusy] = useState(false);
   const running = useRef(0);
   const runs = useRef(0);
@@ -99,5 +103,7 @@ export function useBusyAction(inputs: readonly unknown[] = NO_INPUTS): [boolean,
       }
     }
   }, []);
-  return [busy, run];
+  // for a button that asks first: a write already done needs no question
+  const isDone = useCallback((target: unknown = WHOLE_SCREEN) => done.current.has(target), []);
+  return [busy, run, isDone];
 }
