@@ -81,13 +81,17 @@ export function Profile() {
     void runSave(async (read) => {
       const sent = copy;
       // a refusal and no answer alike are reported as a failed save
-      const outcome = await read(() => updateUser(stored.token, stored.id, updateBody(sent, password, photo)));
+      const outcome = await read(() =>
+        updateUser(stored.token, stored.id, updateBody(sent, password, photo)),
+      );
       if (outcome.kind !== 'ok') {
         showAlert('Error', 'Failed to Update Account');
         return;
       }
       // the role and term in use stay: the copy may hold those of an earlier sign-in or status check
-      dispatch(setUserDetails({ ...sent, current_role: currentRole, current_term: currentTerm ?? undefined }));
+      dispatch(
+        setUserDetails({ ...sent, current_role: currentRole, current_term: currentTerm ?? undefined }),
+      );
       setPassword('');
       showAlert('Success', 'Account updated successfully');
     });

@@ -61,7 +61,8 @@ describe('AddSchoolEvent', () => {
     await save();
     typeInto('Title', 'Music day');
     await save();
-    expect(sentBodies(seen, ADD_PATH).map((body) => [body.title, body.visibility])).toEqual([
+    const sent = sentBodies(seen, ADD_PATH) as { title: string; visibility: string }[];
+    expect(sent.map((body) => [body.title, body.visibility])).toEqual([
       ['Sports day', 'Private'],
       ['Sports day', 'Public'],
       ['Music day', 'Public'],
