@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { rootReducer, type RootState } from '../src/core/store/rootReducer';
+import { sessionMiddleware } from '../src/core/store/sessionEnds';
 import { signOutMiddleware } from '../src/core/store/signOutHooks';
 
 /** A store like the app's; `actions` collects every plain action that reaches the reducers. */
@@ -18,8 +19,12 @@ export function makeTestStore(preloaded?: Partial<RootState>, actions?: { type: 
     reducer: rootReducer,
     preloadedState: { ...initial, ...preloaded } as RootState,
     middleware: (getDefault) =>
-      // sign-out hooks run as in the app's store
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(record, signOutMiddleware),
+      // sign-out hooks and session ends run as in the app's store
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        record,
+        signOutMiddleware,
+        sessionMiddleware,
+      ),
   });
 }
 

@@ -12,7 +12,9 @@
  * `saveIcon`),
  * then `footer`. A text field may be shown but not editable (`editable: false`).
  *
- * Saving, one request per tap (the button is busy and disabled while it runs):
+ * Saving, one request per tap (the button is busy and disabled while it runs), and one write per
+ * intent: after an accepted save the button does nothing until the values, a shared choice (the
+ * selection keys) or `alsoSends` change, or the screen loses focus.
  * 1. `check(values)`: a text (or {title, message}) shows that alert, titled "Warning" unless told
  *    otherwise, and nothing is sent.
  * 2. `submit(session, values)` sends the request; returning null sends nothing and shows nothing.
@@ -39,11 +41,13 @@ import { ScreenWrapper } from './ScreenWrapper';
 import { showError } from './alerts';
 import { useBackTo } from './useBackTo';
 import { useBusyAction } from './useBusyAction';
-import { readAnswer, type Accepted, type Answered, type ReadRules } from './answer';
+import type { Accepted, Answered, ReadRules } from './answer';
 import type { BackTarget } from './navigation';
 import { useHeaderTitle } from './headers';
 import { keepBlanks } from './keepBlanks';
 import { useSession, type Session } from './session';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../core/store';
 
 /** The names of the fields of V that hold text. */
 export type TextKeys<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V] & string;
@@ -124,6 +128,8 @@ export interface RecordFormScreenProps<V> {
   refresh?: { refreshing: boolean; onRefresh: () => void } | 'busy';
   /** another request of the screen runs (e.g. the choices' load): the save button waits, busy and disabled */
   waiting?: boolean;
+  /** what the save sends besides the form's values (a switch kept in the screen's own state) */
+  alsoSends?: readonly unknown[];
 }
 
 const pullDoesNothing = () => undefined;
@@ -152,10 +158,13 @@ export function RecordFormScreen<V>({
   back,
   refresh,
   waiting = false,
+  alsoSends = [],
 }: RecordFormScreenProps<V>): ReactElement {
   const theme = useAppTheme();
   const session = useSession();
-  const [busy, run] = useBusyAction();
+  // a choice made on the screen (a cleared row, a picker's answer) is a change of what is sent
+  const selection = useSelector((state: RootState) => state.selection.selectedValue);
+  const [busy, run] = useBusyAction([form.values, selection, ...alsoSends]);
   useHeaderTitle(title);
   useBackTo(back?.target, back?.params, { chevron: back?.chevron ?? false, chevronSize: 30 });
 
@@ -174,10 +183,10 @@ export function RecordFormScreen<V>({
       showAlert(heading, message);
       return;
     }
-    void run(async () => {
+    void run(async (read) => {
       const pending = submit(session(), values);
       if (!pending) return;
-      const answer = await readAnswer(pending, readRules);
+      const answer = await read(pending, { ...readRules, accepted: isAccepted });
       if (answer.kind === 'noAnswer') onNoAnswer?.();
       else if (answer.kind === 'ok' && isAccepted(answer)) onSaved(answer, values);
       else if (onRefused) onRefused(answer);

@@ -6,6 +6,7 @@
 import type { GenericSchema } from '../core/schemas/checks';
 import type { ApiBody, ApiResponse } from '../core/http/client';
 import { recordOf, rowsOf } from '../core/schemas/tools';
+import { sentIn, sessionCheck, sessionEpoch } from '../core/http/sessionEpoch';
 
 export type Outcome<T = unknown> =
   /** the service accepted the request; `data` is `body.data` as sent (absent or null included) */
@@ -46,17 +47,29 @@ export function outcomeOf<T>(response: ApiResponse<T>, rules: ReadRules = {}): O
   return { kind: 'ok', data: body.data, message, status: response.status, body };
 }
 
-/** Sends (or awaits) one request and reads it; never throws. */
+/** What an answer for an ended session resolves to: nothing, ever, so nothing after it runs. */
+const never = <T>() => new Promise<T>(() => undefined);
+
+/**
+ * Sends (or awaits) one request and reads it; never throws. An answer (or a failure) that comes
+ * after the session it was sent for has ended is dropped: the promise never settles, so no store
+ * change, alert, navigation or sign-in follows from it. A busy button frees itself at the session's
+ * end (`useBusyAction`); a load is replaced by the next one.
+ */
 export async function readAnswer<T>(
   request: Promise<ApiResponse<T>> | (() => Promise<ApiResponse<T>>),
   rules?: ReadRules,
 ): Promise<Outcome<T>> {
+  const live = sessionCheck();
+  let response: ApiResponse<T>;
   try {
-    const response = await (typeof request === 'function' ? request() : request);
-    return outcomeOf(response, rules);
+    response = await (typeof request === 'function' ? request() : request);
   } catch {
-    return { kind: 'noAnswer' };
+    return live() ? { kind: 'noAnswer' } : never();
   }
+  const sent = sentIn(response);
+  if (!live() || (sent !== undefined && sent !== sessionEpoch())) return never();
+  return outcomeOf(response, rules);
 }
 
 /** True when the service accepted and sent a `data` that is neither absent nor null. */

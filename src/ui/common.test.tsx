@@ -19,6 +19,7 @@ import {
   settle,
   signedInStore,
   typeInto,
+  type TestStore,
 } from '../../test/kit';
 
 jest.mock('../core/offline', () => jest.requireActual('../../test/memoryOffline').memoryOffline());
@@ -494,6 +495,55 @@ describe('RecordFormScreen', () => {
     expect(saveIsBusy({ spinner: false })).toBe(false);
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
+
+  it.each<{
+    case: string;
+    reply: () => Promise<ApiResponse<unknown>>;
+    between?: (navigate: (name: string) => void, store: TestStore) => void;
+    back?: boolean;
+    sends: number;
+  }>([
+    { case: 'accepted, then tapped twice more', reply: async () => answer({}), sends: 1 },
+    { case: 'refused each time', reply: async () => answer(null, { err: true }), sends: 3 },
+    { case: 'without an answer each time', reply: noAnswer, sends: 3 },
+    {
+      case: 'accepted, then a field changed',
+      reply: async () => answer({}),
+      between: () => typeInto('Notes', 'more'),
+      sends: 2,
+    },
+    {
+      case: 'accepted, then the screen left and opened again',
+      reply: async () => answer({}),
+      between: (navigate) => navigate('List'),
+      back: true,
+      sends: 2,
+    },
+    {
+      case: 'accepted, then a role switched',
+      reply: async () => answer({}),
+      between: (_navigate, store) =>
+        store.dispatch(setCurrentRole({ role: 'teacher', role_id: 9, school_id: 1 })),
+      sends: 2,
+    },
+  ])(
+    'one intent, one write: a triple tap on Save $case sends $sends',
+    async ({ reply, between, back, sends }) => {
+      const submit = jest.fn(reply);
+      const { navigation, store } = openForm({ submit, onSaved: jest.fn(), onNoAnswer: jest.fn() });
+      typeInto('Name', 'A');
+      const tap = async () => {
+        fireEvent.press(screen.getByTestId('form-save'));
+        await settle();
+      };
+      await tap();
+      if (between) act(() => between((name) => navigation.navigate(name), store));
+      if (back) act(() => navigation.navigate('Form'));
+      await tap();
+      await tap();
+      expect(submit).toHaveBeenCalledTimes(sends);
+    },
+  );
 
   it('keeps Save busy and sends nothing while the screen is `waiting` for another request', async () => {
     const submit = jest.fn(async () => answer({}));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ApiResponse } from '../core/http/client';
 import { showAlert } from '../platform/alert';
-import { readAnswer, type Refused } from './answer';
+import type { Refused } from './answer';
 import type { Session } from './session';
 import { useBusyAction } from './useBusyAction';
 
@@ -33,7 +33,7 @@ export function useDeleteConfirm<T>(
   session: () => Session,
   reload: () => Promise<void>,
 ): [boolean, (item: T) => void] {
-  const [deleting, runDelete] = useBusyAction();
+  const [deleting, runDelete, isDeleted] = useBusyAction();
   // the delete spec of the latest draw, so a confirmation answered later uses the latest params
   const removeRef = useRef(remove);
   useEffect(() => {
@@ -43,25 +43,26 @@ export function useDeleteConfirm<T>(
   const confirmDelete = useCallback(
     (item: T) => {
       const spec = removeRef.current;
-      if (!spec) return;
+      // a row whose delete was accepted is gone for this visit: no second question, no second request
+      if (!spec || isDeleted(item)) return;
       const message = typeof spec.message === 'function' ? spec.message(item) : spec.message;
       showAlert(spec.title, message, [
         { text: spec.cancelText ?? 'Cancel', style: 'cancel' },
         {
           text: spec.confirmText,
           onPress: () =>
-            void runDelete(async () => {
+            void runDelete(async (read) => {
               const current = removeRef.current ?? spec;
-              const answer = await readAnswer(() => current.request(session(), item));
+              const answer = await read(() => current.request(session(), item));
               if (answer.kind === 'noAnswer') return; // nothing shown, nothing reloaded
               if (answer.kind === 'refused') current.onRefused?.(answer);
               if (current.reload === 'answered' || (current.reload === 'accepted' && answer.kind === 'ok'))
                 await reload();
-            }),
+            }, item),
         },
       ]);
     },
-    [reload, runDelete, session],
+    [isDeleted, reload, runDelete, session],
   );
   return [deleting, confirmDelete];
 }

@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { checkStatus } from '../../core/api';
 import { isSignInRecord, setUserDetails, type AppDispatch, type RootState } from '../../core/store';
 import { isRecord } from '../../core/store/types';
+import { sessionCheck } from '../../core/http/sessionEpoch';
 
 export const STATUS_POLL_MS = 20000;
 
@@ -40,10 +41,11 @@ export function useStatusPoll(): () => Promise<void> {
       const { userDetails, token: heldToken } = store.getState().auth;
       const token = userDetails.token ?? heldToken;
       if (!token) return;
+      const live = sessionCheck();
       try {
         const response = await checkStatus(token);
         const record: unknown = response.body?.data;
-        if (response.err || !isSignedInRecord(record) || !stillWanted()) return;
+        if (response.err || !isSignedInRecord(record) || !stillWanted() || !live()) return;
         const now = store.getState().auth;
         if ((now.userDetails.token ?? now.token) !== token) return;
         dispatch(setUserDetails(record));

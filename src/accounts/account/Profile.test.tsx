@@ -8,6 +8,7 @@ import { getApiClient } from '../../core/http/client';
 import type { UserDetails } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { pickLibraryImage } from '../../platform/imagePicker';
+import { logout, setToken, setUserDetails } from '../../core/store';
 import { Profile } from './Profile';
 import { accountDb } from '../../../test/fixtures/account';
 import {
@@ -328,6 +329,67 @@ describe('Profile deactivation', () => {
       expect(isBusy('profile-update')).toBe(false);
     },
   );
+});
+
+describe('Profile writes once per intent, for the session that sent them', () => {
+  const ADMIN = 'admin@tolvani.test';
+  const signInAs = (store: ReturnType<typeof makeTestStore>, email: string) => {
+    const { auth } = signedIn(email);
+    act(() => {
+      store.dispatch(setUserDetails(auth.userDetails));
+      store.dispatch(setToken(auth.token));
+    });
+  };
+
+  it('a triple tap on Update with instant answers saves once; an edit then saves again', async () => {
+    await open();
+    const sent = watchRequests();
+    const update = screen.getByTestId('profile-update');
+    for (let tap = 0; tap < 3; tap += 1) {
+      fireEvent.press(update);
+      await settle();
+    }
+    expect(puts(sent)).toHaveLength(1);
+    expect(alerts()).toEqual([['Success', 'Account updated successfully']]);
+    type('phone', '0700 000 001');
+    await save();
+    expect(puts(sent)).toHaveLength(2);
+  });
+
+  it('a save answered after sign-out signs nobody back in and says nothing', async () => {
+    const { store } = await open();
+    const held = holdAnswer('put', `/api/users/${demoUser(TEACHER).id}`);
+    type('first_name', 'Thomas');
+    await save();
+    act(() => {
+      store.dispatch(logout());
+    });
+    held.release();
+    await settle();
+    expect(held.calls()).toBe(1);
+    expect(store.getState().auth.userDetails).toEqual({});
+    expect(store.getState().auth.token).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+
+  it('a deactivation answered after sign-out and another sign-in leaves the new user signed in', async () => {
+    const { store } = await open();
+    const held = holdAnswer('put', `/api/user/deactivate/${demoUser(TEACHER).id}`);
+    await deleteAndConfirm();
+    act(() => {
+      store.dispatch(logout());
+    });
+    signInAs(store, ADMIN);
+    held.release();
+    await settle();
+    expect(held.calls()).toBe(1);
+    expect(store.getState().auth.userDetails.email).toBe(ADMIN);
+    expect(store.getState().auth.token).not.toBeNull();
+    expect(alerts().map(([title]) => title)).toEqual(['Confirmation']);
+    // the buttons are free for the new session
+    expect(isBusy('profile-update')).toBe(false);
+    expect(isBusy('profile-delete')).toBe(false);
+  });
 });
 
 describe('Profile back', () => {

@@ -12,7 +12,7 @@ import { showAlert } from '../../platform/alert';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { DatePickerField, readAnswer, useBackTo } from '../../ui';
+import { DatePickerField, useBackTo, useBusyAction } from '../../ui';
 import {
   deactivateBody,
   makeCopy,
@@ -51,11 +51,11 @@ export function Profile() {
   const [password, setPassword] = useState('');
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [pickerDate, setPickerDate] = useState<Date>(() => new Date());
-  const [saving, setSaving] = useState(false);
-  const [deactivating, setDeactivating] = useState(false);
+  const [saving, runSave] = useBusyAction([copy, password, photo]);
+  const [deleting, runDelete] = useBusyAction([copy]);
+  const [confirming, setConfirming] = useState(false);
+  const deactivating = confirming || deleting;
   const [shownAt, setShownAt] = useState(() => Date.now());
-  // the flags in state lag a fast second tap; this one does not
-  const sending = useRef(false);
 
   useBackTo(MENU_ROLES.includes(currentRole?.role) ? 'AccountMenu' : 'Home');
   // every showing asks the service for the photo again (the first one already has its time)
@@ -76,55 +76,50 @@ export function Profile() {
     }
   };
 
-  const updateAccount = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setSaving(true);
-    const sent = copy;
-    // a refusal and no answer alike are reported as a failed save
-    const outcome = await readAnswer(() =>
-      updateUser(stored.token, stored.id, updateBody(sent, password, photo)),
-    );
-    const saved = outcome.kind === 'ok';
-    sending.current = false;
-    setSaving(false);
-    if (!saved) {
-      showAlert('Error', 'Failed to Update Account');
-      return;
-    }
-    // the role and term in use stay: the copy may hold those of an earlier sign-in or status check
-    dispatch(setUserDetails({ ...sent, current_role: currentRole, current_term: currentTerm ?? undefined }));
-    setPassword('');
-    showAlert('Success', 'Account updated successfully');
+  const updateAccount = () => {
+    if (deactivating) return;
+    void runSave(async (read) => {
+      const sent = copy;
+      // a refusal and no answer alike are reported as a failed save
+      const outcome = await read(() =>
+        updateUser(stored.token, stored.id, updateBody(sent, password, photo)),
+      );
+      if (outcome.kind !== 'ok') {
+        showAlert('Error', 'Failed to Update Account');
+        return;
+      }
+      // the role and term in use stay: the copy may hold those of an earlier sign-in or status check
+      dispatch(
+        setUserDetails({ ...sent, current_role: currentRole, current_term: currentTerm ?? undefined }),
+      );
+      setPassword('');
+      showAlert('Success', 'Account updated successfully');
+    });
   };
 
-  const deactivate = async () => {
-    sending.current = true;
-    setSaving(true);
-    // no answer: the account is still there
-    const outcome = await readAnswer(() => deactivateUser(stored.token, stored.id, deactivateBody(copy)));
-    const accepted = outcome.kind === 'ok';
-    sending.current = false;
-    setSaving(false);
-    setDeactivating(false);
-    if (!accepted) {
-      showAlert('Failed to Delete');
-      return;
-    }
-    showAlert('Account Successfully Deleted');
-    // the account is gone: staying signed in to it would only fail from here on
-    dispatch(logout());
-  };
+  const deactivate = () =>
+    void runDelete(async (read) => {
+      setConfirming(false);
+      // no answer: the account is still there
+      const outcome = await read(() => deactivateUser(stored.token, stored.id, deactivateBody(copy)));
+      if (outcome.kind !== 'ok') {
+        showAlert('Failed to Delete');
+        return;
+      }
+      showAlert('Account Successfully Deleted');
+      // the account is gone: staying signed in to it would only fail from here on
+      dispatch(logout());
+    });
 
   const deleteAccount = () => {
-    if (sending.current || deactivating) return;
-    setDeactivating(true);
+    if (saving || deactivating) return;
+    setConfirming(true);
     showAlert(
       'Confirmation',
       'Are you sure you want to delete your account? You will lose your data and this action cannot be undone.',
       [
-        { text: 'Cancel', style: 'cancel', onPress: () => setDeactivating(false) },
-        { text: 'Delete', onPress: () => void deactivate() },
+        { text: 'Cancel', style: 'cancel', onPress: () => setConfirming(false) },
+        { text: 'Delete', onPress: deactivate },
       ],
     );
   };
@@ -219,8 +214,8 @@ export function Profile() {
       />
       <Button
         mode="contained"
-        onPress={() => void updateAccount()}
-        loading={saving}
+        onPress={updateAccount}
+        loading={saving || deleting}
         disabled={saving || deactivating}
         style={styles.button}
         testID="profile-update"

@@ -185,6 +185,7 @@ export function OtherAssessmentComments({ route }: Pick<ScreenProps<'OtherAssess
   return (
     <RecordFormScreen<Values>
       form={form}
+      alsoSends={[streamType, loadedId]}
       items={items}
       submit={submit}
       saveLabel="Update"

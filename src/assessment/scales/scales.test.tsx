@@ -425,7 +425,7 @@ describe('untouched forms', () => {
     expect(posts(sent).map((r) => r.body)).toEqual([body]);
   });
 
-  it('the division group form shows its save as the pull indicator too, and sends the same name again', async () => {
+  it('the division group form shows its save as the pull indicator too, and sends a name once until it changes', async () => {
     const sent = watchRequests();
     const held = holdAnswer('post', '/api/schools/1/divisiongroups');
     open(AddDivisionGroup, 'AddDivisionGroup');
@@ -438,9 +438,12 @@ describe('untouched forms', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     fireEvent.press(screen.getByTestId('form-save'));
     await settle();
+    typeInto('Name', 'O Level Divisions');
+    fireEvent.press(screen.getByTestId('form-save'));
+    await settle();
     expect(posts(sent).map((r) => r.body)).toEqual([
       { name: 'A Level Divisions' },
-      { name: 'A Level Divisions' },
+      { name: 'O Level Divisions' },
     ]);
   });
 });

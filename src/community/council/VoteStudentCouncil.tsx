@@ -39,7 +39,7 @@ export function VoteStudentCouncil() {
   );
   const [sections, setSections] = useState<CandidateSection[]>([]);
   const [choices, setChoices] = useState<Choices>({});
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([voter, choices]);
 
   const { loading, reload } = useLoad(async (isCurrent) => {
     const { token, school } = session();
@@ -63,11 +63,11 @@ export function VoteStudentCouncil() {
   };
 
   const send = () =>
-    run(async () => {
+    run(async (read) => {
       const studentId = voter?.id;
       if (studentId === undefined) return;
       const { token, school } = session();
-      const outcome = await readAnswer(
+      const outcome = await read(
         postStudentCouncilVote(token, school, electionYear(), studentId, choices),
       );
       if (outcome.kind === 'ok') navigation.navigate('StudentCouncilMembers');

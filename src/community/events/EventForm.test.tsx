@@ -49,6 +49,26 @@ const sentBodies = (seen: ReturnType<typeof watchRequests>, path: string) =>
   seen.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
 
 describe('AddSchoolEvent', () => {
+  it('a triple tap with instant answers adds one event; the switch or a field changed adds the next', async () => {
+    const seen = watchRequests();
+    await openAdd();
+    typeInto('Title', 'Sports day');
+    typeInto('Description', 'On the field');
+    for (let tap = 0; tap < 3; tap += 1) await save();
+    expect(sentBodies(seen, ADD_PATH)).toHaveLength(1);
+    fireEvent(screen.getByTestId('event-public'), 'valueChange', true);
+    await save();
+    await save();
+    typeInto('Title', 'Music day');
+    await save();
+    const sent = sentBodies(seen, ADD_PATH) as { title: string; visibility: string }[];
+    expect(sent.map((body) => [body.title, body.visibility])).toEqual([
+      ['Sports day', 'Private'],
+      ['Sports day', 'Public'],
+      ['Music day', 'Public'],
+    ]);
+  });
+
   it.each([
     ['', '', 'Title cannot be empty'],
     ['Sports day', '', 'Details cannot be empty'],

@@ -128,6 +128,7 @@ export function AddSchoolEvent(): ReactElement {
       onSaved={() => showAlert('SUCCESS', 'Event successfully added.')}
       onRefused={() => showAlert('ERROR', 'Event addition failed.')}
       onNoAnswer={() => showAlert('ERROR', 'Event addition failed.')}
+      alsoSends={[isPublic]}
       saveLabel="Add event"
       saveTestID="event-save"
       back={{ target: 'Events', chevron: true }}

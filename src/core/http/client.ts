@@ -1,6 +1,7 @@
 import { create as createAxios, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { API_BASE_URL } from '../config/settings';
 import { hasDotSegment, UnsafePathError } from './paths';
+import { markSentIn, sessionEpoch } from './sessionEpoch';
 import { countWrite } from './writes';
 
 /** The service's JSON answer. Every other key is kept as received. */
@@ -151,6 +152,7 @@ export function getApiClient(token?: string | null): ApiClient {
     // resolved on the way, the path would name another endpoint: nothing is sent
     if (hasDotSegment(joined)) throw new UnsafePathError(joined);
     const url = API_BASE_URL + joined + (query ? `?${query}` : '');
+    const sent = sessionEpoch();
     let data: string | FormData | undefined;
     let timeoutMs = JSON_TIMEOUT_MS;
     if (options.body !== undefined) {
@@ -176,7 +178,7 @@ export function getApiClient(token?: string | null): ApiClient {
       timeoutMs,
     );
     countWrite(method, response.status);
-    return toApiResponse<T>(response);
+    return markSentIn(toApiResponse<T>(response), sent);
   };
 
   return {

@@ -7,6 +7,7 @@ import {
   type ApiResponse,
 } from '../api';
 import type { AccessRequest, RoleAssignment, School, StaffSchoolSettings, Term, UserDetails } from '../types';
+import { sessionCheck } from '../http/sessionEpoch';
 import { isRecord, type AppThunk } from './types';
 
 export const AUTH_ERROR = 'AUTH_ERROR';
@@ -172,9 +173,12 @@ type OnDone = ((result?: string) => void) | undefined;
 
 function signIn(send: () => Promise<ApiResponse<UserDetails>>, onDone: OnDone): AppThunk {
   return async (dispatch) => {
+    const live = sessionCheck();
     dispatch(sendAuthRequest());
     try {
       const response = await send();
+      // a sign-in or sign-out made meanwhile decides who is signed in, not this late answer
+      if (!live()) return;
       const record = response.body.data;
       if (!response.err && isRecord(record)) {
         dispatch(setUserDetails(record));
@@ -185,7 +189,7 @@ function signIn(send: () => Promise<ApiResponse<UserDetails>>, onDone: OnDone): 
     } catch {
       // no answer: same outcome as a refusal
     }
-    dispatch(setAuthError('Log in failed!'));
+    if (live()) dispatch(setAuthError('Log in failed!'));
   };
 }
 
@@ -242,8 +246,10 @@ function loadStaffSchoolSettings(sinceLastChange: boolean): AppThunk {
     if (!STAFF_SETTINGS_ROLES.includes(currentRole?.role)) return;
     const since =
       sinceLastChange && staffSchoolSettings ? (staffSchoolSettings.settings_change_datetime ?? null) : null;
+    const live = sessionCheck();
     try {
       const response = await fetchSchoolSettingsForStaff(userDetails.token, currentRole.school_id, since);
+      if (!live()) return;
       const data = response.body.data;
       if (!response.err && data !== undefined && data !== null) dispatch(setStaffSchoolSettings(data));
     } catch {

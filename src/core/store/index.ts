@@ -3,6 +3,7 @@ import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStorage } from '../../platform/secureStorage';
 import { persistStore } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
+import { sessionMiddleware } from './sessionEnds';
 import { signOutMiddleware } from './signOutHooks';
 
 export * from './auth';
@@ -15,7 +16,7 @@ export type { RootState } from './rootReducer';
 export type { AppThunk } from './types';
 
 export function createAppStore() {
-  const extra: Middleware<object, RootState>[] = [signOutMiddleware];
+  const extra: Middleware<object, RootState>[] = [signOutMiddleware, sessionMiddleware];
   if (__DEV__ && process.env.NODE_ENV !== 'test') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createActionLogger } = require('./logger') as typeof import('./logger');

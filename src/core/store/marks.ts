@@ -8,6 +8,7 @@ import {
   type ApiResponse,
 } from '../api';
 import type { ClassStream, StreamSubject, Term, TestPeriod } from '../types';
+import { sessionCheck } from '../http/sessionEpoch';
 import { LOGOUT } from './auth';
 import type { AppThunk } from './types';
 
@@ -143,6 +144,8 @@ function loadList<T>(
 ): AppThunk {
   return async (dispatch, getState) => {
     const { currentRole, userDetails } = getState().auth;
+    // an answer for an earlier session (another school, a sign-out) stores nothing
+    const live = sessionCheck();
     dispatch(start());
     let response: ApiResponse<unknown>;
     try {
@@ -152,9 +155,10 @@ function loadList<T>(
         staffId: userDetails.staff_id,
       });
     } catch {
-      if (onFailure) dispatch(onFailure());
+      if (onFailure && live()) dispatch(onFailure());
       return;
     }
+    if (!live()) return;
     const data = response.body.data;
     if (Array.isArray(data) && !(requireOk && response.err)) {
       dispatch(save(data as T[]));

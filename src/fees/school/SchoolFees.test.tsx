@@ -301,6 +301,22 @@ describe('SchoolFees: recording a payment', () => {
     expect(fieldValue('Notes')).toBe('first instalment');
   });
 
+  it('a triple tap on Update with instant answers records one payment; a changed amount records the next', async () => {
+    serveSheet();
+    const sent = capturePayments();
+    await open();
+    openPayment(1);
+    typeInto('Amount', '500');
+    pickDay('2024-03-05');
+    // the dialog is still there while it fades out
+    for (let tap = 0; tap < 3; tap += 1) await update();
+    expect(sent.map((payment) => payment.paid)).toEqual(['500']);
+    openPayment(1);
+    typeInto('Amount', '600');
+    await update();
+    expect(sent.map((payment) => payment.paid)).toEqual(['500', '600']);
+  });
+
   it('sends every field in order, the date without leading zeros, and no receipt part when none', async () => {
     serveSheet();
     const sent = capturePayments();

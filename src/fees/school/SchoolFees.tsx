@@ -22,7 +22,6 @@ import {
   DataTableList,
   SearchBox,
   matchesSearch,
-  readAnswer,
   showError,
   useAppNavigation,
   useBusyAction,
@@ -61,8 +60,9 @@ export function SchoolFees() {
   const [dialog, setDialog] = useState<'payment' | 'fee' | null>(null);
   const [form, changeForm] = usePaymentForm();
   const [feeText, setFeeText] = useState<string | null>(null);
-  const [saving, runSave] = useBusyAction();
-  const [savingFee, runFeeSave] = useBusyAction();
+  // a change of the dialog's fields, or another student, is another payment
+  const [saving, runSave] = useBusyAction([form, selected]);
+  const [savingFee, runFeeSave] = useBusyAction([feeText, selected]);
 
   const shown = useMemo(
     () =>
@@ -120,7 +120,7 @@ export function SchoolFees() {
       showAlert('Date is required.', 'Payment date is required');
       return;
     }
-    void runSave(async () => {
+    void runSave(async (read) => {
       const { token, school } = session();
       const body = paymentFormData({
         receipt: form.receipt,
@@ -134,7 +134,7 @@ export function SchoolFees() {
         termId: term.id,
         paymentMethod: form.method,
       });
-      const outcome = await readAnswer(() => postFeesPayment(token, school, rowsStream, term.id, body));
+      const outcome = await read(() => postFeesPayment(token, school, rowsStream, term.id, body));
       if (outcome.kind !== 'ok') {
         // nothing was recorded: the dialog stays with what was typed, the receipt and the reference
         showError(outcome.kind === 'refused' ? outcome.message : undefined);
@@ -159,9 +159,9 @@ export function SchoolFees() {
       alertInvalidAmount();
       return;
     }
-    void runFeeSave(async () => {
+    void runFeeSave(async (read) => {
       const { token, school } = session();
-      const outcome = await readAnswer(() =>
+      const outcome = await read(() =>
         updatePerStudentFees(token, school, term.id, rowsStream, row.id, checked.text),
       );
       if (outcome.kind !== 'ok') {

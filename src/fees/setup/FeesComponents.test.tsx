@@ -101,6 +101,24 @@ describe('the fee component form', () => {
     return view;
   }
 
+  it('a triple tap on Add with instant answers adds one component; a changed name adds another', async () => {
+    const seen = watchRequests();
+    openForm();
+    typeInto('Component Name', 'Transport');
+    for (let tap = 0; tap < 3; tap += 1) {
+      fireEvent.press(screen.getByTestId('form-save'));
+      await settle();
+    }
+    expect(sent(seen)).toHaveLength(1);
+    typeInto('Component Name', 'Meals');
+    fireEvent.press(screen.getByTestId('form-save'));
+    await settle();
+    expect(sent(seen).map((request) => (request.body as { name: string }).name)).toEqual([
+      'Transport',
+      'Meals',
+    ]);
+  });
+
   it('adds a component with the choices made in the dialog, and keeps the values after saving', async () => {
     const seen = watchRequests();
     openForm();

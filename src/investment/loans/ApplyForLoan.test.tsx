@@ -224,6 +224,26 @@ describe('sending the application', () => {
     expect(alerts()).toHaveLength(before);
   });
 
+  it('a triple tap with instant answers sends one application, and asks no more; a new amount applies again', async () => {
+    const seen = watchRequests();
+    open();
+    await fillAndApply();
+    pressAlertButton('Confirm');
+    await waitFor(() => expect(alerts().at(-1)?.[0]).toBe('Loan Application Submitted'));
+    const asked = alerts().length;
+    for (let tap = 0; tap < 2; tap += 1) {
+      fireEvent.press(screen.getByTestId('apply-for-loan'));
+      await settle();
+    }
+    expect(alerts()).toHaveLength(asked);
+    expect(countRequests(seen, 'POST', REQUESTS)).toBe(1);
+    typeAmount('450000');
+    fireEvent.press(screen.getByTestId('apply-for-loan'));
+    pressAlertButton('Confirm');
+    await settle();
+    expect(countRequests(seen, 'POST', REQUESTS)).toBe(2);
+  });
+
   it('the button is busy while the application is under way: a second tap sends nothing', async () => {
     const gate = deferred<void>();
     let calls = 0;

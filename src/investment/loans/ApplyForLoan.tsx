@@ -8,7 +8,6 @@ import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
-  readAnswer,
   showError,
   useBusyAction,
   useRouteParams,
@@ -66,18 +65,20 @@ export function ApplyForLoan({ route }: Pick<ScreenProps<'ApplyForLoan'>, 'route
   const [amount, setAmount] = useState('');
   const [processingType, setProcessingType] = useState<ProcessingType>('regular');
   const [notes, setNotes] = useState('');
-  const [busy, run] = useBusyAction();
+  const [busy, run, isDone] = useBusyAction([product, amount, processingType, notes]);
 
   const send = (memberId: number, chosen: ClubLoanProductRow) =>
-    void run(async () => {
+    void run(async (read) => {
       const { token, school } = session();
-      const outcome = await readAnswer(() =>
-        postInvestmentClubLoanRequest(token, school, memberId, {
-          productId: chosen.id,
-          loanAmount: amount,
-          processingType,
-          notes,
-        }),
+      const outcome = await read(
+        () =>
+          postInvestmentClubLoanRequest(token, school, memberId, {
+            productId: chosen.id,
+            loanAmount: amount,
+            processingType,
+            notes,
+          }),
+        { accepted: (answer) => answer.body.status === 'success' },
       );
       // a request that got no answer ends here, as it always has: nothing was taken
       if (outcome.kind === 'noAnswer') return;
@@ -97,7 +98,7 @@ export function ApplyForLoan({ route }: Pick<ScreenProps<'ApplyForLoan'>, 'route
     });
 
   const apply = () => {
-    if (busy) return;
+    if (busy || isDone()) return;
     const chosen = product;
     if (!chosen) {
       showAlert(

@@ -160,6 +160,7 @@ export function AddStaff() {
     <RecordFormScreen
       form={form}
       items={items}
+      alsoSends={[photo]}
       saveLabel="Save Staff"
       back={{ target: 'StaffList' }}
       check={check}

@@ -55,6 +55,7 @@ export function AddSchoolTerm() {
   return (
     <RecordFormScreen<TermValues>
       form={form}
+      alsoSends={[chosen]}
       back={{ target: 'SchoolTerms' }}
       refresh={{ refreshing: loading, onRefresh: () => void reload() }}
       items={[

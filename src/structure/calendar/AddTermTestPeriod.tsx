@@ -37,6 +37,7 @@ export function AddTermTestPeriod({ route }: Pick<ScreenProps<'AddTermTestPeriod
   return (
     <RecordFormScreen<NewPeriodValues>
       form={form}
+      alsoSends={[typeId]}
       back={{ target: 'TermTestPeriods', params: { term } }}
       refresh={{ refreshing: loading, onRefresh: () => void reload() }}
       items={[

@@ -32,6 +32,7 @@ export function EditTermTestPeriod({ route }: Pick<ScreenProps<'EditTermTestPeri
   return (
     <RecordFormScreen<DatedValues>
       form={form}
+      alsoSends={[typeId]}
       back={{ target: 'TermTestPeriods', params: { term } }}
       items={[
         {

@@ -253,6 +253,7 @@ export function AddStudent() {
     <RecordFormScreen
       form={form}
       items={items}
+      alsoSends={[photo]}
       saveLabel="Save Student"
       back={{ target: 'Students', chevron: true }}
       check={(values) => {
