@@ -87,7 +87,7 @@ export { loadOnlineFirst, type OnlineFirstOptions } from './onlineFirst';
 export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
 export { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
 export { DateTimeDialog, type DateTimeDialogProps } from './DateTimeDialog';
-export { Dropdown, type Choice } from './Dropdown';
+export { Dropdown, heldChoice, type Choice } from './Dropdown';
 export {
   chooseStreamNote,
   DataTableList,
