@@ -36,7 +36,6 @@ export {
   usePickerList,
   usePickerParams,
   useStoredChoice,
-  useTicks,
   loadPickerList,
   rowId,
   sameField,
@@ -88,6 +87,7 @@ export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
 export { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
 export { DateTimeDialog, type DateTimeDialogProps } from './DateTimeDialog';
 export { Dropdown, heldChoice, type Choice } from './Dropdown';
+export { useTicks } from './useTicks';
 export {
   chooseStreamNote,
   DataTableList,
