@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
 import { registeredRoutes } from '../shell/allRoutes';
 import { renderScreen, resetDevService, settle, signedInStore } from '../../test/kit';
+import { FOR } from '../../test/routeWalk';
 import { navigatorScreen, recordIdentity } from './recordKey';
 
 // native views with no Jest build: each draws nothing here (no text box lives in them)
@@ -12,77 +13,6 @@ jest.mock('react-native-vision-camera', () => jest.requireActual('../../test/ine
 jest.mock('react-native-fast-tflite', () => ({ loadTensorflowModel: () => new Promise(() => undefined) }));
 jest.mock('react-native-gifted-charts', () => jest.requireActual('../../test/inertModule').inertModule());
 jest.mock('../platform/detectionCamera', () => ({ useDetectionCamera: () => ({ ready: false }) }));
-
-/**
- * Two records under every param name a route of the app is opened with: the first opening is for
- * the one, the second for the other. A screen reads the names it knows and passes over the rest.
- */
-const person = (id: number, first: string) => ({ id, student_id: id, first_name: first, last_name: 'Okot' });
-const named = (id: number, name: string) => ({ id, name });
-const stream = (id: number, name: string) => ({
-  id,
-  stream_id: id,
-  class_id: id,
-  class: 'Senior One',
-  stream: name,
-  name,
-});
-const term = (id: number, name: string) => ({ id, name, term_name: name, year: 2027 });
-
-const FOR: readonly [Record<string, unknown>, Record<string, unknown>] = [0, 1].map((i) => ({
-  studentRow: [person(1, 'Amina'), person(2, 'Brian')][i],
-  student: [person(1, 'Amina'), person(2, 'Brian')][i],
-  child: [person(1, 'Amina'), person(2, 'Brian')][i],
-  parent: [person(1, 'Amina'), person(2, 'Brian')][i],
-  member: [person(1, 'Amina'), person(2, 'Brian')][i],
-  staff: [person(1, 'Amina'), person(2, 'Brian')][i],
-  marksRow: [person(1, 'Amina'), person(2, 'Brian')][i],
-  schoolClass: [named(1, 'Senior One'), named(2, 'Senior Two')][i],
-  classStream: [stream(1, 'East'), stream(2, 'West')][i],
-  stream: [stream(1, 'East'), stream(2, 'West')][i],
-  term: [term(11, 'Term I'), term(12, 'Term II')][i],
-  schoolTerm: [term(11, 'Term I'), term(12, 'Term II')][i],
-  testPeriod: [
-    { ...named(1, 'Beginning of Term'), test_period_id: 1, start_date: '2027-02-01', end_date: '2027-02-10' },
-    { ...named(2, 'Mid Term'), test_period_id: 2, start_date: '2027-03-01', end_date: '2027-03-10' },
-  ][i],
-  ...Object.fromEntries(
-    [
-      'achievement',
-      'admission',
-      'assessment',
-      'book',
-      'component',
-      'divisionGroup',
-      'dormitory',
-      'event',
-      'gradingGroup',
-      'homework',
-      'house',
-      'loan',
-      'log',
-      'medicalRecord',
-      'paper',
-      'payment',
-      'post',
-      'report',
-      'reportData',
-      'salary',
-      'section',
-      'shelf',
-      'subject',
-      'testPeriodTypeDaga',
-      'vehicle',
-    ].map((name) => [name, named(i + 1, `${name} ${i + 1}`)]),
-  ),
-  classId: i + 1,
-  termId: i + 11,
-  streamId: i + 1,
-  memberId: i + 1,
-  electionId: i + 1,
-  action: ['borrow', 'return'][i],
-  uri: `http://127.0.0.1:8000/files/${i + 1}.png`,
-})) as never;
 
 const MARK = 'typed-for-the-first';
 

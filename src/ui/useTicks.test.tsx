@@ -11,7 +11,9 @@ describe('useTicks', () => {
     ['every row reloaded away (another stream)', rows(1, 2, 3), rows(7, 8), []],
     ['rows that stay, in the order ticked', rows(1, 2, 3), rows(3, 2, 1), [3, 1]],
   ])('%s', (_case, before, after, left) => {
-    const view = renderHook(({ shown }) => useTicks(shown, idOf), { initialProps: { shown: before } });
+    const view = renderHook(({ shown }: { shown: Row[] }) => useTicks(shown, idOf), {
+      initialProps: { shown: before },
+    });
     act(() => view.result.current.toggle(3));
     act(() => view.result.current.toggle(1));
     view.rerender({ shown: after });
