@@ -19,6 +19,8 @@ import {
 import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { withRecordKey } from '../src/navigation/recordKey';
+import { registeredRoutes } from '../src/shell/allRoutes';
 import { renderWithProviders, makeTestStore, type TestStore } from './render';
 
 function TestNavigator({ children, initialRouteName }: { children: ReactNode; initialRouteName?: string }) {
@@ -77,8 +79,30 @@ export interface ScreenOptions {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
-/** `screen` under `name` (first, focused), plus stubs for `others`; `navigation` moves between them. */
+// as in the app, a kept screen opened for another record starts again from it
+const keyed = new WeakMap<AnyScreen, Map<string, AnyScreen>>();
+const openedFor = new Map(registeredRoutes.map((route) => [route.name, route.openedFor]));
+function keyedByRecord(screen: AnyScreen, name: string): AnyScreen {
+  const byName = keyed.get(screen) ?? new Map<string, AnyScreen>();
+  keyed.set(screen, byName);
+  let wrapped = byName.get(name);
+  if (!wrapped) {
+    wrapped = withRecordKey(screen, openedFor.get(name));
+    byName.set(name, wrapped);
+  }
+  return wrapped;
+}
+
+/**
+ * `screen` under `name` (first, focused), plus stubs for `others`; `navigation` moves between them.
+ * Each real screen is kept between visits and keyed by the record its params name, as the app's
+ * navigator keeps it.
+ */
 export function renderScreen(screen: AnyScreen, options: ScreenOptions = {}) {
+  return renderKept(keyedByRecord(screen, options.name ?? 'Home'), options);
+}
+
+function renderKept(main: AnyScreen, options: ScreenOptions) {
   const { store = makeTestStore(), name = 'Home', others = ['Other'], screens = {} } = options;
   const routes = [name, ...Object.keys(screens), ...others].filter(
     (route, index, all) => all.indexOf(route) === index,
@@ -91,7 +115,9 @@ export function renderScreen(screen: AnyScreen, options: ScreenOptions = {}) {
           <Nav.Screen
             key={route}
             name={route}
-            component={route === name ? screen : (screens[route] ?? StubScreen)}
+            component={
+              route === name ? main : screens[route] ? keyedByRecord(screens[route], route) : StubScreen
+            }
           />
         ))}
       </Nav.Navigator>
@@ -141,9 +167,10 @@ export function openWithParams(
   params: object | undefined,
   { store, others = ['Caller'], headerRight = false }: OpenOptions,
 ) {
+  const Keyed = keyedByRecord(Screen, name);
   function Opened({ route }: { route: RouteProp<ParamListBase> }) {
     const opened = route.params === undefined && params ? { ...route, params } : route;
-    return <Screen route={opened} />;
+    return <Keyed route={opened} />;
   }
   function OpenedWithHeader({ route }: { route: RouteProp<ParamListBase> }) {
     const draw = useHeaderRight();
@@ -154,5 +181,5 @@ export function openWithParams(
       </>
     );
   }
-  return renderScreen(headerRight ? OpenedWithHeader : Opened, { store, name, others });
+  return renderKept(headerRight ? OpenedWithHeader : Opened, { store, name, others });
 }

@@ -6,10 +6,16 @@ export interface ScreenRegistration {
   name: string;
   // screens receive the navigator's own props
   component: ComponentType<never>;
+  /**
+   * The params that name what the screen is opened for (default: every param but a picker's or a
+   * back's waymarks); a params change outside them keeps the screen as it is.
+   */
+  openedFor?: readonly string[];
 }
 
 export interface RegisteredRoute extends RouteRow {
   component: ComponentType<never>;
+  openedFor?: readonly string[];
   drawerLabel?: string;
   initialParams?: object;
 }
@@ -34,6 +40,7 @@ export function buildRoutes(registrations: readonly ScreenRegistration[]): Regis
       {
         ...row,
         component: registration.component,
+        openedFor: registration.openedFor,
         drawerLabel: DRAWER_LABELS[row.name],
         initialParams: INITIAL_PARAMS[row.name],
       },

@@ -20,6 +20,7 @@ import {
 } from '../core/store';
 import type { RoleAssignment, UserDetails } from '../core/types';
 import { renderScreen } from '../../test/navigation';
+import { gone } from '../../test/screen';
 import { makeTestStore, type TestStore } from '../../test/render';
 import { trackBackHandlers } from '../../test/hardwareBack';
 import { offlineMemory } from '../../test/memoryOffline';
@@ -220,6 +221,34 @@ describe('multiple mode', () => {
     expect(shownRows().filter(isChecked)).toEqual([]);
     fireEvent.press(screen.getByText('Done'));
     await waitFor(() => expect(store.getState().selection.selectedValue.choice).toEqual([]));
+  });
+
+  it('a ticked row that leaves the list takes its tick along: "Done" never stores it, and back it comes unticked', async () => {
+    const { navigation, store } = renderCaller();
+    await openPicker(navigation, 'SelectSubject', { multiSelect: true });
+    fireEvent.press(await screen.findByTestId('picker-row:History'));
+    fireEvent.press(row('Mathematics'));
+    back.press();
+    const subjects = (devService().db as unknown as { subjects: { name: string }[] }).subjects;
+    const history = subjects.splice(
+      subjects.findIndex((subject) => subject.name === 'History'),
+      1,
+    );
+    await openPicker(navigation, 'SelectSubject', { multiSelect: true });
+    await gone(() => screen.queryByTestId('picker-row:History'));
+    back.press();
+    subjects.push(...history);
+    await openPicker(navigation, 'SelectSubject', { multiSelect: true });
+    await screen.findByTestId('picker-row:History');
+    expect(['Mathematics', 'History'].map(isChecked)).toEqual([true, false]);
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() =>
+      expect(
+        (store.getState().selection.selectedValue.choice as { name: string }[] | undefined)?.map(
+          (s) => s.name,
+        ),
+      ).toEqual(['Mathematics']),
+    );
   });
 
   it('single mode has no "Done" and marks no row from the stored value', async () => {

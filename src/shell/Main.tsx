@@ -36,7 +36,7 @@ import { usePreferenceState } from './preferences';
 import { PreferencesContext } from '../ui/PreferencesContext';
 import { registerNotificationEvents } from './push';
 import { ScreenBoundary } from './ScreenBoundary';
-import { withUnmountOnBlur } from '../navigation/unmountOnBlur';
+import { navigatorScreen } from '../navigation/recordKey';
 
 export const NAVIGATION_STATE_KEY = 'NAVIGATION_STATE';
 export const SETTINGS_REFRESH_MS = 300000;
@@ -65,7 +65,7 @@ export function DrawerContent(props: DrawerContentProps) {
   );
 }
 
-// Built once: the unmount-on-blur wrapper must keep its identity across renders.
+// Built once: the wrappers must keep their identity across renders.
 const screens: {
   name: string;
   component: ComponentType<never>;
@@ -74,7 +74,7 @@ const screens: {
   initialParams?: object;
 }[] = registeredRoutes.map((route) => ({
   ...route,
-  component: route.unmountOnBlur ? withUnmountOnBlur(route.component) : route.component,
+  component: navigatorScreen(route),
 }));
 const screenNames: ReadonlySet<string> = new Set(screens.map((screen) => screen.name));
 

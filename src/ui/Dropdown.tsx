@@ -23,6 +23,15 @@ export interface DropdownProps {
 const asChoice = (choice: string | Choice): Choice =>
   typeof choice === 'string' ? { label: choice, value: choice } : choice;
 
+/**
+ * The value a drop-down holds as the user sees it: one of the choices, or undefined while it shows
+ * none (nothing picked, an empty "none" entry, or a value the list does not hold). A screen sends
+ * this, never its own copy, so what is sent is what is shown.
+ */
+export function heldChoice(choices: readonly (string | Choice)[], value: string): string | undefined {
+  return value !== '' && choices.some((choice) => asChoice(choice).value === value) ? value : undefined;
+}
+
 /** A labelled drop-down (the platform's own picker; a `select` in the browser). */
 export function Dropdown({
   label,
@@ -37,7 +46,7 @@ export function Dropdown({
   const items = choices.map(asChoice);
   // a picker left without a matching entry draws its first one, which the form does not hold
   // unless the screen lists an empty-valued "none" entry of its own, which then stands for it
-  const matched = items.some((choice) => choice.value === value);
+  const matched = heldChoice(items, value) !== undefined;
   const none = !matched && items.some((choice) => choice.value === '');
   const unmatched = !matched && !none;
   return (

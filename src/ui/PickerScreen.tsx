@@ -46,6 +46,7 @@ import { SearchBox } from './SearchBox';
 import { useSession } from './session';
 import { useBackTo } from './useBackTo';
 import { useLoad } from './useLoad';
+import { useTicks } from './useTicks';
 import {
   loadPickerList,
   matchesSearch,
@@ -151,21 +152,6 @@ export function usePickerList<T>(
   return { rows, loading, reload };
 }
 
-/** The ticked ids of a multiple-choice picker; they outlive a visit left with back. */
-export function useTicks() {
-  const [ticked, setTicked] = useState<ReadonlySet<unknown>>(() => new Set());
-  const toggle = useCallback((id: unknown) => {
-    setTicked((current) => {
-      const next = new Set(current);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
-  }, []);
-  const clear = useCallback(() => setTicked(new Set()), []);
-  return { ticked, toggle, clear };
-}
-
 export interface PickActions {
   params: PickerParams;
   /** store (then return, unless told not to) */
@@ -233,7 +219,8 @@ export function PickerScreen<T>({
   const list = usePickerList(source, params, { initialRows, reloadKey, loadOnCreate });
   const rows: readonly T[] = fixedRows ?? list.rows;
   const pick = useFinishPick(params, slot);
-  const { ticked, toggle, clear } = useTicks();
+  // the ticked ids outlive a visit left with back; a row the list no longer holds loses its tick
+  const { isTicked, toggle, clear } = useTicks(rows, rowId);
   const [searchText, setSearchText] = useState('');
   const multiSelect = ticks && params.multiSelect === true;
 
@@ -258,7 +245,7 @@ export function PickerScreen<T>({
 
   const onDone = () => {
     // every loaded row counts, also those the search hides, in the order of the list
-    const chosen = rows.filter((row) => ticked.has(rowId(row)));
+    const chosen = rows.filter((row) => isTicked(rowId(row)));
     clear();
     pick(chosen);
   };
@@ -271,7 +258,7 @@ export function PickerScreen<T>({
 
   const renderRow = ({ item: row }: { item: T }) => {
     const text = title(row);
-    const checked = ticks ? ticked.has(rowId(row)) : isChecked(row, stored, params);
+    const checked = ticks ? isTicked(rowId(row)) : isChecked(row, stored, params);
     return (
       <List.Item
         testID={`picker-row:${text}`}

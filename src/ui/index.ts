@@ -36,7 +36,6 @@ export {
   usePickerList,
   usePickerParams,
   useStoredChoice,
-  useTicks,
   loadPickerList,
   rowId,
   sameField,
@@ -87,7 +86,8 @@ export { loadOnlineFirst, type OnlineFirstOptions } from './onlineFirst';
 export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
 export { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
 export { DateTimeDialog, type DateTimeDialogProps } from './DateTimeDialog';
-export { Dropdown, type Choice } from './Dropdown';
+export { Dropdown, heldChoice, type Choice } from './Dropdown';
+export { useTicks } from './useTicks';
 export {
   chooseStreamNote,
   DataTableList,

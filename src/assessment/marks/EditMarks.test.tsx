@@ -185,6 +185,8 @@ describe('the per-student form of a "marks" stream', () => {
     await settle();
     expect(screen.getByText('Update assessment for Kato John Paul')).toBeTruthy();
     expect([fieldValue('MathematicsPaper 1'), fieldValue('MathematicsPaper 2')]).toEqual(['45', '']);
+    expect(screen.queryByTestId('field:Comments for MathematicsPaper 1')).toBeNull();
+    fireEvent.press(screen.getByTestId('add-comments'));
     expect(fieldValue('Comments for MathematicsPaper 1')).toBe('');
   });
 

@@ -319,8 +319,8 @@ describe('PerExtraAssessmentSettings, kept between visits', () => {
     await settle();
     expect(rowTitles()).toEqual(['Senior Two North']);
     expect(screen.getByText('Sports')).toBeTruthy();
-    // the recording type survives the visits
-    expect(dropdown('type-choice').shown).toBe('Marks');
+    // a type chosen for one assessment is not shown for the next opening
+    expect(dropdown('type-choice').shown).toBe('Comments');
   });
 
   it('warns that the assessment is required when opened without one', async () => {

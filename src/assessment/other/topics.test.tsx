@@ -162,7 +162,7 @@ describe('AddOtherAssessmentTopic', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it('goes back to the topics of its own assessment and keeps what was typed for the next visit', async () => {
+  it('goes back to the topics of its own assessment; opened for another, it starts empty', async () => {
     const sent = watchRequests();
     const { navigation } = await openForm();
     typeInto('Name', 'Teamwork');
@@ -171,7 +171,8 @@ describe('AddOtherAssessmentTopic', () => {
     expect(paramsOf('ManageOtherAssessmentTopics')).toEqual({ assessment: DISCIPLINE });
 
     act(() => navigation.navigate('AddOtherAssessmentTopic', { assessment: SPORTS }));
-    expect(fieldValue('Name')).toBe('Teamwork');
+    expect(fieldValue('Name')).toBe('');
+    typeInto('Name', 'Fair play');
     fireEvent.press(screen.getByTestId('form-save'));
     await waitFor(() => expect(countRequests(sent, 'POST', topicsOf(2))).toBe(1));
     expect(back.press()).toBe(true);

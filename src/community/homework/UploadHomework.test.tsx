@@ -199,7 +199,7 @@ describe('UploadHomework', () => {
     expect(screen.getByText('fractions_page1.jpg')).toBeTruthy();
   });
 
-  it('opened again for another student lists the responses of that student and keeps the typed name', async () => {
+  it('opened again for another student lists the responses of that student and starts without the typed name', async () => {
     const sent = watchRequests();
     const { navigation, store } = await open();
     typeInto('Name', 'Page one');
@@ -209,7 +209,7 @@ describe('UploadHomework', () => {
     act(() => navigation.navigate('UploadHomework', { screen: 'UploadHomework', homework: HOMEWORK }));
     await settle();
     expect(gets(sent, '/api/schools/1/homework/1/homework-response/students/503')).toBe(1);
-    expect(fieldValue('Name')).toBe('Page one');
+    expect(fieldValue('Name')).toBe('');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 /**
  * A student's response to a homework: a name, a description and a picture, sent as one multipart
  * form, with the student's responses below. The route stays alive, so what was typed survives a look
- * at a response and a later visit for another homework or student. The student is the one a picker
+ * at a response; a visit for another homework or student starts afresh. The student is the one a picker
  * last stored under "student"; with none there, nothing is asked for or sent.
  */
 import { useState, type ReactElement } from 'react';
@@ -38,6 +38,14 @@ export function UploadHomework({ route }: Pick<ScreenProps<'UploadHomework'>, 'r
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [picture, setPicture] = useState<PickedImage | null>(null);
+  // the student is the selection's: another one starts the form again, as another homework does
+  const [typedFor, setTypedFor] = useState(student?.id);
+  if (typedFor !== student?.id) {
+    setTypedFor(student?.id);
+    setName('');
+    setDescription('');
+    setPicture(null);
+  }
   const [sending, run] = useBusyAction();
   const responses = useHomeworkResponses(homework, student);
 

@@ -12,7 +12,8 @@ export const homeworkRoutes: ScreenRegistration[] = [
     name: 'HomeworkComments',
     component: screen('HomeworkComments'),
   },
-  { name: 'UploadHomework', component: screen('UploadHomework') },
+  // the viewer's back hands the student along; the student is the selection's, not a param
+  { name: 'UploadHomework', component: screen('UploadHomework'), openedFor: ['homework'] },
   {
     name: 'ViewHomeworkResponse',
     component: screen('ViewHomeworkResponse'),

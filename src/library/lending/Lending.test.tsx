@@ -235,7 +235,7 @@ describe('the lending screens', () => {
     ]);
   });
 
-  it('opened again for another book: keeps the return date, and back leads to that book', async () => {
+  it('opened again for another book: starts without the earlier return date, and back leads to that book', async () => {
     const back = trackBackHandlers();
     const seen = watchRequests();
     const { navigation } = open(SelectBorrower, 'SelectBorrower', 'Borrow');
@@ -244,7 +244,8 @@ describe('the lending screens', () => {
     act(() => navigation.navigate('BookDetails'));
     act(() => navigation.navigate('SelectBorrower', { action: 'Borrow', book: OTHER_BOOK }));
     await settle();
-    expect(screen.getByText('2025-11-20')).toBeTruthy();
+    expect(screen.queryByText('2025-11-20')).toBeNull();
+    pickDate('Return Date', '2025-11-20');
     // the calendar opens at the day last chosen; closing it keeps that day
     fireEvent.press(screen.getByTestId('date:Return Date'));
     expect(screen.getByTestId('date-picker-opens-at').props.children).toBe('2025-11-20');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
@@ -75,13 +75,17 @@ describe('StaffDetails', () => {
     ]);
   });
 
-  it("refreshes the signed-in staff member's own streams once, when first shown", async () => {
+  it("refreshes the signed-in staff member's own streams once per staff member opened, not on a return", async () => {
     const seen = watchRequests();
     const { navigation } = open(TOM);
     await settle();
-    navigation.navigate('StaffDetails', { staff: AGNES });
+    const own = () => seen.filter((r) => r.path === '/api/staff/streams/1');
+    expect(own()).toHaveLength(1);
+    act(() => navigation.navigate('StaffDetails', { staff: AGNES }));
     await settle();
-    expect(seen.filter((r) => r.path === '/api/staff/streams/1')).toHaveLength(1);
+    act(() => navigation.navigate('StaffDetails', { staff: AGNES, screen: 'StaffDetails' }));
+    await settle();
+    expect(own()).toHaveLength(2);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { postTermTestPeriod } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { RecordFormScreen, useRecordForm } from '../../ui/RecordFormScreen';
 import { dateRangeItems } from './DateTextField';
-import { TestPeriodTypeChoice, useTestPeriodTypes } from './TestPeriodTypeChoice';
+import { missingType, shownTypeId, TestPeriodTypeChoice, useTestPeriodTypes } from './TestPeriodTypeChoice';
 import type { TermParams } from './TermTestPeriods';
 import { missingDate, type DatedValues } from './testPeriodDates';
 
@@ -57,11 +57,11 @@ export function AddTermTestPeriod({ route }: Pick<ScreenProps<'AddTermTestPeriod
         ...dateRangeItems(values, setValue),
         { name: 'year', label: 'Year', keyboardType: 'numeric' },
       ]}
-      check={missingDate}
+      check={(typed) => missingDate(typed) ?? missingType(types, typeId)}
       submit={({ token, school }, typed) =>
         postTermTestPeriod(token, school, Number(term?.id), {
           school_id: school,
-          test_period_id: typeId,
+          test_period_id: shownTypeId(types, typeId),
           term_id: term?.id,
           year: typed.year,
           start_date: typed.startDate,
@@ -79,6 +79,8 @@ export function AddTermTestPeriod({ route }: Pick<ScreenProps<'AddTermTestPeriod
       onNoAnswer={notAdded}
       saveLabel="Add term test period"
       saveMode="elevated"
+      // the type is checked against the school's list: the save waits for it
+      waiting={loading}
     />
   );
 }

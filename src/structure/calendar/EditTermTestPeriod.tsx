@@ -5,7 +5,7 @@ import type { Term, TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { RecordFormScreen, useRecordForm } from '../../ui/RecordFormScreen';
 import { dateRangeItems } from './DateTextField';
-import { TestPeriodTypeChoice, useTestPeriodTypes } from './TestPeriodTypeChoice';
+import { missingType, shownTypeId, TestPeriodTypeChoice, useTestPeriodTypes } from './TestPeriodTypeChoice';
 import { missingDate, type DatedValues } from './testPeriodDates';
 
 interface EditParams {
@@ -21,7 +21,7 @@ export function EditTermTestPeriod({ route }: Pick<ScreenProps<'EditTermTestPeri
   const { term, testPeriod } = (route.params ?? {}) as EditParams;
   const [typeId, setTypeId] = useState(() => Number(testPeriod?.test_period_id ?? 0));
   // loading the types leaves the record's own type chosen
-  const { types } = useTestPeriodTypes();
+  const { types, loading } = useTestPeriodTypes();
   // a date the service left empty counts as empty
   const form = useRecordForm<DatedValues>(
     () => ({ startDate: testPeriod?.start_date ?? '', endDate: testPeriod?.end_date ?? '' }),
@@ -37,23 +37,16 @@ export function EditTermTestPeriod({ route }: Pick<ScreenProps<'EditTermTestPeri
       items={[
         {
           key: 'type',
-          render: () => (
-            <TestPeriodTypeChoice
-              types={types}
-              value={typeId}
-              onChange={setTypeId}
-              fallbackLabel={testPeriod?.name ?? ''}
-            />
-          ),
+          render: () => <TestPeriodTypeChoice types={types} value={typeId} onChange={setTypeId} />,
         },
         ...dateRangeItems(values, setValue),
       ]}
-      check={missingDate}
+      check={(typed) => missingDate(typed) ?? missingType(types, typeId)}
       submit={({ token, school }, typed) =>
         testPeriod
           ? updateTermTestPeriod(token, school, Number(term?.id), testPeriod.id, {
               school_id: school,
-              test_period_id: typeId,
+              test_period_id: shownTypeId(types, typeId),
               term_id: term?.id,
               year: testPeriod.year,
               start_date: typed.startDate,
@@ -70,6 +63,8 @@ export function EditTermTestPeriod({ route }: Pick<ScreenProps<'EditTermTestPeri
       onNoAnswer={notUpdated}
       saveLabel="Update term test period"
       saveMode="elevated"
+      // the type is checked against the school's list: the save waits for it
+      waiting={loading}
     />
   );
 }

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { fetchTestPeriodTypes, type TestPeriodType } from '../../core/api';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { Dropdown, useLoad } from '../../ui';
+import { Dropdown, heldChoice, useLoad } from '../../ui';
+import type { CheckFailure } from '../../ui/RecordFormScreen';
 import { TestPeriodTypeSchema } from '../../core/schemas/testPeriods';
 import { listOf, readAnswer } from '../../ui/answer';
 import { useSession } from '../../ui/session';
@@ -29,30 +30,35 @@ export function useTestPeriodTypes(onList?: (types: TestPeriodType[]) => void) {
   return { types, loading, reload };
 }
 
+const typeChoices = (types: readonly TestPeriodType[]) =>
+  types.map((type) => ({ label: type.name, value: String(type.id) }));
+
+/** The type id the drop-down shows, or undefined while it shows "Select" (none, or a type the school no longer has). */
+export function shownTypeId(types: readonly TestPeriodType[], id: number): number | undefined {
+  const held = heldChoice(typeChoices(types), String(id));
+  return held === undefined ? undefined : Number(held);
+}
+
+/** The forms ask for a type rather than send one the user cannot see. */
+export function missingType(types: readonly TestPeriodType[], id: number): CheckFailure | null {
+  return shownTypeId(types, id) === undefined
+    ? { title: 'ERROR', message: 'Please select the test period type' }
+    : null;
+}
+
 export interface TestPeriodTypeChoiceProps {
   types: readonly TestPeriodType[];
   /** the chosen type's id; 0 for none */
   value: number;
   onChange: (id: number) => void;
-  /** shown for a chosen id that is not among `types` (yet) */
-  fallbackLabel?: string;
   /** the "plus-circle" beside the label, when the form offers the types' own screen */
   onManageTypes?: () => void;
 }
 
 /** "Select test period type" with the types' drop-down (shown by name, valued by id). */
-export function TestPeriodTypeChoice({
-  types,
-  value,
-  onChange,
-  fallbackLabel,
-  onManageTypes,
-}: TestPeriodTypeChoiceProps) {
+export function TestPeriodTypeChoice({ types, value, onChange, onManageTypes }: TestPeriodTypeChoiceProps) {
   const theme = useAppTheme();
-  const choices = types.map((type) => ({ label: type.name, value: String(type.id) }));
-  if (value && fallbackLabel !== undefined && !types.some((type) => type.id === value)) {
-    choices.unshift({ label: fallbackLabel, value: String(value) });
-  }
+  const choices = typeChoices(types);
   return (
     <View>
       <View style={styles.label}>

@@ -243,21 +243,19 @@ describe('AddTermTestPeriod', () => {
     expect([fieldValue('Name'), dateValue('Start Date')]).toEqual(['Holiday test', `${YEAR}-04-10`]);
   });
 
-  it('sends type 0 for a school without types, which the service refuses', async () => {
+  it('asks for a type, and sends nothing, for a school without types', async () => {
     demoDb().testPeriodTypes.splice(0);
     const sent = watchRequests();
     open();
     await waitFor(() => expect(countRequests(sent, 'GET', TYPES)).toBe(1));
     await settle();
-    expect(dropdown('test-period-type').labels).toEqual([]);
+    expect(dropdown('test-period-type')).toEqual({ labels: [], shown: 'Select' });
     pickDate('Start Date', `${YEAR}-04-10`);
     pickDate('End Date', `${YEAR}-04-20`);
     fireEvent.press(screen.getByTestId('form-save'));
-
-    await waitFor(() => expect(alerts()).toEqual([['ERROR', 'The test period was not added.']]));
-    expect((sent.find((r) => r.method === 'POST')?.body as { test_period_id: number }).test_period_id).toBe(
-      0,
-    );
+    await settle();
+    expect(alerts()).toEqual([['ERROR', 'Please select the test period type']]);
+    expect(countRequests(sent, 'POST', TESTS)).toBe(0);
   });
 
   it('opens the types from "plus-circle", and goes back to the term’s list', async () => {
@@ -314,6 +312,28 @@ describe('EditTermTestPeriod', () => {
     pressAlertButton('OK');
     expect(paramsOf('TermTestPeriods')).toEqual({ term: term() });
     expect(navigation.getCurrentRoute()?.name).toBe('TermTestPeriods');
+  });
+
+  it.each([
+    ['no type', { test_period_id: null }],
+    ['a type the school does not have', { test_period_id: 99 }],
+  ])('with %s shows "Select", asks for a type and sends nothing until one is chosen', async (_case, type) => {
+    const sent = watchRequests();
+    open({ ...midTerm(), ...type, name: 'Beginning of Term' });
+    await waitFor(() => expect(dropdown('test-period-type').labels).toHaveLength(3));
+    expect(dropdown('test-period-type')).toEqual({
+      labels: ['Beginning of Term', 'Mid Term', 'End of Term'],
+      shown: 'Select',
+    });
+    fireEvent.press(screen.getByTestId('form-save'));
+    await settle();
+    expect(alerts()).toEqual([['ERROR', 'Please select the test period type']]);
+    expect(countRequests(sent, 'PATCH', `${TESTS}/22`)).toBe(0);
+
+    fireEvent(screen.getByTestId('test-period-type'), 'valueChange', '2');
+    fireEvent.press(screen.getByTestId('form-save'));
+    await waitFor(() => expect(alerts()).toContainEqual(['Success', 'The test period was updated.']));
+    expect(sent.find((r) => r.method === 'PATCH')?.body).toMatchObject({ test_period_id: 2 });
   });
 
   it('counts a date the service left empty as missing', async () => {

@@ -197,7 +197,7 @@ describe('SelectClassTeacher', () => {
     const { navigation } = open('admin@tolvani.test', stream(1));
     await screen.findByText('Achieng Betty');
     act(() => navigation.navigate('SelectClassTeacher', { classStream: stream(3) }));
-    fireEvent.press(screen.getByText('Achieng Betty'));
+    fireEvent.press(await screen.findByText('Achieng Betty'));
     await waitFor(() => expect(sent).toEqual(['3']));
   });
 });

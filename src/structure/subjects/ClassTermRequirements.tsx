@@ -65,7 +65,8 @@ export function ManageClassTermRequirements({
 
 /**
  * The year and the term are the app-wide choices under "schoolYear" and "schoolTerm"; only the term
- * is required and sent. The text is kept, never emptied, across visits and classes.
+ * is required and sent. The text is kept across visits and saves for one class; another class starts
+ * empty (the navigator keys the screen by its class).
  */
 export function AddClassTermRequirement({ route }: Pick<ScreenProps<'AddClassTermRequirement'>, 'route'>) {
   const navigation = useAppNavigation();

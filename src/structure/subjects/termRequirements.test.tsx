@@ -154,7 +154,7 @@ describe('AddClassTermRequirement', () => {
     });
   });
 
-  it('sends the term chosen earlier even with another year, and an empty text as empty; the text outlives the save', async () => {
+  it('sends the term chosen earlier even with another year, and an empty text as empty; the text outlives the save for its own class only', async () => {
     const sent = watchRequests();
     const { navigation, store } = open_({ schoolTerm: TERM_TWO });
     act(() => void store.dispatch(setSelectedValue('schoolYear', YEAR - 1)));
@@ -171,9 +171,25 @@ describe('AddClassTermRequirement', () => {
     typeInto('Requirements', 'Two reams');
     fireEvent.press(screen.getByTestId('form-save'));
     await settle();
-    act(() => navigation.navigate('AddClassTermRequirement', { schoolClass: SENIOR_ONE }));
-    expect(fieldValue('Requirements')).toBe('Two reams');
     expect(requirements()).toContainEqual(expect.objectContaining({ class_id: 2, terms_start_end_id: 12 }));
+    act(() => navigation.navigate('AddClassTermRequirement', { schoolClass: SENIOR_TWO }));
+    expect(fieldValue('Requirements')).toBe('Two reams');
+
+    // the text typed for one class is neither shown for another nor sent to it
+    act(() => navigation.navigate('AddClassTermRequirement', { schoolClass: SENIOR_ONE }));
+    expect(fieldValue('Requirements')).toBe('');
+    fireEvent.press(screen.getByTestId('form-save'));
+    await settle();
+    expect(
+      sent
+        .filter((r) => r.method === 'POST')
+        .map(brief)
+        .at(-1),
+    ).toEqual({
+      method: 'POST',
+      path: PATH,
+      body: { terms_start_end_id: 12, requirements: '' },
+    });
   });
 
   it.each([

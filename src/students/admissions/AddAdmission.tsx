@@ -88,16 +88,12 @@ export function AddAdmission(): ReactElement {
   const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
   useBackTo('Admissions', undefined, { chevron: false });
 
-  // a class chosen here or elsewhere fills the field; a cleared choice leaves the last one in place
+  // the class is the one the item shows: a cleared choice sends none, and the check asks for one
   const chosenName =
     schoolClass && typeof schoolClass === 'object' && hasValue(schoolClass.name)
       ? String(schoolClass.name)
       : null;
-  const [seenClass, setSeenClass] = useState<unknown>(undefined);
-  if (seenClass !== schoolClass) {
-    setSeenClass(schoolClass);
-    if (chosenName !== null && form.class !== chosenName) setForm({ ...form, class: chosenName });
-  }
+  const held: AdmissionForm = { ...form, class: chosenName ?? '' };
 
   useEffect(
     () => () => {
@@ -119,7 +115,7 @@ export function AddAdmission(): ReactElement {
   };
 
   const submit = () => {
-    const found = admissionErrors(form, year);
+    const found = admissionErrors(held, year);
     setErrors(found);
     if (Object.keys(found).length > 0) {
       showAlert('Validation Error', 'Please fill in all required fields.');
@@ -128,7 +124,7 @@ export function AddAdmission(): ReactElement {
     void run(async () => {
       const now = session();
       const answer = await readAnswer(
-        postAdmissions(now.token, now.school, admissionFormData(form, year, photo)),
+        postAdmissions(now.token, now.school, admissionFormData(held, year, photo)),
       );
       // a refusal or no answer stays here with the form as typed, silently
       if (answer.kind !== 'ok') return;

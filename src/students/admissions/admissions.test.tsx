@@ -352,6 +352,29 @@ describe('AddAdmission', () => {
     expect(jest.mocked(showAlert)).toHaveBeenCalledTimes(2);
   });
 
+  it('after "Clear class" on the list shows no class and sends none: the check asks for one', async () => {
+    const seen = watchRequests();
+    const { navigation } = renderScreen(Admissions, {
+      store: storeWith({ schoolYear: year, schoolClass: { id: 1, name: 'Senior One' } }),
+      name: 'Admissions',
+      screens: { AddAdmission },
+      others: ['SelectClass', 'SelectSchoolYears'],
+    });
+    await settle();
+    act(() => navigation.navigate('AddAdmission'));
+    expect(screen.getByText('Senior One')).toBeTruthy();
+    fillRequired();
+    act(() => navigation.navigate('Admissions'));
+    fireEvent.press(screen.getByLabelText('Clear class'));
+    await settle();
+    act(() => navigation.navigate('AddAdmission'));
+    expect(screen.getByText('No class selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('admission-submit'));
+    await settle();
+    expect(alerts()).toEqual([['Validation Error', 'Please fill in all required fields.']]);
+    expect(seen.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
   it('sends the photo first as "photo.jpg", then the year and every field; goes back after 2000 ms', async () => {
     picker.mockResolvedValue(png);
     const seen = watchRequests();

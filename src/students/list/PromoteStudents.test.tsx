@@ -117,12 +117,12 @@ describe('PromoteStudents', () => {
     const seen = watchRequests();
     await promote();
     expect(promotions(seen)).toEqual([{ method: 'POST', path: PROMOTE, body: { students: [505] } }]);
-    // the first stream's ticks are still there when it is shown again
+    // the first stream's ticks left with its rows: shown again, it starts unticked
     act(() => {
       store.dispatch(setSelectedValue('classStream', EAST));
     });
     await settle();
-    expect([ticked(501), ticked(502)]).toEqual([true, true]);
+    expect([ticked(501), ticked(502)]).toEqual([false, false]);
   });
 
   it.each<[string, Failure | 'held']>([

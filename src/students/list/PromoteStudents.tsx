@@ -1,9 +1,9 @@
 /**
  * Moves ticked students of one stream (the app-wide "classStream") into another ("promoteClassStream")
- * in one request. Only the ticked students of the stream on screen are sent: ticks left in a stream
- * shown earlier stay, unseen, but never travel with another stream's promotion.
+ * in one request. Only the ticked students of the stream on screen are sent: a student who leaves the
+ * list (another stream shown, a reload without them) takes their tick along.
  */
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Checkbox, Divider, Text } from 'react-native-paper';
@@ -26,12 +26,14 @@ import {
   useBusyAction,
   useLoad,
   useSession,
+  useTicks,
 } from '../../ui';
 import { studentName } from './names';
 
 export const PROMOTION_FAILED = 'The students were not promoted. Please try again.';
 
 const NO_STUDENTS: StudentRow[] = [];
+const studentId = (student: StudentRow) => student.id;
 
 const rowLayout = (_data: unknown, index: number) => ({
   length: TABLE_ROW_HEIGHT,
@@ -79,7 +81,7 @@ export function PromoteStudents() {
   const [loaded, setLoaded] = useState<{ streamId: number; students: StudentRow[] } | null>(null);
   // only the source's own students: not an earlier source's while it loads or after its load failed
   const students = loaded && loaded.streamId === sourceId ? loaded.students : NO_STUDENTS;
-  const [chosen, setChosen] = useState<number[]>([]);
+  const { ticked: chosen, toggle, tickOnly, clear } = useTicks(students, studentId);
   const [allTicked, setAllTicked] = useState(false);
   const [promoting, runPromote] = useBusyAction();
 
@@ -106,18 +108,12 @@ export function PromoteStudents() {
     return reload();
   };
 
-  const toggle = useCallback(
-    (id: number) =>
-      setChosen((ids) => (ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id])),
-    [],
-  );
-
   const toggleAll = () => {
     if (allTicked) {
-      setChosen([]);
+      clear();
       setAllTicked(false);
     } else {
-      setChosen(students.map((s) => s.id));
+      tickOnly(students.map((s) => s.id));
       setAllTicked(true);
     }
   };
@@ -126,12 +122,11 @@ export function PromoteStudents() {
     runPromote(async () => {
       const targetId = target?.id;
       if (!target || targetId === undefined || targetId === null) return;
-      const shown = new Set(students.map((s) => s.id));
-      const sent = chosen.filter((id) => shown.has(id));
+      const sent = chosen;
       const { token, school } = session();
       const outcome = await readAnswer(() => promoteStudents(token, school, targetId, sent));
       if (outcome.kind === 'ok') {
-        setChosen((ids) => ids.filter((id) => !sent.includes(id)));
+        clear();
         setAllTicked(false);
       } else {
         // the ticks stay for another try

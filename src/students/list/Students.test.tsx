@@ -331,13 +331,15 @@ describe('Students: archiving the ticked students', () => {
       rendered.store.dispatch(setSelectedValue('classStream', WEST));
     });
     await settle();
+    // the first stream's ticks left with its rows
+    expect(screen.queryByLabelText('Archive the ticked students')).toBeNull();
     tick(505);
     fireEvent.press(screen.getByLabelText('Archive the ticked students'));
     fireEvent.press(screen.getByText('Left school'));
     return rendered;
   }
 
-  it('sends every ticked id of every stream with the chosen reason, then empties the ticks and reloads', async () => {
+  it('sends the ticked ids of the stream shown, never those ticked in another, with the chosen reason, then empties the ticks and reloads', async () => {
     await tickAcrossStreams();
     const seen = watchRequests();
     fireEvent.press(screen.getByTestId('archive-confirm'));
@@ -346,7 +348,7 @@ describe('Students: archiving the ticked students', () => {
       {
         method: 'POST',
         path: '/api/schools/1/students/archive',
-        body: { student_ids: [501, 502, 503, 505], archive_reason: 'Left school' },
+        body: { student_ids: [505], archive_reason: 'Left school' },
       },
       { method: 'GET', path: '/api/schools/1/streams/students/2', body: undefined },
     ]);

@@ -30,6 +30,7 @@ import {
   useBusyAction,
   useLoad,
   useSession,
+  useTicks,
   type TableColumn,
   streamText,
   StreamChoiceItem,
@@ -39,6 +40,8 @@ import { ARCHIVE_REASONS, studentName } from './names';
 export const streamStudentsKey = (school: number, stream: number) => `stream-students-${school}-${stream}`;
 
 const OPENS_RECORD = new Set(['admin', 'teacher']);
+const studentId = (row: StudentRow) => row.id;
+
 const NO_ROWS: StudentRow[] = [];
 // about a screenful of rows: what a new filter draws before its frame
 const FIRST_ROWS = 20;
@@ -107,7 +110,8 @@ export function Students() {
   // or once no stream is chosen
   const students = loaded && loaded.streamId === streamId ? loaded.rows : NO_ROWS;
   const [search, setSearch] = useState('');
-  const [selected, setSelected] = useState<number[]>([]);
+  // the ticks are those of the stream's rows shown: another stream's students are never archived
+  const { ticked: selected, toggle, clear: clearTicks } = useTicks(students, studentId);
   const [reason, setReason] = useState<string>(ARCHIVE_REASONS[0]);
   const [expanded, setExpanded] = useState(true);
   const [downloading, setDownloading] = useState(false);
@@ -180,15 +184,9 @@ export function Students() {
         showError(outcome.message);
         return;
       }
-      setSelected([]);
+      clearTicks();
       await reload();
     });
-
-  const toggle = useCallback(
-    (id: number) =>
-      setSelected((ids) => (ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id])),
-    [],
-  );
 
   const openName = useCallback(
     (student: StudentRow) => {

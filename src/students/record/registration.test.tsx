@@ -284,6 +284,25 @@ describe('AddGuardian', () => {
     expect(fieldValue('First Name')).toBe('Rose');
   });
 
+  it("opened for a second student after a save for the first starts empty and never sends the first's guardian", async () => {
+    const sent = watchRequests();
+    const { navigation } = open();
+    typeInto('First Name', 'Rose');
+    typeInto('Last Name', 'Kato');
+    save();
+    await settle();
+    act(() => navigation.navigate('StudentDetails', { studentRow: student }));
+    act(() => navigation.navigate('AddGuardian', { studentRow: { id: 503, first_name: 'Joan' } }));
+    expect([fieldValue('First Name'), fieldValue('Last Name')]).toEqual(['', '']);
+    save();
+    await settle();
+    expect(alerts().at(-1)).toEqual(['Error', 'Enter First Name']);
+    expect(sent.map((r) => (r.body as { student_id: number }).student_id)).toEqual([502]);
+    // back to the first student: the form is that student's again, not what was typed before
+    act(() => navigation.navigate('AddGuardian', { studentRow: student, screen: 'AddGuardian' }));
+    expect(fieldValue('First Name')).toBe('');
+  });
+
   it('hardware back leads to the record with the same student', () => {
     const handlers = trackBackHandlers();
     open();
