@@ -8,9 +8,7 @@ const root = path.resolve(__dirname, '..');
 const chromium = findChromium();
 if (!chromium) {
   if (process.env.CI === 'true') {
-    console.error(
-      'Chromium is required in CI for the browser tests (set CHROMIUM_PATH or install chromium).',
-    );
+    console.error('Chromium is required in CI for the browser tests (set CHROMIUM_PATH or install chromium).');
     process.exit(1);
   }
   console.log('Chromium not found: browser tests skipped (set CHROMIUM_PATH to run them).');
@@ -20,10 +18,7 @@ require('./lock').acquireBrowserLock();
 
 require('./export-web');
 // extra arguments pick test files, e.g. `npm run e2e -- shell`
-const only = process.argv
-  .slice(2)
-  .map((a) => JSON.stringify(a))
-  .join(' ');
+const only = process.argv.slice(2).map((a) => JSON.stringify(a)).join(' ');
 execSync(`npx jest -c e2e/jest.config.js --runInBand ${only}`, {
   cwd: root,
   stdio: 'inherit',
