@@ -9,28 +9,28 @@ import {
 
 describe('model boxes to frame pixels', () => {
   it.each([
-    // left, top, right, bottom in the 320 x 320 input; frame; expected box in frame pixels
+    // left, top, right, bottom as fractions of the input; frame; expected box in frame pixels
     [
-      'a square frame of the input size',
-      [10, 20, 110, 220],
-      { width: 320, height: 320 },
-      { left: 10, top: 20, width: 100, height: 200 },
+      'the whole of a 640 x 480 frame',
+      [0, 0, 1, 1],
+      { width: 640, height: 480 },
+      { left: 0, top: 0, width: 640, height: 480 },
     ],
     [
-      'a 640 x 480 frame',
-      [80, 40, 160, 200],
+      'a quarter of a 640 x 480 frame',
+      [0.25, 0.125, 0.5, 0.625],
       { width: 640, height: 480 },
       { left: 160, top: 60, width: 160, height: 240 },
     ],
     [
-      'a portrait 720 x 1280 frame',
-      [0, 0, 320, 320],
-      { width: 720, height: 1280 },
-      { left: 0, top: 0, width: 720, height: 1280 },
+      'the lower right of a portrait 720 x 1000 frame',
+      [0.5, 0.5, 1, 1],
+      { width: 720, height: 1000 },
+      { left: 360, top: 500, width: 360, height: 500 },
     ],
     [
       'the centre of a 1280 x 720 frame',
-      [160, 160, 160, 160],
+      [0.5, 0.5, 0.5, 0.5],
       { width: 1280, height: 720 },
       { left: 640, top: 360, width: 0, height: 0 },
     ],
@@ -41,7 +41,7 @@ describe('model boxes to frame pixels', () => {
 
 describe('confident detections of one run', () => {
   const frame = { width: 640, height: 480 };
-  const boxes = Float32Array.from([0, 0, 160, 160, 160, 160, 320, 320, 32, 32, 64, 64]);
+  const boxes = Float32Array.from([0, 0, 0.5, 0.5, 0.5, 0.5, 1, 1, 0.125, 0.125, 0.25, 0.25]);
 
   it.each([
     ['0.7 is not enough, 0.71 is', [0.7, 0.71, 0.2], [{ left: 320, top: 240, width: 320, height: 240 }]],
@@ -52,7 +52,7 @@ describe('confident detections of one run', () => {
       [
         { left: 0, top: 0, width: 320, height: 240 },
         { left: 320, top: 240, width: 320, height: 240 },
-        { left: 64, top: 48, width: 64, height: 48 },
+        { left: 80, top: 60, width: 80, height: 60 },
       ],
     ],
   ])('keeps the boxes scoring above 0.7: %s', (_name, scores, expected) => {

@@ -81,21 +81,17 @@ export function getBestFormat<F extends Size>(
 }
 
 /**
- * A box the model gave as left, top, right, bottom in its square input, in the frame's pixels.
- * The frame is squeezed whole into the input, so each axis scales on its own.
+ * A box the model gave as left, top, right, bottom, each a fraction of its input, in the frame's
+ * pixels. The frame is squeezed whole into the input, so the fractions are the frame's own.
  */
-export function modelBoxToFrame(
-  left: number,
-  top: number,
-  right: number,
-  bottom: number,
-  frame: Size,
-  inputSize: number = MODEL_INPUT_SIZE,
-): Box {
+export function modelBoxToFrame(left: number, top: number, right: number, bottom: number, frame: Size): Box {
   'worklet';
-  const sx = frame.width / inputSize;
-  const sy = frame.height / inputSize;
-  return { left: left * sx, top: top * sy, width: (right - left) * sx, height: (bottom - top) * sy };
+  return {
+    left: left * frame.width,
+    top: top * frame.height,
+    width: (right - left) * frame.width,
+    height: (bottom - top) * frame.height,
+  };
 }
 
 /**
@@ -106,15 +102,12 @@ export function detectionsFromOutputs(
   boxes: ArrayLike<number>,
   scores: ArrayLike<number>,
   frame: Size,
-  inputSize: number = MODEL_INPUT_SIZE,
 ): FrameDetections {
   'worklet';
   const found: Box[] = [];
   for (let i = 0; 4 * i < boxes.length; i++) {
     if (scores[i] > MIN_SCORE) {
-      found.push(
-        modelBoxToFrame(boxes[4 * i], boxes[4 * i + 1], boxes[4 * i + 2], boxes[4 * i + 3], frame, inputSize),
-      );
+      found.push(modelBoxToFrame(boxes[4 * i], boxes[4 * i + 1], boxes[4 * i + 2], boxes[4 * i + 3], frame));
     }
   }
   return { frame: { width: frame.width, height: frame.height }, boxes: found, centreMark: boxes.length > 0 };
