@@ -130,7 +130,7 @@ export function AddSchoolEvent(): ReactElement {
       onNoAnswer={() => showAlert('ERROR', 'Event addition failed.')}
       saveLabel="Add event"
       saveTestID="event-save"
-      back={{ target: 'Events', chevron: true }}
+      back={{ target: 'Events' }}
     />
   );
 }

@@ -86,7 +86,7 @@ export function AddAdmission(): ReactElement {
   const [saved, setSaved] = useState(false);
   const [busy, run] = useBusyAction();
   const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useBackTo('Admissions', undefined, { chevron: false });
+  useBackTo('Admissions');
 
   // a class chosen here or elsewhere fills the field; a cleared choice leaves the last one in place
   const chosenName =

@@ -254,7 +254,7 @@ export function AddStudent() {
       form={form}
       items={items}
       saveLabel="Save Student"
-      back={{ target: 'Students', chevron: true }}
+      back={{ target: 'Students' }}
       check={(values) => {
         const problem = registrationProblem(values, keys);
         return problem ? { title: 'Error', message: problem } : null;
