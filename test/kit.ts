@@ -1,6 +1,7 @@
 /** The one import for tests: see test/README.md for which helper serves what. */
 export { alerts, pressAlertButton } from './alerts';
 export { ean13Modules, ean13Picture, type Picture } from './barcodeImage';
+export { FakeBrowser } from './browserHistory';
 export { trackBackHandlers } from './hardwareBack';
 export { openWithParams, renderScreen, type OpenOptions, type ScreenOptions } from './navigation';
 export { makeTestStore, renderWithProviders, type TestStore } from './render';

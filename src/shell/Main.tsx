@@ -37,6 +37,7 @@ import { PreferencesContext } from '../ui/PreferencesContext';
 import { registerNotificationEvents } from './push';
 import { ScreenBoundary } from './ScreenBoundary';
 import { navigatorScreen } from '../navigation/recordKey';
+import { offerBack, setNavigatorBack } from '../platform/backButton';
 
 export const NAVIGATION_STATE_KEY = 'NAVIGATION_STATE';
 export const SETTINGS_REFRESH_MS = 300000;
@@ -135,6 +136,17 @@ export function Main() {
     };
   }, [dispatch, store]);
 
+  // a back press no screen takes gets the navigator's own back, as the phone's button does
+  useEffect(
+    () =>
+      setNavigatorBack(() => {
+        if (!navigation.isReady() || !navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
+
   const preferences = usePreferenceState();
   const signedIn = useSelector((state: RootState) => state.auth.userDetails.id !== undefined);
   const currentRole = useSelector((state: RootState) => state.auth.currentRole);
@@ -146,9 +158,13 @@ export function Main() {
     }
   }, [dispatch, navigation]);
 
-  const onStateChange = useCallback((state: NavigationState | undefined) => {
-    AsyncStorage.setItem(NAVIGATION_STATE_KEY, JSON.stringify(state)).catch(() => undefined);
-  }, []);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      AsyncStorage.setItem(NAVIGATION_STATE_KEY, JSON.stringify(state)).catch(() => undefined);
+      if (navigation.canGoBack()) offerBack();
+    },
+    [navigation],
+  );
 
   const { theme } = preferences;
   const screenOptions = useMemo(

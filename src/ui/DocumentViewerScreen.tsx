@@ -17,7 +17,7 @@ import type { DocumentJob } from './useDocumentJob';
 
 export interface DocumentViewerScreenProps {
   job: DocumentJob;
-  /** hardware back (and, with `chevron`, the iOS header chevron) */
+  /** back (hardware, browser, and the header on iOS and in the browser) */
   back?: BackTarget;
   /** shown when the job ended "failed" (default: "The document could not be prepared.") */
   failedText?: string;
@@ -36,7 +36,7 @@ export function DocumentViewerScreen({
 }: DocumentViewerScreenProps): ReactElement {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
-  useBackTo(back?.target, back?.params, { chevron: back?.chevron ?? false, chevronSize: 30 });
+  useBackTo(back?.target, back?.params, { chevronSize: 30 });
   const tile = {
     containerColor: theme.colors.secondaryContainer,
     iconColor: theme.colors.onSecondaryContainer,

@@ -37,7 +37,7 @@ export interface MenuListScreenProps {
 export function MenuListScreen({ entries, title, back, heading, cards }: MenuListScreenProps): ReactElement {
   const theme = useAppTheme();
   useHeaderTitle(title);
-  useBackTo(back?.target, back?.params, { chevron: back?.chevron ?? false, chevronSize: 30 });
+  useBackTo(back?.target, back?.params, { chevronSize: 30 });
   const top = heading ? (
     <>
       <List.Subheader style={[styles.heading, { color: theme.colors.onSurface }]}>{heading}</List.Subheader>

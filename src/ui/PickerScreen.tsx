@@ -4,8 +4,8 @@
  * A caller navigates to a picker with `PickerParams` ({returnScreen, returnParams, paramName, ...}).
  * The picker stores the chosen row in the `selection` slice under `paramName` (or in the section /
  * staff slot) BEFORE it navigates to `returnScreen` with exactly `returnParams`; the caller reads
- * the choice from the slice. Back (hardware, and the iOS header chevron) goes to the same place and
- * changes nothing. Screens are kept between visits, so list, search text and ticks survive.
+ * the choice from the slice. Back (hardware, browser, and the header's chevron on iOS and in the
+ * browser) goes to the same place and changes nothing. Screens are kept between visits, so list, search text and ticks survive.
  *
  * Most pickers are just `<PickerScreen route={route} source={...} title={...} search={...} />`:
  * - `source` (a `PickerSource`): the service list, loaded on every focus and on pull-to-refresh,
@@ -17,7 +17,8 @@
  * - `returnsOnTap`: true (default) / false / a function of the params.
  * - `ticks`: check marks follow a set of ticked ids; with `multiSelect` in the params a tap toggles
  *   and "Done" stores the ticked rows in list order; in single mode a tap empties the set.
- * - `slot`: 'section' | 'staff' store into those slots instead of a key (and set no iOS chevron).
+ * - `slot`: 'section' | 'staff' store into those slots instead of a key; these stay open on a tap,
+ *   so their header's way back is "Done" rather than a chevron.
  * - `focusKey(params, stored)`: what re-runs the focus step while shown (default: the stored
  *   value); `loadOnCreate`: one extra load when the screen is first created.
  * - `spinner`: the refresh spinner shows while a load runs; `initialRows`: the list before the
@@ -44,7 +45,7 @@ import { ScreenWrapper } from './ScreenWrapper';
 import { navigateTo, useAppNavigation, type AppNavigation } from './navigation';
 import { SearchBox } from './SearchBox';
 import { useSession } from './session';
-import { useBackTo } from './useBackTo';
+import { useBackTo, type HeaderBack } from './useBackTo';
 import { useLoad } from './useLoad';
 import { useTicks } from './useTicks';
 import {
@@ -112,12 +113,12 @@ export function useFinishPick(params: PickerParams, slot?: PickerSlot) {
   );
 }
 
-/** Hardware back and (unless `chevron` is false) the iOS header chevron lead to `returnScreen`. */
+/** Back, and the header's chevron (or "Done") on iOS and in the browser, lead to `returnScreen`. */
 export function usePickerBack(
   params: PickerParams,
-  { chevron = true, reinstallKey }: { chevron?: boolean; reinstallKey?: unknown } = {},
+  { header = 'chevron', reinstallKey }: { header?: HeaderBack; reinstallKey?: unknown } = {},
 ) {
-  useBackTo(params.returnScreen, params.returnParams as never, { chevron, chevronSize: 30, reinstallKey });
+  useBackTo(params.returnScreen, params.returnParams as never, { header, chevronSize: 30, reinstallKey });
 }
 
 /**
@@ -215,7 +216,7 @@ export function PickerScreen<T>({
   const navigation = useAppNavigation();
   const stored = useStoredChoice(params, slot);
   const reloadKey = focusKey ? focusKey(params, stored) : stored;
-  usePickerBack(params, { chevron: slot === undefined, reinstallKey: reloadKey });
+  usePickerBack(params, { header: slot ? 'done' : 'chevron', reinstallKey: reloadKey });
   const list = usePickerList(source, params, { initialRows, reloadKey, loadOnCreate });
   const rows: readonly T[] = fixedRows ?? list.rows;
   const pick = useFinishPick(params, slot);

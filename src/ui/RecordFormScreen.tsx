@@ -24,8 +24,8 @@
  *    text of our own). A request without an answer keeps the form and runs `onNoAnswer()` (default:
  *    nothing shown).
  *
- * Also: `title` replaces the header title; `back` leads the hardware back button (and, with
- * `chevron`, an iOS header chevron) to a fixed screen; `refresh` adds pull-to-refresh (`'busy'`:
+ * Also: `title` replaces the header title; `back` leads back (the hardware button, the browser's
+ * back, the header on iOS and in the browser) to a fixed screen; `refresh` adds pull-to-refresh (`'busy'`:
  * its indicator shows the save's busy state and pulling does nothing);
  * `busyIndicator: 'top'` shows the busy state as a bar above the form instead of on the button;
  * `waiting` keeps the save button busy and disabled while another request of the screen runs.
@@ -166,7 +166,7 @@ export function RecordFormScreen<V>({
   const selection = useSelector((state: RootState) => state.selection.selectedValue);
   const [busy, run] = useBusyAction([form.values, selection, ...alsoSends]);
   useHeaderTitle(title);
-  useBackTo(back?.target, back?.params, { chevron: back?.chevron ?? false, chevronSize: 30 });
+  useBackTo(back?.target, back?.params, { chevronSize: 30 });
 
   // the values as typed at the tap, not as they were when the handler was drawn
   const valuesRef = useRef(form.values);

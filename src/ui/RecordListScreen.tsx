@@ -34,8 +34,8 @@
  * Adding: `add` puts an icon in the header's right side (`placement: 'header'`) or a floating button
  * at the bottom right (`'fab'`); its `onPress` is read at the tap, so it follows the latest params.
  *
- * Also: `title` replaces the header title; `back` sends the hardware back button (and, when
- * `chevron` is set, an iOS header chevron) to a fixed screen with the given params.
+ * Also: `title` replaces the header title; `back` sends back (the hardware button, the browser's back,
+ * the header on iOS and in the browser) to a fixed screen with the given params.
  * `controls` (`ListControls`) gives render functions the rows, `reload`, `setItems` and the session.
  */
 import { useEffect, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
@@ -133,7 +133,7 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
   const [searchText, setSearchText] = useState('');
 
   useHeaderTitle(title);
-  useBackTo(back?.target, back?.params, { chevron: back?.chevron ?? false, chevronSize: 30 });
+  useBackTo(back?.target, back?.params, { chevronSize: 30 });
   useHeaderIcon(
     add?.placement === 'header'
       ? { icon: add.icon, label: add.label ?? 'Add', onPress: add.onPress, size: add.size }

@@ -79,7 +79,7 @@ export { MenuListScreen, type MenuEntry, type MenuListScreenProps } from './Menu
 export { SheetMenu, type SheetEntry, type SheetMenuProps } from './SheetMenu';
 export { useRouteParams } from './params';
 export { useLatestRequest, useLoad, type IsCurrent, type LoadWhen } from './useLoad';
-export { useBackTo } from './useBackTo';
+export { useBackTo, type HeaderBack } from './useBackTo';
 export { useBusyAction } from './useBusyAction';
 export { showError, showSuccess, confirmAction } from './alerts';
 export { loadOnlineFirst, type OnlineFirstOptions } from './onlineFirst';

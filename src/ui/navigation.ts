@@ -17,7 +17,7 @@ export function useAppNavigation(): AppNavigation {
 
 /** A fixed screen to go back to, with the params that route takes. */
 export type BackTarget = {
-  [K in RouteName]: { target: K; params?: RootParamList[K]; chevron?: boolean };
+  [K in RouteName]: { target: K; params?: RootParamList[K] };
 }[RouteName];
 
 /**

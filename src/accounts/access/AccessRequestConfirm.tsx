@@ -54,7 +54,7 @@ export default function AccessRequestConfirm({ route }: Pick<ScreenProps<'Access
   const isParent = accessType === 'Parent';
   const onSurface = { color: theme.colors.onSurface };
 
-  useBackTo('AccessRequests', undefined, { chevron: false });
+  useBackTo('AccessRequests');
   // the iOS chevron leads back to the review, unlike the hardware back
   const reviewParams = useRef({ accessRequestDetails: request });
   useEffect(() => {

@@ -15,7 +15,7 @@ export default function AddChildToParent({ route }: Pick<ScreenProps<'AddChildTo
   const picked = useSelector((state: RootState) => state.students.selectedStudents);
   const parent = route.params?.parent;
   const [busy, run] = useBusyAction();
-  useBackTo('UserRoleDetail', { staff: parent }, { chevron: false });
+  useBackTo('UserRoleDetail', { staff: parent });
 
   const saveChildren = () => {
     if (picked.length === 0) {

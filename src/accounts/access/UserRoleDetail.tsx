@@ -53,7 +53,7 @@ export default function UserRoleDetail({ route }: Pick<ScreenProps<'UserRoleDeta
   const [children, setChildren] = useState<ChildRow[]>([]);
   const [changing, runChange] = useBusyAction();
   const [revoking, runRevoke] = useBusyAction();
-  useBackTo('ManageAccess', undefined, { chevron: false });
+  useBackTo('ManageAccess');
 
   // other params while shown: load that user's children
   const { reload } = useLoad(

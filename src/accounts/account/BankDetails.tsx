@@ -49,7 +49,7 @@ export function BankDetails() {
       onNoAnswer={() => showError(NO_ANSWER)}
       saveLabel="Update"
       saveTestID="bank-update"
-      back={{ target: 'AccountMenu', chevron: true }}
+      back={{ target: 'AccountMenu' }}
     />
   );
 }

@@ -49,7 +49,7 @@ export function SalaryPaymentPref() {
       onNoAnswer={() => showError(NO_ANSWER)}
       saveLabel="Update preferences"
       saveTestID="payment-update"
-      back={{ target: 'AccountMenu', chevron: true }}
+      back={{ target: 'AccountMenu' }}
     />
   );
 }

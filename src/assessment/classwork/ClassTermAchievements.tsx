@@ -37,7 +37,7 @@ export function ClassTermAchievements() {
   });
   const [removing, runRemove] = useBusyAction();
 
-  useBackTo('ManageSchool', undefined, { chevron: false });
+  useBackTo('ManageSchool');
   useHeaderIcon(
     ADDS.has(role)
       ? {

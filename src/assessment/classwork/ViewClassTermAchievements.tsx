@@ -12,7 +12,7 @@ export function ViewClassTermAchievements({
   const theme = useAppTheme();
   const { achievement } = useRouteParams(route);
   const record = recordOf(ClassTermAchievementSchema, achievement);
-  useBackTo('ClassTermAchievements', undefined, { chevron: false });
+  useBackTo('ClassTermAchievements');
   return (
     <ScrollView style={{ backgroundColor: theme.colors.background }} contentContainerStyle={styles.content}>
       {record ? (

@@ -193,7 +193,7 @@ export function OtherAssessmentComments({ route }: Pick<ScreenProps<'OtherAssess
       onSaved={() => showAlert('SUCCESS', 'Assessment added successfully.')}
       // a refused save stays silently: the values stay as typed
       onRefused={() => undefined}
-      back={{ target: 'ExtraAssessments', chevron: true }}
+      back={{ target: 'ExtraAssessments' }}
       footer={
         <Portal>
           {/* dismissable without a choice: a tap outside, back, or "Cancel" */}

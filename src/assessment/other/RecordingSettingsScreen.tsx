@@ -90,7 +90,7 @@ export function RecordingSettingsScreen<T extends SettingRow>({
   const [saving, runSave] = useBusyAction();
   const [deleting, runDelete] = useBusyAction();
   const latestGroups = useLatestRequest();
-  useBackTo('ManageOtherAssessments', undefined, { chevron: false });
+  useBackTo('ManageOtherAssessments');
 
   // the stream a later list is asked for; a focus asks without one
   const listStream = useRef<number | undefined>(undefined);

@@ -29,7 +29,7 @@ import { candidateTitle, electionYear, sectionsOf, type CandidateSection } from 
 const NO_SECTIONS: CandidateSection[] = [];
 
 export function ManageCandidates() {
-  useBackTo('StudentCouncilMembers', undefined, { chevron: false });
+  useBackTo('StudentCouncilMembers');
   const navigation = useAppNavigation();
   const session = useSession();
   const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
@@ -122,7 +122,7 @@ interface Picked {
 export function AddStudentCouncilCandidate({
   route,
 }: Pick<ScreenProps<'AddStudentCouncilCandidate'>, 'route'>) {
-  useBackTo('ManageCandidates', undefined, { chevron: false });
+  useBackTo('ManageCandidates');
   const navigation = useAppNavigation();
   const session = useSession();
   const { post } = useRouteParams(route);

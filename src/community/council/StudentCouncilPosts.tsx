@@ -21,7 +21,7 @@ export function ManageStudentCouncilPosts() {
     <RecordListScreen<CouncilPostRow>
       schema={CouncilPostSchema}
       load={({ token, school }) => fetchStudentCouncilPosts(token, school)}
-      back={{ target: 'StudentCouncilMembers', chevron: false }}
+      back={{ target: 'StudentCouncilMembers' }}
       add={{ icon: 'plus', placement: 'fab', onPress: () => navigation.navigate('AddStudentCouncilPost') }}
       row={(post) => ({
         key: String(post.id),
@@ -57,7 +57,7 @@ export function AddStudentCouncilPost({ route }: Pick<ScreenProps<'AddStudentCou
         { name: 'name', label: 'Post Name' },
         { name: 'description', label: 'Description' },
       ]}
-      back={{ target: 'ManageStudentCouncilPosts', chevron: false }}
+      back={{ target: 'ManageStudentCouncilPosts' }}
       check={(values) => (values.name ? null : { title: 'WARNING', message: 'The name is required.' })}
       submit={({ token, school }, values) =>
         post

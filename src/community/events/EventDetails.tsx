@@ -31,7 +31,7 @@ export function EventDetails({ route }: Pick<ScreenProps<'EventDetails'>, 'route
   const [deleting, runDelete] = useBusyAction();
   const [pushing, runPush] = useBusyAction();
 
-  useBackTo('Events', undefined, { chevron: true, onBack: () => setSheetOpen(false) });
+  useBackTo('Events', undefined, { onBack: () => setSheetOpen(false) });
   useHeaderIcon(
     admin ? { icon: 'dots-vertical', label: 'Event actions', onPress: () => setSheetOpen(true) } : undefined,
   );

@@ -131,7 +131,7 @@ export function AddSchoolEvent(): ReactElement {
       alsoSends={[isPublic]}
       saveLabel="Add event"
       saveTestID="event-save"
-      back={{ target: 'Events', chevron: true }}
+      back={{ target: 'Events' }}
     />
   );
 }

@@ -30,7 +30,7 @@ export function AddHomework(): ReactElement {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
-  useBackTo('Homework', undefined, { chevron: true });
+  useBackTo('Homework');
   const schoolClass = chosenRecord(useSelector((s: RootState) => s.selection.selectedValue.schoolClass));
   const subject = chosenRecord(useSelector((s: RootState) => s.selection.selectedValue.subject));
   const [title, setTitle] = useState('');

@@ -57,7 +57,7 @@ export function HomeworkComments({ route }: Pick<ScreenProps<'HomeworkComments'>
   const [sending, runSend] = useBusyAction();
   const [withdrawing, runWithdraw] = useBusyAction();
   const homeworkId = typeof homework?.id === 'number' ? homework.id : undefined;
-  useBackTo('Homework', undefined, { chevron: false });
+  useBackTo('Homework');
   const list = useRecordList<HomeworkCommentRow>({
     schema: HomeworkCommentSchema,
     load: ({ token, school }) =>

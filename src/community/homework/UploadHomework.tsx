@@ -34,7 +34,7 @@ export function UploadHomework({ route }: Pick<ScreenProps<'UploadHomework'>, 'r
   const { homework } = useRouteParams(route);
   const studentRecord = useSelector((s: RootState) => s.selection.selectedValue.student);
   const student = chosenRecord(studentRecord);
-  useBackTo('Homework', undefined, { chevron: false });
+  useBackTo('Homework');
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [picture, setPicture] = useState<PickedImage | null>(null);

@@ -5,7 +5,8 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement } from 'react';
-import { BackHandler, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { onBackPress } from '../../platform/backButton';
 import { useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
 // not through the kit's index: its gesture libraries load only with a screen that zooms
 import { ZoomPicture } from '../../ui/ZoomPicture';
@@ -32,14 +33,14 @@ export function ViewHomeworkResponse({
     navigation.navigate('UploadHomework', undefined, { merge: true });
   }, [navigation]);
   useFocusEffect(
-    useCallback(() => {
-      if (Platform.OS === 'web') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        hardwareBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [hardwareBack]),
+    useCallback(
+      () =>
+        onBackPress(() => {
+          hardwareBack();
+          return true;
+        }),
+      [hardwareBack],
+    ),
   );
 
   return (

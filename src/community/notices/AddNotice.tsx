@@ -36,7 +36,7 @@ const FRESH = { title: '', description: '', link: '', linkText: 'Press Link' };
 
 export function AddNotice() {
   useHeaderTitle('Add Notice');
-  useBackTo('ShowNoticeBoard', undefined, { chevron: true });
+  useBackTo('ShowNoticeBoard');
   const session = useSession();
   const { width } = useWindowDimensions();
   const [values, setValues] = useState(FRESH);

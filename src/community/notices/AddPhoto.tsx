@@ -18,7 +18,7 @@ import {
 
 export function AddPhoto() {
   useHeaderTitle('Add Photo');
-  useBackTo('ShowGallery', undefined, { chevron: true });
+  useBackTo('ShowGallery');
   const session = useSession();
   const { width } = useWindowDimensions();
   const [photo, setPhoto] = useState<PickedImage | null>(null);

@@ -6,7 +6,7 @@ import { ZoomPicture } from '../../ui/ZoomPicture';
 
 function PictureView({ uri, back }: { uri: string | undefined; back: 'ShowNoticeBoard' | 'ShowGallery' }) {
   const navigation = useAppNavigation();
-  useBackTo(back, undefined, { chevron: true });
+  useBackTo(back);
   return (
     <View style={styles.screen} testID="picture-view">
       <ZoomPicture uri={uri} testID="picture" onBack={() => navigation.navigate(back)} />

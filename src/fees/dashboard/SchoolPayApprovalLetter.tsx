@@ -27,7 +27,7 @@ export function SchoolPayApprovalLetter(): ReactElement {
   return (
     <DocumentViewerScreen
       job={job}
-      back={{ target: 'SchoolPayControl', chevron: true }}
+      back={{ target: 'SchoolPayControl' }}
       failedText="The approval letter could not be prepared."
     />
   );

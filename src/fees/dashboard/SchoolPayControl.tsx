@@ -34,7 +34,7 @@ export function SchoolPayControl(): ReactElement {
   const [enabled, setEnabled] = useState(false);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  useBackTo('ManageSchool', undefined, { chevron: true });
+  useBackTo('ManageSchool');
 
   // created once and kept: no reload on a return to it
   const { loading, reload: load } = useLoad(

@@ -55,7 +55,7 @@ export function AddFeesComponent({ route }: Pick<ScreenProps<'AddFeesComponent'>
   return (
     <RecordFormScreen
       form={form}
-      back={{ target: 'FeesComponents', chevron: true }}
+      back={{ target: 'FeesComponents' }}
       items={[
         { name: 'name', label: 'Component Name' },
         { name: 'description', label: 'Description' },

@@ -45,7 +45,7 @@ export function BasePerStudentTermFees(): ReactElement {
   const [amount, setAmount] = useState('');
   const [saving, runSave] = useBusyAction();
 
-  useBackTo('TermFees', undefined, { chevron: false });
+  useBackTo('TermFees');
 
   // a new year alone loads the same term and stream again; so does a switch to another school
   const { loading, reload: load } = useLoad(

@@ -82,7 +82,7 @@ function AmountsEditor({
     },
     { inputs: [paramsKey] },
   );
-  useBackTo('TermFees', undefined, { chevron: true, chevronSize: 30 });
+  useBackTo('TermFees', undefined, { chevronSize: 30 });
 
   const send = () =>
     void runSave(async () => {

@@ -30,7 +30,7 @@ export function ListFeesComponents(): ReactElement {
     <RecordListScreen<FeesComponentRow>
       schema={FeesComponentSchema}
       load={({ token, school }) => fetchFeesComponents(token, school)}
-      back={{ target: 'ManageSchool', chevron: true }}
+      back={{ target: 'ManageSchool' }}
       add={{
         icon: 'plus',
         placement: 'fab',

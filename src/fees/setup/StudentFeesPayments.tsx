@@ -52,7 +52,7 @@ export function StudentFeesPayments({
   const [loaded, setLoaded] = useState<number[]>([]);
   const [deleting, runDelete] = useBusyAction();
   const [saving, runSave] = useBusyAction();
-  useBackTo('SchoolFees', undefined, { chevron: true });
+  useBackTo('SchoolFees');
 
   // another student or term: nothing of the one before is shown, chosen or sent, also when the new
   // loads fail

@@ -39,7 +39,7 @@ export function TermFees(): ReactElement {
   const [boarding, setBoarding] = useState('');
   const [saving, runSave] = useBusyAction();
 
-  useBackTo('ManageSchool', undefined, { chevron: false });
+  useBackTo('ManageSchool');
   useHeaderIcon({
     icon: 'account-group',
     label: 'Student Term Fees',

@@ -34,7 +34,7 @@ export function BookDetails({ route }: Pick<ScreenProps<'BookDetails'>, 'route'>
   const session = useSession();
   const { book } = useRouteParams(route);
   const [busy, run] = useBusyAction();
-  useBackTo('BookList', undefined, { chevron: false });
+  useBackTo('BookList');
 
   const title = bookText(book?.name);
   const details: [string, string, unknown][] = [

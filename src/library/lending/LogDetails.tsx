@@ -22,7 +22,7 @@ const shown = (value: unknown): string =>
 export function LogDetails({ route }: Pick<ScreenProps<'LogDetails'>, 'route'>): ReactElement {
   const theme = useAppTheme();
   const { log } = useRouteParams(route);
-  useBackTo('BookLog', undefined, { chevron: false });
+  useBackTo('BookLog');
   return (
     <ScreenWrapper>
       <Card style={styles.card} testID="log-detail">

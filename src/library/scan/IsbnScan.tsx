@@ -12,7 +12,7 @@ export function IsbnScan() {
   const camera = useBarcodeCamera(shown);
   const [code, setCode] = useState('');
   const [light, setLight] = useState(false);
-  useBackTo('AddBook', undefined, { chevron: false });
+  useBackTo('AddBook');
 
   return (
     <View style={styles.screen} testID="finder-scanner">

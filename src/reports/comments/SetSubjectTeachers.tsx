@@ -44,7 +44,7 @@ export function SetSubjectTeachers(): ReactElement {
   const [loading, setLoading] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  useBackTo('Reports', undefined, { chevron: true });
+  useBackTo('Reports');
   // what a confirmation answered later, or a save that ends later, reads
   const streamRef = useRef(streamId);
   useEffect(() => {

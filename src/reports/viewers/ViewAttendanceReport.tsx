@@ -44,7 +44,7 @@ export function ViewAttendanceReport({
   return (
     <DocumentViewerScreen
       job={job}
-      back={{ target: 'AttendanceReport', chevron: true }}
+      back={{ target: 'AttendanceReport' }}
       failedText="The attendance report could not be prepared."
     />
   );

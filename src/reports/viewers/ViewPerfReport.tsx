@@ -41,7 +41,7 @@ export function ViewPerfReport({ route }: Pick<ScreenProps<'ViewPerfReport'>, 'r
   return (
     <DocumentViewerScreen
       job={job}
-      back={{ target: 'Performance', chevron: true }}
+      back={{ target: 'Performance' }}
       failedText="The performance report could not be prepared."
     />
   );

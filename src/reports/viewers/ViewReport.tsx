@@ -42,7 +42,7 @@ export function ViewReport({ route }: Pick<ScreenProps<'ViewReport'>, 'route'>):
   return (
     <DocumentViewerScreen
       job={job}
-      back={{ target: 'Reports', chevron: true }}
+      back={{ target: 'Reports' }}
       failedText="The report could not be prepared."
       waitingText={known ? PREPARING : undefined}
     />

@@ -24,7 +24,7 @@ export function MoreStaffOptions({ route }: Pick<ScreenProps<'MoreStaffOptions'>
   const session = useSession();
   const params = useRouteParams(route);
   const staff = params.staff ?? ({ id: 0 } as StaffMember);
-  useBackTo('StaffDetails', { staff }, { chevron: true });
+  useBackTo('StaffDetails', { staff });
   const [password, setPassword] = useState('');
   const [updating, runUpdate] = useBusyAction();
   // another staff member: a password typed for the one before is not theirs

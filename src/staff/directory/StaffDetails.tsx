@@ -83,7 +83,7 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
   const params = useRouteParams(route);
   const staff = params.staff ?? ({ id: 0 } as StaffMember);
   const staffId = staff.id;
-  useBackTo('StaffList', undefined, { chevron: true });
+  useBackTo('StaffList');
 
   const stream = useSelector((state: RootState) => state.selection.selectedValue.classStream) as
     ClassStream | null | undefined;

@@ -49,7 +49,7 @@ export function PayrollTable<T extends { last_name: string; first_name: string; 
   const list = useRecordList<T>({ load: props.load, schema: props.schema });
   const [search, setSearch] = useState('');
   const [deleting, runDelete] = useBusyAction();
-  useBackTo('Salaries', undefined, { chevron: false });
+  useBackTo('Salaries');
 
   const askDelete = (item: T) =>
     showAlert('Delete?', deleteMessage(item), [

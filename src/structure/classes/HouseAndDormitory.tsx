@@ -103,7 +103,7 @@ function ResidenceList({ family }: { family: ResidenceFamily }) {
     <RecordListScreen<Residence>
       schema={family.schema}
       load={({ token, school }) => family.fetch(token, school)}
-      back={{ target: 'ManageSchool', chevron: true }}
+      back={{ target: 'ManageSchool' }}
       add={{ icon: 'plus', placement: 'fab', onPress: () => navigation.navigate(family.add) }}
       dividers
       row={(record) => ({
@@ -144,7 +144,7 @@ function AddResidence({ family }: { family: ResidenceFamily }) {
     <RecordFormScreen
       form={form}
       items={residenceFields(family)}
-      back={{ target: family.list, chevron: true }}
+      back={{ target: family.list }}
       check={checkName}
       submit={({ token, school }, values) => family.create(token, school, values.name, values.notes)}
       isAccepted={carriesData}
@@ -170,7 +170,7 @@ function EditResidence({ family, route }: { family: ResidenceFamily; route: Edit
     <RecordFormScreen
       form={form}
       items={residenceFields(family)}
-      back={{ target: family.list, chevron: true }}
+      back={{ target: family.list }}
       check={checkName}
       submit={({ token, school }, values) =>
         family.update(token, school, values.id, values.name, values.notes)

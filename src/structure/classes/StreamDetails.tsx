@@ -54,7 +54,7 @@ export function StreamDetails({ route }: Pick<ScreenProps<'StreamDetails'>, 'rou
   const subjects = heldSubjects.stream === streamId ? heldSubjects.value : [];
   const grading = heldGrading.stream === streamId ? heldGrading.value : null;
 
-  useBackTo('Classes', undefined, { chevron: true, chevronSize: 30 });
+  useBackTo('Classes', undefined, { chevronSize: 30 });
 
   // the subjects are kept between visits of the same stream; another stream loads them afresh
   const { loading: refreshing, reload: loadSubjects } = useLoad(

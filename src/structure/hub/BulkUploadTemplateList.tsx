@@ -26,7 +26,7 @@ export async function downloadTemplate(token: string, template: UploadTemplate):
 export function BulkUploadTemplateList(): ReactElement {
   const theme = useAppTheme();
   const session = useSession();
-  useBackTo('SetupSchool', undefined, { chevron: false });
+  useBackTo('SetupSchool');
   return (
     <ScreenWrapper>
       <List.Subheader style={{ color: theme.colors.onSurfaceVariant }}>

@@ -38,7 +38,7 @@ export function SelectClassTeacher({
   const { classStream } = useRouteParams<Params>(route);
   const list = useStaffList();
   const [, run] = useBusyAction();
-  useBackTo('StreamDetails', { classStream }, { chevron: false });
+  useBackTo('StreamDetails', { classStream });
 
   // the stream of the latest opening, at the moment of the tap
   const streamRef = useRef(classStream);

@@ -26,7 +26,7 @@ export function SelectHeadTeacher(): ReactElement {
   const list = useStaffList();
   const [head, setHead] = useState<StaffMember | null>(null);
   const [saving, run] = useBusyAction();
-  useBackTo('SetupSchool', undefined, { chevron: false });
+  useBackTo('SetupSchool');
 
   const { session } = list;
   const loadHead = useCallback(

@@ -7,7 +7,7 @@ import { HubMenu } from '../../ui/HubMenu';
 /** The one-off set-up tasks of a new school. */
 export function SetupSchool(): ReactElement {
   const theme = useAppTheme();
-  useBackTo('ManageSchool', undefined, { chevron: false });
+  useBackTo('ManageSchool');
   return (
     <HubMenu
       subheader="Setup the school details"

@@ -40,7 +40,7 @@ export function AddStreamSubject({ route }: Pick<ScreenProps<'AddStreamSubject'>
   const [mandatory, setMandatory] = useState<Mandatory>(() => mandatoryOf(subject?.mandatory));
   const [choosing, setChoosing] = useState(false);
   const [saving, run] = useBusyAction();
-  useBackTo('StreamSubjectList', { schoolClass, stream }, { chevron: false });
+  useBackTo('StreamSubjectList', { schoolClass, stream });
 
   const { loading } = useLoad(async (isCurrent) => {
     if (subject) {

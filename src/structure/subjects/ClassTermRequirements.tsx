@@ -37,7 +37,7 @@ export function ManageClassTermRequirements({
       // another class starts from an empty list: its rows must never show another class's entries
       key={String(classId)}
       load={({ token, school }) => fetchClassTermRequirements(token, school, classId)}
-      back={{ target: 'ManageAClass', params: { schoolClass }, chevron: true }}
+      back={{ target: 'ManageAClass', params: { schoolClass } }}
       add={{
         icon: 'plus',
         placement: 'fab',
@@ -99,7 +99,7 @@ export function AddClassTermRequirement({ route }: Pick<ScreenProps<'AddClassTer
   return (
     <RecordFormScreen
       form={form}
-      back={{ ...list, chevron: true }}
+      back={list}
       items={[
         {
           key: 'year',

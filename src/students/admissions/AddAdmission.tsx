@@ -86,7 +86,7 @@ export function AddAdmission(): ReactElement {
   const [saved, setSaved] = useState(false);
   const [busy, run] = useBusyAction();
   const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useBackTo('Admissions', undefined, { chevron: false });
+  useBackTo('Admissions');
 
   // the class is the one the item shows: a cleared choice sends none, and the check asks for one
   const chosenName =

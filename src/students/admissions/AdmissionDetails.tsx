@@ -40,7 +40,7 @@ export function AdmissionDetails({ route }: Pick<ScreenProps<'AdmissionDetails'>
   const admission = readAdmission(params.admission);
   const token = useSelector((state: RootState) => state.auth.userDetails.token ?? state.auth.token ?? '');
   const school = useSelector((state: RootState) => state.auth.currentRole.school_id);
-  useBackTo('Admissions', undefined, { chevron: false });
+  useBackTo('Admissions');
 
   // each opening with an admission starts from its own status (the params record is new each time)
   const [chosen, setChosen] = useState<{ opened: unknown; status: string | undefined }>(() => ({

@@ -31,7 +31,7 @@ export function AdmissionLetter({ route }: Pick<ScreenProps<'AdmissionLetter'>, 
   return (
     <DocumentViewerScreen
       job={job}
-      back={{ target: 'Admissions', chevron: true }}
+      back={{ target: 'Admissions' }}
       failedText="The admission letter could not be prepared."
     />
   );

@@ -85,7 +85,7 @@ export function PromoteStudents() {
   const [allTicked, setAllTicked] = useState(false);
   const [promoting, runPromote] = useBusyAction();
 
-  useBackTo('Students', undefined, { chevron: false });
+  useBackTo('Students');
 
   // loads when the source stream changes (and after a promotion), not on every return from a picker;
   // a source whose load failed is asked for again at the next visit

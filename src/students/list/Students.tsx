@@ -121,7 +121,7 @@ export function Students() {
   // only the latest download's end may clear the spinner: an older chain still runs after a blur
   const downloadChain = useRef(0);
 
-  useBackTo('Students', undefined, { chevron: false });
+  useBackTo('Students');
 
   const { loading, reload } = useLoad(
     async (isCurrent) => {

@@ -35,7 +35,7 @@ export function timeSince(createdAt: string, now: Date = new Date()): string {
 export function MedicalRecord({ route }: Pick<ScreenProps<'MedicalRecord'>, 'route'>) {
   const theme = useAppTheme();
   const { medicalRecord, student } = useRouteParams(route);
-  useBackTo('StudentMedicalRecords', student ? { student } : undefined, { chevron: false });
+  useBackTo('StudentMedicalRecords', student ? { student } : undefined);
   const record = recordOf(MedicalRecordSchema, medicalRecord);
   const person = recordOf(StudentSchema, student);
   const text = { color: theme.colors.onSurface };

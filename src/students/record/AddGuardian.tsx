@@ -70,7 +70,7 @@ export function AddGuardian({ route }: Pick<ScreenProps<'AddGuardian'>, 'route'>
       form={form}
       items={FIELDS}
       saveLabel="Save Parent"
-      back={{ target: 'StudentDetails', params: studentRow ? { studentRow } : undefined, chevron: false }}
+      back={{ target: 'StudentDetails', params: studentRow ? { studentRow } : undefined }}
       check={checkNames}
       submit={({ token, school }, values) =>
         addGuardian(token, school, { ...values, student_id: studentRow?.id, school_id: school })

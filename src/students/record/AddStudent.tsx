@@ -255,7 +255,7 @@ export function AddStudent() {
       items={items}
       alsoSends={[photo]}
       saveLabel="Save Student"
-      back={{ target: 'Students', chevron: true }}
+      back={{ target: 'Students' }}
       check={(values) => {
         const problem = registrationProblem(values, keys);
         return problem ? { title: 'Error', message: problem } : null;

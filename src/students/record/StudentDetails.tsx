@@ -62,7 +62,7 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
     shownRow.current = studentRow;
   });
 
-  useBackTo('Students', undefined, { chevron: true });
+  useBackTo('Students');
 
   const studentId = Number(record.id);
   useLoad(

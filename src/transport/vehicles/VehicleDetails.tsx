@@ -56,7 +56,7 @@ export function VehicleDetails({ route }: Pick<ScreenProps<'VehicleDetails'>, 'r
       if (vehicle) dispatch(setCurrentVehicle(vehicle));
     }, [dispatch, vehicle]),
   );
-  useBackTo('ManageVehicles', undefined, { chevron: false, onBack: () => setSheetOpen(false) });
+  useBackTo('ManageVehicles', undefined, { onBack: () => setSheetOpen(false) });
   useHeaderIcon(
     admin
       ? { icon: 'dots-vertical', label: 'Vehicle menu', size: 30, onPress: () => setSheetOpen(true) }
