@@ -19,31 +19,28 @@ export function useLineFit(minScale: number): {
   const line = useRef<View>(null);
   const [fit, setFit] = useState(FULL);
 
-  const refit = useCallback(
-    (seenResized: boolean) => {
-      // a view's ref is its element in the browser
-      const roomBox = room.current as unknown as HTMLElement | null;
-      const lineBox = line.current as unknown as HTMLElement | null;
-      if (!roomBox || !lineBox) return;
-      // layout sizes: the line's transform leaves them as they are
-      const next = fitOf(
-        roomBox.clientWidth,
-        { width: lineBox.offsetWidth, height: lineBox.offsetHeight },
-        minScale,
-      );
-      // a resize is seen after layout: the scale goes on the page in this frame, the room's height
-      // with the next drawing (a size changed here would be a resize loop)
-      if (seenResized) lineBox.style.transform = next.scale < 1 ? `scale(${next.scale})` : '';
-      setFit((held) => (sameFit(held, next) ? held : next));
-    },
-    [minScale],
-  );
+  const refit = useCallback(() => {
+    // a view's ref is its element in the browser
+    const roomBox = room.current as unknown as HTMLElement | null;
+    const lineBox = line.current as unknown as HTMLElement | null;
+    if (!roomBox || !lineBox) return;
+    // layout sizes: the line's transform leaves them as they are
+    const next = fitOf(
+      roomBox.clientWidth,
+      { width: lineBox.offsetWidth, height: lineBox.offsetHeight },
+      minScale,
+    );
+    // a resize is seen after layout: the scale, which changes no layout, goes on the page in this
+    // frame; the room's height with the next drawing (a size changed here would be a resize loop)
+    lineBox.style.transform = next.scale < 1 ? `scale(${next.scale})` : '';
+    setFit((held) => (sameFit(held, next) ? held : next));
+  }, [minScale]);
 
   // after every drawing and before it is painted: a new text is fitted in its first frame
-  useLayoutEffect(() => refit(false));
+  useLayoutEffect(refit);
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => refit(true));
+    const observer = new ResizeObserver(refit);
     if (room.current) observer.observe(room.current as unknown as Element);
     if (line.current) observer.observe(line.current as unknown as Element);
     return () => observer.disconnect();
