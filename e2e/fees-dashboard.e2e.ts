@@ -163,11 +163,16 @@ test("the Home card's line stays within the card when its font and its room chan
     font.textContent = '[data-testid="payments-card-line"] div { letter-spacing: 3px }';
     document.head.appendChild(font);
   });
-  // the room narrowed, and every text of the line ends within it
+  await page.waitForFunction(
+    () =>
+      document.querySelector<HTMLElement>('[data-testid="payments-card-line"]')?.parentElement?.style
+        .paddingRight === '80px',
+  );
+  // every text of the line ends within its narrower room
   await page.waitForFunction(
     () => {
       const room = document.querySelector<HTMLElement>('[data-testid="payments-card-line"]');
-      if (!room || (room.parentElement as HTMLElement).style.paddingRight !== '80px') return false;
+      if (!room) return false;
       const edge = room.getBoundingClientRect().right;
       return Array.from(room.querySelectorAll('[data-testid^="payments-card-"]')).every((text) => {
         const range = document.createRange();
