@@ -160,7 +160,7 @@ test("the Home card's line stays within the card when its font and its room chan
     });
     narrow.observe(room, { attributes: true, subtree: true, attributeFilter: ['style'] });
     const font = document.createElement('style');
-    font.textContent = '[data-testid="payments-card-line"] div { letter-spacing: 3px }';
+    font.textContent = '[data-testid="payments-card-line"] div { letter-spacing: 3px !important }';
     document.head.appendChild(font);
   });
   await page.waitForFunction(
