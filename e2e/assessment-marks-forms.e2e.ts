@@ -148,7 +148,8 @@ test('an administrator copies marks from one test period to another', async () =
   expect(await button.isEnabled()).toBe(false);
   expect(dialogs.some((d) => d.includes('Marks copied successfully.'))).toBe(false);
   await until(() => dialogs.some((d) => d.includes('Marks copied successfully.')), 30000);
-  expect(await button.isEnabled()).toBe(true);
+  // enabled again with the drawing after the alert, which a busy machine may make a while later
+  await until(() => button.isEnabled());
 
   const rows = (await serviceGet(
     `/api/schools/1/marks?current=1&pageSize=1000&sorter=name_ascend&class_id=1&stream_id=1` +

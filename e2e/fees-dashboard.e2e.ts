@@ -5,6 +5,7 @@ import {
   openApp,
   openFromDrawer,
   openFromHub,
+  PHONE,
   SERVICE_URL,
   serviceData,
   serviceToken,
@@ -38,7 +39,7 @@ test('an administrator sees the term on the Home card and opens the dashboard wi
     `UGX ${Math.trunc(totals.total_paid).toLocaleString()}`,
   );
   expect(await textOf(page, 'payments-card-expected')).toBe(
-    `ugx ${Math.trunc(totals.expected_fees).toLocaleString()}`,
+    `UGX ${Math.trunc(totals.expected_fees).toLocaleString()}`,
   );
   expect(await textOf(page, 'payments-card-share')).toBe(
     `${Math.round((100 * Math.trunc(totals.total_paid)) / Math.trunc(totals.expected_fees))}%`,
@@ -141,4 +142,47 @@ test('an administrator links SchoolPay from Manage School and views the approval
     body: JSON.stringify({ enable: false }),
   });
   expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+});
+
+test("the Home card's line stays within the card when its font and its room change after it was fitted", async () => {
+  const { page } = await openApp('/', { viewport: PHONE });
+  await signInToHome(page, 'admin@tolvani.test');
+  await page.waitForFunction(
+    () => !/--/.test(document.querySelector('[data-testid="payments-card-paid"]')?.textContent ?? '--'),
+  );
+  const line = visibleTestId(page, 'payments-card-line');
+  // a wider font arrives; the first time the line is drawn again for it, its room narrows in the
+  // same frame (a scroll bar, a card that grows), before the line's new size is reported
+  await line.evaluate((room) => {
+    const narrow = new MutationObserver(() => {
+      narrow.disconnect();
+      (room.parentElement as HTMLElement).style.paddingRight = '80px';
+    });
+    narrow.observe(room, { attributes: true, subtree: true, attributeFilter: ['style'] });
+    const font = document.createElement('style');
+    font.textContent = '[data-testid="payments-card-line"] div { letter-spacing: 3px !important }';
+    document.head.appendChild(font);
+  });
+  await page.waitForFunction(
+    () =>
+      document.querySelector<HTMLElement>('[data-testid="payments-card-line"]')?.parentElement?.style
+        .paddingRight === '80px',
+  );
+  // every text of the line ends within its narrower room
+  await page.waitForFunction(
+    () => {
+      const room = document.querySelector<HTMLElement>('[data-testid="payments-card-line"]');
+      if (!room) return false;
+      const edge = room.getBoundingClientRect().right;
+      return Array.from(room.querySelectorAll('[data-testid^="payments-card-"]')).every((text) => {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return range.getBoundingClientRect().right <= edge + 0.5;
+      });
+    },
+    undefined,
+    { polling: 'raf', timeout: 15000 },
+  );
+  expect(await textOf(page, 'payments-card-share')).toMatch(/^\d+%$/);
+  await page.context().close();
 });

@@ -1,13 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { renderScreen } from '../../test/kit';
-import { familyScreens, SCREEN_OFFLINE_TEXT } from './lazyScreen';
+import { FETCH_AGAIN_AFTER_MS, familyScreens, SCREEN_OFFLINE_TEXT } from './lazyScreen';
 
-/** The browser's online state, as the app reads it. */
-const mockNetwork = { offline: false, listeners: new Set<() => void>() };
+/** The browser's online state, as the app reads it; `afterRead` runs once each time it is read. */
+const mockNetwork = {
+  offline: false,
+  listeners: new Set<() => void>(),
+  afterRead: undefined as (() => void) | undefined,
+};
 jest.mock('../platform/connectivity', () => ({
-  isOffline: () => mockNetwork.offline,
+  isOffline: () => {
+    const { offline, afterRead } = mockNetwork;
+    mockNetwork.afterRead = undefined;
+    afterRead?.();
+    return offline;
+  },
   onBackOnline: (listener: () => void) => {
     mockNetwork.listeners.add(listener);
     return () => mockNetwork.listeners.delete(listener);
@@ -21,8 +30,30 @@ function backOnline() {
 
 afterEach(() => {
   mockNetwork.offline = false;
+  mockNetwork.afterRead = undefined;
   mockNetwork.listeners.clear();
+  jest.useRealTimers();
 });
+
+/** Lets the screen's own waits pass (it asks again a little later after a failure). */
+const laterBy = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Catches what the screen throws, as the screen's error boundary does. */
+class Boundary extends Component<
+  { children: ReactNode; onError: (error: unknown) => void },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+  render() {
+    return this.state.failed ? <Text>caught</Text> : this.props.children;
+  }
+}
 
 function First() {
   return <Text>first screen</Text>;
@@ -53,21 +84,38 @@ describe('screens fetched on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('asks again for a module whose fetch failed', async () => {
+  it('asks again, a little later each time, for a module that fails while online; then tells the error boundary', async () => {
+    jest.useFakeTimers();
     const load = jest
       .fn<Promise<{ First: typeof First }>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ First });
+      .mockRejectedValue(new Error('Loading module /_expo/static/js/web/screens.js failed.'));
     const FirstRoute = familyScreens(load)('First') as ComponentType;
-    // the failure goes to the screen's error boundary; here nothing catches it
+    const thrown: unknown[] = [];
+    // the failure goes to the screen's error boundary; here a small one catches it
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failed = render(<FirstRoute />);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    failed.unmount();
+    render(
+      <Boundary onError={(caught) => thrown.push(caught)}>
+        <FirstRoute />
+      </Boundary>,
+    );
+    await laterBy(0);
+    for (const wait of FETCH_AGAIN_AFTER_MS) {
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      const asked = load.mock.calls.length;
+      await laterBy(wait - 1);
+      expect(load).toHaveBeenCalledTimes(asked);
+      await laterBy(1);
+      expect(load).toHaveBeenCalledTimes(asked + 1);
+    }
+    expect(await screen.findByText('caught')).toBeTruthy();
+    expect(thrown).toHaveLength(1);
     error.mockRestore();
+
+    // drawn again (the boundary's retry), it is fetched afresh
+    load.mockResolvedValue({ First });
     render(<FirstRoute />);
     expect(await screen.findByText('first screen')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(FETCH_AGAIN_AFTER_MS.length + 2);
   });
 
   describe('fetched while the device is offline', () => {
@@ -111,6 +159,43 @@ describe('screens fetched on demand', () => {
       expect(await screen.findByText('first screen')).toBeTruthy();
       expect(load).toHaveBeenCalledTimes(2);
     });
+
+    it('back online before the screen listened for it: fetched all the same', async () => {
+      mockNetwork.offline = true;
+      // the network comes back just after the failed fetch was judged offline
+      mockNetwork.afterRead = () => {
+        mockNetwork.offline = false;
+        mockNetwork.listeners.forEach((listener) => listener());
+      };
+      const load = jest
+        .fn<Promise<{ First: typeof First }>, []>()
+        .mockRejectedValueOnce(new Error('Loading module /_expo/static/js/web/screens.js failed.'))
+        .mockResolvedValue({ First });
+      renderScreen(familyScreens(load)('First') as ComponentType, { name: 'First' });
+      expect(await screen.findByText('first screen')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['in front', false],
+      ['at its next focus', true],
+    ])(
+      'back online, a first fetch that fails (requests not through yet) is asked again: drawn %s',
+      async (_case, away) => {
+        const { load, navigation } = await openOffline();
+        jest.useFakeTimers();
+        load.mockRejectedValueOnce(new Error('Loading module /_expo/static/js/web/screens.js failed.'));
+        if (away) visit(navigation, 'Other');
+        backOnline();
+        if (away) visit(navigation, 'First');
+        await laterBy(0);
+        expect(load).toHaveBeenCalledTimes(2);
+        expect(screen.queryByText(SCREEN_OFFLINE_TEXT)).toBeNull();
+        await laterBy(FETCH_AGAIN_AFTER_MS[0]);
+        expect(await screen.findByText('first screen')).toBeTruthy();
+        expect(load).toHaveBeenCalledTimes(3);
+      },
+    );
 
     it('"Try again" asks at once, and says offline again while it still is', async () => {
       const { load } = await openOffline();

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { isOffline, onBackOnline } from '../platform/connectivity';
@@ -7,6 +7,9 @@ import { ScreenMessage } from './ScreenMessage';
 
 export const SCREEN_OFFLINE_TEXT = 'This screen could not be fetched because the device is offline.';
 export const SCREEN_OFFLINE_HINT = 'It opens by itself once the network is back.';
+
+/** How long after each failed fetch while online the screen's code is asked for again. */
+export const FETCH_AGAIN_AFTER_MS = [500, 1500, 4000];
 
 /** Drawn while a screen's code is on its way. */
 export function ScreenLoading() {
@@ -34,8 +37,10 @@ export function ScreenOffline({ onRetry }: { onRetry: () => void }) {
  * gives it a chunk of its own. `exportName` picks the screen from the module ('default' or a named
  * export). The drawer and the header stay drawn meanwhile. A module that fails to load while the
  * device is offline says so and is asked for again when the network is back (at once while the
- * screen is in front, else at its next focus); any other failure is thrown to the screen's error
- * boundary, whose retry asks for it again.
+ * screen is in front, else at its next focus). A fetch that fails while the device is online is asked
+ * for again a few times, a little later each time: the browser says it is online a moment before
+ * requests go through again, and a slow network drops a request now and then. Only then is the
+ * failure thrown to the screen's error boundary, whose retry asks for it again.
  *
  * The loaded screen is held in state rather than behind Suspense: a screen that suspended while the
  * drawer closed over it could stay on its fallback after its module had arrived.
@@ -66,26 +71,35 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
     const [failure, setFailure] = useState<unknown>(undefined);
     const [offline, setOffline] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    // failed fetches while online since the last one asked for by the network or the user
+    const failedOnline = useRef(0);
     // absent when drawn outside a navigator
     const navigation = useContext(NavigationContext);
     useEffect(() => {
       if (Screen) return undefined;
       let live = true;
+      let again: ReturnType<typeof setTimeout> | undefined;
       fetchScreen().then(
         (component) => {
           if (live) setScreen(() => component);
         },
         (error: unknown) => {
           if (!live) return;
+          const wait = FETCH_AGAIN_AFTER_MS[failedOnline.current];
           if (isOffline()) setOffline(true);
-          else setFailure(error instanceof Error ? error : new Error(String(error)));
+          else if (wait !== undefined) {
+            failedOnline.current += 1;
+            again = setTimeout(() => setAttempt((count) => count + 1), wait);
+          } else setFailure(error instanceof Error ? error : new Error(String(error)));
         },
       );
       return () => {
         live = false;
+        clearTimeout(again);
       };
     }, [Screen, attempt]);
     const retry = () => {
+      failedOnline.current = 0;
       setOffline(false);
       setAttempt((count) => count + 1);
     };
@@ -98,6 +112,8 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
       const stopOnline = onBackOnline(() => {
         if (navigation?.isFocused() ?? true) whenOnline();
       });
+      // the network may have come back between the failed fetch and these listeners
+      if (navigation?.isFocused() ?? true) whenOnline();
       return () => {
         stopFocus?.();
         stopOnline();

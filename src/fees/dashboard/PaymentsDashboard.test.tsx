@@ -189,10 +189,10 @@ describe('the payments card on Home', () => {
   }
 
   it.each([
-    ['both totals', 12345678, '20000000', 'UGX 12,345,678', 'ugx 20,000,000', '62%'],
-    ['nothing paid yet', '0.00', 20000000, 'UGX --', 'ugx 20,000,000', '--'],
-    ['nothing expected', 12345678, 0, 'UGX 12,345,678', 'ugx --', '--'],
-    ['no totals', undefined, undefined, 'UGX --', 'ugx --', '--'],
+    ['both totals', 12345678, '20000000', 'UGX 12,345,678', 'UGX 20,000,000', '62%'],
+    ['nothing paid yet', '0.00', 20000000, 'UGX --', 'UGX 20,000,000', '--'],
+    ['nothing expected', 12345678, 0, 'UGX 12,345,678', 'UGX --', '--'],
+    ['no totals', undefined, undefined, 'UGX --', 'UGX --', '--'],
   ])('with %s', async (_case, paid, expected, paidText, expectedText, share) => {
     const seen = watchRequests();
     serve('get', TERM_SUMMARY, () => answer({ total_paid: paid, expected_fees: expected }));

@@ -12,7 +12,7 @@ import { fetchPaymentTermSummary } from '../../core/api/fees';
 import { recordOf } from '../../core/schemas/tools';
 import { PaymentTotalsSchema, type PaymentTotals } from '../../core/schemas/paymentSummaries';
 import type { RootState } from '../../core/store';
-import { FitLine, scaledFont } from '../../ui/FitText';
+import { FitLine } from '../../ui/FitText';
 import { HomeCard } from '../../ui/HomeCard';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { readAnswer } from '../../ui/answer';
@@ -48,36 +48,20 @@ export function PaymentsSummaryCard() {
       <Card.Title title={title} titleStyle={{ color: theme.colors.onSurface }} titleNumberOfLines={2} />
       <Card.Content>
         {/* one line, drawn smaller where the card is too narrow for it, so nothing lies past the edge */}
-        <FitLine>
-          {(scale) => {
-            const large = scaledFont(theme.fonts.titleLarge, scale);
-            return (
-              <View style={styles.line}>
-                <Text variant="titleLarge" style={large} testID="payments-card-paid">
-                  {`UGX ${groupedTotal(totals.total_paid)}`}
-                </Text>
-                <Text variant="titleLarge" style={large}>
-                  /
-                </Text>
-                <Text
-                  variant="bodyMedium"
-                  style={scaledFont(theme.fonts.bodyMedium, scale)}
-                  testID="payments-card-expected"
-                >
-                  {`ugx ${groupedTotal(totals.expected_fees)}`}
-                </Text>
-                <View
-                  style={[
-                    styles.divider,
-                    { backgroundColor: theme.colors.outline, height: DIVIDER_HEIGHT * Math.min(1, scale) },
-                  ]}
-                />
-                <Text variant="titleLarge" style={large} testID="payments-card-share">
-                  {sharePaid(totals.total_paid, totals.expected_fees)}
-                </Text>
-              </View>
-            );
-          }}
+        <FitLine testID="payments-card-line">
+          <View style={styles.line}>
+            <Text variant="titleLarge" testID="payments-card-paid">
+              {`UGX ${groupedTotal(totals.total_paid)}`}
+            </Text>
+            <Text variant="titleLarge">/</Text>
+            <Text variant="bodyMedium" testID="payments-card-expected">
+              {`UGX ${groupedTotal(totals.expected_fees)}`}
+            </Text>
+            <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />
+            <Text variant="titleLarge" testID="payments-card-share">
+              {sharePaid(totals.total_paid, totals.expected_fees)}
+            </Text>
+          </View>
         </FitLine>
       </Card.Content>
     </HomeCard>
@@ -86,9 +70,7 @@ export function PaymentsSummaryCard() {
 
 export default PaymentsSummaryCard;
 
-const DIVIDER_HEIGHT = 20;
-
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'baseline', gap: 4, paddingBottom: 8 },
-  divider: { width: 1, marginHorizontal: 8, alignSelf: 'center' },
+  divider: { width: 1, height: 20, marginHorizontal: 8, alignSelf: 'center' },
 });
