@@ -4,6 +4,8 @@
  * places, classes, amounts, its id in an address or a body) may be shown or sent there, and no screen,
  * opened again, is left waiting. Then back.
  */
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { close, launch, openApp, openDrawer, PHONE, SERVICE_URL, signIn, watchRequests } from './browser';
 import {
@@ -27,6 +29,7 @@ const { firstSchoolMarkers } = require('../dev-service/secondSchool') as {
 beforeAll(launch);
 afterAll(close);
 
+const SHOTS = process.env.E2E_SHOTS;
 const EMAIL = 'twoschools@tolvani.test';
 const ROLE = 'admin';
 const FIRST = { id: 1, role: 1601, name: 'Greenhill Academy' };
@@ -91,6 +94,13 @@ it('after a change of school, no screen shows or sends the first school’s data
       // each screen opens here a second time (and a third): its waits end as they did the first
       const spinning = await spinnerLeft(page);
       if (spinning) failures.push(`${what}: ${spinning}`);
+      if (SHOTS) {
+        fs.mkdirSync(SHOTS, { recursive: true });
+        const school = atSecond ? 'second' : 'first';
+        await page.screenshot({
+          path: path.join(SHOTS, `${school}-${what.replace(/[^A-Za-z0-9-]+/g, '_')}.png`),
+        });
+      }
       if (atSecond) {
         const marker = markerPattern.exec(await shownText(page));
         if (marker) failures.push(`${what} at ${SECOND.name} shows "${marker[1]}"`);
@@ -117,6 +127,7 @@ it('after a change of school, no screen shows or sends the first school’s data
     await walkAll();
 
     await changeSchool(page, requests, SECOND);
+    if (SHOTS) await page.screenshot({ path: path.join(SHOTS, 'second-ChangeRole.png') });
     atSecond = true;
     await walkAll();
 

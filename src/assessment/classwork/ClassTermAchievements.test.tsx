@@ -238,10 +238,10 @@ describe('the add achievement form', () => {
     };
     expect(posted(seen)).toEqual([body]);
     expect(alerts()).toEqual([['SUCCESS', 'Achievement added successfully']]);
-    // the form keeps its values: a second tap adds a second record
+    // the form keeps its values, and a second tap does not add the same record again
     expect(fieldValue('Topic')).toBe('Vectors');
     await save();
-    expect(posted(seen)).toEqual([body, body]);
+    expect(posted(seen)).toEqual([body]);
   });
 
   it('an untouched form sends four empty ids and two empty texts, and a refusal shows nothing', async () => {

@@ -158,7 +158,7 @@ describe('AddOtherAssessment', () => {
     });
   });
 
-  it('sends the record, stays with its values, and a second "Save" sends it again', async () => {
+  it('sends the record once and stays with its values; "Save" sends again only once a field changed', async () => {
     const sent = watchRequests();
     const { navigation } = openForm();
     typeInto('Name', 'Conduct');
@@ -171,14 +171,19 @@ describe('AddOtherAssessment', () => {
     await waitFor(() => expect(saveIsBusy()).toBe(false));
     expect(held.calls()).toBe(1);
 
+    // accepted: the same record is not sent twice
+    fireEvent.press(screen.getByTestId('form-save'));
+    await settle();
+    expect(countRequests(sent, 'POST', LIST)).toBe(1);
+    typeInto('Short Name', 'CDT');
     fireEvent.press(screen.getByTestId('form-save'));
     await waitFor(() => expect(countRequests(sent, 'POST', LIST)).toBe(2));
     await settle();
     expect(sent.filter((r) => r.method === 'POST').map(brief)).toEqual([
       { method: 'POST', path: LIST, body: { name: 'Conduct', short_name: 'CND', school_id: 1 } },
-      { method: 'POST', path: LIST, body: { name: 'Conduct', short_name: 'CND', school_id: 1 } },
+      { method: 'POST', path: LIST, body: { name: 'Conduct', short_name: 'CDT', school_id: 1 } },
     ]);
-    expect([fieldValue('Name'), fieldValue('Short Name')]).toEqual(['Conduct', 'CND']);
+    expect([fieldValue('Name'), fieldValue('Short Name')]).toEqual(['Conduct', 'CDT']);
     expect(navigation.getCurrentRoute()?.name).toBe('AddOtherAssessment');
     expect(alerts()).toEqual([]);
   });

@@ -178,7 +178,7 @@ describe('term fees per class', () => {
     ]);
   });
 
-  it("after a switch to another school shows none of the first school's rows, and asks for the new school's", async () => {
+  it("after a switch to another school shows none of the first school's rows, and asks for the new school's term", async () => {
     const seen = watchRequests();
     serve('get', '/api/schools/2/term_fees/11', () => HttpResponse.json({ message: 'No' }, { status: 500 }));
     const { store } = open(TermFees, 'TermFees');
@@ -186,6 +186,12 @@ describe('term fees per class', () => {
     expect(cells(1)[1]).toBe('Senior One');
     const role = store.getState().auth.currentRole;
     act(() => store.dispatch(setCurrentRole({ ...role, school_id: 2 } as typeof role)));
+    await settle();
+    // the term chosen at the first school is not sent to the second: it waits for one of its own
+    expect(store.getState().selection.selectedValue.schoolTerm).toBeUndefined();
+    expect(seen.map((r) => r.path)).toEqual([TERM_FEES(11)]);
+    expect(screen.queryByTestId('table-row:1')).toBeNull();
+    act(() => store.dispatch(setSelectedValue('schoolTerm', TERM_I)));
     await settle();
     expect(seen.map((r) => r.path)).toEqual([TERM_FEES(11), '/api/schools/2/term_fees/11']);
     expect(screen.queryByTestId('table-row:1')).toBeNull();

@@ -289,8 +289,10 @@ describe('StudentDetails: editing and updating', () => {
     await settle();
     expect(screen.getByTestId('chosen-photo')).toBeTruthy();
 
+    // another student opens afresh, out of the editing of the one before
     act(() => navigation.navigate('StudentDetails', { studentRow: demoStudent(JOHN) }));
     await settle();
+    edit();
     expect(screen.queryByTestId('chosen-photo')).toBeNull();
     expect(fieldValue('First name')).toBe('John');
     update();
@@ -325,6 +327,8 @@ describe('StudentDetails: editing and updating', () => {
       navigation.navigate('StudentDetails', { studentRow: { ...demoStudent(JOHN), house_id: null } }),
     );
     await settle();
+    expect(screen.queryByTestId('field:First name')).toBeNull();
+    edit();
     expect(fieldValue('First name')).toBe('John');
     expect(store.getState().selection.selectedValue).toMatchObject({ sex: 'Male', house: { id: null } });
   });
