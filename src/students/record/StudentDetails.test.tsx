@@ -291,6 +291,9 @@ describe('StudentDetails: editing and updating', () => {
 
     act(() => navigation.navigate('StudentDetails', { studentRow: demoStudent(JOHN) }));
     await settle();
+    // another student opens as a fresh record: shown, not being edited
+    expect(screen.queryByTestId('field:First name')).toBeNull();
+    edit();
     expect(screen.queryByTestId('chosen-photo')).toBeNull();
     expect(fieldValue('First name')).toBe('John');
     update();
@@ -325,6 +328,8 @@ describe('StudentDetails: editing and updating', () => {
       navigation.navigate('StudentDetails', { studentRow: { ...demoStudent(JOHN), house_id: null } }),
     );
     await settle();
+    expect(screen.queryByTestId('field:First name')).toBeNull();
+    edit();
     expect(fieldValue('First name')).toBe('John');
     expect(store.getState().selection.selectedValue).toMatchObject({ sex: 'Male', house: { id: null } });
   });
