@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import {
   close,
+  collectDialogs,
   launch,
   openApp,
   openFromDrawer,
@@ -11,6 +12,7 @@ import {
   signInToHome,
   until,
   visibleTestId,
+  waitUntil,
 } from './browser';
 
 beforeAll(launch);
@@ -124,3 +126,34 @@ test('an administrator filters admissions, adds one, changes its status and read
   expect(errors.filter((error) => !error.includes('status of 404'))).toEqual([]);
   await page.context().close();
 }, 180000);
+
+test('after "Clear class" on the list the form shows no class and asks for one instead of sending the earlier one', async () => {
+  const { page, errors } = await openApp('/', { viewport: { width: 412, height: 915 } });
+  const dialogs = collectDialogs(page);
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/admissions'))
+      posts.push(request.url());
+  });
+  await signInToHome(page, 'admin@tolvani.test');
+  await openFromDrawer(page, 'Admissions');
+  await shownText(page, 'Manage Admissions').waitFor({ timeout: 30000 });
+  await page.getByLabel('Add admission').locator('visible=true').first().click();
+  await pick(page, 'Select class *', 'Senior Two');
+  await pick(page, 'Select school year', String(YEAR));
+  await visibleTestId(page, 'field:First Name *').fill('Ruth');
+  await visibleTestId(page, 'field:Last Name *').fill('Apio');
+  await visibleTestId(page, 'field:Guardian Name *').fill('Sam Apio');
+  await visibleTestId(page, 'field:Guardian Contact *').fill('+256700001111');
+
+  await openFromDrawer(page, 'Admissions');
+  await page.getByLabel('Clear class').locator('visible=true').first().click();
+  await shownText(page, 'All Classes').waitFor();
+  await page.getByLabel('Add admission').locator('visible=true').first().click();
+  await shownText(page, 'No class selected').waitFor();
+  await visibleTestId(page, 'admission-submit').click();
+  await waitUntil(() => dialogs.length > 0, 'the validation alert');
+  expect(dialogs.join('\n')).toContain('Please fill in all required fields.');
+  expect(posts).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -289,9 +289,10 @@ describe('StudentDetails: editing and updating', () => {
     await settle();
     expect(screen.getByTestId('chosen-photo')).toBeTruthy();
 
-    // another student opens afresh, out of the editing of the one before
     act(() => navigation.navigate('StudentDetails', { studentRow: demoStudent(JOHN) }));
     await settle();
+    // another student opens as a fresh record: shown, not being edited
+    expect(screen.queryByTestId('field:First name')).toBeNull();
     edit();
     expect(screen.queryByTestId('chosen-photo')).toBeNull();
     expect(fieldValue('First name')).toBe('John');
