@@ -92,7 +92,7 @@ describe('AddStaff', () => {
     expect(posts(seen)).toEqual([]);
   });
 
-  it('sends every field as entered, the day without leading zeros, and no photo as empty texts; twice when saved twice', async () => {
+  it('sends every field as entered, the day without leading zeros, and no photo as empty texts; once when saved twice', async () => {
     open();
     const seen = watchRequests();
     typeInto('First Name', 'Agnes');
@@ -116,10 +116,8 @@ describe('AddStaff', () => {
       sex: 'Female',
       date_of_birth: '2001-1-1',
     };
-    expect(posts(seen)).toEqual([
-      { method: 'POST', path: '/api/staff/school', body },
-      { method: 'POST', path: '/api/staff/school', body },
-    ]);
+    // the same staff member is not added twice
+    expect(posts(seen)).toEqual([{ method: 'POST', path: '/api/staff/school', body }]);
     expect(fieldValue('First Name')).toBe('Agnes');
   });
 
