@@ -10,6 +10,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { RefreshControl } from './RefreshControl';
 import { IconButton, Text } from 'react-native-paper';
 import { useAppTheme } from './PreferencesContext';
+import { LoadFailed } from './LoadFailed';
+import type { LoadState } from './useLoad';
 
 export const TABLE_ROW_HEIGHT = 48;
 
@@ -84,6 +86,10 @@ export interface DataTableListProps<T> {
   extraData?: unknown;
   /** a tap anywhere on a row (keep it stable: rows are redrawn only when their props change) */
   onRowPress?: (item: T, index: number) => void;
+  /** the load behind the rows: a failure is said above the titles, with "Try again" */
+  load?: LoadState;
+  /** what the failure line names (default: the screen's title) */
+  what?: string;
 }
 
 interface LineProps<T> {
@@ -143,6 +149,8 @@ export function DataTableList<T>({
   testID,
   extraData,
   onRowPress,
+  load,
+  what,
 }: DataTableListProps<T>): ReactElement {
   const theme = useAppTheme();
   const color = theme.colors.onSurface;
@@ -180,10 +188,11 @@ export function DataTableList<T>({
       ListHeaderComponent={
         <>
           {header}
+          {load ? <LoadFailed load={load} what={what} /> : null}
           {titles}
         </>
       }
-      ListEmptyComponent={empty ? <EmptyTableNote text={empty} /> : undefined}
+      ListEmptyComponent={empty && !load?.failure ? <EmptyTableNote text={empty} /> : undefined}
       ListFooterComponent={footer ?? undefined}
       refreshControl={
         onRefresh ? (

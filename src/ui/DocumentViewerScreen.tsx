@@ -13,6 +13,7 @@ import { PdfViewer } from '../platform/pdfViewer';
 import { useAppTheme } from './PreferencesContext';
 import type { BackTarget } from './navigation';
 import { useBackTo } from './useBackTo';
+import { failedLine } from './LoadFailed';
 import type { DocumentJob } from './useDocumentJob';
 
 export interface DocumentViewerScreenProps {
@@ -55,6 +56,17 @@ export function DocumentViewerScreen({
         width={width}
         height={height}
       />
+    );
+  } else if (job.readFailure) {
+    body = (
+      <View style={styles.failed} testID="document-unread">
+        <Text variant="bodyLarge" style={{ color: theme.colors.error }}>
+          {failedLine('The document', job.readFailure)}
+        </Text>
+        <Button mode="contained" onPress={job.readAgain} testID="document-read-again">
+          Try again
+        </Button>
+      </View>
     );
   } else if (job.failed) {
     body = (

@@ -46,6 +46,7 @@ import { SearchBox } from './SearchBox';
 import { useSession } from './session';
 import { useBackTo } from './useBackTo';
 import { useLoad } from './useLoad';
+import { LoadFailed } from './LoadFailed';
 import {
   loadPickerList,
   matchesSearch,
@@ -134,21 +135,23 @@ export function usePickerList<T>(
 ) {
   const session = useSession();
   const [rows, setRows] = useState<T[]>(() => initialRows?.() ?? []);
-  const { loading, reload } = useLoad(
+  const load = useLoad(
     async (isCurrent) => {
-      if (!source) return;
+      if (!source) return undefined;
       // useLoad runs the newest closure, so these are the params of the latest entry
-      const next = await loadPickerList(source, session(), params);
+      const { rows: next, verdict } = await loadPickerList(source, session(), params);
       if (next && isCurrent()) setRows(next);
+      return verdict;
     },
     { inputs: [reloadKey] },
   );
+  const { reload } = load;
   useEffect(() => {
     if (loadOnCreate) void reload();
     // only when the screen is first created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return { rows, loading, reload };
+  return { rows, loading: load.loading, reload, failure: load.failure, load };
 }
 
 /** The ticked ids of a multiple-choice picker; they outlive a visit left with back. */
@@ -313,6 +316,7 @@ export function PickerScreen<T>({
         ListHeaderComponent={
           <>
             {header}
+            <LoadFailed load={list.load} />
             {search ? (
               <SearchBox
                 testID="picker-search"
