@@ -180,3 +180,14 @@ export function useLatestRequest() {
     return () => mine === sequence.current;
   }, []);
 }
+
+/** Several loads of one screen as one: the first failure shows, and "Try again" runs them all. */
+export function joinLoads(...loads: readonly LoadState[]): LoadState {
+  return {
+    failure: loads.find((load) => load.failure)?.failure ?? null,
+    loading: loads.some((load) => load.loading),
+    reload: async () => {
+      await Promise.all(loads.map((load) => load.reload()));
+    },
+  };
+}

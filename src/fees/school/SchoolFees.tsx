@@ -19,7 +19,10 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  chooseStreamNote,
   DataTableList,
+  EmptyTableNote,
+  LoadFailed,
   SearchBox,
   matchesSearch,
   readAnswer,
@@ -52,7 +55,7 @@ export function SchoolFees() {
   );
   const streamId = classStream?.stream_id;
 
-  const { rows, rowsStream, totals, rowsLoading, loadRows, reload } = useStreamFees(term, streamId);
+  const { rows, rowsStream, totals, rowsLoading, loadRows, reload, load } = useStreamFees(term, streamId);
   const [search, setSearch] = useState('');
   const [expanded, setExpanded] = useState(true);
   const [downloading, setDownloading] = useState(false);
@@ -69,12 +72,14 @@ export function SchoolFees() {
       search === '' ? rows : rows.filter((row) => matchesSearch([row.last_name, row.first_name], search)),
     [rows, search],
   );
+  // before a class stream is chosen there are no totals to draw: the table says what to choose
+  const chosen = streamId !== undefined && streamId !== null;
   const lines = useMemo<Line[]>(
-    () => [
-      { kind: 'totals' },
-      ...shown.map((row, i) => ({ kind: 'student' as const, row, position: i + 1 })),
-    ],
-    [shown],
+    () =>
+      chosen
+        ? [{ kind: 'totals' }, ...shown.map((row, i) => ({ kind: 'student' as const, row, position: i + 1 }))]
+        : [],
+    [shown, chosen],
   );
 
   const openPayment = useCallback(
@@ -220,7 +225,7 @@ export function SchoolFees() {
     );
   }
 
-  const title = `Fees for ${term.term_name ?? ''} ${term.year ?? ''} | ${classStream ? streamText(classStream) : ''}`;
+  const title = `Fees for ${term.term_name ?? ''} ${term.year ?? ''}${classStream ? ` | ${streamText(classStream)}` : ''}`;
 
   return (
     <ScreenWrapper withScrollView={false} style={styles.flex} contentContainerStyle={styles.flex}>
@@ -267,6 +272,9 @@ export function SchoolFees() {
       </Card>
       {rowsLoading ? <ActivityIndicator testID="fees-loading" color={theme.colors.primary} /> : null}
       {saving ? <ActivityIndicator testID="fees-saving" color={theme.colors.primary} /> : null}
+      {/* outside the sideways scroller, so they fit the screen's width */}
+      <LoadFailed load={load} what="The fees" />
+      {chosen ? null : <EmptyTableNote text={chooseStreamNote('the fees')} />}
       <ScrollView horizontal style={styles.flex} contentContainerStyle={styles.table}>
         <View style={styles.table}>
           <DataTableList
