@@ -22,6 +22,7 @@ import {
   type Session,
   useRecordList,
 } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { noticeAttachmentAddress } from './addresses';
 
 const loadNotices = ({ token, school }: Session, page: number) => fetchNotices(token, school, page);
@@ -91,6 +92,7 @@ export function ShowNoticeBoard() {
         data={feed.items}
         keyExtractor={(notice) => String(notice.id)}
         refreshControl={<RefreshControl refreshing={feed.loading} onRefresh={() => void feed.reload()} />}
+        ListHeaderComponent={<LoadFailed load={feed} what="The notices" />}
         onEndReached={() => void feed.more()}
         onEndReachedThreshold={0.01}
         renderItem={({ item: notice }) => {

@@ -25,6 +25,7 @@ import {
   useSession,
   useStreamPicker,
 } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { formatUGX } from '../amounts';
 import { PaymentsFilter, plainDate, type PaymentsFilterValues } from './PaymentsFilter';
 
@@ -245,7 +246,12 @@ export function PaymentsView(): ReactElement {
         renderItem={({ item }) => (
           <PaymentItem payment={item} onOpen={onOpen} onDelete={onDelete} deleting={deleting} />
         )}
-        ListHeaderComponent={header}
+        ListHeaderComponent={
+          <>
+            {header}
+            <LoadFailed load={pages} what="The payments" />
+          </>
+        }
         keyboardShouldPersistTaps="handled"
         onEndReachedThreshold={0.5}
         onEndReached={() => void pages.more()}

@@ -72,8 +72,9 @@ export function SchoolFees() {
       search === '' ? rows : rows.filter((row) => matchesSearch([row.last_name, row.first_name], search)),
     [rows, search],
   );
-  // before a class stream is chosen there are no totals to draw: the table says what to choose
-  const chosen = streamId !== undefined && streamId !== null;
+  // before a class stream is chosen (and none was loaded) there are no totals to draw: the
+  // screen says what to choose
+  const chosen = (streamId !== undefined && streamId !== null) || rowsStream !== null;
   const lines = useMemo<Line[]>(
     () =>
       chosen

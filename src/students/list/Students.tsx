@@ -34,6 +34,8 @@ import {
   streamText,
   StreamChoiceItem,
 } from '../../ui';
+import { chooseStreamNote } from '../../ui/DataTableList';
+import { readableOr } from '../../ui/useLoad';
 import { ARCHIVE_REASONS, studentName } from './names';
 
 export const streamStudentsKey = (school: number, stream: number) => `stream-students-${school}-${stream}`;
@@ -119,28 +121,32 @@ export function Students() {
 
   useBackTo('Students', undefined, { chevron: false });
 
-  const { loading, reload } = useLoad(
+  const load = useLoad(
     async (isCurrent) => {
-      if (streamId === undefined || streamId === null) return;
+      if (streamId === undefined || streamId === null) return undefined;
       const { token, school } = session();
       const key = streamStudentsKey(school, streamId);
       const outcome = await readAnswer(() =>
         fetchStreamStudents(token, school, streamId, { include_archived: false }),
       );
-      if (!isCurrent()) return;
+      if (!isCurrent()) return undefined;
       if (outcome.kind === 'ok') {
-        const rows = Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : [];
+        const readable = Array.isArray(outcome.data);
+        const rows = readable ? rowsOf(StudentSchema, outcome.data as unknown[]) : [];
         setLoaded({ streamId, rows });
-        void saveOfflineData(key, rows);
+        if (readable) void saveOfflineData(key, rows);
+        return readableOr(outcome, readable);
       } else if (outcome.kind === 'noAnswer') {
         const saved = await loadOfflineData<unknown>(key).catch(() => undefined);
-        if (!isCurrent()) return;
+        if (!isCurrent()) return undefined;
         setLoaded({ streamId, rows: Array.isArray(saved) ? rowsOf(StudentSchema, saved) : [] });
       }
-      // a refusal keeps the rows shown
+      // a refusal keeps the rows shown; either says the load failed
+      return outcome;
     },
     { inputs: [streamId] },
   );
+  const { loading, reload } = load;
 
   useFocusEffect(
     useCallback(
@@ -357,6 +363,9 @@ export function Students() {
         extraData={columns}
         refreshing={loading}
         onRefresh={() => void reload()}
+        load={load}
+        what="The students"
+        empty={streamId === undefined || streamId === null ? chooseStreamNote('its students') : null}
       />
       <Portal>
         <Dialog visible={archiveOpen} onDismiss={() => setArchiveOpen(false)} testID="archive-dialog">
