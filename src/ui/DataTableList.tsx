@@ -8,7 +8,8 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { RefreshControl } from './RefreshControl';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { IconButton } from './IconButton';
 import { useAppTheme } from './PreferencesContext';
 import { LoadFailed } from './LoadFailed';
 import type { LoadState } from './useLoad';

@@ -8,7 +8,8 @@
  */
 import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Snackbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Snackbar, Text } from 'react-native-paper';
+import { IconButton } from './IconButton';
 import { PdfViewer } from '../platform/pdfViewer';
 import { useAppTheme } from './PreferencesContext';
 import type { BackTarget } from './navigation';

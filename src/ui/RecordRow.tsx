@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, IconButton, List, Text } from 'react-native-paper';
+import { Divider, List, Text } from 'react-native-paper';
+import { IconButton } from './IconButton';
 import { ItemWithButton } from './ItemWithButton';
 import { useAppTheme } from './PreferencesContext';
 import { keepBlanks } from './keepBlanks';

@@ -6,7 +6,8 @@
  */
 import { Fragment, type ReactElement } from 'react';
 import { Modal } from 'react-native';
-import { Divider, IconButton, List } from 'react-native-paper';
+import { Divider, List } from 'react-native-paper';
+import { IconButton } from './IconButton';
 import { useAppTheme } from './PreferencesContext';
 import { BottomSheet } from './sheets/BottomSheet';
 

@@ -46,7 +46,14 @@ export function useHeaderIcon(spec: HeaderIconSpec | undefined): void {
           accessibilityLabel={label}
           testID="header-add"
           hitSlop={8}
-          style={{ paddingHorizontal: 12 }}
+          // a touch target of at least 48 x 48 whatever the icon's size
+          style={{
+            paddingHorizontal: 12,
+            minWidth: 48,
+            minHeight: 48,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <MaterialCommunityIcons
             name={icon as keyof typeof MaterialCommunityIcons.glyphMap}

@@ -4,7 +4,8 @@ import { parseISO } from 'date-fns/parseISO';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { FlatList, Pressable, Share, StyleSheet, View } from 'react-native';
-import { Button, Card, IconButton, Snackbar, Text } from 'react-native-paper';
+import { Button, Card, Icon, Snackbar, Text } from 'react-native-paper';
+import { IconButton } from '../../ui/IconButton';
 import { deleteNotice, fetchNotices, postPushNotification } from '../../core/api';
 import { NoticeSchema, type NoticeRow } from '../../core/schemas/notices';
 import { showAlert } from '../../platform/alert';
@@ -103,7 +104,7 @@ export function ShowNoticeBoard() {
           const link = safeLink(notice.link);
           return (
             <Card style={styles.card} testID={`notice-${notice.id}`}>
-              <Card.Title title="Notice" left={(props) => <IconButton {...props} icon="pin" />} />
+              <Card.Title title="Notice" left={(props) => <Icon size={props.size} source="pin" />} />
               <Card.Content>
                 <Text variant="titleLarge" selectable>
                   {notice.title}
