@@ -12,6 +12,7 @@ import { Text } from 'react-native-paper';
 import { IconButton } from './IconButton';
 import { useAppTheme } from './PreferencesContext';
 import { LoadFailed } from './LoadFailed';
+import { clipText } from './clipText';
 import type { LoadState } from './useLoad';
 
 export const TABLE_ROW_HEIGHT = 48;
@@ -117,7 +118,7 @@ function LineOf<T>({ item, index, columns, testID, color, border, onPress }: Lin
           <View key={c} style={[styles.cell, { flex: column.flex ?? 1 }]}>
             {typeof content === 'string' || typeof content === 'number' ? (
               <Text style={{ color }} numberOfLines={1}>
-                {content}
+                {typeof content === 'string' ? clipText(content, 200) : content}
               </Text>
             ) : (
               content

@@ -8,6 +8,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text, type MD3TypescaleKey } from 'react-native-paper';
 import { useAppTheme } from './PreferencesContext';
+import { clipText } from './clipText';
 
 type Variant = keyof typeof MD3TypescaleKey;
 
@@ -76,7 +77,8 @@ export function FitText({ children, variant, style, testID, minScale }: FitTextP
     <FitLine minScale={minScale} testID={testID ? `${testID}-fit` : undefined}>
       {(scale) => (
         <Text variant={variant} style={[style, scaledFont(font, scale)]} testID={testID}>
-          {children}
+          {/* the line is laid out at its own width: a service text of any length would be measured whole */}
+          {clipText(children, 200)}
         </Text>
       )}
     </FitLine>

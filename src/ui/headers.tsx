@@ -3,12 +3,14 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 import { useAppTheme } from './PreferencesContext';
+import { clipText } from './clipText';
 
 /** Replaces the registered header title while `title` is given (and again whenever it changes). */
 export function useHeaderTitle(title: string | undefined): void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
-    if (title !== undefined) navigation.setOptions({ title });
+    // a title from the service is cut to what a header can show
+    if (title !== undefined) navigation.setOptions({ title: clipText(title, 120) });
   }, [navigation, title]);
 }
 
