@@ -21,6 +21,7 @@ import {
   watchRequests,
 } from './browser';
 import { layoutFaults, offScreenFocus } from './screenLayout';
+import { axeFaults, inBothThemes } from './accessibility';
 
 beforeAll(launch);
 afterAll(close);
@@ -114,6 +115,8 @@ async function walk(who: Who): Promise<string[]> {
   const checkLayout = async (what: string) => {
     for (const { text, fault } of await layoutFaults(page))
       failures.push(`${who.role}: ${what}: "${text}" ${fault}`);
+    for (const fault of await inBothThemes(page, () => axeFaults(page)))
+      failures.push(`${who.role}: ${what}: ${fault}`);
     if (SHOTS) {
       fs.mkdirSync(SHOTS, { recursive: true });
       const name = `${who.role}-${what.replace(/[^A-Za-z0-9-]+/g, '_')}.png`;
@@ -225,6 +228,6 @@ describe('every role opens every item of its drawer and every Home tile', () => 
       );
       expect(failed).toEqual([]);
     },
-    240000,
+    480000,
   );
 });

@@ -47,7 +47,10 @@ type Fault = '500' | 'wrong shape';
 const FAULTS: Record<Fault, (route: Route) => Promise<void>> = {
   '500': (route) => route.fulfill({ status: 500, json: { message: '' } }),
   'wrong shape': (route) =>
-    route.fulfill({ status: 200, json: { data: 'not what was asked for', status: 'success', success: true } }),
+    route.fulfill({
+      status: 200,
+      json: { data: 'not what was asked for', status: 'success', success: true },
+    }),
 };
 
 const FAILED = '[data-testid="load-failed"], [data-testid="document-unread"]';

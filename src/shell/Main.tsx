@@ -16,6 +16,7 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
+import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -35,6 +36,7 @@ import { usePreferenceState } from './preferences';
 import { PreferencesContext } from '../ui/PreferencesContext';
 import { registerNotificationEvents } from './push';
 import { ScreenBoundary } from './ScreenBoundary';
+import { HiddenIcon } from '../ui/hiddenIcon';
 import { withUnmountOnBlur } from '../navigation/unmountOnBlur';
 
 export const NAVIGATION_STATE_KEY = 'NAVIGATION_STATE';
@@ -78,9 +80,14 @@ const screens: {
 const screenNames: ReadonlySet<string> = new Set(screens.map((screen) => screen.name));
 
 // every screen is held in its own error boundary, under the header, so the drawer stays usable
+// and it is the page's main landmark: what a screen reader's "main" jumps to
 const screenLayout = ({ children }: { children: ReactElement }) => (
-  <ScreenBoundary>{children}</ScreenBoundary>
+  <View role="main" style={mainStyle}>
+    <ScreenBoundary>{children}</ScreenBoundary>
+  </View>
 );
+const mainStyle = { flex: 1 };
+const paperSettings = { icon: HiddenIcon };
 
 export function Main() {
   const dispatch = useDispatch<AppDispatch>();
@@ -152,7 +159,7 @@ export function Main() {
   if (!ready) return null;
 
   return (
-    <PaperProvider>
+    <PaperProvider settings={paperSettings}>
       <SafeAreaProvider>
         {signedIn ? (
           <PreferencesContext.Provider value={preferences}>

@@ -1,6 +1,6 @@
 /**
  * The kit's icon button: the library's, on a touch target of at least 48 x 48 (its own is 40 x 40
- * and less for a small icon), whatever the icon's size. The footprint with its margin stays 52.
+ * and less for a small icon), whatever the icon's size; it fits a table's 48-high row.
  */
 import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -15,5 +15,5 @@ export function IconButton({ style, ...props }: IconButtonProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  target: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 2 },
+  target: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: 0 },
 });

@@ -5,9 +5,8 @@
  * its icon) closes the sheet and runs the entry.
  */
 import { Fragment, type ReactElement } from 'react';
-import { Modal } from 'react-native';
+import { Modal, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
-import { IconButton } from './IconButton';
 import { useAppTheme } from './PreferencesContext';
 import { BottomSheet } from './sheets/BottomSheet';
 
@@ -48,12 +47,11 @@ export function SheetMenu({ open, onClose, entries, heightShare = 0.3 }: SheetMe
               accessibilityRole="button"
               titleStyle={{ color: theme.colors.onSurface }}
               onPress={() => choose(entry)}
-              left={() => (
-                <IconButton
-                  icon={entry.icon}
-                  accessibilityLabel={entry.title}
-                  onPress={() => choose(entry)}
-                />
+              // the icon is part of the entry's button, not a button inside it
+              left={(props) => (
+                <View testID={`sheet-icon:${entry.title}`}>
+                  <List.Icon {...props} icon={entry.icon} />
+                </View>
               )}
             />
           </Fragment>

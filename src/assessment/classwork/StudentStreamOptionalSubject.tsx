@@ -273,6 +273,7 @@ export function StudentStreamOptionalSubject({
       ) : null}
       <Animated.ScrollView
         horizontal
+        focusable
         testID="optional-columns"
         style={styles.flex}
         contentContainerStyle={{ width: tableWidth }}

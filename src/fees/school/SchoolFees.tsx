@@ -42,7 +42,7 @@ import { PaymentDialog } from './PaymentDialog';
 import { usePaymentForm } from './usePaymentForm';
 import { useStreamFees } from './useStreamFees';
 
-const TABLE_WIDTH = 750;
+const TABLE_WIDTH = 600;
 
 /** Reads no params: the stream is the app-wide choice, the term the school's current one. */
 export function SchoolFees() {
@@ -276,7 +276,7 @@ export function SchoolFees() {
       {/* outside the sideways scroller, so they fit the screen's width */}
       <LoadFailed load={load} what="The fees" />
       {chosen ? null : <EmptyTableNote text={chooseStreamNote('the fees')} />}
-      <ScrollView horizontal style={styles.flex} contentContainerStyle={styles.table}>
+      <ScrollView horizontal focusable style={styles.flex} contentContainerStyle={styles.table}>
         <View style={styles.table}>
           <DataTableList
             testID="fees-table"

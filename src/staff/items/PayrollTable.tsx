@@ -118,7 +118,7 @@ export function PayrollTable<T extends { last_name: string; first_name: string; 
       />
       {width ? header : null}
       {width ? (
-        <ScrollView horizontal contentContainerStyle={{ width }}>
+        <ScrollView horizontal focusable contentContainerStyle={{ width }}>
           <View style={{ width }}>{tableList}</View>
         </ScrollView>
       ) : (

@@ -217,7 +217,7 @@ export function SalaryPayments(): ReactElement {
           accessibilityLabel="Set payment status for all"
         />
       </View>
-      <ScrollView horizontal style={styles.grow} contentContainerStyle={styles.sideways}>
+      <ScrollView horizontal focusable style={styles.grow} contentContainerStyle={styles.sideways}>
         <View style={styles.table}>
           <DataTableList
             rows={shown}

@@ -306,7 +306,7 @@ export function Students() {
     ].filter((tool) => tool !== null);
     return (
       <>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
           {tools.map((tool, i) => (
             <View key={i} style={styles.tool}>
               {i > 0 ? <View style={[styles.separator, { backgroundColor: theme.colors.outline }]} /> : null}
