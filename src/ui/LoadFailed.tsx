@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { ROUTE_TABLE } from '../navigation/routeTable';
@@ -9,10 +9,10 @@ import type { LoadState } from './useLoad';
 
 const titles = new Map(ROUTE_TABLE.map((row) => [row.name, row.title ?? row.name]));
 
-/** The shown screen's header title as the route table gives it. */
+/** The shown screen's header title as the route table gives it ("This screen" outside one). */
 function useScreenTitle(): string {
-  const route = useRoute();
-  return titles.get(route.name) ?? route.name;
+  const route = useContext(NavigationRouteContext);
+  return route ? (titles.get(route.name) ?? route.name) : 'This screen';
 }
 
 export const failedLine = (what: string, reason: string): string =>
