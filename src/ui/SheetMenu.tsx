@@ -9,6 +9,7 @@ import { Modal, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 import { useAppTheme } from './PreferencesContext';
 import { BottomSheet } from './sheets/BottomSheet';
+import { dialogName } from '../platform/dialogName';
 
 export interface SheetEntry {
   title: string;
@@ -36,7 +37,14 @@ export function SheetMenu({ open, onClose, entries, heightShare = 0.3 }: SheetMe
 
   // the modal only lifts the sheet over the header; the sheet slides in itself
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={() => onClose()}>
+    // the browser draws the modal as a dialog, which needs a name
+    <Modal
+      visible={open}
+      transparent
+      animationType="none"
+      onRequestClose={() => onClose()}
+      {...dialogName('Options')}
+    >
       <BottomSheet open={open} onClose={onClose} testID="sheet" heightShare={heightShare}>
         {entries.map((entry) => (
           <Fragment key={entry.title}>

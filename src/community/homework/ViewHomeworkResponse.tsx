@@ -9,6 +9,7 @@ import { BackHandler, Modal, Platform, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
 // not through the kit's index: its gesture libraries load only with a screen that zooms
 import { ZoomPicture } from '../../ui/ZoomPicture';
+import { dialogName } from '../../platform/dialogName';
 
 export function ViewHomeworkResponse({
   route,
@@ -48,6 +49,7 @@ export function ViewHomeworkResponse({
       transparent={false}
       animationType="none" // Android's back reaches an open layer here, not the screen's handler
       onRequestClose={hardwareBack}
+      {...dialogName('Response picture')}
     >
       <View style={styles.layer} testID="response-picture-view">
         <ZoomPicture uri={typeof uri === 'string' ? uri : null} testID="response-picture" onBack={back} />
