@@ -53,7 +53,10 @@ const FAULTS: Record<Fault, (route: Route) => Promise<void>> = {
     }),
 };
 
-const FAILED = '[data-testid="load-failed"], [data-testid="document-unread"]';
+// the kit's line, the viewer's, and the two notices with "Try again" that screens had already
+const FAILED = ['load-failed', 'document-unread', 'marks-settings-missing', 'club-stats-unavailable']
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ');
 
 /** Every load the page sends from now on fails with `fault`; the count of those it failed. */
 async function failLoads(page: Page, fault: Fault): Promise<{ failed: () => number }> {

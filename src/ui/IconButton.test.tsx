@@ -13,7 +13,9 @@ it.each([12, 18, 24, 40])('an icon of %i takes a touch target of at least 48 x 4
       onPress={() => undefined}
     />,
   );
-  const { width, height } = StyleSheet.flatten(screen.getByTestId('delete-container-outer-layer').props.style) as {
+  const { width, height } = StyleSheet.flatten(
+    screen.getByTestId('delete-container-outer-layer').props.style,
+  ) as {
     width: number;
     height: number;
   };
