@@ -18,6 +18,7 @@ import {
   withinTime,
 } from './roleWalk';
 import { layoutFaults, offScreenFocus } from './screenLayout';
+import { axeFaults, inBothThemes } from './accessibility';
 
 beforeAll(launch);
 afterAll(close);
@@ -73,6 +74,8 @@ async function walk(who: Who): Promise<string[]> {
   const checkLayout = async (what: string) => {
     for (const { text, fault } of await layoutFaults(page))
       failures.push(`${who.role}: ${what}: "${text}" ${fault}`);
+    for (const fault of await inBothThemes(page, () => axeFaults(page)))
+      failures.push(`${who.role}: ${what}: ${fault}`);
     if (SHOTS) {
       fs.mkdirSync(SHOTS, { recursive: true });
       const name = `${who.role}-${what.replace(/[^A-Za-z0-9-]+/g, '_')}.png`;
@@ -147,6 +150,6 @@ describe('every role opens every item of its drawer and every Home tile', () => 
       );
       expect(failed).toEqual([]);
     },
-    240000,
+    480000,
   );
 });

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import type { AlertButton } from 'react-native';
+import { dialogName } from './dialogName';
 
 interface Pending {
   title: string;
@@ -37,7 +38,13 @@ export function AlertChoicesHost() {
     button.onPress?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => undefined}
+      {...dialogName(pending.title)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert">
           <Text variant="titleMedium">{pending.title}</Text>

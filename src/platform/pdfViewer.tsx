@@ -3,9 +3,10 @@
  * added only for addresses on the service; the viewer neither caches the file nor trusts every
  * certificate.
  */
-import { createElement, type ReactElement } from 'react';
+import { createElement, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { authorizationFor } from '../core/downloads/address';
+import { PdfFailed } from './pdfFailed';
 
 export interface PdfViewerProps {
   /** the document's address */
@@ -43,14 +44,28 @@ export function PdfViewer({
   expiration = 1,
   testID = 'pdf-viewer',
 }: PdfViewerProps): ReactElement {
+  const [failed, setFailed] = useState(false);
+  // grows at each "Try again": the viewer is made anew and fetches the file again
+  const [attempt, setAttempt] = useState(0);
+  if (failed)
+    return (
+      <PdfFailed
+        testID={testID}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
   return (
     <View testID={testID} style={{ width, height }}>
       {createElement(pdfComponent(), {
+        key: attempt,
         source: { uri: url, headers: authorizationFor(url, token), cache, expiration },
         trustAllCerts: false,
         onLoadComplete: ignore,
         onPageChanged: ignore,
-        onError: ignore,
+        onError: () => setFailed(true),
         onPressLink: ignore,
         style: { width, height },
       })}

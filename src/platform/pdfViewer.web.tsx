@@ -7,6 +7,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { authorizationFor, isServiceAddress } from '../core/downloads/address';
 import { fetchTransfer } from '../core/http/transfer';
+import { PdfFailed } from './pdfFailed';
 
 export interface PdfViewerProps {
   url: string;
@@ -77,6 +78,8 @@ export function PdfViewer({
 }: PdfViewerProps): ReactElement {
   const box = useRef<HTMLDivElement | null>(null);
   const [drawing, setDrawing] = useState<Drawing>('loading');
+  // grows at each "Try again": the file is fetched and drawn anew
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const target = box.current;
@@ -114,7 +117,6 @@ export function PdfViewer({
       }
       if (active) setDrawing('drawn');
     })().catch(() => {
-      // what the viewer shows for a document it cannot load is left to it: an empty box
       if (active) setDrawing('failed');
     });
     return () => {
@@ -123,15 +125,25 @@ export function PdfViewer({
       destroy?.();
       target.replaceChildren();
     };
-  }, [url, token, width]);
+  }, [url, token, width, attempt]);
 
   return (
-    <div
-      ref={box}
-      data-testid={testID}
-      data-drawing={drawing}
-      role="document"
-      style={{ width, height, overflowY: 'auto', overflowX: 'hidden', background: '#f2f2f2' }}
-    />
+    <>
+      {drawing === 'failed' ? <PdfFailed onRetry={() => setAttempt((n) => n + 1)} testID={testID} /> : null}
+      <div
+        ref={box}
+        data-testid={testID}
+        data-drawing={drawing}
+        role="document"
+        aria-label="Document"
+        style={{
+          width,
+          height: drawing === 'failed' ? 0 : height,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          background: '#f2f2f2',
+        }}
+      />
+    </>
   );
 }

@@ -35,7 +35,7 @@ const LEAFLET_CSS = `
 .leaflet-marker-icon,.leaflet-tile-container{pointer-events:none}
 .leaflet-marker-icon.leaflet-interactive{pointer-events:auto}
 .leaflet-bar{box-shadow:0 1px 5px rgba(0,0,0,.65);border-radius:4px}
-.leaflet-bar a{background:#fff;border-bottom:1px solid #ccc;width:30px;height:30px;line-height:30px;display:block;text-align:center;text-decoration:none;color:#000}
+.leaflet-bar a{background:#fff;border-bottom:1px solid #ccc;width:48px;height:48px;line-height:48px;display:block;text-align:center;text-decoration:none;color:#000}
 .leaflet-bar a:last-child{border-bottom:none}
 .leaflet-control-zoom-in,.leaflet-control-zoom-out{font:bold 22px 'Lucida Console',Monaco,monospace}
 .leaflet-control-attribution{background:rgba(255,255,255,.8);margin:0;padding:0 5px;color:#333;font-size:11px}

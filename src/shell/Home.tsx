@@ -19,6 +19,7 @@ import {
 } from './home/tiles';
 import { useHomeFigures } from './home/useHomeFigures';
 import { ScreenWrapper } from '../ui/ScreenWrapper';
+import { LoadFailed } from '../ui/LoadFailed';
 
 /** The dashboard that takes the whole screen for `role`, when it is not the school dashboard. */
 function embeddedDashboard(role: string | undefined): ReactElement | null {
@@ -32,7 +33,7 @@ function embeddedDashboard(role: string | undefined): ReactElement | null {
 function Home() {
   const navigation = useAppNavigation();
   const auth = useSelector((state: RootState) => state.auth);
-  const { students, attendance, children, refreshing, refreshCount, refresh } = useHomeFigures();
+  const { students, attendance, children, refreshing, refreshCount, refresh, load } = useHomeFigures();
   const role = auth.currentRole?.role;
   const open = (route: RouteName, params?: object) => navigateTo(navigation, route, params);
 
@@ -51,6 +52,7 @@ function Home() {
         term={auth.currentTerm}
         onPhotoPress={() => open('Profile')}
       />
+      <LoadFailed load={load} what="The school's figures" />
       {has(STUDENT_COUNT_ROLES) ? (
         <StudentCountCard stats={students} onPress={() => open('Students')} />
       ) : null}

@@ -17,6 +17,7 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
+import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -38,6 +39,7 @@ import { registerNotificationEvents } from './push';
 import { ScreenBoundary } from './ScreenBoundary';
 import { navigatorScreen } from '../navigation/recordKey';
 import { offerBack, setNavigatorBack } from '../platform/backButton';
+import { HiddenIcon } from '../ui/hiddenIcon';
 
 export const NAVIGATION_STATE_KEY = 'NAVIGATION_STATE';
 export const SETTINGS_REFRESH_MS = 300000;
@@ -95,11 +97,16 @@ function SessionScope({ children, kept }: { children: ReactElement; kept: boolea
 }
 
 // every screen is held in its own error boundary, under the header, so the drawer stays usable
+// and it is the page's main landmark: what a screen reader's "main" jumps to
 const screenLayout = ({ children, route }: { children: ReactElement; route: { name: string } }) => (
-  <ScreenBoundary>
-    <SessionScope kept={USER_SCREENS.has(route.name)}>{children}</SessionScope>
-  </ScreenBoundary>
+  <View role="main" style={mainStyle}>
+    <ScreenBoundary>
+      <SessionScope kept={USER_SCREENS.has(route.name)}>{children}</SessionScope>
+    </ScreenBoundary>
+  </View>
 );
+const mainStyle = { flex: 1 };
+const paperSettings = { icon: HiddenIcon };
 
 export function Main() {
   const dispatch = useDispatch<AppDispatch>();
@@ -186,7 +193,7 @@ export function Main() {
   if (!ready) return null;
 
   return (
-    <PaperProvider>
+    <PaperProvider settings={paperSettings}>
       <SafeAreaProvider>
         {signedIn ? (
           <PreferencesContext.Provider value={preferences}>

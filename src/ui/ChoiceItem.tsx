@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { IconButton, List } from 'react-native-paper';
+import { List } from 'react-native-paper';
+import { IconButton } from './IconButton';
 import { iconInButtonPlace, ItemWithButton } from './ItemWithButton';
 import { useAppTheme } from './PreferencesContext';
 

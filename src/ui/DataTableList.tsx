@@ -8,8 +8,12 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { RefreshControl } from './RefreshControl';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { IconButton } from './IconButton';
 import { useAppTheme } from './PreferencesContext';
+import { LoadFailed } from './LoadFailed';
+import { clipText } from './clipText';
+import type { LoadState } from './useLoad';
 
 export const TABLE_ROW_HEIGHT = 48;
 
@@ -84,6 +88,10 @@ export interface DataTableListProps<T> {
   extraData?: unknown;
   /** a tap anywhere on a row (keep it stable: rows are redrawn only when their props change) */
   onRowPress?: (item: T, index: number) => void;
+  /** the load behind the rows: a failure is said above the titles, with "Try again" */
+  load?: LoadState;
+  /** what the failure line names (default: the screen's title) */
+  what?: string;
 }
 
 interface LineProps<T> {
@@ -110,7 +118,7 @@ function LineOf<T>({ item, index, columns, testID, color, border, onPress }: Lin
           <View key={c} style={[styles.cell, { flex: column.flex ?? 1 }]}>
             {typeof content === 'string' || typeof content === 'number' ? (
               <Text style={{ color }} numberOfLines={1}>
-                {content}
+                {typeof content === 'string' ? clipText(content, 200) : content}
               </Text>
             ) : (
               content
@@ -143,6 +151,8 @@ export function DataTableList<T>({
   testID,
   extraData,
   onRowPress,
+  load,
+  what,
 }: DataTableListProps<T>): ReactElement {
   const theme = useAppTheme();
   const color = theme.colors.onSurface;
@@ -180,10 +190,11 @@ export function DataTableList<T>({
       ListHeaderComponent={
         <>
           {header}
+          {load ? <LoadFailed load={load} what={what} /> : null}
           {titles}
         </>
       }
-      ListEmptyComponent={empty ? <EmptyTableNote text={empty} /> : undefined}
+      ListEmptyComponent={empty && !load?.failure ? <EmptyTableNote text={empty} /> : undefined}
       ListFooterComponent={footer ?? undefined}
       refreshControl={
         onRefresh ? (

@@ -23,7 +23,8 @@ export function DatePickerField({ label, valueText, openAt, onConfirm, testID }:
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // the name holds what the line shows: the label and the day (or "Not set")
+        accessibilityLabel={`${label} ${valueText}`}
         testID={testID}
         style={[styles.line, { borderColor: theme.colors.outline }]}
       >

@@ -8,11 +8,13 @@
  */
 import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Snackbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Snackbar, Text } from 'react-native-paper';
+import { IconButton } from './IconButton';
 import { PdfViewer } from '../platform/pdfViewer';
 import { useAppTheme } from './PreferencesContext';
 import type { BackTarget } from './navigation';
 import { useBackTo } from './useBackTo';
+import { failedLine } from './LoadFailed';
 import type { DocumentJob } from './useDocumentJob';
 
 export interface DocumentViewerScreenProps {
@@ -55,6 +57,17 @@ export function DocumentViewerScreen({
         width={width}
         height={height}
       />
+    );
+  } else if (job.readFailure) {
+    body = (
+      <View style={styles.failed} testID="document-unread">
+        <Text variant="bodyLarge" style={{ color: theme.colors.error }}>
+          {failedLine('The document', job.readFailure)}
+        </Text>
+        <Button mode="contained" onPress={job.readAgain} testID="document-read-again">
+          Try again
+        </Button>
+      </View>
     );
   } else if (job.failed) {
     body = (

@@ -10,6 +10,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text, type MD3TypescaleKey } from 'react-native-paper';
 import { useLineFit } from './lineFit';
+import { clipText } from './clipText';
 
 type Variant = keyof typeof MD3TypescaleKey;
 
@@ -59,7 +60,8 @@ export function FitText({ children, variant, style, testID, minScale }: FitTextP
   return (
     <FitLine minScale={minScale} testID={testID ? `${testID}-fit` : undefined}>
       <Text variant={variant} style={style} testID={testID}>
-        {children}
+        {/* the line is laid out at its own width: a service text of any length would be measured whole */}
+        {clipText(children, 200)}
       </Text>
     </FitLine>
   );

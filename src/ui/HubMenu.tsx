@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, List, TextInput } from 'react-native-paper';
+import { List, TextInput } from 'react-native-paper';
+import { IconButton } from './IconButton';
 import { ItemWithButton } from './ItemWithButton';
 import { useAppTheme } from './PreferencesContext';
 import { ScreenWrapper } from './ScreenWrapper';

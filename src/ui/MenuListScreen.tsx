@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Card, Divider, IconButton, List } from 'react-native-paper';
+import { Card, Divider, List } from 'react-native-paper';
+import { IconButton } from './IconButton';
 import { ItemWithButton } from './ItemWithButton';
 import { useAppTheme } from './PreferencesContext';
 import { ScreenWrapper } from './ScreenWrapper';

@@ -48,6 +48,7 @@ import { useSession } from './session';
 import { useBackTo, type HeaderBack } from './useBackTo';
 import { useLoad } from './useLoad';
 import { useTicks } from './useTicks';
+import { LoadFailed } from './LoadFailed';
 import {
   loadPickerList,
   matchesSearch,
@@ -136,21 +137,23 @@ export function usePickerList<T>(
 ) {
   const session = useSession();
   const [rows, setRows] = useState<T[]>(() => initialRows?.() ?? []);
-  const { loading, reload } = useLoad(
+  const load = useLoad(
     async (isCurrent) => {
-      if (!source) return;
+      if (!source) return undefined;
       // useLoad runs the newest closure, so these are the params of the latest entry
-      const next = await loadPickerList(source, session(), params);
+      const { rows: next, verdict } = await loadPickerList(source, session(), params);
       if (next && isCurrent()) setRows(next);
+      return verdict;
     },
     { inputs: [reloadKey] },
   );
+  const { reload } = load;
   useEffect(() => {
     if (loadOnCreate) void reload();
     // only when the screen is first created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return { rows, loading, reload };
+  return { rows, loading: load.loading, reload, failure: load.failure, load };
 }
 
 export interface PickActions {
@@ -301,6 +304,7 @@ export function PickerScreen<T>({
         ListHeaderComponent={
           <>
             {header}
+            <LoadFailed load={list.load} />
             {search ? (
               <SearchBox
                 testID="picker-search"

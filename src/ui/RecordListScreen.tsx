@@ -14,6 +14,8 @@
  *   lists stay silent); a request without an answer keeps the rows silently.
  * - `offlineKey`: the rows of every load that carries data are saved under it, and when a load
  *   carries none (or gets no answer) the saved rows are shown if there are any.
+ * - A load that fails (refused, no answer, an answer that cannot be read) leaves a line above the rows
+ *   that says so, with "Try again"; the saved copy still shows below it.
  * - `spinner` (default true): the pull-to-refresh indicator shows while a load runs; `busy` shows it
  *   too, for a screen's own actions on the list (making a record current, archiving).
  *
@@ -54,6 +56,7 @@ import type { Session } from './session';
 import { RecordRowItem, type RecordRow, type RowAction } from './RecordRow';
 import { useDeleteConfirm, type DeleteSpec } from './useDeleteConfirm';
 import { useRecordList, type ListControls, type RecordListLoad } from './useRecordList';
+import { LoadFailed } from './LoadFailed';
 
 export type { RecordRow, RowAction } from './RecordRow';
 export type { DeleteSpec } from './useDeleteConfirm';
@@ -196,6 +199,7 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
         ListHeaderComponent={
           <>
             {top}
+            <LoadFailed load={list} />
             {search?.fixed ? null : searchBox}
             {overRows}
           </>

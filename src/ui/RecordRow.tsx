@@ -1,9 +1,14 @@
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, IconButton, List, Text } from 'react-native-paper';
+import { Divider, List, Text } from 'react-native-paper';
+import { IconButton } from './IconButton';
 import { ItemWithButton } from './ItemWithButton';
 import { useAppTheme } from './PreferencesContext';
+import { clipText } from './clipText';
 import { keepBlanks } from './keepBlanks';
+
+// a row draws at most a few lines: a longer service text is cut before it is laid out
+const ROW_TEXT_MOST = 300;
 
 type IconName = ComponentProps<typeof IconButton>['icon'];
 
@@ -111,7 +116,7 @@ export function RecordRowItem({
                 numberOfLines={spec.titleLines ?? 1}
                 style={[styles.stillTitle, ...titleStyle]}
               >
-                {spec.title}
+                {clipText(spec.title, ROW_TEXT_MOST)}
               </Text>
               {spec.description ? (
                 <Text
@@ -119,7 +124,7 @@ export function RecordRowItem({
                   numberOfLines={spec.descriptionLines ?? 2}
                   style={[styles.stillDescription, descriptionStyle]}
                 >
-                  {spec.description}
+                  {clipText(spec.description, ROW_TEXT_MOST)}
                 </Text>
               ) : null}
             </View>
@@ -137,8 +142,8 @@ export function RecordRowItem({
       spec.selected !== undefined || spec.disabled !== undefined
         ? { selected: spec.selected, disabled: spec.disabled }
         : undefined,
-    title: spec.title,
-    description: spec.description,
+    title: clipText(spec.title, ROW_TEXT_MOST),
+    description: spec.description === undefined ? undefined : clipText(spec.description, ROW_TEXT_MOST),
     titleNumberOfLines: spec.titleLines,
     descriptionNumberOfLines: spec.descriptionLines,
     titleStyle,

@@ -30,7 +30,12 @@ describe('SheetMenu', () => {
     ['a swipe down', true, () => swipe(600, 680), 0],
     ['a short drag', false, () => swipe(600, 620), 0],
     ['a tap on its entry', true, () => fireEvent.press(screen.getByText('Add Comment')), 1],
-    ["a tap on its entry's icon", true, () => fireEvent.press(screen.getByLabelText('Add Comment')), 1],
+    [
+      "a tap on its entry's icon",
+      true,
+      () => fireEvent.press(screen.getByTestId('sheet-icon:Add Comment')),
+      1,
+    ],
   ])('after %s, closed: %s', (_label, closes, act, added) => {
     const onAdd = jest.fn();
     renderWithProviders(<Host onAdd={onAdd} />);

@@ -5,10 +5,11 @@
  * its icon) closes the sheet and runs the entry.
  */
 import { Fragment, type ReactElement } from 'react';
-import { Modal } from 'react-native';
-import { Divider, IconButton, List } from 'react-native-paper';
+import { Modal, View } from 'react-native';
+import { Divider, List } from 'react-native-paper';
 import { useAppTheme } from './PreferencesContext';
 import { BottomSheet } from './sheets/BottomSheet';
+import { dialogName } from '../platform/dialogName';
 
 export interface SheetEntry {
   title: string;
@@ -36,7 +37,14 @@ export function SheetMenu({ open, onClose, entries, heightShare = 0.3 }: SheetMe
 
   // the modal only lifts the sheet over the header; the sheet slides in itself
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={() => onClose()}>
+    // the browser draws the modal as a dialog, which needs a name
+    <Modal
+      visible={open}
+      transparent
+      animationType="none"
+      onRequestClose={() => onClose()}
+      {...dialogName('Options')}
+    >
       <BottomSheet open={open} onClose={onClose} testID="sheet" heightShare={heightShare}>
         {entries.map((entry) => (
           <Fragment key={entry.title}>
@@ -47,12 +55,11 @@ export function SheetMenu({ open, onClose, entries, heightShare = 0.3 }: SheetMe
               accessibilityRole="button"
               titleStyle={{ color: theme.colors.onSurface }}
               onPress={() => choose(entry)}
-              left={() => (
-                <IconButton
-                  icon={entry.icon}
-                  accessibilityLabel={entry.title}
-                  onPress={() => choose(entry)}
-                />
+              // the icon is part of the entry's button, not a button inside it
+              left={(props) => (
+                <View testID={`sheet-icon:${entry.title}`}>
+                  <List.Icon {...props} icon={entry.icon} />
+                </View>
               )}
             />
           </Fragment>

@@ -5,7 +5,8 @@
  */
 import { useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, List } from 'react-native-paper';
+import { List } from 'react-native-paper';
+import { IconButton } from './IconButton';
 import { useDispatch, useSelector } from 'react-redux';
 import { setSelectedValue, type RootState } from '../core/store';
 import type { ClassStream, ServiceRecord } from '../core/types';

@@ -11,7 +11,7 @@ import { useCallback, useMemo, useRef, useState, type ReactElement, type RefObje
 import { ActivityIndicator, Image, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from './IconButton';
 import { useAuthorizedImage } from '../platform/authorizedImage';
 import { useSession } from './session';
 

@@ -65,3 +65,15 @@ export function formatAmount(value: unknown, options: AmountFormat = {}): string
     return withCurrency(zero ?? grouping(decimals).format(0));
   return withCurrency(grouping(decimals).format(counted));
 }
+
+/** A count (students, votes, books) the service sent: a whole number of none or more, else undefined. */
+export function countValue(value: unknown): number | undefined {
+  const n = amountValue(value);
+  return n !== undefined && n >= 0 && Number.isInteger(n) ? n : undefined;
+}
+
+/** A count as shown: "--" for one that cannot be (not finite, negative, a fraction). */
+export function countText(value: unknown): string {
+  const n = countValue(value);
+  return n === undefined ? '--' : grouping(0).format(n);
+}

@@ -3,12 +3,14 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 import { useAppTheme } from './PreferencesContext';
+import { clipText } from './clipText';
 
 /** Replaces the registered header title while `title` is given (and again whenever it changes). */
 export function useHeaderTitle(title: string | undefined): void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
-    if (title !== undefined) navigation.setOptions({ title });
+    // a title from the service is cut to what a header can show
+    if (title !== undefined) navigation.setOptions({ title: clipText(title, 120) });
   }, [navigation, title]);
 }
 
@@ -46,7 +48,14 @@ export function useHeaderIcon(spec: HeaderIconSpec | undefined): void {
           accessibilityLabel={label}
           testID="header-add"
           hitSlop={8}
-          style={{ paddingHorizontal: 12 }}
+          // a touch target of at least 48 x 48 whatever the icon's size
+          style={{
+            paddingHorizontal: 12,
+            minWidth: 48,
+            minHeight: 48,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <MaterialCommunityIcons
             name={icon as keyof typeof MaterialCommunityIcons.glyphMap}

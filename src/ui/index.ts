@@ -25,7 +25,7 @@ export {
 } from './navigation';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { keepBlanks } from './keepBlanks';
-export { amountValue, formatAmount, type AmountFormat } from './amounts';
+export { amountValue, countText, countValue, formatAmount, type AmountFormat } from './amounts';
 export { matchesSearch } from './pickerList';
 export {
   PickerScreen,
@@ -78,7 +78,22 @@ export { ChoiceItem, listIcon, type ChoiceItemProps } from './ChoiceItem';
 export { MenuListScreen, type MenuEntry, type MenuListScreenProps } from './MenuListScreen';
 export { SheetMenu, type SheetEntry, type SheetMenuProps } from './SheetMenu';
 export { useRouteParams } from './params';
-export { useLatestRequest, useLoad, type IsCurrent, type LoadWhen } from './useLoad';
+export {
+  failureOf,
+  firstFailed,
+  joinLoads,
+  readableOr,
+  useLatestRequest,
+  useLoad,
+  UNREADABLE,
+  type IsCurrent,
+  type LoadFailure,
+  type LoadState,
+  type LoadVerdict,
+  type LoadWhen,
+} from './useLoad';
+export { LoadFailed, failedLine } from './LoadFailed';
+export { clipText } from './clipText';
 export { useBackTo, type HeaderBack } from './useBackTo';
 export { useBusyAction } from './useBusyAction';
 export { showError, showSuccess, confirmAction } from './alerts';

@@ -9,6 +9,7 @@ import type { ServiceRecord } from '../core/types';
 import type { RouteName } from '../navigation/routeTable';
 import { carriesData, readAnswer, type Outcome } from './answer';
 import { loadOnlineFirst } from './onlineFirst';
+import { readableOr, type LoadVerdict } from './useLoad';
 import type { Session } from './session';
 
 /**
@@ -64,14 +65,14 @@ function payloadOf<T>(outcome: Outcome<unknown>, source: PickerSource<T>): T[] |
 }
 
 /**
- * One load of a picker's list. Resolves to the rows to show, or undefined when the screen should
- * keep what it shows. Never rejects: a failed load is not reported to the user.
+ * One load of a picker's list: the rows to show (undefined: keep what is shown) and what the load
+ * tells (a failure the screen says). Never rejects.
  */
 export async function loadPickerList<T>(
   source: PickerSource<T>,
   session: PickerSession,
   params: PickerParams,
-): Promise<T[] | undefined> {
+): Promise<{ rows: T[] | undefined; verdict: LoadVerdict }> {
   const pending = (() => {
     try {
       return source.request(session, params);
@@ -79,10 +80,10 @@ export async function loadPickerList<T>(
       return Promise.reject(new Error('request not sent'));
     }
   })();
-  if (pending === null) return undefined;
+  if (pending === null) return { rows: undefined, verdict: undefined };
   const key = source.offlineKey?.(session, params);
   if (key) {
-    const { value, fromOffline } = await loadOnlineFirst<readonly unknown[] | undefined>(
+    const { value, fromOffline, verdict } = await loadOnlineFirst<readonly unknown[] | undefined>(
       session,
       key,
       () => pending,
@@ -90,12 +91,13 @@ export async function loadPickerList<T>(
       (outcome) => payloadOf(outcome, source),
     );
     // a saved copy counts only as a list that is not empty, and only its fitting rows are shown
-    if (!fromOffline) return value as T[] | undefined;
+    if (!fromOffline) return { rows: value as T[] | undefined, verdict };
     const saved = Array.isArray(value) ? rowsOf(source.schema, value) : [];
-    return saved.length > 0 ? saved : source.fallback?.();
+    return { rows: saved.length > 0 ? saved : source.fallback?.(), verdict };
   }
-  const rows = payloadOf(await readAnswer(pending), source);
-  return rows ?? source.fallback?.();
+  const outcome = await readAnswer(pending);
+  const rows = payloadOf(outcome, source);
+  return { rows: rows ?? source.fallback?.(), verdict: readableOr(outcome, rows !== undefined) };
 }
 
 /**

@@ -8,7 +8,8 @@ export const darkTheme: MD3Theme = {
     primary: 'rgb(189, 194, 255)',
     onPrimary: 'rgb(30, 38, 120)',
     primaryContainer: 'rgb(54, 62, 144)',
-    onPrimaryContainer: 'rgb(2, 8, 101)',
+    // a dark text on that container does not read (1.8:1): the light one does
+    onPrimaryContainer: 'rgb(224, 224, 255)',
     secondary: 'rgb(178, 197, 255)',
     onSecondary: 'rgb(0, 43, 115)',
     secondaryContainer: 'rgb(13, 65, 157)',
@@ -59,7 +60,8 @@ export const lightTheme: MD3Theme = {
     secondary: 'rgb(49, 90, 182)',
     onSecondary: 'rgb(255, 255, 255)',
     secondaryContainer: 'rgb(13, 65, 157)',
-    onSecondaryContainer: 'rgb(0, 24, 72)',
+    // on that deep blue a dark text does not read (1.8:1): the light one of the dark theme does
+    onSecondaryContainer: 'rgb(218, 226, 255)',
     tertiary: 'rgb(160, 65, 0)',
     onTertiary: 'rgb(255, 255, 255)',
     tertiaryContainer: 'rgb(255, 219, 204)',

@@ -66,6 +66,10 @@ export interface DocumentJob {
   ready: boolean;
   /** the job ended "failed" */
   failed: boolean;
+  /** its status could not be read (no answer, a refusal, an answer that cannot be read): why */
+  readFailure: string | null;
+  /** reads the status again after `readFailure` */
+  readAgain: () => void;
   /** the viewer can ask the service for its document again */
   canGenerate: boolean;
   /** a local copy is being fetched */
@@ -96,6 +100,7 @@ interface DocumentState {
   visit: number;
   ready: boolean;
   failed: boolean;
+  readFailure: string | null;
   copies: number;
   copy: DocumentCopy | null;
   copyError: string | null;
@@ -114,6 +119,7 @@ const fresh = (key: string | null, visit: number, ready: boolean): DocumentState
   visit,
   ready,
   failed: false,
+  readFailure: null,
   copies: 0,
   copy: null,
   copyError: null,
@@ -203,7 +209,7 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
       const { options, generate, intervalMs, readAfterGenerate, storedPath } = specRef.current;
       if (tag.key === null || !options) return;
       const now = session();
-      if (generateFirst) update(tag, (s) => ({ ...s, failed: false }));
+      update(tag, (s) => ({ ...s, readFailure: null, failed: generateFirst ? false : s.failed }));
       chain.current = pollDownloadJob({
         token: now.token,
         schoolId: now.school,
@@ -227,6 +233,16 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
           // a job that never finished shows as failed too, so "Try again" asks anew
           if (stop.reason === 'job-failed' || stop.reason === 'timed-out')
             update(tag, (s) => ({ ...s, ready: false, failed: true }));
+          // a status that cannot be read leaves no spinner turning for good
+          else if (stop.reason === 'no-answer')
+            update(tag, (s) => ({ ...s, ready: false, readFailure: 'offline' }));
+          else if (stop.reason === 'bad-answer')
+            update(tag, (s) => ({
+              ...s,
+              ready: false,
+              readFailure:
+                stop.status >= 400 ? `the service answered ${stop.status}` : 'the answer could not be read',
+            }));
         },
       });
     },
@@ -261,6 +277,8 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
     void (shareTitle ? shareDocument(copy, 'application/pdf', shareTitle) : shareDocument(copy));
   }, []);
 
+  const readAgain = useCallback(() => startChain(false), [startChain]);
+
   const generateAgain = useCallback(() => {
     const { options, generate, followJob, hideWhileGenerating } = specRef.current;
     const tag = tagNow();
@@ -285,6 +303,8 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
   return {
     ready: current.ready,
     failed: current.failed,
+    readFailure: current.readFailure,
+    readAgain,
     canGenerate: Boolean(spec.options && spec.generate),
     copying: current.copies > 0,
     copy: current.copy,

@@ -1,8 +1,42 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { acceptedWrites } from '../core/http/writes';
+import type { Outcome } from './answer';
 
 export type IsCurrent = () => boolean;
+
+/** An answer that came but cannot be drawn (another shape, nulls where records belong). */
+export const UNREADABLE = 'unreadable';
+
+/**
+ * What one load tells: nothing (or an accepted answer) is a load that worked; a refused answer, no
+ * answer, `UNREADABLE` or a throw is a load that failed, and the screen says so.
+ */
+export type LoadVerdict = void | undefined | Outcome<unknown> | typeof UNREADABLE;
+
+/** Why the latest load failed, in words a user reads after "could not be loaded: ". */
+export interface LoadFailure {
+  reason: string;
+}
+
+/** The words for a failed verdict; null for one that worked. */
+export function failureOf(verdict: LoadVerdict): LoadFailure | null {
+  if (verdict === undefined || verdict === null) return null;
+  if (verdict === UNREADABLE) return { reason: 'the answer could not be read' };
+  if (verdict.kind === 'ok') return null;
+  if (verdict.kind === 'noAnswer') return { reason: 'offline' };
+  return { reason: verdict.message ?? `the service answered ${verdict.status}` };
+}
+
+/** The first failed verdict of several loads run together (none: they all worked). */
+export function firstFailed(verdicts: readonly LoadVerdict[]): LoadVerdict {
+  return verdicts.find((verdict) => failureOf(verdict) !== null);
+}
+
+/** An accepted answer whose content `readable` rejects counts as unreadable. */
+export function readableOr(outcome: Outcome<unknown>, readable: boolean): LoadVerdict {
+  return outcome.kind === 'ok' && !readable ? UNREADABLE : outcome;
+}
 
 export interface LoadWhen {
   /**
@@ -42,9 +76,15 @@ function useVersion(inputs: readonly unknown[]): number {
  * load runs. `run(task)` runs another task in the same line (a next page): it overtakes a load under
  * way and is overtaken by the next.
  */
-export function useLoad(load: (isCurrent: IsCurrent) => Promise<void> | void, when: LoadWhen = {}) {
+export function useLoad(
+  load: (isCurrent: IsCurrent) => Promise<LoadVerdict> | LoadVerdict,
+  when: LoadWhen = {},
+) {
   const { on = 'focus', inputs = NO_INPUTS, ready = true, every = 0 } = when;
   const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  // a load has worked since the inputs last changed: what the screen shows is what was loaded
+  const [done, setDone] = useState(false);
   const sequence = useRef(0);
   // the writes accepted when the last load started; null before the first
   const loadedAtWrites = useRef<number | null>(null);
@@ -55,20 +95,25 @@ export function useLoad(load: (isCurrent: IsCurrent) => Promise<void> | void, wh
     readyNow.current = ready;
   });
 
-  const run = useCallback(async (task: (isCurrent: IsCurrent) => Promise<void> | void) => {
+  const run = useCallback(async (task: (isCurrent: IsCurrent) => Promise<LoadVerdict> | LoadVerdict) => {
     sequence.current += 1;
     const mine = sequence.current;
     const isCurrent = () => mine === sequence.current;
     loadedAtWrites.current = acceptedWrites();
     setLoading(true);
+    let failed: LoadFailure | null;
     try {
       // a load with nothing to wait for ends here, without a tick in between
       const pending = task(isCurrent);
-      if (pending) await pending;
+      failed = failureOf(pending instanceof Promise ? await pending : pending);
     } catch {
-      // the screen's own load decides what a failure shows; nothing escapes to the navigator
-    } finally {
-      if (isCurrent()) setLoading(false);
+      // a load that trips over what came has not loaded it; nothing escapes to the navigator
+      failed = failureOf(UNREADABLE);
+    }
+    if (isCurrent()) {
+      setLoading(false);
+      setFailure(failed);
+      if (!failed) setDone(true);
     }
   }, []);
 
@@ -77,10 +122,17 @@ export function useLoad(load: (isCurrent: IsCurrent) => Promise<void> | void, wh
     // not ready: whatever is under way is dropped and nothing shows as loading
     sequence.current += 1;
     setLoading(false);
+    setFailure(null);
     return undefined;
   }, [run]);
 
   const version = useVersion(inputs);
+  // what was loaded for the earlier inputs is not what the screen is for now
+  const [doneFor, setDoneFor] = useState(version);
+  if (doneFor !== version) {
+    setDoneFor(version);
+    setDone(false);
+  }
 
   useFocusEffect(
     useCallback(() => {
@@ -117,8 +169,14 @@ export function useLoad(load: (isCurrent: IsCurrent) => Promise<void> | void, wh
     if (on === 'show') void reload();
   }, [on, reload, version, ready]);
 
-  return { loading, reload, run };
+  /**
+   * `failure`: the latest load failed (why), until one works. `loaded`: a load for the present inputs
+   * has worked and none is under way, so a write may be built on what the screen shows.
+   */
+  return { loading, reload, run, failure, loaded: done && !loading && failure === null };
 }
+
+export type LoadState = Pick<ReturnType<typeof useLoad>, 'failure' | 'loading' | 'reload'>;
 
 /**
  * Drops stale answers of a request the user starts (search as you type, a tap): `begin()` before a
@@ -131,4 +189,15 @@ export function useLatestRequest() {
     const mine = sequence.current;
     return () => mine === sequence.current;
   }, []);
+}
+
+/** Several loads of one screen as one: the first failure shows, and "Try again" runs them all. */
+export function joinLoads(...loads: readonly LoadState[]): LoadState {
+  return {
+    failure: loads.find((load) => load.failure)?.failure ?? null,
+    loading: loads.some((load) => load.loading),
+    reload: async () => {
+      await Promise.all(loads.map((load) => load.reload()));
+    },
+  };
 }

@@ -7,7 +7,14 @@ import { rowsOf } from '../core/schemas/tools';
 import type { RootState } from '../core/store';
 import { readAnswer, type Accepted, type Refused } from './answer';
 import { useSession, type Session } from './session';
-import { useLoad, type IsCurrent, type LoadWhen } from './useLoad';
+import {
+  UNREADABLE,
+  useLoad,
+  type IsCurrent,
+  type LoadFailure,
+  type LoadVerdict,
+  type LoadWhen,
+} from './useLoad';
 
 export interface ListControls<T> {
   items: readonly T[];
@@ -15,6 +22,10 @@ export interface ListControls<T> {
   reload: () => Promise<void>;
   loading: boolean;
   session: () => Session;
+  /** the latest load failed (refused, no answer, unreadable): why; null once one works */
+  failure: LoadFailure | null;
+  /** a load for the present key and school worked and none runs: a write may be built on the rows */
+  loaded: boolean;
 }
 
 export interface RecordListLoad<T> {
@@ -124,16 +135,17 @@ export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
   );
 
   const fetchPage = useCallback(
-    async (page: number, isCurrent: IsCurrent) => {
+    async (page: number, isCurrent: IsCurrent): Promise<LoadVerdict> => {
       const { load: send, schema, pick = listData, onLoadRefused, offlineKey } = latest.current;
-      if (!send) return;
+      if (!send) return undefined;
       const key = keyNow.current;
       const asked = session();
       asking.current = true;
       try {
         const answer = await readAnswer(() => send(asked, page));
-        if (!isCurrent()) return;
+        if (!isCurrent()) return undefined;
         let rows: T[] | undefined;
+        let verdict: LoadVerdict = answer;
         if (answer.kind === 'ok') {
           let picked: readonly unknown[] | undefined;
           try {
@@ -143,6 +155,11 @@ export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
           }
           // a page of malformed rows still counts as a page: the next one is asked for
           rows = picked ? rowsOf(schema, picked) : undefined;
+          // rows that came but none of which can be drawn are an answer that cannot be read
+          if (!rows || (rows.length === 0 && picked && picked.length > 0)) {
+            verdict = UNREADABLE;
+            rows = undefined;
+          }
           if (rows && offlineKey && page === 1) void saveOfflineData(asked, offlineKey, rows);
           if (paged && picked?.length === 0) {
             apply((before) => ({
@@ -152,7 +169,7 @@ export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
               ended: true,
               page: before.page,
             }));
-            return;
+            return undefined;
           }
         } else if (answer.kind === 'refused') onLoadRefused?.(answer);
         if (!rows && offlineKey && page === 1) {
@@ -161,7 +178,7 @@ export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
           const fitting = Array.isArray(saved) ? rowsOf(schema, saved) : [];
           if (fitting.length > 0) rows = fitting;
         }
-        if (!rows || !isCurrent()) return;
+        if (!rows || !isCurrent()) return verdict;
         const fresh = rows;
         apply((before) => ({
           key,
@@ -170,6 +187,8 @@ export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
           ended: false,
           page,
         }));
+        // the saved copy shows, and the line still says the load failed
+        return verdict;
       } finally {
         if (isCurrent()) asking.current = false;
       }
@@ -178,7 +197,13 @@ export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
   );
 
   const clearOnReload = typeof paged === 'object' && paged.clearOnReload === true;
-  const { loading, reload, run } = useLoad(
+  const {
+    loading,
+    reload,
+    run,
+    failure,
+    loaded: done,
+  } = useLoad(
     (isCurrent) => {
       if (clearOnReload)
         apply(() => ({ key: keyNow.current, school: session().school, rows: [], ended: false, page: 0 }));
@@ -201,7 +226,7 @@ export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
       await run(async (isCurrent) => {
         asking.current = true;
         await readAnswer(change(session()) as Promise<ApiResponse>);
-        if (isCurrent()) await fetchPage(1, isCurrent);
+        return isCurrent() ? fetchPage(1, isCurrent) : undefined;
       });
     },
     [fetchPage, run, session],
@@ -216,5 +241,7 @@ export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
     more,
     ended: owned && loaded.ended,
     changeThenReload,
+    failure,
+    loaded: done && owned,
   };
 }

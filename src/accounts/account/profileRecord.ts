@@ -2,6 +2,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import type { UserDetails } from '../../core/types';
+import { shownDate } from '../../ui/days';
 import type { PickedImage } from '../../platform/imagePicker';
 
 export type ProfileCopy = UserDetails & {
@@ -26,8 +27,7 @@ export function asServiceDay(value: unknown): string | undefined {
 
 /** A service day ("yyyy-MM-dd") as the profile shows it, "dd-MM-yyyy". */
 export function shownDay(value: unknown): string {
-  const day = typeof value === 'string' ? DAY.exec(value) : null;
-  return day ? `${day[3]}-${day[2]}-${day[1]}` : 'Not set';
+  return typeof value === 'string' && DAY.test(value) ? shownDate(value, 'Not set') : 'Not set';
 }
 
 export function makeCopy(stored: UserDetails): ProfileCopy {

@@ -166,6 +166,33 @@ describe("the stream's optional subjects", () => {
     expect(screen.queryAllByTestId(/^optional:/)).toEqual([]);
   });
 
+  it.each<[string, { status: number; body: object } | 'no answer']>([
+    ['answered 500', { status: 500, body: { message: '' } }],
+    ['answered with no map', { status: 200, body: { data: 'nonsense' } }],
+    ['not answered', 'no answer'],
+  ])(
+    'with the choices %s, no box can be ticked and nothing is sent until Try again has loaded them',
+    async (_label, failure) => {
+      const seen = watchRequests();
+      answerWith('get', CHOICES, failure);
+      await open();
+      expect(screen.getByTestId('load-failed-text')).toHaveTextContent(
+        /^The students' optional subjects could not be loaded: /,
+      );
+      await tick(501, 4);
+      expect(ticked(501, 4)).toBe(false);
+      expect(screen.queryByTestId('optional-update')).toBeNull();
+      server.resetHandlers();
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(ticked(501, 3)).toBe(true);
+      await tick(501, 4);
+      await update();
+      expect(posts(seen)).toEqual([{ data: { 501: [3, 4] }, stream_id: 1 }]);
+    },
+  );
+
   it('a subject the settings do not name shows no short name', async () => {
     await open({ ...settingsNow(), optional_subjects: { 1: [{ subject_id: 77 }] } });
     expect(box(501, 77)).toBeTruthy();

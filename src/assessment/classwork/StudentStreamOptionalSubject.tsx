@@ -23,7 +23,18 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { studentName } from '../../students/list/names';
-import { readAnswer, useBusyAction, useLoad, useRouteParams, useSession, type ScreenProps } from '../../ui';
+import {
+  joinLoads,
+  LoadFailed,
+  readableOr,
+  readAnswer,
+  UNREADABLE,
+  useBusyAction,
+  useLoad,
+  useRouteParams,
+  useSession,
+  type ScreenProps,
+} from '../../ui';
 
 const ROW_HEIGHT = 48;
 const COLUMN_WIDTH = 100;
@@ -98,6 +109,8 @@ interface LineProps {
   half: number;
   scrollX: Animated.Value;
   onToggle: (student: number, subject: number) => void;
+  /** the students' subjects are not loaded: a tick would stand for nothing the service holds */
+  locked: boolean;
   color: string;
   border: string;
   background: string;
@@ -110,6 +123,7 @@ const Line = memo(function Line({
   half,
   scrollX,
   onToggle,
+  locked,
   color,
   border,
   background,
@@ -136,6 +150,7 @@ const Line = memo(function Line({
               status={ticked ? 'checked' : 'unchecked'}
               testID={`optional:${student.id}:${subject.subjectId}`}
               accessibilityLabel={`${subject.shortName} for ${name}`}
+              disabled={locked}
               onPress={() => onToggle(student.id, subject.subjectId)}
             />
             <Text style={[styles.small, { color }]}>{subject.shortName}</Text>
@@ -179,31 +194,38 @@ export function StudentStreamOptionalSubject({
 
   // both lists load when first shown and for another stream, not on a return to the screen
   const streams = [classStreamId, studentsStream];
-  const { loading: refreshing, reload: loadStudents } = useLoad(
+  const studentsLoad = useLoad(
     async (isCurrent) => {
-      if (studentsStream === undefined) return;
+      if (studentsStream === undefined) return undefined;
       const { token, school } = session();
       const outcome = await readAnswer(() => fetchStreamStudents(token, school, studentsStream));
-      if (!isCurrent()) return;
-      if (outcome.kind === 'ok') {
-        setStudents(Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : []);
-      }
+      if (outcome.kind !== 'ok') return outcome;
+      if (!Array.isArray(outcome.data)) return UNREADABLE;
+      if (isCurrent()) setStudents(rowsOf(StudentSchema, outcome.data));
+      return outcome;
     },
     { on: 'show', inputs: streams, ready: studentsStream !== undefined },
   );
 
-  const { reload: loadChoices } = useLoad(
+  const choicesLoad = useLoad(
     async (isCurrent) => {
-      if (classStreamId === undefined || termId === undefined) return;
+      if (classStreamId === undefined || termId === undefined) return undefined;
       const { token, school } = session();
       const outcome = await readAnswer(() =>
         fetchStudentOptionalSubjects(token, school, classStreamId, termId),
       );
       const loaded = outcome.kind === 'ok' ? choicesOf(outcome.data) : undefined;
       if (isCurrent() && loaded) dispatch({ type: 'loaded', choices: loaded });
+      return readableOr(outcome, loaded !== undefined);
     },
     { on: 'show', inputs: streams },
   );
+  const refreshing = studentsLoad.loading;
+  const loadStudents = studentsLoad.reload;
+  const loadChoices = choicesLoad.reload;
+  const loads = joinLoads(studentsLoad, choicesLoad);
+  // no tick and no Update stand on subjects the screen has not read: they would replace the real ones
+  const ready = studentsLoad.loaded && choicesLoad.loaded;
 
   const loadAll = () => {
     void loadStudents();
@@ -236,7 +258,8 @@ export function StudentStreamOptionalSubject({
 
   return (
     <ScreenWrapper withScrollView={false}>
-      {choices.changes !== null ? (
+      <LoadFailed load={loads} what="The students' optional subjects" />
+      {choices.changes !== null && (ready || saving) ? (
         <Button
           mode="contained"
           onPress={() => void update()}
@@ -250,6 +273,7 @@ export function StudentStreamOptionalSubject({
       ) : null}
       <Animated.ScrollView
         horizontal
+        focusable
         testID="optional-columns"
         style={styles.flex}
         contentContainerStyle={{ width: tableWidth }}
@@ -277,7 +301,7 @@ export function StudentStreamOptionalSubject({
             testID="optional-students"
             data={students}
             keyExtractor={(s) => String(s.id)}
-            extraData={choices.shown}
+            extraData={[choices.shown, ready]}
             renderItem={({ item }) => (
               <Line
                 student={item}
@@ -286,6 +310,7 @@ export function StudentStreamOptionalSubject({
                 half={half}
                 scrollX={scrollX}
                 onToggle={toggle}
+                locked={!ready}
                 color={color}
                 border={border}
                 background={background}

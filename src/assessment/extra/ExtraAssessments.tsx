@@ -27,6 +27,7 @@ import {
   PeriodChoices,
   usePeriodChoice,
 } from '../../ui';
+import { UNREADABLE } from '../../ui/useLoad';
 
 const OPENS_FORM = new Set(['admin', 'teacher']);
 const NO_STUDENTS: StudentRow[] = [];
@@ -49,16 +50,20 @@ export function ExtraAssessments() {
 
   // a new stream, year, term or test period while shown loads again; an older answer is dropped
   const choiceKey = `${streamId}|${year}|${term?.id}|${testPeriod?.id}`;
-  const { loading, reload } = useLoad(
+  const load = useLoad(
     async (isCurrent) => {
-      if (streamId === undefined || streamId === null) return;
+      if (streamId === undefined || streamId === null) return undefined;
       const { token, school } = session();
       const outcome = await readAnswer(() => fetchStreamStudents(token, school, streamId));
-      if (!isCurrent() || outcome.kind !== 'ok') return; // a refusal or no answer keeps the list
-      setLoaded({ streamId, rows: Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : [] });
+      // a refusal or no answer keeps the list, and says so
+      if (outcome.kind !== 'ok') return outcome;
+      if (!Array.isArray(outcome.data)) return UNREADABLE;
+      if (isCurrent()) setLoaded({ streamId, rows: rowsOf(StudentSchema, outcome.data) });
+      return outcome;
     },
     { inputs: [choiceKey] },
   );
+  const { loading, reload } = load;
 
   const studentRowOf = useCallback(
     (student: StudentRow): Student => ({
@@ -150,6 +155,8 @@ export function ExtraAssessments() {
         onRowPress={openForm}
         refreshing={loading}
         onRefresh={() => void reload()}
+        load={load}
+        what="The students"
       />
     </ScreenWrapper>
   );

@@ -22,6 +22,9 @@ import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import {
   ChoiceItem,
+  chooseStreamNote,
+  EmptyTableNote,
+  LoadFailed,
   readAnswer,
   useAppNavigation,
   useRouteParams,
@@ -83,7 +86,7 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
   const [actionsOpen, setActionsOpen] = useState(false);
   const [settingsAsked, setSettingsAsked] = useState<'asking' | 'done'>('asking');
   const saving = useRef(false);
-  const { subjects, maxima, busy, setBusy, current, getMarks } = useMarksData(store, {
+  const { subjects, maxima, busy, setBusy, current, getMarks, load } = useMarksData(store, {
     year,
     term,
     testPeriod,
@@ -239,6 +242,8 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
           {UNSAVED_NOTICE}
         </Text>
       ) : null}
+      <LoadFailed load={load} what="The marks" />
+      {classStream ? null : <EmptyTableNote text={chooseStreamNote('the marks')} />}
       <MarksGrid
         store={store}
         papers={columns.papersToShow}

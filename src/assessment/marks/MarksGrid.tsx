@@ -213,6 +213,7 @@ export function MarksGrid({
   return (
     <Animated.ScrollView
       horizontal
+      focusable
       testID="marks-grid"
       onLayout={onLayout}
       onScroll={onScroll}

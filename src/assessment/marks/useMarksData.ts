@@ -15,7 +15,7 @@ import {
 import { loadOfflineData, saveOfflineData } from '../../core/offline';
 import { saveStreamSubjects, type AppDispatch } from '../../core/store';
 import type { ClassStream, StreamSubject, Term, TestPeriod } from '../../core/types';
-import { readAnswer, useSession } from '../../ui';
+import { failureOf, readAnswer, UNREADABLE, useSession, type LoadFailure, type LoadState } from '../../ui';
 import { maxMarksKey } from './cacheKeys';
 import type { GridChoice, MarksGridStore, MarksRow } from './gridStore';
 
@@ -66,6 +66,8 @@ export function useMarksData(
   const maximaFor = `${streamId}-${testPeriod?.id}`;
   const maxima = heldMaxima.key === maximaFor ? heldMaxima.map : NO_MAXIMA;
   const [busy, setBusy] = useState(false);
+  // why the latest marks load failed; null once one worked
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   // what the latest requests were for: an answer for another choice is dropped
   const current = useRef({ streamId, classId, testPeriod, term, year, subject: subjectId });
   // declared before the loads, so each load sees the choice it was started for
@@ -148,6 +150,7 @@ export function useMarksData(
     );
     setBusy(false);
     if (stale()) return;
+    setFailure(failureOf(outcome.kind === 'ok' && !isList(outcome.data) ? UNREADABLE : outcome));
     if (outcome.kind === 'refused') {
       store.empty();
       return;
@@ -195,5 +198,10 @@ export function useMarksData(
     }, [returnScreen, getMarks, getPaperMaxMarks]), // eslint-disable-line react-hooks/exhaustive-deps
   );
 
-  return { subjects, maxima, busy, setBusy, current, getMarks };
+  const load: LoadState = {
+    failure: streamId === undefined ? null : failure,
+    loading: busy,
+    reload: getMarks,
+  };
+  return { subjects, maxima, busy, setBusy, current, getMarks, load };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { showAlert } from '../../platform/alert';
-import { resetDevService } from '../../../test/server';
+import { resetDevService, server } from '../../../test/server';
 import {
   alerts,
   answer,
@@ -18,6 +18,7 @@ import {
   trackBackHandlers,
   watchRequests,
   deferred,
+  gone,
   type Failure,
 } from '../../../test/kit';
 import { SelectClassGrading } from './SelectClassGrading';
@@ -68,17 +69,21 @@ it('offers the groups and the four types after their first items', async () => {
   ]);
 });
 
-it('a stream without a stored set-up starts on {0, 0, "numeric"}, matching no item, and saves it so at once', async () => {
+it('a stream without a stored set-up starts on {0, 0, "numeric"}, matching no item; Save asks for the three instead of sending them', async () => {
   const sent = watchRequests();
   open(WEST);
   await settle();
   expect(shown()).toEqual(NO_MATCH);
+  expect(screen.queryByTestId('load-failed')).toBeNull();
   pressSave();
   await settle();
-  expect(bodies(sent)).toEqual([{ grading_group_id: 0, division_group_id: 0, assessment_type: 'numeric' }]);
+  expect(alerts()).toEqual([
+    ['Error', 'Choose the division group, the grading group and the assessment type.'],
+  ]);
+  expect(bodies(sent)).toEqual([]);
 });
 
-it('the stored set-up replaces what was chosen before it came; choices send ids, first items the empty text', async () => {
+it('the stored set-up replaces what was chosen before it came; choices send ids, a first item is asked for', async () => {
   const sent = watchRequests();
   const stored = deferred<void>();
   serve('get', SAVE(1), async () => {
@@ -97,34 +102,44 @@ it('the stored set-up replaces what was chosen before it came; choices send ids,
   stored.resolve();
   await settle();
   expect(shown()).toEqual(['O Level Divisions', 'Lower Secondary Competences', 'Grades']);
+  pressSave();
+  await settle();
   choose('grading-group', '');
   pressSave();
   await settle();
+  expect(alerts()).toHaveLength(1);
   choose('grading-group', '1');
-  choose('division-group', '');
   choose('assessment-type', 'marks');
   pressSave();
   await settle();
   expect(bodies(sent)).toEqual([
-    { grading_group_id: '', division_group_id: 1, assessment_type: 'grades' },
-    { grading_group_id: 1, division_group_id: '', assessment_type: 'marks' },
+    { grading_group_id: 2, division_group_id: 1, assessment_type: 'grades' },
+    { grading_group_id: 1, division_group_id: 1, assessment_type: 'marks' },
   ]);
 });
 
 it.each([
-  ['lacks its division group', { assessment_type: 'grades', grading_group: { grading_group_id: 1 } }],
-  ['is no record', 'nothing'],
-  ['has a group that is no record', { assessment_type: 'grades', grading_group: 'x', division_group: null }],
-])('a stored set-up that %s leaves all three at their start', async (_label, data) => {
-  serve('get', SAVE(1), () => answer(data));
-  const sent = watchRequests();
-  open(EAST);
-  await settle();
-  expect(shown()).toEqual(NO_MATCH);
-  pressSave();
-  await settle();
-  expect(bodies(sent)).toEqual([{ grading_group_id: 0, division_group_id: 0, assessment_type: 'numeric' }]);
-});
+  ['lacks its division group', { assessment_type: 'grades', grading_group: { grading_group_id: 1 } }, false],
+  ['is no record', 'nothing', true],
+  [
+    'has a group that is no record',
+    { assessment_type: 'grades', grading_group: 'x', division_group: null },
+    false,
+  ],
+])(
+  'a stored set-up that %s leaves all three at their start and writes nothing',
+  async (_label, data, unreadable) => {
+    serve('get', SAVE(1), () => answer(data));
+    const sent = watchRequests();
+    open(EAST);
+    await settle();
+    expect(shown()).toEqual(NO_MATCH);
+    expect(screen.queryByTestId('load-failed') !== null).toBe(unreadable);
+    pressSave();
+    await settle();
+    expect(bodies(sent)).toEqual([]);
+  },
+);
 
 it.each<[string, () => void]>([
   ['accepted', () => undefined],
@@ -167,18 +182,32 @@ it('pull-to-refresh reloads the two lists only and keeps the form', async () => 
   expect(shown()[2]).toBe('Topical Grades');
 });
 
-it.each<Failure>(['refused', 'server error', 'no answer'])(
-  'loads that are %s are silent and leave the lists empty',
-  async (failure) => {
-    ['/api/schools/1/gradinggroups', '/api/schools/1/divisiongroups', SAVE(1)].forEach((path) =>
-      failWith('get', path, failure),
-    );
+it.each<[string, string, Failure]>([
+  ['the stored set-up', SAVE(1), 'refused'],
+  ['the stored set-up', SAVE(1), 'no answer'],
+  ['the grading groups', '/api/schools/1/gradinggroups', 'server error'],
+  ['the division groups', '/api/schools/1/divisiongroups', 'no answer'],
+])(
+  'with %s (%s) %s, the screen says so and Save writes nothing until Try again has loaded it',
+  async (_what, path, failure) => {
+    const sent = watchRequests();
+    failWith('get', path, failure);
     open(EAST);
-    await settle();
-    expect(dropdown('grading-group').labels).toEqual(['Select Grading Group']);
-    expect(dropdown('division-group').labels).toEqual(['Select Division Group']);
-    expect(shown()).toEqual(NO_MATCH);
+    expect(await screen.findByTestId('load-failed-text')).toHaveTextContent(
+      /^The grading set-up could not be loaded: /,
+    );
     expect(alerts()).toEqual([]);
+    expect(isBusy('save-grading', { spinner: false })).toBe(true);
+    pressSave();
+    await settle();
+    expect(bodies(sent)).toEqual([]);
+    server.resetHandlers();
+    fireEvent.press(screen.getByText('Try again'));
+    await gone(() => screen.queryByTestId('load-failed'));
+    expect(shown()).toEqual(['O Level Divisions', 'O Level Grading', 'Marks']);
+    pressSave();
+    await settle();
+    expect(bodies(sent)).toHaveLength(1);
   },
 );
 

@@ -20,8 +20,14 @@ import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   dataOf,
   Dropdown,
+  firstFailed,
+  joinLoads,
   listOf,
+  LoadFailed,
+  readableOr,
   readAnswer,
+  showError,
+  UNREADABLE,
   useBackTo,
   useBusyAction,
   useLoad,
@@ -73,42 +79,60 @@ export function SelectClassGrading({ route }: Pick<ScreenProps<'SelectClassGradi
 
   const loadGroups = async (isCurrent: () => boolean) => {
     const { token, school } = session();
-    await Promise.all([
-      readAnswer(() => fetchGradingGroups(token, school)).then((answer) => {
-        const rows = listOf(answer, GradingGroupSchema);
-        if (rows && isCurrent()) setGradingGroups(rows);
-      }),
-      readAnswer(() => fetchDivisionGroups(token, school)).then((answer) => {
-        const rows = listOf(answer, DivisionGroupSchema);
-        if (rows && isCurrent()) setDivisionGroups(rows);
-      }),
-    ]);
+    return firstFailed(
+      await Promise.all([
+        readAnswer(() => fetchGradingGroups(token, school)).then((answer) => {
+          const rows = listOf(answer, GradingGroupSchema);
+          if (rows && isCurrent()) setGradingGroups(rows);
+          return readableOr(answer, rows !== undefined);
+        }),
+        readAnswer(() => fetchDivisionGroups(token, school)).then((answer) => {
+          const rows = listOf(answer, DivisionGroupSchema);
+          if (rows && isCurrent()) setDivisionGroups(rows);
+          return readableOr(answer, rows !== undefined);
+        }),
+      ]),
+    );
   };
 
   // pull-to-refresh reloads the two lists only; the form keeps its values
   const groups = useLoad(loadGroups);
-  useLoad(
+  const storedLoad = useLoad(
     async (isCurrent) => {
       const { token, school } = session();
-      const stored = dataOf(
-        await readAnswer(() => fetchStreamGrading(token, school, streamId)),
-        StreamGradingSchema,
-      );
+      const answer = await readAnswer(() => fetchStreamGrading(token, school, streamId));
+      if (answer.kind !== 'ok') return answer;
+      const stored = dataOf(answer, StreamGradingSchema);
+      // absent: the stream has no set-up yet; anything else that is no set-up cannot be read
+      if (answer.data !== undefined && answer.data !== null && !stored) return UNREADABLE;
       // the stored set-up replaces whatever was chosen meanwhile; without both of its groups it is
       // not taken at all
-      if (!stored?.grading_group || !stored.division_group || !isCurrent()) return;
+      if (!stored?.grading_group || !stored.division_group || !isCurrent()) return undefined;
       setValues({
         grading_group_id: stored.grading_group.grading_group_id ?? STARTING.grading_group_id,
         division_group_id: stored.division_group.division_group_id ?? STARTING.division_group_id,
         assessment_type: stored.assessment_type ?? STARTING.assessment_type,
       });
+      return undefined;
     },
     { inputs: [streamId] },
   );
+  const loads = joinLoads(storedLoad, groups);
+  // a set-up the screen has not read, or groups it has not listed, are not written over
+  const canSave = storedLoad.loaded && groups.loaded;
+  const chosen =
+    divisionGroups.some((group) => group.id === values.division_group_id) &&
+    gradingGroups.some((group) => group.id === values.grading_group_id) &&
+    ASSESSMENT_TYPES.some((type) => type.value === values.assessment_type);
 
-  // no check, no message: the stream details show the stored set-up on return
+  // no message after it: the stream details show the stored set-up on return
   const save = () =>
     void runSave(async () => {
+      // what shows as "Select ..." is sent as nothing: the form asks for it instead
+      if (!chosen) {
+        showError('Choose the division group, the grading group and the assessment type.');
+        return;
+      }
       const { token, school } = session();
       await readAnswer(() => postStreamGrading(token, school, streamId, values));
     });
@@ -124,6 +148,7 @@ export function SelectClassGrading({ route }: Pick<ScreenProps<'SelectClassGradi
         />
       }
     >
+      <LoadFailed load={loads} what="The grading set-up" />
       <View style={styles.form}>
         <Dropdown
           testID="division-group"
@@ -153,7 +178,13 @@ export function SelectClassGrading({ route }: Pick<ScreenProps<'SelectClassGradi
           onChange={(value) => setValues((shown) => ({ ...shown, assessment_type: value }))}
         />
         <Divider />
-        <Button mode="contained" onPress={save} loading={saving} disabled={saving} testID="save-grading">
+        <Button
+          mode="contained"
+          onPress={save}
+          loading={saving}
+          disabled={saving || !canSave}
+          testID="save-grading"
+        >
           Save
         </Button>
       </View>

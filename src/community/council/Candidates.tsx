@@ -23,6 +23,8 @@ import {
   useSession,
   type ScreenProps,
 } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { readableOr } from '../../ui/useLoad';
 import { CandidatePhoto } from './CandidatePhoto';
 import { candidateTitle, electionYear, sectionsOf, type CandidateSection } from './sections';
 
@@ -45,15 +47,17 @@ export function ManageCandidates() {
   // one removal at a time: a second "Yes" while one runs sends nothing
   const [removing, runRemoval] = useBusyAction();
 
-  const { loading, reload } = useLoad(async (isCurrent) => {
+  const candidates = useLoad(async (isCurrent) => {
     const asked = session();
     const outcome = await readAnswer(
       fetchStudentCouncilCandidates(asked.token, asked.school, electionYear()),
     );
     const answer = outcome.kind === 'ok' ? candidatesAnswerOf(outcome.data) : undefined;
-    if (!answer || !isCurrent()) return;
-    setLoaded({ school: asked.school, sections: sectionsOf(answer), posts: new Map(answer) });
+    if (answer && isCurrent())
+      setLoaded({ school: asked.school, sections: sectionsOf(answer), posts: new Map(answer) });
+    return readableOr(outcome, answer !== undefined);
   });
+  const { loading, reload } = candidates;
 
   const remove = (row: CouncilCandidateRow) =>
     showAlert('Confirm Delete', 'Are you sure you want to remove this candidate?', [
@@ -84,6 +88,7 @@ export function ManageCandidates() {
   return (
     <SectionList
       sections={sections}
+      ListHeaderComponent={<LoadFailed load={candidates} what="The candidates" />}
       keyExtractor={(item, index) => `${item.id ?? 'row'}-${index}`}
       renderSectionHeader={({ section }) => <Text style={styles.post}>{section.title.toUpperCase()}</Text>}
       renderItem={({ item }) => (

@@ -6,7 +6,8 @@ import { useSelector } from 'react-redux';
 import { fetchStudentCouncilCandidates } from '../../core/api';
 import { candidatesAnswerOf, type CouncilCandidateRow } from '../../core/schemas/studentCouncil';
 import type { RootState } from '../../core/store';
-import { readAnswer, useBackTo, useLoad, useSession } from '../../ui';
+import { LoadFailed, readAnswer, readableOr, useBackTo, useLoad, useSession } from '../../ui';
+
 import { CandidatePhoto } from './CandidatePhoto';
 import {
   candidateTitle,
@@ -32,16 +33,18 @@ export function ViewStudentCouncilResults() {
   // after a switch to another school, none of the earlier school's results until its own have come
   const shown = loaded.school === school ? loaded : NO_RESULTS;
 
-  const { loading, reload } = useLoad(async (isCurrent) => {
+  const load = useLoad(async (isCurrent) => {
     const asked = session();
     const outcome = await readAnswer(
       fetchStudentCouncilCandidates(asked.token, asked.school, electionYear()),
     );
     const answer = outcome.kind === 'ok' ? candidatesAnswerOf(outcome.data) : undefined;
-    // a refused or empty answer leaves the results as they were
-    if (!answer || !isCurrent()) return;
-    setLoaded({ school: asked.school, sections: sectionsOf(answer), totals: postTotals(answer) });
+    // a refused or unreadable answer leaves the results as they were, and says so
+    if (answer && isCurrent())
+      setLoaded({ school: asked.school, sections: sectionsOf(answer), totals: postTotals(answer) });
+    return readableOr(outcome, answer !== undefined);
   });
+  const { loading, reload } = load;
 
   const row = ({ item }: { item: CouncilCandidateRow }) => (
     <List.Item
@@ -62,6 +65,7 @@ export function ViewStudentCouncilResults() {
       renderSectionHeader={({ section }) => <Text style={styles.post}>{section.title.toUpperCase()}</Text>}
       renderItem={row}
       renderSectionFooter={() => <Divider />}
+      ListHeaderComponent={<LoadFailed load={load} what="The results" />}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reload()} />}
     />
   );

@@ -34,9 +34,12 @@ const CANDIDATES = {
 const BASE = '/api/schools/1/student-council/2027';
 const VOTER = { id: 41, last_name: 'Mukasa', first_name: 'Joel' };
 
-async function open(voter: object | null = VOTER) {
+async function open(
+  voter: object | null = VOTER,
+  candidates: Parameters<typeof answerWith>[2] = { status: 200, body: { data: CANDIDATES } },
+) {
   pinClock(new Date('2027-01-01T09:00:00'));
-  answerWith('get', `${BASE}/candidates`, { status: 200, body: { data: CANDIDATES } });
+  answerWith('get', `${BASE}/candidates`, candidates);
   const store = signedInStore('admin@tolvani.test');
   if (voter) store.dispatch(setSelectedValue('student', voter));
   const seen = watchRequests();
@@ -112,3 +115,23 @@ describe('council ballot', () => {
     expect(ticked(301)).toBe(true);
   });
 });
+
+it.each([
+  ['answered 500', { status: 500, body: { message: 'Server busy' } }, 'Server busy'],
+  ['answered with no posts', { status: 200, body: { data: 'none' } }, 'the answer could not be read'],
+])(
+  'with the candidates %s, no empty ballot can be sent until Try again has loaded them',
+  async (_l, failure, reason) => {
+    const { seen } = await open(VOTER, failure);
+    expect(screen.getByTestId('load-failed-text')).toHaveTextContent(
+      `The candidates could not be loaded: ${reason}.`,
+    );
+    expect(screen.getByTestId('confirm-choices')).toBeDisabled();
+    answerWith('get', `${BASE}/candidates`, { status: 200, body: { data: CANDIDATES } });
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('confirm-choices')).not.toBeDisabled();
+    expect(countRequests(seen, 'POST', `${BASE}/votes`)).toBe(0);
+  },
+);

@@ -17,6 +17,8 @@ import {
   useLoad,
   useSession,
 } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { readableOr } from '../../ui/useLoad';
 import { CandidatePhoto } from './CandidatePhoto';
 import { candidateTitle, electionYear, sectionsOf, type CandidateSection } from './sections';
 
@@ -41,17 +43,19 @@ export function VoteStudentCouncil() {
   const [choices, setChoices] = useState<Choices>({});
   const [busy, run] = useBusyAction([voter, choices]);
 
-  const { loading, reload } = useLoad(async (isCurrent) => {
+  const ballot = useLoad(async (isCurrent) => {
     const { token, school } = session();
     const outcome = await readAnswer(fetchStudentCouncilCandidates(token, school, electionYear()));
     const answer = outcome.kind === 'ok' ? candidatesAnswerOf(outcome.data) : undefined;
-    if (!answer || !isCurrent()) return;
+    if (!answer || !isCurrent()) return readableOr(outcome, answer !== undefined);
     setSections(sectionsOf(answer));
     // every post goes in the ballot, untouched ones as null; a fresh load clears the ticks
     const fresh: Choices = {};
     for (const [, rows] of answer) if (rows[0]?.post_id !== undefined) fresh[String(rows[0].post_id)] = null;
     setChoices(fresh);
+    return outcome;
   });
+  const { loading, reload } = ballot;
 
   const tick = (row: CouncilCandidateRow) => {
     if (row.post_id === undefined || row.candidate_id === undefined) return;
@@ -115,6 +119,7 @@ export function VoteStudentCouncil() {
           >{`Voter: ${voter ? `${voter.last_name ?? ''} ${voter.first_name ?? ''}` : ''}`}</Text>
           <Text style={styles.italic}>Check against your choice of candidates</Text>
           <Text style={styles.boldItalic}>Press the save button at the end when done.</Text>
+          <LoadFailed load={ballot} what="The candidates" />
         </View>
       }
       renderSectionHeader={({ section }) => <Text style={styles.post}>{section.title.toUpperCase()}</Text>}
@@ -126,7 +131,8 @@ export function VoteStudentCouncil() {
           style={styles.confirm}
           onPress={confirm}
           loading={busy}
-          disabled={busy}
+          // a ballot of posts the screen could not read would be sent empty
+          disabled={busy || !ballot.loaded}
           testID="confirm-choices"
         >
           Confirm choices

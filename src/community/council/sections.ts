@@ -1,3 +1,4 @@
+import { countValue } from '../../ui/amounts';
 import type { CouncilCandidateRow } from '../../core/schemas/studentCouncil';
 
 export interface CandidateSection {
@@ -13,11 +14,14 @@ export function sectionsOf(answer: [string, CouncilCandidateRow[]][]): Candidate
 export const candidateTitle = (row: CouncilCandidateRow): string =>
   `${row.last_name ?? ''} ${row.first_name} - ${row.class_name} ${row.stream_name}`;
 
-export const ballotsOf = (row: CouncilCandidateRow): number => row.votes ?? 0;
+/** A candidate's ballots; a figure that cannot be a count (negative, a fraction) is none. */
+export const ballotsOf = (row: CouncilCandidateRow): number | undefined => countValue(row.votes ?? 0);
 
 /** Ballots of every post, by post name (the key of its list). */
 export function postTotals(answer: [string, CouncilCandidateRow[]][]): Map<string, number> {
-  return new Map(answer.map(([key, rows]) => [key, rows.reduce((sum, row) => sum + ballotsOf(row), 0)]));
+  return new Map(
+    answer.map(([key, rows]) => [key, rows.reduce((sum, row) => sum + (ballotsOf(row) ?? 0), 0)]),
+  );
 }
 
 /** The share of the post's ballots as a whole percentage: the fraction to the hundredth, times 100. */
@@ -26,8 +30,8 @@ export function shareOf(ballots: number, total: number): number {
   return Math.round((ballots / total) * 100);
 }
 
-export const resultText = (ballots: number, total: number): string =>
-  `${ballots} (${shareOf(ballots, total)}%)`;
+export const resultText = (ballots: number | undefined, total: number): string =>
+  ballots === undefined ? '--' : `${ballots} (${shareOf(ballots, total)}%)`;
 
 /** The election is the phone's calendar year, read afresh for every request. */
 export const electionYear = (): number => new Date().getFullYear();

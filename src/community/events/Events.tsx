@@ -15,6 +15,8 @@ import {
   useAppNavigation,
   useBackTo,
   useLoad,
+  LoadFailed,
+  readableOr,
   useHeaderIcon,
   useSession,
   LazyCalendar,
@@ -66,18 +68,21 @@ export function Events(): ReactElement {
         outcome.kind === 'ok' ? { ...outcome, data: page?.data } : outcome,
         SchoolEventSchema,
       );
-      // a refused or empty-handed load leaves the agenda as it was
-      if (!list) return;
+      // a refused or empty-handed load leaves the agenda as it was, and says so
+      if (!list) return readableOr(outcome, false);
       const next: Agenda = { school, ...buildAgenda(list, startDay) };
       setAgenda(next);
       kept = { ...next, selected: selectedRef.current };
+      return outcome;
     },
     [session],
   );
 
-  useLoad(() => load(selectedRef.current));
+  const events = useLoad(() => load(selectedRef.current));
+  const { run } = events;
 
-  const onMonth = useCallback((month: DateData) => void load(month.dateString), [load]);
+  // a month's load runs in the same line as the focus load: the later one's answer is the one kept
+  const onMonth = useCallback((month: DateData) => void run(() => load(month.dateString)), [load, run]);
   const onDay = useCallback((day: DateData) => {
     setSelected(day.dateString);
     kept = kept ? { ...kept, selected: day.dateString } : null;
@@ -115,6 +120,7 @@ export function Events(): ReactElement {
         onDayPress={onDay}
         onMonthChange={onMonth}
       />
+      <LoadFailed load={events} what="The events" />
       <FlatList
         data={days}
         keyExtractor={(day) => day}

@@ -11,7 +11,8 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { listOf, readAnswer } from '../../ui/answer';
 import { SearchBox, matchesSearch } from '../../ui/SearchBox';
 import { useSession } from '../../ui/session';
-import { useLoad } from '../../ui/useLoad';
+import { readableOr, useLoad } from '../../ui/useLoad';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 export function HelpVideoList(_props: ScreenProps<'HelpVideoList'>) {
   const session = useSession();
@@ -22,17 +23,20 @@ export function HelpVideoList(_props: ScreenProps<'HelpVideoList'>) {
 
   // loaded when first shown and on pull-to-refresh only; a role switch filters what is already here
   const turn = useRef(0);
-  const { loading, reload } = useLoad(() => {
+  const load = useLoad(() => {
     if (loadedOnce.current) return undefined;
+    // a later focus skips loading once a load worked; after a failure it asks again
     loadedOnce.current = true;
-    // a later focus skips loading, so only a newer real load makes this answer stale
     const mine = ++turn.current;
     return (async () => {
       const answer = await readAnswer(() => fetchHelpVideos(session().token));
       const rows = listOf(answer, HelpVideoSchema);
       if (mine === turn.current && rows) setVideos(rows);
+      if (!rows) loadedOnce.current = false;
+      return readableOr(answer, rows !== undefined);
     })();
   });
+  const { loading, reload } = load;
   const refresh = () => {
     loadedOnce.current = false;
     void reload();
@@ -48,12 +52,15 @@ export function HelpVideoList(_props: ScreenProps<'HelpVideoList'>) {
       keyExtractor={(video) => String(video.id)}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
       ListHeaderComponent={
-        <SearchBox
-          testID="help-video-search"
-          placeholder="Search"
-          value={searchText}
-          onChangeText={setSearchText}
-        />
+        <>
+          <LoadFailed load={load} what="The help videos" />
+          <SearchBox
+            testID="help-video-search"
+            placeholder="Search"
+            value={searchText}
+            onChangeText={setSearchText}
+          />
+        </>
       }
       renderItem={({ item }) => {
         // a video whose link is not a web address is listed, but is no link

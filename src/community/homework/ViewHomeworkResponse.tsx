@@ -10,6 +10,7 @@ import { onBackPress } from '../../platform/backButton';
 import { useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
 // not through the kit's index: its gesture libraries load only with a screen that zooms
 import { ZoomPicture } from '../../ui/ZoomPicture';
+import { dialogName } from '../../platform/dialogName';
 
 export function ViewHomeworkResponse({
   route,
@@ -49,6 +50,7 @@ export function ViewHomeworkResponse({
       transparent={false}
       animationType="none" // Android's back reaches an open layer here, not the screen's handler
       onRequestClose={hardwareBack}
+      {...dialogName('Response picture')}
     >
       <View style={styles.layer} testID="response-picture-view">
         <ZoomPicture uri={typeof uri === 'string' ? uri : null} testID="response-picture" onBack={back} />

@@ -15,6 +15,7 @@ import {
   type Session,
   useRecordList,
 } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { galleryPhotoAddress } from './addresses';
 
 const loadPhotos = ({ token, school }: Session, page: number) => fetchGalleryPhotos(token, school, page);
@@ -66,6 +67,7 @@ export function ShowGallery() {
       data={feed.items}
       keyExtractor={(photo) => String(photo.id)}
       refreshControl={<RefreshControl refreshing={feed.loading} onRefresh={() => void feed.reload()} />}
+      ListHeaderComponent={<LoadFailed load={feed} what="The gallery" />}
       onEndReached={() => void feed.more()}
       onEndReachedThreshold={0.01}
       renderItem={({ item: photo }) => {

@@ -4,7 +4,8 @@ import { parseISO } from 'date-fns/parseISO';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { FlatList, Pressable, Share, StyleSheet, View } from 'react-native';
-import { Button, Card, IconButton, Snackbar, Text } from 'react-native-paper';
+import { Button, Card, Icon, Snackbar, Text } from 'react-native-paper';
+import { IconButton } from '../../ui/IconButton';
 import { deleteNotice, fetchNotices, postPushNotification } from '../../core/api';
 import { NoticeSchema, type NoticeRow } from '../../core/schemas/notices';
 import { showAlert } from '../../platform/alert';
@@ -22,6 +23,7 @@ import {
   type Session,
   useRecordList,
 } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { noticeAttachmentAddress } from './addresses';
 
 const loadNotices = ({ token, school }: Session, page: number) => fetchNotices(token, school, page);
@@ -91,6 +93,7 @@ export function ShowNoticeBoard() {
         data={feed.items}
         keyExtractor={(notice) => String(notice.id)}
         refreshControl={<RefreshControl refreshing={feed.loading} onRefresh={() => void feed.reload()} />}
+        ListHeaderComponent={<LoadFailed load={feed} what="The notices" />}
         onEndReached={() => void feed.more()}
         onEndReachedThreshold={0.01}
         renderItem={({ item: notice }) => {
@@ -101,7 +104,7 @@ export function ShowNoticeBoard() {
           const link = safeLink(notice.link);
           return (
             <Card style={styles.card} testID={`notice-${notice.id}`}>
-              <Card.Title title="Notice" left={(props) => <IconButton {...props} icon="pin" />} />
+              <Card.Title title="Notice" left={(props) => <Icon size={props.size} source="pin" />} />
               <Card.Content>
                 <Text variant="titleLarge" selectable>
                   {notice.title}

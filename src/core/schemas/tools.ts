@@ -7,12 +7,21 @@
  */
 import * as v from './checks';
 
+/**
+ * The most of a service text a screen draws: no row, card or title holds more, and a text of a
+ * megabyte would otherwise be laid out whole on every draw.
+ */
+export const TEXT_MOST = 1000;
+
+const drawable = (text: string): string =>
+  text.length > TEXT_MOST ? `${text.slice(0, TEXT_MOST - 1)}…` : text;
+
 /** Optional text: a string, or a number written out; null, objects and lists read as absent. */
 export const text = () =>
   v.fallback(
     v.optional(
       v.union([
-        v.string(),
+        v.pipe(v.string(), v.transform(drawable)),
         v.pipe(
           v.number(),
           v.transform((n) => String(n)),
@@ -27,7 +36,7 @@ export const textOr = (fallback = '') =>
   v.fallback(
     v.optional(
       v.union([
-        v.string(),
+        v.pipe(v.string(), v.transform(drawable)),
         v.pipe(
           v.number(),
           v.transform((n) => String(n)),

@@ -12,6 +12,8 @@ import { GuardianFeeSchema, type GuardianFee } from '../../core/schemas/paymentS
 import type { RootState } from '../../core/store';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { listOf, readAnswer, useLoad, useSession } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { readableOr } from '../../ui/useLoad';
 import { formatUGX } from '../amounts';
 
 export function ParentSchoolFees(): ReactElement {
@@ -20,16 +22,18 @@ export function ParentSchoolFees(): ReactElement {
   const [fees, setFees] = useState<GuardianFee[]>([]);
   const { id } = userDetails;
 
-  const { loading: refreshing, reload: load } = useLoad(
+  const feesLoad = useLoad(
     async (isCurrent) => {
-      if (typeof id !== 'number') return;
+      if (typeof id !== 'number') return undefined;
       const outcome = await readAnswer(fetchGuardianFees(session().token, id));
-      if (!isCurrent()) return;
+      if (!isCurrent()) return undefined;
       const rows = listOf(outcome, GuardianFeeSchema);
       if (rows) setFees(rows);
+      return readableOr(outcome, rows !== undefined);
     },
     { on: 'show', inputs: [userDetails], ready: typeof id === 'number' },
   );
+  const { loading: refreshing, reload: load } = feesLoad;
 
   return (
     <ScreenWrapper
@@ -39,6 +43,7 @@ export function ParentSchoolFees(): ReactElement {
       <List.Section>
         <List.Subheader>All your payment history</List.Subheader>
         <Divider />
+        <LoadFailed load={feesLoad} what="Your payment history" />
         {fees.map((fee, index) => (
           <FeeItem key={index} fee={fee} index={index} />
         ))}

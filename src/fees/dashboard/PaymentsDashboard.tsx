@@ -20,7 +20,7 @@ import type { RootState } from '../../core/store';
 import type { Payment } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { readAnswer, useAppNavigation, useLoad, useSession } from '../../ui';
+import { LoadFailed, readableOr, readAnswer, useAppNavigation, useLoad, useSession } from '../../ui';
 import { formatUGX } from '../amounts';
 import { inMillions, termPeriod } from './figures';
 import { WeeklyPaymentsChart } from './WeeklyPaymentsChart';
@@ -33,21 +33,23 @@ export function PaymentsDashboard(): ReactElement {
   const [summary, setSummary] = useState<PeriodSummary>(EMPTY_SUMMARY);
 
   // first show only: a return to the screen keeps what it shows
-  const { loading: refreshing, reload: load } = useLoad(
+  const loadState = useLoad(
     (isCurrent) => {
       const period = termPeriod(term);
       if (!period) return undefined;
       return (async () => {
         const { token, school } = session();
         const outcome = await readAnswer(fetchPaymentSummary(token, school, period.start, period.end));
-        if (!isCurrent()) return;
-        // no answer keeps the figures; an answer without a summary empties them
-        if (outcome.kind === 'noAnswer') return;
-        setSummary(outcome.kind === 'ok' ? periodSummaryOf(outcome.data) : EMPTY_SUMMARY);
+        if (!isCurrent() || outcome.kind === 'noAnswer') return outcome;
+        // no answer keeps the figures; an answer without a summary empties them; both say so
+        const read = outcome.kind === 'ok' ? periodSummaryOf(outcome.data) : EMPTY_SUMMARY;
+        setSummary(read);
+        return readableOr(outcome, read !== EMPTY_SUMMARY);
       })();
     },
     { on: 'show' },
   );
+  const { loading: refreshing, reload: load } = loadState;
 
   const { totals, weeks, recent } = summary;
   const openDetails = (payment: RecentPayment) =>
@@ -59,6 +61,7 @@ export function PaymentsDashboard(): ReactElement {
       testID="payments-dashboard"
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} />}
     >
+      <LoadFailed load={loadState} what="The payments summary" />
       <Button
         mode="contained"
         icon="plus"

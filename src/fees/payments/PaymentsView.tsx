@@ -6,7 +6,8 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
-import { Divider, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { Divider, Text, TouchableRipple } from 'react-native-paper';
+import { IconButton } from '../../ui/IconButton';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { deletePayment, fetchPayments } from '../../core/api';
 import { runDownloadJob } from '../../core/downloads';
@@ -25,6 +26,7 @@ import {
   useSession,
   useStreamPicker,
 } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { formatUGX } from '../amounts';
 import { PaymentsFilter, plainDate, type PaymentsFilterValues } from './PaymentsFilter';
 
@@ -84,39 +86,44 @@ const PaymentItem = memo(function PaymentItem({ payment, onOpen, onDelete, delet
   const soft = { color: theme.colors.onSurfaceVariant };
   return (
     <View>
-      <TouchableRipple
-        testID={`payment:${payment.id}`}
-        accessibilityRole="button"
-        onPress={() => onOpen(payment)}
-      >
-        <View style={styles.row}>
-          <View style={styles.line}>
-            <View style={styles.grow}>
-              <Text style={[styles.title, main]}>{`Payment via ${payment.payment_method ?? ''}`}</Text>
-              <Text style={soft}>{payment.payment_date ?? ''}</Text>
+      {/* the delete stands beside the row's button, not inside it (a button holds no other) */}
+      <View style={styles.outer}>
+        <TouchableRipple
+          testID={`payment:${payment.id}`}
+          accessibilityRole="button"
+          onPress={() => onOpen(payment)}
+          style={styles.grow}
+        >
+          <View style={styles.row}>
+            <View style={styles.line}>
+              <View style={styles.grow}>
+                <Text style={[styles.title, main]}>{`Payment via ${payment.payment_method ?? ''}`}</Text>
+                <Text style={soft}>{payment.payment_date ?? ''}</Text>
+              </View>
+              <View style={styles.end}>
+                <Text style={[styles.amount, main]}>{formatUGX(payment.amount)}</Text>
+                <Text style={soft}>{`# ${payment.reference ?? ''}`}</Text>
+              </View>
             </View>
-            <View style={styles.end}>
-              <Text style={[styles.amount, main]}>{formatUGX(payment.amount)}</Text>
-              <Text style={soft}>{`# ${payment.reference ?? ''}`}</Text>
+            <View style={styles.line}>
+              <Text style={[styles.grow, main]}>
+                {`${payment.student_name ?? ''}(${payment.class_name ?? ''} ${payment.stream_name ?? ''})`}
+              </Text>
             </View>
           </View>
-          <View style={styles.line}>
-            <Text style={[styles.grow, main]}>
-              {`${payment.student_name ?? ''}(${payment.class_name ?? ''} ${payment.stream_name ?? ''})`}
-            </Text>
-            {payment.payment_method !== 'School Pay' ? (
-              <IconButton
-                icon="trash-can"
-                size={20}
-                accessibilityLabel="Delete payment"
-                testID={`delete:${payment.id}`}
-                disabled={deleting}
-                onPress={() => onDelete(payment)}
-              />
-            ) : null}
-          </View>
-        </View>
-      </TouchableRipple>
+        </TouchableRipple>
+        {payment.payment_method !== 'School Pay' ? (
+          <IconButton
+            icon="trash-can"
+            size={20}
+            accessibilityLabel="Delete payment"
+            testID={`delete:${payment.id}`}
+            disabled={deleting}
+            onPress={() => onDelete(payment)}
+            style={styles.delete}
+          />
+        ) : null}
+      </View>
       <Divider />
     </View>
   );
@@ -245,7 +252,12 @@ export function PaymentsView(): ReactElement {
         renderItem={({ item }) => (
           <PaymentItem payment={item} onOpen={onOpen} onDelete={onDelete} deleting={deleting} />
         )}
-        ListHeaderComponent={header}
+        ListHeaderComponent={
+          <>
+            {header}
+            <LoadFailed load={pages} what="The payments" />
+          </>
+        }
         keyboardShouldPersistTaps="handled"
         onEndReachedThreshold={0.5}
         onEndReached={() => void pages.more()}
@@ -265,6 +277,8 @@ export function PaymentsView(): ReactElement {
 export default PaymentsView;
 
 const styles = StyleSheet.create({
+  outer: { flexDirection: 'row', alignItems: 'flex-end' },
+  delete: { marginBottom: 4 },
   row: { paddingLeft: 16, paddingRight: 8, paddingTop: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flexGrow: 1, flexShrink: 1 },

@@ -158,12 +158,14 @@ describe('SchoolFees: the sheet', () => {
     expect(cells('fees-row:3')).toEqual(['3', 'Mann Peter', '---', '1,234,567.89', '---', '---']);
   });
 
-  it('with no stream chosen asks for nothing and shows 0 three times', async () => {
+  it('with no stream chosen asks for nothing and says what to choose instead of totals of nothing', async () => {
     const seen = watchRequests();
     await open(null);
     expect(seen).toEqual([]);
     expect(screen.getByText('No class stream selected')).toBeTruthy();
-    expect(cells('fees-totals')).toEqual(['0', '0', '0']);
+    expect(screen.getByText('Choose a class stream to see the fees.')).toBeTruthy();
+    expect(screen.queryByTestId('fees-totals')).toBeNull();
+    expect(screen.getByText('Fees for Term I ' + new Date().getFullYear())).toBeTruthy();
   });
 
   it('totals without data go back to 0; a refused reload keeps the rows', async () => {
@@ -197,7 +199,8 @@ describe('SchoolFees: the sheet', () => {
     fireEvent.press(screen.getByLabelText('Clear the class stream'));
     await settle();
     expect(shownIds()).toEqual([1, 2, 3, 4]);
-    expect(screen.getByText('Fees for Term I ' + new Date().getFullYear() + ' | ')).toBeTruthy();
+    expect(screen.getByText('Fees for Term I ' + new Date().getFullYear())).toBeTruthy();
+    expect(screen.queryByText('Choose a class stream to see the fees.')).toBeNull();
 
     let releaseEast: () => void = () => undefined;
     serve('get', ROWS, async ({ request }) => {

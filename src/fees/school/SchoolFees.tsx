@@ -19,7 +19,10 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  chooseStreamNote,
   DataTableList,
+  EmptyTableNote,
+  LoadFailed,
   SearchBox,
   matchesSearch,
   showError,
@@ -38,7 +41,7 @@ import { PaymentDialog } from './PaymentDialog';
 import { usePaymentForm } from './usePaymentForm';
 import { useStreamFees } from './useStreamFees';
 
-const TABLE_WIDTH = 750;
+const TABLE_WIDTH = 600;
 
 /** Reads no params: the stream is the app-wide choice, the term the school's current one. */
 export function SchoolFees() {
@@ -51,7 +54,7 @@ export function SchoolFees() {
   );
   const streamId = classStream?.stream_id;
 
-  const { rows, rowsStream, totals, rowsLoading, loadRows, reload } = useStreamFees(term, streamId);
+  const { rows, rowsStream, totals, rowsLoading, loadRows, reload, load } = useStreamFees(term, streamId);
   const [search, setSearch] = useState('');
   const [expanded, setExpanded] = useState(true);
   const [downloading, setDownloading] = useState(false);
@@ -69,12 +72,15 @@ export function SchoolFees() {
       search === '' ? rows : rows.filter((row) => matchesSearch([row.last_name, row.first_name], search)),
     [rows, search],
   );
+  // before a class stream is chosen (and none was loaded) there are no totals to draw: the
+  // screen says what to choose
+  const chosen = (streamId !== undefined && streamId !== null) || rowsStream !== null;
   const lines = useMemo<Line[]>(
-    () => [
-      { kind: 'totals' },
-      ...shown.map((row, i) => ({ kind: 'student' as const, row, position: i + 1 })),
-    ],
-    [shown],
+    () =>
+      chosen
+        ? [{ kind: 'totals' }, ...shown.map((row, i) => ({ kind: 'student' as const, row, position: i + 1 }))]
+        : [],
+    [shown, chosen],
   );
 
   const openPayment = useCallback(
@@ -220,7 +226,7 @@ export function SchoolFees() {
     );
   }
 
-  const title = `Fees for ${term.term_name ?? ''} ${term.year ?? ''} | ${classStream ? streamText(classStream) : ''}`;
+  const title = `Fees for ${term.term_name ?? ''} ${term.year ?? ''}${classStream ? ` | ${streamText(classStream)}` : ''}`;
 
   return (
     <ScreenWrapper withScrollView={false} style={styles.flex} contentContainerStyle={styles.flex}>
@@ -267,7 +273,10 @@ export function SchoolFees() {
       </Card>
       {rowsLoading ? <ActivityIndicator testID="fees-loading" color={theme.colors.primary} /> : null}
       {saving ? <ActivityIndicator testID="fees-saving" color={theme.colors.primary} /> : null}
-      <ScrollView horizontal style={styles.flex} contentContainerStyle={styles.table}>
+      {/* outside the sideways scroller, so they fit the screen's width */}
+      <LoadFailed load={load} what="The fees" />
+      {chosen ? null : <EmptyTableNote text={chooseStreamNote('the fees')} />}
+      <ScrollView horizontal focusable style={styles.flex} contentContainerStyle={styles.table}>
         <View style={styles.table}>
           <DataTableList
             testID="fees-table"

@@ -1,7 +1,8 @@
 /** The columns of the fees sheet: a totals line on top, then one line per student. */
 import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Icon, IconButton, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
+import { IconButton } from '../../ui/IconButton';
 import type { StreamFeesTotals, StudentFeesRow } from '../../core/schemas/studentFees';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import type { TableColumn } from '../../ui';
@@ -19,17 +20,22 @@ interface Taps {
   onPayments: (row: StudentFeesRow) => void;
 }
 
+/**
+ * The shares of the width: at a phone's width the number, the name, what was paid and the balance
+ * (what a bursar reads first) stand on the screen, and the date's column begins at its edge, so the
+ * rest plainly lies to the side.
+ */
 export function useFeesColumns(totals: StreamFeesTotals, { onPayment, onFee, onPayments }: Taps) {
   const theme = useAppTheme();
   const red = theme.colors.error;
   const text = theme.colors.onSurface;
   return useMemo<TableColumn<Line>[]>(
     () => [
-      { title: '#', flex: 1, cell: (line) => (line.kind === 'student' ? String(line.position) : '') },
-      { title: 'Name', flex: 6, cell: (line) => (line.kind === 'student' ? feesName(line.row) : '') },
+      { title: '#', flex: 0.6, cell: (line) => (line.kind === 'student' ? String(line.position) : '') },
+      { title: 'Name', flex: 3.6, cell: (line) => (line.kind === 'student' ? feesName(line.row) : '') },
       {
         title: 'Paid(UGX)',
-        flex: 3,
+        flex: 2.8,
         cell: (line) =>
           line.kind === 'totals' ? (
             <Text style={[styles.bold, { color: text }]} testID="total-paid">
@@ -50,7 +56,7 @@ export function useFeesColumns(totals: StreamFeesTotals, { onPayment, onFee, onP
       },
       {
         title: 'Balance(UGX)',
-        flex: 3,
+        flex: 2.8,
         cell: (line) => (
           <Text
             style={[line.kind === 'totals' ? styles.bold : null, { color: red }]}
@@ -62,12 +68,12 @@ export function useFeesColumns(totals: StreamFeesTotals, { onPayment, onFee, onP
       },
       {
         title: 'Date',
-        flex: 3,
+        flex: 2.6,
         cell: (line) => (line.kind === 'student' ? paymentDateText(line.row.payment_date) : ''),
       },
       {
         title: 'Fees(UGX)',
-        flex: 3,
+        flex: 2.6,
         cell: (line) =>
           line.kind === 'totals' ? (
             <Text style={[styles.bold, { color: text }]} testID="total-expected">
@@ -86,7 +92,7 @@ export function useFeesColumns(totals: StreamFeesTotals, { onPayment, onFee, onP
       },
       {
         title: '',
-        flex: 1,
+        flex: 1.4,
         cell: (line) =>
           line.kind === 'student' ? (
             <IconButton

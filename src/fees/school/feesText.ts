@@ -1,5 +1,5 @@
 /** How the fees sheet writes a student's name, a payment's day and the fee charged. */
-import { format } from 'date-fns/format';
+import { shownDate } from '../../ui/days';
 import type { StudentFeesRow } from '../../core/schemas/studentFees';
 import { feeAmount } from '../amounts';
 
@@ -10,10 +10,7 @@ export function feesName(row: StudentFeesRow): string {
 
 /** An SQL date or date-time as "dd-MM-yyyy"; "---" when there is none or it is no date. */
 export function paymentDateText(value: unknown): string {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(typeof value === 'string' ? value : '');
-  if (!match) return '---';
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? '---' : format(date, 'dd-MM-yyyy');
+  return shownDate(value, '---');
 }
 
 /** The fee column: the student's own fee when set, else the class's term fee. */

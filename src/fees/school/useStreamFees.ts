@@ -14,7 +14,16 @@ import {
 } from '../../core/schemas/studentFees';
 import type { RootState } from '../../core/store';
 import type { Term } from '../../core/types';
-import { listOf, readAnswer, useLoad, useLatestRequest, useSession } from '../../ui';
+import {
+  firstFailed,
+  listOf,
+  readableOr,
+  readAnswer,
+  useLoad,
+  useLatestRequest,
+  useSession,
+  type LoadVerdict,
+} from '../../ui';
 
 const NO_TOTALS: StreamFeesTotals = { total_paid: 0, total_balance: 0, total_expected: 0 };
 const NO_ROWS: StudentFeesRow[] = [];
@@ -35,13 +44,13 @@ export function useStreamFees(term: Term | null, streamId: number | null | undef
   const beginTotals = useLatestRequest();
 
   const loadRows = useCallback(
-    async (stream: number) => {
-      if (!term) return;
+    async (stream: number): Promise<LoadVerdict> => {
+      if (!term) return undefined;
       const isCurrent = beginRows();
       const { token, school } = session();
       setRowsLoading(true);
       const outcome = await readAnswer(() => fetchStreamStudentFees(token, school, stream, term.id));
-      if (!isCurrent()) return;
+      if (!isCurrent()) return undefined;
       setRowsLoading(false);
       const list = listOf(outcome, StudentFeesSchema);
       // a refusal or no answer leaves the rows as they were
@@ -49,30 +58,33 @@ export function useStreamFees(term: Term | null, streamId: number | null | undef
         setRows(list ?? []);
         setRowsFor({ stream, termId: term.id, school });
       }
+      return readableOr(outcome, list !== undefined);
     },
     [beginRows, session, term],
   );
 
   const loadTotals = useCallback(
-    async (stream: number) => {
-      if (!term) return;
+    async (stream: number): Promise<LoadVerdict> => {
+      if (!term) return undefined;
       const isCurrent = beginTotals();
       const { token, school } = session();
       const outcome = await readAnswer(() => fetchStreamTermFeesBalances(token, school, term.id, stream));
-      if (!isCurrent()) return;
+      if (!isCurrent()) return undefined;
       const found = outcome.kind === 'ok' ? recordOf(StreamFeesTotalsSchema, outcome.data) : undefined;
       setTotals(found ?? NO_TOTALS);
+      return readableOr(outcome, found !== undefined);
     },
     [beginTotals, session, term],
   );
 
-  const { reload } = useLoad(
+  const load = useLoad(
     async () => {
-      if (streamId === undefined || streamId === null) return;
-      await Promise.all([loadRows(streamId), loadTotals(streamId)]);
+      if (streamId === undefined || streamId === null) return undefined;
+      return firstFailed(await Promise.all([loadRows(streamId), loadTotals(streamId)]));
     },
     { inputs: [`${streamId}-${term?.id}`] },
   );
+  const { reload } = load;
 
-  return { rows, rowsStream, totals, rowsLoading, loadRows, reload };
+  return { rows, rowsStream, totals, rowsLoading, loadRows, reload, load };
 }

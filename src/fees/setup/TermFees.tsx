@@ -17,6 +17,7 @@ import {
   type TableColumn,
   iconColumn,
 } from '../../ui';
+import { readableOr } from '../../ui/useLoad';
 import { alertBadAmount, checkAmount } from '../amounts';
 import { AmountDialog } from './AmountDialog';
 import { cellAmount, fieldAmount } from './feeCells';
@@ -48,19 +49,21 @@ export function TermFees(): ReactElement {
 
   // the rows follow the chosen term (and a switch to another school); coming back to the screen
   // shows them as they were
-  const { loading: refreshing, reload: load } = useLoad(
+  const feesLoad = useLoad(
     (isCurrent) => {
-      if (termId === undefined) return;
+      if (termId === undefined) return undefined;
       return (async () => {
         const { token, school: asked } = session();
         const answer = await readAnswer(() => fetchTermFees(token, asked, termId));
-        if (!isCurrent()) return;
+        if (!isCurrent()) return undefined;
         const list = listOf(answer, ClassTermFeesSchema);
         if (list) setLoaded({ key: `${asked}:${termId}`, rows: list });
+        return readableOr(answer, list !== undefined);
       })();
     },
     { on: 'show', inputs: [termId, school] },
   );
+  const { loading: refreshing, reload: load } = feesLoad;
 
   const edit = (row: ClassTermFeesRow) => {
     if (termId === undefined) return;
@@ -129,6 +132,8 @@ export function TermFees(): ReactElement {
         refreshing={refreshing}
         onRefresh={() => void load()}
         extraData={termId}
+        load={feesLoad}
+        what="The term fees"
         testID="term-fees"
       />
       <AmountDialog

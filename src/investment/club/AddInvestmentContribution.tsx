@@ -126,6 +126,7 @@ export function AddInvestmentContribution({
         <TextInput
           mode="outlined"
           label="Amount"
+          accessibilityLabel="Amount"
           testID="contribution-amount"
           keyboardType="numeric"
           value={amountText}

@@ -294,14 +294,13 @@ function FigureCardView({
       style={styles.figureCard}
       onPress={onCard}
       testID={onCard ? `club-open-${slug(card.title)}` : `card:${card.title}`}
-      accessibilityLabel={card.title}
     >
       <Card.Content>
         {onTitle ? (
           <Pressable
             onPress={onTitle}
             accessibilityRole="button"
-            accessibilityLabel={card.title}
+            // named by what it shows, the title and its figure, as a reader hears it
             testID={`club-open-${slug(card.title)}`}
           >
             {heading}

@@ -2,7 +2,7 @@
  * The club's members with their shares and savings, each with a button to record a contribution.
  * The list loads once, when the screen is first shown, and again on pull-to-refresh only.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Avatar, Button, Card, Text } from 'react-native-paper';
@@ -11,9 +11,13 @@ import { ClubMemberSchema, type ClubMemberRow } from '../../core/schemas/investm
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  clipText,
   listOf,
+  LoadFailed,
   matchesSearch,
+  readableOr,
   readAnswer,
+  useLoad,
   SearchBox,
   useAppNavigation,
   useRouteParams,
@@ -26,7 +30,10 @@ import { asSent } from './figures';
 /** The card's title: the title (when there is one), last and first name and the member code. */
 export function memberCardTitle(member: ClubMemberRow): string {
   const title = member.title ? `${member.title} ` : '';
-  return `${title}${member.last_name ?? ''} ${member.first_name ?? ''} - (${member.member_code ?? ''})`;
+  return clipText(
+    `${title}${member.last_name ?? ''} ${member.first_name ?? ''} - (${member.member_code ?? ''})`,
+    120,
+  );
 }
 
 /** The card's three lines; savings that are empty show as 0. */
@@ -45,30 +52,18 @@ export function InvestmentMembers({ route }: Pick<ScreenProps<'InvestmentMembers
   const { stats } = useRouteParams(route);
   const [members, setMembers] = useState<ClubMemberRow[]>([]);
   const [searchText, setSearchText] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
-  const sequence = useRef(0);
 
-  const load = useCallback(async () => {
-    sequence.current += 1;
-    const mine = sequence.current;
-    const { token, school } = session();
-    const rows = listOf(await readAnswer(() => fetchInvestmentClubMembers(token, school)), ClubMemberSchema);
-    // any other answer keeps the list shown
-    if (rows && mine === sequence.current) setMembers(rows);
-  }, [session]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const load = useLoad(
+    async (isCurrent) => {
+      const { token, school } = session();
+      const outcome = await readAnswer(() => fetchInvestmentClubMembers(token, school));
+      const rows = listOf(outcome, ClubMemberSchema);
+      // any other answer keeps the list shown, and says so
+      if (rows && isCurrent()) setMembers(rows);
+      return readableOr(outcome, rows !== undefined);
+    },
+    { on: 'show' },
+  );
 
   const shown = members.filter((member) => matchesSearch([member.last_name, member.first_name], searchText));
   const muted = { color: theme.colors.onSurfaceVariant };
@@ -79,14 +74,17 @@ export function InvestmentMembers({ route }: Pick<ScreenProps<'InvestmentMembers
         testID="members-list"
         data={shown}
         keyExtractor={(member) => String(member.member_id)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={load.loading} onRefresh={() => void load.reload()} />}
         ListHeaderComponent={
-          <SearchBox
-            testID="members-search"
-            placeholder="Search for members"
-            value={searchText}
-            onChangeText={setSearchText}
-          />
+          <>
+            <LoadFailed load={load} what="The members" />
+            <SearchBox
+              testID="members-search"
+              placeholder="Search for members"
+              value={searchText}
+              onChangeText={setSearchText}
+            />
+          </>
         }
         renderItem={({ item: member }) => {
           const title = memberCardTitle(member);

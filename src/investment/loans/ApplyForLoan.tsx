@@ -158,6 +158,7 @@ export function ApplyForLoan({ route }: Pick<ScreenProps<'ApplyForLoan'>, 'route
         <TextInput
           testID="loan-amount"
           label="Loan Amount"
+          accessibilityLabel="Loan Amount"
           mode="outlined"
           keyboardType="numeric"
           value={amount}

@@ -14,6 +14,7 @@ import type { RootState } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useAppNavigation, useRouteParams, type ScreenProps, type Session, useRecordList } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { useClubStats } from '../club/useClubStats';
 import { localDate, rateOf, ugx } from './format';
 import { TabButtons, type Tab } from './TabButtons';
@@ -138,6 +139,7 @@ export function InvestmentClubLoans({ route }: Pick<ScreenProps<'InvestmentClubL
         data={list.items}
         keyExtractor={(item, index) => `${item.id}:${index}`}
         renderItem={renderLoan}
+        ListHeaderComponent={<LoadFailed load={list} what="The loans" />}
         refreshControl={
           <RefreshControl
             refreshing={list.loading}

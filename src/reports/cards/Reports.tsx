@@ -23,6 +23,7 @@ import {
   usePeriodChoice,
   type PeriodChoice,
 } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { ReportRow } from './ReportRow';
 import { ReportSettingsDialog, StreamFlagDialog } from './ReportDialogs';
 import { HINT, reportName, type FlagKind } from './reportFlags';
@@ -220,7 +221,12 @@ export function Reports(): ReactElement {
         keyExtractor={(row) => String(row.student_id)}
         renderItem={renderRow}
         extraData={[expanded, readyBusy.map, accessBusy.map, generating.map, bulkBusy, theme]}
-        ListHeaderComponent={header}
+        ListHeaderComponent={
+          <>
+            {header}
+            <LoadFailed load={reports.loadState} what="The report cards" />
+          </>
+        }
         ListEmptyComponent={
           !testPeriod || !classStream ? (
             <EmptyTableNote text="Choose a test period and a class stream under the options to see their report cards." />

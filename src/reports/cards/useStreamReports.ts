@@ -9,7 +9,17 @@ import { fetchStreamReports, postGenerateStudentReport, type StreamReportRow } f
 import { runDownloadJob } from '../../core/downloads';
 import { StreamReportRowSchema } from '../../core/schemas/reportCards';
 import { rowsOf } from '../../core/schemas/tools';
-import { readAnswer, useBusyAction, useLatestRequest, useSession, type PeriodChoice } from '../../ui';
+import {
+  failureOf,
+  readableOr,
+  readAnswer,
+  useBusyAction,
+  useLatestRequest,
+  useSession,
+  type LoadFailure,
+  type LoadState,
+  type PeriodChoice,
+} from '../../ui';
 import { isOn, ONE_ROW, report, WHOLE_STREAM, type FlagKind } from './reportFlags';
 import { useBusyMap } from './useBusyMap';
 
@@ -35,6 +45,7 @@ export function useStreamReports({ year, term, testPeriod, classStream }: Period
     now.current = { streamId, classId, termId, testPeriodId, year, classStream };
   });
 
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const latest = useLatestRequest();
   const load = useCallback(async () => {
     const isCurrent = latest();
@@ -53,6 +64,7 @@ export function useStreamReports({ year, term, testPeriod, classStream }: Period
     // an answer for an earlier choice (or an earlier reload) is dropped
     if (!isCurrent()) return;
     setLoading(false);
+    setFailure(failureOf(readableOr(outcome, outcome.kind !== 'ok' || Array.isArray(outcome.data))));
     if (outcome.kind === 'ok') {
       setRows(
         Array.isArray(outcome.data) ? (rowsOf(StreamReportRowSchema, outcome.data) as StreamReportRow[]) : [],
@@ -142,10 +154,12 @@ export function useStreamReports({ year, term, testPeriod, classStream }: Period
     });
   };
 
+  const loadState: LoadState = { failure, loading, reload: load };
   return {
     rows,
     loading,
     load,
+    loadState,
     downloading,
     downloadAll,
     bulkReady,

@@ -312,15 +312,19 @@ describe.each(JOB_VIEWERS)('$label: the status cycle', (v) => {
     expect(posts(seen)).toEqual([v.generate]);
   });
 
-  it('a status read without an answer ends the cycle silently, behind the spinner', async () => {
+  it('a status read without an answer ends the cycle and says so; Try again reads once more', async () => {
     dropConnection('get', STATUS);
     const seen = watchRequests();
     open(v.Screen, v.route, v.params);
     await wait(30000);
     expect(statusReads(seen)).toHaveLength(readsOf(v, [0], [0]).length);
     expect(posts(seen)).toEqual([]);
-    expect(screen.getByTestId('document-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('document-waiting')).toBeNull();
+    expect(screen.getByText('The document could not be loaded: offline.')).toBeTruthy();
     expect(screen.queryByTestId('document-failed')).toBeNull();
+    fireEvent.press(screen.getByTestId('document-read-again'));
+    await wait(0);
+    expect(statusReads(seen)).toHaveLength(readsOf(v, [0], [0]).length + 1);
   });
 
   it('leaving the screen stops the chain; coming back starts a fresh one; back leads to its parent', async () => {

@@ -12,8 +12,9 @@ import { useAuthorizedImage } from '../../platform/authorizedImage';
 
 const profilePhoto = require('../../assets/profile-photo.png');
 
-const PRESENT_COLOUR = 'green';
-const ABSENT_COLOUR = 'red';
+// the Part's green and red, in shades that read on the card in either theme
+const PRESENT_COLOUR = { light: 'green', dark: '#66bb6a' };
+const ABSENT_COLOUR = { light: '#c62828', dark: '#ff8a80' };
 
 // A user without an image has nothing to fetch: the asset shows, with no failing request.
 function photoAddress(user: UserDetails): string | undefined {
@@ -134,9 +135,9 @@ function PresentAbsent({ present, away, testID }: { present: string; away: strin
   const theme = useAppTheme();
   return (
     <Text variant="titleMedium" testID={testID} style={{ color: theme.colors.onSurface }}>
-      <Text style={{ color: PRESENT_COLOUR }}>{present}</Text>
+      <Text style={{ color: theme.dark ? PRESENT_COLOUR.dark : PRESENT_COLOUR.light }}>{present}</Text>
       {'|'}
-      <Text style={{ color: ABSENT_COLOUR }}>{away}</Text>
+      <Text style={{ color: theme.dark ? ABSENT_COLOUR.dark : ABSENT_COLOUR.light }}>{away}</Text>
     </Text>
   );
 }

@@ -1,25 +1,23 @@
-// a count is read as an amount is: a number, or numeric text
-import { amountValue as sentNumber } from '../../ui/amounts';
+// a count is read as an amount is: a number, or numeric text, whole and not below zero
+import { countValue } from '../../ui/amounts';
+import { clipText } from '../../ui/clipText';
 
-/** Text a record's field shows: text or a number as sent; anything else shows nothing. */
+/** Text a record's field shows: text or a number as sent, cut to what a card holds; else nothing. */
 export function label(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return clipText(value, 120);
 }
 
-/** What a figure shows: its value as the service sent it, or "--" while there is none. */
+/** What a figure shows: the count the service sent, or "--" while there is none that can be. */
 export function figure(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return '--';
+  const n = countValue(value);
+  return n === undefined ? '--' : String(n);
 }
 
-/** Absent = total - present; "--" while either figure is missing. */
+/** Absent = total - present; "--" while either figure is missing, or when more are present than there are. */
 export function absent(total: unknown, present: unknown): string {
-  const t = sentNumber(total);
-  const p = sentNumber(present);
-  return t === undefined || p === undefined ? '--' : String(t - p);
+  const t = countValue(total);
+  const p = countValue(present);
+  return t === undefined || p === undefined || p > t ? '--' : String(t - p);
 }
 
 /** Each word with a capital first letter. */

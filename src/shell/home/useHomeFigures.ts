@@ -21,8 +21,8 @@ import { getStaffSchoolSettings, type AppDispatch, type RootState } from '../../
 // the kit's modules one by one: Home is in the first bundle, the kit's screens are not
 import { dataOf, listOf, readAnswer } from '../../ui/answer';
 import { loadOnlineFirst } from '../../ui/onlineFirst';
-import { useLoad } from '../../ui/useLoad';
-import { CHILDREN_ROLES } from './tiles';
+import { firstFailed, readableOr, useLoad, type LoadVerdict } from '../../ui/useLoad';
+import { ATTENDANCE_ROLES, CHILDREN_ROLES, STUDENT_COUNT_ROLES } from './tiles';
 
 export const studentStatsKey = (school: number) => `student-stats-${school}`;
 export const attendanceStatsKey = (school: number) => `attendance-stats-${school}`;
@@ -61,7 +61,7 @@ export function useHomeFigures() {
         show: (value: InferOutput<S>) => void,
       ) => {
         setRefreshing(true);
-        const { value } = await loadOnlineFirst<unknown>(
+        const { value, verdict } = await loadOnlineFirst<unknown>(
           owner,
           key,
           request,
@@ -72,21 +72,32 @@ export function useHomeFigures() {
         setRefreshing(false);
         const checked = recordOf(schema, value);
         if (checked !== undefined && stillShown()) show(checked);
+        return verdict;
       };
 
       // started together, each applied as it arrives; the promise tells when all are in
-      const steps: Promise<unknown>[] = [
-        figures(
-          studentStatsKey(school),
-          StudentStatsSchema,
-          () => fetchStudentStats(token, school),
-          setStudents,
+      const shows = (roles: readonly string[]) => roles.includes(currentRole.role);
+      // a figure no card of the role draws fails unseen
+      const told = (verdict: Promise<LoadVerdict>, seen: boolean) =>
+        verdict.then((v) => (seen ? v : undefined));
+      const steps: Promise<LoadVerdict>[] = [
+        told(
+          figures(
+            studentStatsKey(school),
+            StudentStatsSchema,
+            () => fetchStudentStats(token, school),
+            setStudents,
+          ),
+          shows(STUDENT_COUNT_ROLES) || shows(ATTENDANCE_ROLES),
         ),
-        figures(
-          attendanceStatsKey(school),
-          AttendanceStatsSchema,
-          () => fetchAttendanceStats(token, school, today),
-          setAttendance,
+        told(
+          figures(
+            attendanceStatsKey(school),
+            AttendanceStatsSchema,
+            () => fetchAttendanceStats(token, school, today),
+            setAttendance,
+          ),
+          shows(ATTENDANCE_ROLES),
         ),
       ];
       if (CHILDREN_ROLES.includes(currentRole.role)) {
@@ -96,22 +107,26 @@ export function useHomeFigures() {
             .then((outcome) => {
               const list = listOf(outcome, HomeChildSchema);
               if (list && stillShown()) setChildren(list);
+              return readableOr(outcome, list !== undefined);
             })
             .finally(() => setRefreshing(false)),
         );
       }
-      steps.push(dispatch(getStaffSchoolSettings()));
-      return Promise.all(steps).then(() => undefined);
+      // the settings are the store's: their own screens say when they are missing
+      return Promise.all([...steps, dispatch(getStaffSchoolSettings())]).then(() =>
+        Promise.all(steps).then(firstFailed),
+      );
     },
     [dispatch, store],
   );
 
-  const { reload } = useLoad(load, { inputs: [roleId] });
+  const figuresLoad = useLoad(load, { inputs: [roleId] });
+  const { reload } = figuresLoad;
 
   const refresh = useCallback(() => {
     setRefreshCount((count) => count + 1);
     void reload();
   }, [reload]);
 
-  return { students, attendance, children, refreshing, refreshCount, refresh };
+  return { students, attendance, children, refreshing, refreshCount, refresh, load: figuresLoad };
 }

@@ -37,6 +37,7 @@ import {
   useSession,
   type ScreenProps,
 } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { StaffPhoto } from './StaffPhoto';
 import { orDashes, staffName, textOf } from './staffText';
 
@@ -99,14 +100,16 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
   const [, runRemove] = useBusyAction();
   // on each visit (also back from the pickers) and for another staff member; a late answer for an
   // earlier one is dropped, and a failed load keeps what is shown
-  const { loading, reload: load } = useLoad(
+  const subjectsLoad = useLoad(
     async (isCurrent) => {
       const { token, school } = session();
       const answer = await readAnswer(() => getStaffSubjects(token, school, staffId));
       if (isCurrent() && answer.kind === 'ok') setAssignments(readAssignments(answer.data));
+      return answer;
     },
     { inputs: [staffId] },
   );
+  const { loading, reload: load } = subjectsLoad;
 
   const shownOnce = useRef(false);
   useEffect(() => {
@@ -274,6 +277,7 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
           title="Assigned Subjects"
           right={() => <IconButton icon="reload" accessibilityLabel="Reload" onPress={() => void load()} />}
         />
+        <LoadFailed load={subjectsLoad} what="The assigned subjects" />
         {assignments.map((assignment) => {
           const key = assignmentKey(assignment);
           const title = assignmentTitle(assignment);

@@ -20,6 +20,7 @@ import {
   type Session,
   type TableColumn,
 } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { showAlert } from '../../platform/alert';
 import { searchFields } from './cells';
 
@@ -108,6 +109,7 @@ export function PayrollTable<T extends { last_name: string; first_name: string; 
   );
   return (
     <ScreenWrapper withScrollView={false}>
+      <LoadFailed load={list} />
       <SearchBox
         testID="list-search"
         placeholder="Search by name..."
@@ -116,7 +118,7 @@ export function PayrollTable<T extends { last_name: string; first_name: string; 
       />
       {width ? header : null}
       {width ? (
-        <ScrollView horizontal contentContainerStyle={{ width }}>
+        <ScrollView horizontal focusable contentContainerStyle={{ width }}>
           <View style={{ width }}>{tableList}</View>
         </ScrollView>
       ) : (

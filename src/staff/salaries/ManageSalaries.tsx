@@ -24,6 +24,8 @@ import {
   type TableColumn,
   iconColumn,
 } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { readableOr } from '../../ui/useLoad';
 import { payrollAmount } from './payrollAmounts';
 
 export const SALARY_NOT_SAVED = 'The salary was not saved. Check the connection and try again.';
@@ -56,16 +58,18 @@ export function ManageSalaries(): ReactElement {
   const [saving, runSave] = useBusyAction();
   useBackTo('Salaries');
 
-  const { loading: refreshing, reload: load } = useLoad(
+  const rowsLoad = useLoad(
     async (isCurrent) => {
       const { token, school } = session();
       const answer = await readAnswer(() => fetchStaffSalaries(token, school, year));
-      if (!isCurrent()) return;
+      if (!isCurrent()) return undefined;
       const loaded = listOf(answer, StaffSalarySchema);
       if (loaded) setRows(loaded);
+      return readableOr(answer, loaded !== undefined);
     },
     { on: 'show', inputs: [year] },
   );
+  const { loading: refreshing, reload: load } = rowsLoad;
 
   const shown = rows.filter((row) => matchesSearch([row.last_name, row.first_name, row.middle_name], search));
 
@@ -120,6 +124,7 @@ export function ManageSalaries(): ReactElement {
         rowKey={(row) => String(row.id)}
         header={
           <>
+            <LoadFailed load={rowsLoad} what="The salaries" />
             <SearchBox
               value={search}
               onChangeText={setSearch}

@@ -31,6 +31,8 @@ import {
   useSession,
   type TableColumn,
 } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { readableOr } from '../../ui/useLoad';
 import { payrollAmount } from './payrollAmounts';
 import { usePayrollDownload } from './payrollFile';
 
@@ -83,16 +85,18 @@ export function SalaryPayments(): ReactElement {
   const payroll = usePayrollDownload(session);
   useBackTo('Salaries');
 
-  const { loading: refreshing, reload: load } = useLoad(
+  const rowsLoad = useLoad(
     async (isCurrent) => {
       const { token, school } = session();
       const answer = await readAnswer(() => fetchSalaryPayments(token, school, year, monthNow()));
-      if (!isCurrent()) return;
+      if (!isCurrent()) return undefined;
       const loaded = listOf(answer, SalaryPaymentSchema);
       if (loaded) setRows(loaded);
+      return readableOr(answer, loaded !== undefined);
     },
     { on: 'show', inputs: [year] },
   );
+  const { loading: refreshing, reload: load } = rowsLoad;
 
   const refresh = () =>
     void runRefresh(async () => {
@@ -173,6 +177,7 @@ export function SalaryPayments(): ReactElement {
   const month = monthNow();
   return (
     <ScreenWrapper withScrollView={false}>
+      <LoadFailed load={rowsLoad} what="The salary payments" />
       <View style={styles.controls}>
         <SearchBox
           value={search}
@@ -212,7 +217,7 @@ export function SalaryPayments(): ReactElement {
           accessibilityLabel="Set payment status for all"
         />
       </View>
-      <ScrollView horizontal style={styles.grow} contentContainerStyle={styles.sideways}>
+      <ScrollView horizontal focusable style={styles.grow} contentContainerStyle={styles.sideways}>
         <View style={styles.table}>
           <DataTableList
             rows={shown}

@@ -12,7 +12,8 @@ export function SetupSchool(): ReactElement {
     <HubMenu
       subheader="Setup the school details"
       entries={SETUP_SCHOOL_ENTRIES}
-      iconColor={theme.colors.secondaryContainer}
+      // the deep blue does not stand out from the dark background: the dark theme's lighter blue does
+      iconColor={theme.dark ? theme.colors.secondary : theme.colors.secondaryContainer}
     />
   );
 }

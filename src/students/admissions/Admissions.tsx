@@ -15,6 +15,7 @@ import { setSelectedValue } from '../../core/store/selection';
 import { useAuthorizedImage } from '../../platform/authorizedImage';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { pageRows, useAppNavigation, useRecordList } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { ChoiceItem } from '../../ui/ChoiceItem';
 import { admissionPhotoAddress, STATUS_FILTERS, statusLabel } from './admissionText';
 import { StatusDialog } from './StatusDialog';
@@ -155,7 +156,12 @@ export function Admissions(): ReactElement {
       <FlatList
         data={rows}
         keyExtractor={(item) => String(item.id)}
-        ListHeaderComponent={header}
+        ListHeaderComponent={
+          <>
+            {header}
+            <LoadFailed load={list} what="The admissions" />
+          </>
+        }
         refreshControl={
           <RefreshControl
             refreshing={loading}

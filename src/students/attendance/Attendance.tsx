@@ -28,6 +28,8 @@ import {
   useLoad,
   useSession,
 } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { readableOr } from '../../ui/useLoad';
 import { ROW_HEIGHT, TableHeader, TableRow, rowLayout, studentName } from './table';
 
 export const ROLL_CALL_SAVE_FAILED = 'The attendance was not saved. Please try again.';
@@ -170,9 +172,9 @@ export function Attendance() {
   const [search, setSearch] = useState('');
   const [saving, runSave] = useBusyAction();
 
-  const { loading, reload } = useLoad(
+  const load = useLoad(
     async (isCurrent) => {
-      if (streamId === undefined || streamId === null) return;
+      if (streamId === undefined || streamId === null) return undefined;
       const day = new Date();
       const { token, school } = session();
       const outcome = await readAnswer(() =>
@@ -180,9 +182,11 @@ export function Attendance() {
       );
       const list = listOf(outcome, RollCallStudentSchema);
       if (list && isCurrent()) dispatch({ type: 'loaded', list, day, streamId });
+      return readableOr(outcome, list !== undefined);
     },
     { inputs: [streamId] },
   );
+  const { loading, reload } = load;
 
   const onToggle = useCallback((id: number) => dispatch({ type: 'toggle', id }), []);
 
@@ -223,6 +227,7 @@ export function Attendance() {
     <ScreenWrapper withScrollView={false}>
       <StreamChoiceItem returnScreen="Attendance" />
       <Divider />
+      <LoadFailed load={load} what="The roll call" />
       <SearchBox
         testID="rollcall-search"
         placeholder="Search by name..."

@@ -35,6 +35,8 @@ import {
   streamText,
   StreamChoiceItem,
 } from '../../ui';
+import { chooseStreamNote } from '../../ui/DataTableList';
+import { readableOr } from '../../ui/useLoad';
 import { ARCHIVE_REASONS, studentName } from './names';
 
 export const streamStudentsKey = (school: number, stream: number) => `stream-students-${school}-${stream}`;
@@ -123,29 +125,33 @@ export function Students() {
 
   useBackTo('Students');
 
-  const { loading, reload } = useLoad(
+  const load = useLoad(
     async (isCurrent) => {
-      if (streamId === undefined || streamId === null) return;
+      if (streamId === undefined || streamId === null) return undefined;
       const owner = session();
       const { token, school } = owner;
       const key = streamStudentsKey(school, streamId);
       const outcome = await readAnswer(() =>
         fetchStreamStudents(token, school, streamId, { include_archived: false }),
       );
-      if (!isCurrent()) return;
+      if (!isCurrent()) return undefined;
       if (outcome.kind === 'ok') {
-        const rows = Array.isArray(outcome.data) ? rowsOf(StudentSchema, outcome.data) : [];
+        const readable = Array.isArray(outcome.data);
+        const rows = readable ? rowsOf(StudentSchema, outcome.data as unknown[]) : [];
         setLoaded({ streamId, rows });
-        void saveOfflineData(owner, key, rows);
+        if (readable) void saveOfflineData(owner, key, rows);
+        return readableOr(outcome, readable);
       } else if (outcome.kind === 'noAnswer') {
         const saved = await loadOfflineData<unknown>(owner, key).catch(() => undefined);
-        if (!isCurrent()) return;
+        if (!isCurrent()) return undefined;
         setLoaded({ streamId, rows: Array.isArray(saved) ? rowsOf(StudentSchema, saved) : [] });
       }
-      // a refusal keeps the rows shown
+      // a refusal keeps the rows shown; either says the load failed
+      return outcome;
     },
     { inputs: [streamId] },
   );
+  const { loading, reload } = load;
 
   useFocusEffect(
     useCallback(
@@ -299,7 +305,7 @@ export function Students() {
     ].filter((tool) => tool !== null);
     return (
       <>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
           {tools.map((tool, i) => (
             <View key={i} style={styles.tool}>
               {i > 0 ? <View style={[styles.separator, { backgroundColor: theme.colors.outline }]} /> : null}
@@ -356,6 +362,9 @@ export function Students() {
         extraData={columns}
         refreshing={loading}
         onRefresh={() => void reload()}
+        load={load}
+        what="The students"
+        empty={streamId === undefined || streamId === null ? chooseStreamNote('its students') : null}
       />
       <Portal>
         <Dialog visible={archiveOpen} onDismiss={() => setArchiveOpen(false)} testID="archive-dialog">

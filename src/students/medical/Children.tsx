@@ -9,7 +9,7 @@ import type { RootState } from '../../core/store';
 import type { UserDetails } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { listOf, readAnswer, useAppNavigation, useLoad, useSession } from '../../ui';
+import { listOf, LoadFailed, readAnswer, readableOr, useAppNavigation, useLoad, useSession } from '../../ui';
 
 /** The signed-in parent's children. */
 export function Children() {
@@ -23,20 +23,22 @@ export function Children() {
   const [refreshing, setRefreshing] = useState(false);
 
   // once when first shown and again for other user details, not at every return to the screen
-  const { reload } = useLoad(
+  const load = useLoad(
     async (isCurrent) => {
       const forUser = userDetails;
       const outcome = await readAnswer(() => fetchChildren(session().token, Number(forUser.id)));
-      if (!isCurrent()) return;
-      // a refusal or no answer keeps the children of the last load
+      if (!isCurrent()) return undefined;
+      // a refusal or no answer keeps the children of the last load, and says so
       const rows = listOf(outcome, ChildDetailsSchema);
       if (rows) setChildren(rows);
       setSettledFor(forUser);
       setRefreshing(false);
+      return readableOr(outcome, rows !== undefined);
     },
     { on: 'show', inputs: [userDetails] },
   );
 
+  const { reload } = load;
   const refresh = () => {
     setRefreshing(true);
     void reload();
@@ -64,6 +66,7 @@ export function Children() {
           <>
             <List.Subheader>All your children</List.Subheader>
             <Divider />
+            <LoadFailed load={load} what="Your children" />
           </>
         }
         contentContainerStyle={styles.section}

@@ -28,6 +28,8 @@ import {
   useSession,
   type ScreenProps,
 } from '../../ui';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { readableOr } from '../../ui/useLoad';
 import { ArchiveDialog } from './ArchiveDialog';
 import { GuardiansCard } from './GuardiansCard';
 import { choosePhoto, PHOTO_SIZE } from './PhotoChoice';
@@ -65,15 +67,14 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
   useBackTo('Students');
 
   const studentId = Number(record.id);
-  useLoad(
+  const guardiansLoad = useLoad(
     async (isCurrent) => {
-      if (!Number.isFinite(studentId)) return;
+      if (!Number.isFinite(studentId)) return undefined;
       const { token: bearer, school: schoolId } = session();
-      const rows = listOf(
-        await readAnswer(fetchStudentGuardians(bearer, schoolId, studentId)),
-        GuardianSchema,
-      );
+      const outcome = await readAnswer(fetchStudentGuardians(bearer, schoolId, studentId));
+      const rows = listOf(outcome, GuardianSchema);
       if (rows && isCurrent()) setGuardians(rows);
+      return readableOr(outcome, rows !== undefined);
     },
     { inputs: [studentRow] },
   );
@@ -185,6 +186,7 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
         </Card.Content>
       </Card>
 
+      <LoadFailed load={guardiansLoad} what="The guardians" />
       <GuardiansCard guardians={guardians} onAdd={addGuardian} style={cardStyle} />
 
       <Card style={cardStyle} testID="more-options-card">

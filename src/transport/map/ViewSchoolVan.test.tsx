@@ -292,17 +292,14 @@ describe('the menu', () => {
   it.each([
     ['Manage vehicles', 'ManageVehicles'],
     ['Manage Journeys', 'ManageJourneys'],
-  ])('"%s" closes the menu and opens %s, from its label or its icon', (entry, route) => {
-    for (const press of ['label', 'icon'] as const) {
-      const { navigation, unmount } = open('driver');
-      pressHeaderIcon(navigation);
-      if (press === 'label') fireEvent.press(screen.getByTestId(`map-menu:${entry}`));
-      else fireEvent.press(screen.getByLabelText(entry));
-      expect(screen.getByText(`screen:${route}`)).toBeTruthy();
-      act(() => navigation.navigate('ViewSchoolVan'));
-      expect(screen.queryByTestId('map-menu')).toBeNull();
-      unmount();
-    }
+  ])('"%s" closes the menu and opens %s; its icon is no button of its own inside the row', (entry, route) => {
+    const { navigation } = open('driver');
+    pressHeaderIcon(navigation);
+    expect(screen.queryByLabelText(entry)).toBeNull();
+    fireEvent.press(screen.getByTestId(`map-menu:${entry}`));
+    expect(screen.getByText(`screen:${route}`)).toBeTruthy();
+    act(() => navigation.navigate('ViewSchoolVan'));
+    expect(screen.queryByTestId('map-menu')).toBeNull();
   });
 
   it('"Show vehicles" opens the list of vans; a row closes it and flies the map to that van', async () => {

@@ -22,6 +22,8 @@ import {
   useLatestRequest,
   useSession,
   useLoad,
+  LoadFailed,
+  readableOr,
   type IsCurrent,
 } from '../../ui';
 import { MapSheet } from './MapSheet';
@@ -70,10 +72,11 @@ export function ViewSchoolVan(): ReactElement {
   const askPositions = async (isCurrent: IsCurrent) => {
     const { token, school } = session();
     const outcome = await readAnswer(getJourneyMovements(token, school));
-    if (!isCurrent()) return;
+    if (!isCurrent()) return undefined;
     setAnswered(true);
     const rows = listOf(outcome, JourneyPositionSchema);
     if (rows) setPositions(rows);
+    return readableOr(outcome, rows !== undefined);
   };
   // the vans at once when the map opens, then every POLL_MS after each answer
   const poll = useLoad(askPositions, { on: 'poll', every: POLL_MS });
@@ -142,7 +145,7 @@ export function ViewSchoolVan(): ReactElement {
         title={title}
         accessibilityRole="button"
         onPress={press}
-        left={() => <IconButton icon={icon} accessibilityLabel={title} onPress={press} />}
+        left={(props) => <List.Icon {...props} icon={icon} />}
       />
     );
   };
@@ -162,6 +165,11 @@ export function ViewSchoolVan(): ReactElement {
         <Surface style={styles.waiting} elevation={2} testID="van-positions-waiting">
           <ActivityIndicator size="small" />
           <Text>Loading van positions…</Text>
+        </Surface>
+      ) : null}
+      {poll.failure ? (
+        <Surface style={styles.failed} elevation={2}>
+          <LoadFailed load={poll} what="The van positions" />
         </Surface>
       ) : null}
 
@@ -270,6 +278,7 @@ const styles = StyleSheet.create({
     // above the web map's own layers
     zIndex: 1000,
   },
+  failed: { position: 'absolute', top: 12, left: 12, right: 12, borderRadius: 12, zIndex: 1000 },
   heading: { paddingHorizontal: 8, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, gap: 8 },
   grow: { flex: 1 },

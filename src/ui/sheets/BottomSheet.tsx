@@ -54,6 +54,7 @@ export function BottomSheet({ open, onClose, testID, heightShare, children }: Bo
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => onClose()}
+        accessibilityRole="button"
         accessibilityLabel="Close"
         testID={`${testID}-outside`}
       />
