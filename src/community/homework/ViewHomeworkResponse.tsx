@@ -7,8 +7,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement } from 'react';
 import { BackHandler, Modal, Platform, StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
-// not through the kit's index: its gesture libraries load only with a screen that zooms
-import { ZoomPicture } from '../../ui/ZoomPicture';
+// fetched on its first drawing, with its gesture libraries
+import { LazyZoomPicture as ZoomPicture } from '../../ui/LazyZoomPicture';
 
 export function ViewHomeworkResponse({
   route,
