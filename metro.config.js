@@ -1,4 +1,3 @@
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,16 +10,6 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
   res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
   return middleware(req, res, next);
-};
-
-// Every import of the full MaterialCommunityIcons set (react-native-paper's too) gets the app's own,
-// which holds only the glyphs the app names: the full set's map of every glyph is 186 KB of JavaScript.
-const ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
-const APP_ICONS = path.join(__dirname, 'src', 'ui', 'icons', 'index.tsx');
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === ICON_SET) return { type: 'sourceFile', filePath: APP_ICONS };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,7 +1,7 @@
 /**
  * The app's icon sets: the icon fonts of @expo/vector-icons with only the glyphs the app names
- * (`glyphs.ts`). The bundler hands this module to every import of the full MaterialCommunityIcons
- * set (react-native-paper's among them), so its map of every glyph never loads. A name missing here
+ * (`glyphs.ts`). Every import of the full MaterialCommunityIcons set (react-native-paper's among
+ * them) is made one of this module (babel.config.js), so its map of every glyph never loads. A name missing here
  * would draw a "?": it is reported as an error, which the browser tests fail on.
  */
 import createIconSet from '@expo/vector-icons/build/createIconSet';
