@@ -113,7 +113,11 @@ function reanimatedRequireAsImports({ types: t }) {
   };
 }
 
-const ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
+// the set's own name, and the one Expo's resolver maps onto it (react-native-paper tries both)
+const ICON_SETS = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
 const APP_ICONS = require('node:path').join(__dirname, 'src', 'ui', 'icons');
 
 /**
@@ -125,7 +129,7 @@ const APP_ICONS = require('node:path').join(__dirname, 'src', 'ui', 'icons');
 function iconSetAsAppIcons({ types: t }) {
   const path = require('node:path');
   const retarget = (source, state) => {
-    if (!t.isStringLiteral(source, { value: ICON_SET }) || !state.filename) return;
+    if (!t.isStringLiteral(source) || !ICON_SETS.includes(source.value) || !state.filename) return;
     if (state.filename.startsWith(APP_ICONS + path.sep)) return;
     const relative = path.relative(path.dirname(state.filename), APP_ICONS).split(path.sep).join('/');
     source.value = relative.startsWith('.') ? relative : `./${relative}`;

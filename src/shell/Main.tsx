@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getStaffSchoolSettings, type AppDispatch, type RootState } from '../core/store';
 import { Login } from '../accounts/signin/Login';
-import { lazyScreen } from '../navigation/lazyScreen';
+import { lazyComponent } from '../navigation/lazyComponent';
 import { PreferencesContext } from '../ui/PreferencesContext';
 import { NAVIGATION_STATE_KEY } from './navigationState';
 import type { NavigatorProps } from './Navigator';
@@ -18,7 +18,7 @@ export const SETTINGS_REFRESH_MS = 300000;
 const REFRESH_ROLES = ['admin', 'teacher'];
 
 // The signed-in app is fetched when someone is signed in: the sign-in screen is drawn without it.
-const Navigator = lazyScreen(
+const Navigator = lazyComponent(
   () => import('./Navigator'),
   'Navigator',
 ) as unknown as ComponentType<NavigatorProps>;

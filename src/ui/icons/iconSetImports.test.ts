@@ -50,11 +50,13 @@ describe('imports of the full icon set', () => {
     expect(out).toContain(target);
   });
 
-  it("react-native-paper's optional require is retargeted; its other icon packages are left", () => {
+  it("react-native-paper's optional requires of either name are retargeted; a package not installed is left", () => {
     const out = transform(readFileSync(paperIcon, 'utf8'), paperIcon);
-    expect(out).toContain('require("../../../../../src/ui/icons")');
-    expect(out).toContain('require("@react-native-vector-icons/material-design-icons")');
-    expect(out).not.toContain('@expo/vector-icons/MaterialCommunityIcons');
+    expect(out.match(/require\("[^"]*icons[^"]*"\)/g)).toEqual([
+      'require("@react-native-vector-icons/material-design-icons")',
+      'require("../../../../../src/ui/icons")',
+      'require("../../../../../src/ui/icons")',
+    ]);
   });
 
   it.each([
