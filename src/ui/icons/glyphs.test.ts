@@ -14,7 +14,7 @@ const root = path.resolve(__dirname, '..', '..', '..');
 // words that are glyph names too but are written in the code as something else (a style, a role,
 // a request method, a platform)
 const NOT_ICONS = new Set(
-  'alert android card chip contain details filter function head label loading margin more null opacity post radio react resize selection slide solid tab text update web wrap'.split(
+  'alert android card chip contain details function head label loading margin more null opacity post radio react resize selection slide solid tab text update web wrap'.split(
     ' ',
   ),
 );
@@ -65,6 +65,15 @@ describe('the icon glyphs', () => {
   it('hold every icon name the code writes', () => {
     const missing = [...named].filter(([name]) => !Object.hasOwn(glyphs, name));
     expect(missing.map(([name, file]) => `${name} (${file})`)).toEqual([]);
+  });
+
+  it('every name written as an icon is a glyph of the font', () => {
+    const written = sourceFiles(path.join(root, 'src')).flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(/\bicon(?:Name)?[=:]\s*\{?\s*['"]([a-z0-9-]+)['"]/g)]
+        .filter(([, name]) => !Object.hasOwn(fullMap, name))
+        .map(([, name]) => `${name} (${path.relative(root, file)})`),
+    );
+    expect(written).toEqual([]);
   });
 
   it('hold no glyph that nothing names', () => {
