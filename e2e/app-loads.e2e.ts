@@ -27,7 +27,12 @@ test("the sign-in screen loads none of the signed-in app's code nor the gesture 
         .getEntriesByType('resource')
         .map((entry) => entry.name)
         .filter((address) => address.endsWith('.js'))
-        .map(async (address) => ({ address, body: await (await fetch(address)).text() })),
+        // no async function in the page: the tests' compiler would hand it helpers the page lacks
+        .map((address) =>
+          fetch(address)
+            .then((response) => response.text())
+            .then((body) => ({ address, body })),
+        ),
     ),
   );
 
