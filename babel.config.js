@@ -113,6 +113,40 @@ function reanimatedRequireAsImports({ types: t }) {
   };
 }
 
+// the set's own name, and the one Expo's resolver maps onto it (react-native-paper tries both)
+const ICON_SETS = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+const APP_ICONS = require('node:path').join(__dirname, 'src', 'ui', 'icons');
+
+/**
+ * Every import of the full MaterialCommunityIcons set (react-native-paper's too) made one of the
+ * app's own set, which holds only the glyphs the app names: the full set's map of every glyph is
+ * 186 KB of JavaScript. Written in the source, as both passes of a tree-shaken export see it (a
+ * resolver's redirection is lost in the second).
+ */
+function iconSetAsAppIcons({ types: t }) {
+  const path = require('node:path');
+  const retarget = (source, state) => {
+    if (!t.isStringLiteral(source) || !ICON_SETS.includes(source.value) || !state.filename) return;
+    if (state.filename.startsWith(APP_ICONS + path.sep)) return;
+    const relative = path.relative(path.dirname(state.filename), APP_ICONS).split(path.sep).join('/');
+    source.value = relative.startsWith('.') ? relative : `./${relative}`;
+  };
+  return {
+    visitor: {
+      'ImportDeclaration|ExportNamedDeclaration|ExportAllDeclaration'(declaration, state) {
+        if (declaration.node.source) retarget(declaration.node.source, state);
+      },
+      CallExpression(call, state) {
+        const { callee, arguments: args } = call.node;
+        if (t.isIdentifier(callee, { name: 'require' }) || t.isImport(callee)) retarget(args[0], state);
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   // by the caller, not the environment: Metro's transform workers run under jest-worker too
   const underJest = api.caller((caller) => caller?.name === 'babel-jest');
@@ -120,10 +154,11 @@ module.exports = function (api) {
   const plugins = underJest
     ? [dynamicImportAsRequire]
     : web
-      ? [workerAddressAsDependency, reanimatedRequireAsImports]
-      : [];
+      ? [workerAddressAsDependency, reanimatedRequireAsImports, iconSetAsAppIcons]
+      : [iconSetAsAppIcons];
   return { presets: ['babel-preset-expo'], plugins };
 };
 module.exports.workerAddressAsDependency = workerAddressAsDependency;
 module.exports.reanimatedRequireAsImports = reanimatedRequireAsImports;
 module.exports.GESTURE_HANDLER_READS = GESTURE_HANDLER_READS;
+module.exports.iconSetAsAppIcons = iconSetAsAppIcons;

@@ -2,7 +2,8 @@
 // which a chunk asked for before any screen's (the bottom-sheet library) needs at once
 import 'expo';
 import '@expo/metro-runtime';
-import 'react-native-gesture-handler';
+// gesture-handler's set-up on the phones (its root view only, in the browser)
+import './src/shell/GestureRoot';
 import App from './src/shell/App';
 import { registerRoot } from './src/shell/registerRoot';
 

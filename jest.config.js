@@ -10,6 +10,8 @@ const shared = {
     '\\.mjs$': 'babel-jest',
   },
   moduleNameMapper: {
+    // as the bundler does (metro.config.js): the app's icon sets in place of the full one
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/ui/icons/index.tsx',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
   transformIgnorePatterns: [

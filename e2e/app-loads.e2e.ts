@@ -1,4 +1,4 @@
-import { close, launch, openApp } from './browser';
+import { close, launch, openApp, signInToHome } from './browser';
 
 beforeAll(launch);
 afterAll(close);
@@ -8,5 +8,51 @@ test('the app loads in Chromium without errors on the page', async () => {
   await page.getByTestId('login-email').waitFor({ timeout: 30000 });
 
   expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+/** The name of a script's chunk, without its hash: "index", "__common", "Navigator". */
+const chunkName = (address: string) =>
+  new URL(address).pathname
+    .split('/')
+    .pop()!
+    .replace(/-[0-9a-f]{32}\.js$/, '');
+
+test("the sign-in screen loads none of the signed-in app's code nor the gesture libraries'", async () => {
+  const { page, errors } = await openApp();
+  await page.getByTestId('login-email').waitFor({ timeout: 30000 });
+  const scripts = await page.evaluate(() =>
+    Promise.all(
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((address) => address.endsWith('.js'))
+        // no async function in the page: the tests' compiler would hand it helpers the page lacks
+        .map((address) =>
+          fetch(address)
+            .then((response) => response.text())
+            .then((body) => ({ address, body })),
+        ),
+    ),
+  );
+
+  expect(scripts.map(({ address }) => chunkName(address)).sort()).toEqual([
+    '__common',
+    '__expo-metro-runtime',
+    'index',
+  ]);
+  // reanimated's and worklets' messages name them; gesture-handler's web code carries hammer.js
+  for (const { address, body } of scripts)
+    expect({ address, marks: body.match(/\[Reanimated\]|\[Worklets\]|Hammer\.JS/gi) }).toEqual({
+      address,
+      marks: null,
+    });
+
+  await signInToHome(page, 'admin@tolvani.test');
+  const chunks = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  expect(chunks.map(chunkName)).toContain('Navigator');
+  expect(chunks.map(chunkName)).not.toContain('ZoomPicture');
   expect(errors).toEqual([]);
 });

@@ -130,6 +130,35 @@ async function floorRun(browser, keystrokes = 40) {
   }
 }
 
+/**
+ * Counts the bundle's modules as they run: each module the bundler's runtime defines (`__d`) is
+ * wrapped so its first run is noted. Read back with `modulesCounted`: defined and run so far.
+ */
+function countModules(page) {
+  return page.addInitScript(() => {
+    const w = window;
+    let define;
+    w.__modules = { defined: 0, ran: new Set() };
+    Object.defineProperty(w, '__d', {
+      configurable: true,
+      get: () => define,
+      set(runtimeDefine) {
+        define = function (factory, id, ...rest) {
+          w.__modules.defined += 1;
+          const counted = function (...args) {
+            w.__modules.ran.add(id);
+            return factory.apply(this, args);
+          };
+          return runtimeDefine.call(this, counted, id, ...rest);
+        };
+      },
+    });
+  });
+}
+
+const modulesCounted = (page) =>
+  page.evaluate(() => ({ defined: window.__modules.defined, ran: window.__modules.ran.size }));
+
 /** A CPU profile of `act` (one keystroke) through the page's DevTools protocol. */
 async function profiled(page, act) {
   const cdp = await page.context().newCDPSession(page);
@@ -353,7 +382,8 @@ function sideBySide(runs) {
     console.log(`side by side skipped: no ${script} (set PERF_DIR)`);
     return null;
   }
-  const cache = process.env.PERF_BASELINE_DIR || '/tmp/tolvani-perf-baseline';
+  // the folder compare.sh builds the near-blank app into, so the two share one build
+  const cache = process.env.PERF_BASELINE_DIR || '/tmp/tolvani-perf-baseline57';
   if (!fs.existsSync(path.join(cache, 'dist', 'index.html'))) {
     console.log(`building the near-blank app once into ${cache} ...`);
     fs.rmSync(cache, { recursive: true, force: true });
@@ -407,6 +437,7 @@ async function main() {
       '--no-first-run',
     ],
   });
+  let modulesRun = null;
   const toSignIn = [];
   const toHome = [];
   let firstScreen;
@@ -429,12 +460,14 @@ async function main() {
       page.on('request', (request) => {
         if (!signInDrawn && request.resourceType() === 'script') scripts.push(request.url());
       });
+      if (run === 0) await countModules(page);
       const started = Date.now();
       await page.goto('http://127.0.0.1:8090/');
       await page.getByTestId('login-email').waitFor();
       toSignIn.push(Date.now() - started);
       signInDrawn = true;
       if (!firstScreen) firstScreen = firstScreenFiles(scripts);
+      if (run === 0) modulesRun = await modulesCounted(page);
       await page.getByTestId('login-email').fill('admin@tolvani.test');
       await page.getByTestId('login-password').fill('password');
       const pressed = Date.now();
@@ -470,6 +503,10 @@ async function main() {
 
   if (firstScreen)
     console.log(`first screen loads: ${kib(sizesOf(firstScreen))} (${firstScreen.length} JS files)`);
+  if (modulesRun)
+    console.log(
+      `modules run before the sign-in screen is drawn: ${modulesRun.ran} (of ${modulesRun.defined} defined by then)`,
+    );
   if (side) {
     const { firstScreen: drawn, firstScreenJs: js } = side;
     console.log(

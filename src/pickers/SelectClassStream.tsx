@@ -1,5 +1,5 @@
 import { type ScreenProps } from '../ui';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui/icons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { fetchSchoolClassStreams, fetchStaffStreams } from '../core/api';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../ui/icons';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { RefreshControl } from '../ui/RefreshControl';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { persistor, store } from '../core/store';
 import { PersistenceGate } from '../core/store/PersistenceGate';
 import { AlertChoicesHost } from '../platform/alertChoices';
 import { preloadDetectionModel } from '../platform/detectionModel';
+import { GestureRoot } from './GestureRoot';
 import { Main } from './Main';
 // development-only hooks the browser tests drive; inert in other builds
 import '../core/downloads/devHook';
@@ -20,7 +20,7 @@ export default function App() {
     preloadDetectionModel().catch(() => undefined);
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={store}>
         <PersistenceGate persistence={persistor}>
           <Main />
@@ -28,7 +28,7 @@ export default function App() {
       </Provider>
       <AlertChoicesHost />
       <ToastHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../ui/icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LocaleDirContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';

@@ -64,18 +64,33 @@ function start(preloaded?: Partial<RootState>) {
   return { store, actions, thunks };
 }
 
+// the signed-in app's code is fetched on demand: loaded once here, not inside a test's wait
+beforeAll(() => import('./Navigator'));
+
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
 describe('Main', () => {
-  it('first start: nothing until the navigation state is read, then the sign-in screen', async () => {
+  it('first start: the sign-in screen at once, before the navigation state is read', async () => {
+    const reads = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise(() => undefined));
+    start();
+    expect(screen.getByText('sign-in screen')).toBeTruthy();
+    expect(reads).toHaveBeenCalledWith(NAVIGATION_STATE_KEY);
+  });
+
+  it('signed in at start: the navigator opens once the saved state is read', async () => {
     let release: (v: string | null) => void = () => undefined;
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => new Promise((r) => (release = r)));
-    start();
-    expect(screen.toJSON()).toBeNull();
-    await act(async () => release(null));
-    expect(await screen.findByText('sign-in screen')).toBeTruthy();
+    start(signedIn());
+    expect(screen.queryByText('sign-in screen')).toBeNull();
+    expect(screen.queryByText(/^screen Home/)).toBeNull();
+    await act(async () =>
+      release(JSON.stringify({ index: 0, routes: [{ name: 'Home', params: { from: 'saved' } }] })),
+    );
+    expect(await screen.findByText('screen Home {"from":"saved"}')).toBeTruthy();
   });
 
   it('opens on the saved route with its saved params for a signed-in user', async () => {

@@ -58,6 +58,9 @@ function start() {
   );
 }
 
+// the signed-in app's code is fetched on demand: loaded once here, not inside a test's wait
+beforeAll(() => import('./Navigator'));
+
 beforeEach(async () => {
   mockHomeFault.throws = false;
   await AsyncStorage.clear();

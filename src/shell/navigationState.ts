@@ -1,5 +1,8 @@
 import type { InitialState } from '@react-navigation/native';
 
+/** Where the navigator keeps its state between runs. */
+export const NAVIGATION_STATE_KEY = 'NAVIGATION_STATE';
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -1,4 +1,5 @@
-import { postFCMToken } from '../core/api';
+// the one operation, not the API index: this runs at start, before the sign-in screen
+import { postFCMToken } from '../core/api/pushNotifications';
 import type { UserDetails } from '../core/types';
 import { installNotificationHandlers, registerForRemoteNotifications } from '../platform/pushNotifications';
 

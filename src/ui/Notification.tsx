@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type NotificationType = 'success' | 'info' | 'warning' | 'error';

@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { DrawerToggleButton } from '@react-navigation/drawer';
+import { MaterialCommunityIcons } from './icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';

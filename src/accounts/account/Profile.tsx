@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { useCallback, useRef, useState } from 'react';

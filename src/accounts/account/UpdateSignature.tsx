@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { register } from '../../core/api';
+import { register } from '../../core/api/signIn';
 import { readAnswer } from '../../ui/answer';
 import type { RootState } from '../../core/store/rootReducer';
 import { Notification } from '../../ui/Notification';

@@ -71,9 +71,7 @@ export function VoteStudentCouncil() {
       const studentId = voter?.id;
       if (studentId === undefined) return;
       const { token, school } = session();
-      const outcome = await read(
-        postStudentCouncilVote(token, school, electionYear(), studentId, choices),
-      );
+      const outcome = await read(postStudentCouncilVote(token, school, electionYear(), studentId, choices));
       if (outcome.kind === 'ok') navigation.navigate('StudentCouncilMembers');
       // a refused ballot (e.g. the student has voted already) must not pass for a cast one
       else if (outcome.kind === 'refused') showError(refusalText(outcome, 'The ballot was not recorded.'));

@@ -140,7 +140,7 @@ export function AddHomework(): ReactElement {
       />
       {file ? (
         <View style={styles.file} testID="chosen-file">
-          <IconButton icon="file-pdf" accessibilityLabel="PDF file" />
+          <IconButton icon="file-pdf-box" accessibilityLabel="PDF file" />
           <Text style={styles.fileName} numberOfLines={1}>
             {file.name}
           </Text>

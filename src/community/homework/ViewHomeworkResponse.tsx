@@ -8,8 +8,8 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { onBackPress } from '../../platform/backButton';
 import { useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
-// not through the kit's index: its gesture libraries load only with a screen that zooms
-import { ZoomPicture } from '../../ui/ZoomPicture';
+// fetched on its first drawing, with its gesture libraries
+import { LazyZoomPicture as ZoomPicture } from '../../ui/LazyZoomPicture';
 import { dialogName } from '../../platform/dialogName';
 
 export function ViewHomeworkResponse({

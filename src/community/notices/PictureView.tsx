@@ -1,8 +1,8 @@
 /** A picture from the service, full screen and zoomable, with a back button that spins until it has loaded. */
 import { StyleSheet, View } from 'react-native';
 import { useAppNavigation, useBackTo, useHeaderTitle, useRouteParams, type ScreenProps } from '../../ui';
-// not through the kit's index: its gesture libraries load only with a screen that zooms
-import { ZoomPicture } from '../../ui/ZoomPicture';
+// fetched on its first drawing, with its gesture libraries
+import { LazyZoomPicture as ZoomPicture } from '../../ui/LazyZoomPicture';
 
 function PictureView({ uri, back }: { uri: string | undefined; back: 'ShowNoticeBoard' | 'ShowGallery' }) {
   const navigation = useAppNavigation();

@@ -5,7 +5,7 @@
  * the screen is left, until the job is completed or failed, or the user signs out (the token is
  * then no longer theirs to use, and what the chain would save is no longer for this phone's user).
  */
-import { fetchDownloadStatus, requestDownload } from '../api';
+import { fetchDownloadStatus, requestDownload } from '../api/downloads';
 import type { DownloadJobOptions, DownloadJobRecord } from '../types';
 import { safeFileName } from '../files/safeFileName';
 import { onSignOut } from '../store/signOutHooks';

@@ -1,11 +1,7 @@
-import {
-  fetchSchoolSettingsForStaff,
-  postForgotPassword,
-  postLogin,
-  register,
-  validateAccessCode,
-  type ApiResponse,
-} from '../api';
+// the operations themselves, not the API index: the store loads with the sign-in screen
+import type { ApiResponse } from '../api/request';
+import { fetchSchoolSettingsForStaff } from '../api/school';
+import { postForgotPassword, postLogin, register, validateAccessCode } from '../api/signIn';
 import type { AccessRequest, RoleAssignment, School, StaffSchoolSettings, Term, UserDetails } from '../types';
 import { sessionCheck } from '../http/sessionEpoch';
 import { isRecord, type AppThunk } from './types';

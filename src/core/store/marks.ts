@@ -1,12 +1,9 @@
-import {
-  fetchMarksTerms,
-  fetchMarksTestPeriods,
-  fetchMarksYears,
-  fetchStreamsBySchool,
-  fetchStreamsByStaff,
-  fetchSubjectsByStream,
-  type ApiResponse,
-} from '../api';
+// the operations themselves, not the API index: the store loads with the sign-in screen
+import { fetchStreamsBySchool, fetchSubjectsByStream } from '../api/classes';
+import type { ApiResponse } from '../api/request';
+import { fetchStreamsByStaff } from '../api/staff';
+import { fetchMarksTerms, fetchMarksYears } from '../api/terms';
+import { fetchMarksTestPeriods } from '../api/testPeriods';
 import type { ClassStream, StreamSubject, Term, TestPeriod } from '../types';
 import { sessionCheck } from '../http/sessionEpoch';
 import { LOGOUT } from './auth';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import type { PlainRouteName } from '../../navigation/navigationTypes';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { MaterialCommunityIcons } from '../../ui/icons';
 import type { StaffSchoolSettings } from '../../core/types';
 import type { PlainRouteName } from '../../navigation/navigationTypes';
 

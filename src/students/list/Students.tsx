@@ -6,7 +6,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Dialog, IconButton, List, Portal, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
