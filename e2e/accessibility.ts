@@ -19,25 +19,31 @@ const SKIPPED_RULES = ['target-size'];
 
 export async function axeFaults(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  // no async function, destructuring or for...of here: the test build would write them with
+  // helpers the page does not have
   return page.evaluate(
-    async ({ library, skipped }) => {
+    (given) => {
       const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe;
       const rules: Record<string, { enabled: boolean }> = {};
-      for (const rule of skipped) rules[rule] = { enabled: false };
-      const results = (await axe.run(document, { resultTypes: ['violations'], rules })) as {
-        violations: { id: string; nodes: { target: string[]; html: string }[] }[];
-      };
-      const faults: string[] = [];
-      for (const violation of results.violations) {
-        for (const node of violation.nodes) {
-          const element = document.querySelector(node.target[0]);
-          if (element && library.some((selector) => element.closest(selector))) continue;
-          // hidden screens kept by the navigator are not read
-          if (element && !element.checkVisibility()) continue;
-          faults.push(`${violation.id}: ${node.html.slice(0, 120)}`);
-        }
-      }
-      return faults;
+      given.skipped.forEach((rule) => {
+        rules[rule] = { enabled: false };
+      });
+      return axe.run(document, { resultTypes: ['violations'], rules }).then((answer) => {
+        const results = answer as {
+          violations: { id: string; nodes: { target: string[]; html: string }[] }[];
+        };
+        const faults: string[] = [];
+        results.violations.forEach((violation) => {
+          violation.nodes.forEach((node) => {
+            const element = document.querySelector(node.target[0]);
+            if (element && given.library.some((selector) => element.closest(selector))) return;
+            // hidden screens kept by the navigator are not read
+            if (element && !element.checkVisibility()) return;
+            faults.push(`${violation.id}: ${node.html.slice(0, 120)}`);
+          });
+        });
+        return faults;
+      });
     },
     { library: LIBRARY_MARKUP, skipped: SKIPPED_RULES },
   );

@@ -64,7 +64,9 @@ async function failLoads(page: Page, fault: Fault): Promise<{ failed: () => numb
   await page.route('**/api/**', async (route) => {
     const request = route.request();
     const kind = request.resourceType();
-    if (request.method() !== 'GET' || (kind !== 'xhr' && kind !== 'fetch')) return route.fallback();
+    // the service's answers to a screen's loads; a picture that fails keeps its default one
+    const json = (request.headers().accept ?? '').includes('application/json');
+    if (request.method() !== 'GET' || (kind !== 'xhr' && kind !== 'fetch') || !json) return route.fallback();
     failed += 1;
     return FAULTS[fault](route);
   });
@@ -87,6 +89,9 @@ async function leaveToHome(page: Page): Promise<void> {
   await page.evaluate(() => globalThis.__tolvaniNavigation!.navigate('Home'));
   await page.waitForFunction(() => globalThis.__tolvaniNavigation?.currentRoute()?.name === 'Home');
 }
+
+// lists that an accepted answer without a list empties, as their screens are specified to
+const EMPTIED_BY_NO_LIST: ReadonlySet<string> = new Set(['ChangeRole', 'AccessRequests']);
 
 const seen = new Set<string>();
 
@@ -111,6 +116,7 @@ async function tryEveryScreen(who: Who): Promise<string[]> {
       if (seen.has(route)) continue;
       seen.add(route);
       for (const fault of Object.keys(FAULTS) as Fault[]) {
+        if (fault === 'wrong shape' && EMPTIED_BY_NO_LIST.has(route)) continue;
         const what = `${who.role}: ${route} with its loads answered ${fault}`;
         try {
           const loads = await failLoads(page, fault);

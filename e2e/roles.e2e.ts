@@ -59,8 +59,8 @@ describe('roles and the access request', () => {
     await page.getByTestId('access-request-pending').getByText('Teacher').waitFor();
     expect(await page.getByTestId('access-request-form').count()).toBe(0);
     expect(dialogs).toEqual([]);
-    // Home asks for school figures for every role; a guest's role names no school (id 0)
-    expect(failed.filter((entry) => !entry.startsWith('404 /api/schools/0/'))).toEqual([]);
+    // Home asks for school figures for every role; a guest's role names no school (id 0), where it holds no role
+    expect(failed.filter((entry) => !/^40[34] \/api\/schools\/0\//.test(entry))).toEqual([]);
     expect(pageErrors(errors)).toEqual([]);
     await page.context().close();
   });

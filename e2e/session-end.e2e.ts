@@ -72,7 +72,8 @@ describe('after a sign-out', () => {
     );
 
     expect(opened.length).toBeGreaterThan(3);
-    expect(held.length).toBeGreaterThan(opened.length);
+    // menus and forms load nothing of their own: the lists and the profile save were held
+    expect(held.length).toBeGreaterThan(3);
     expect(await currentRoute(page).catch(() => undefined)).not.toBe('Home');
     await page.getByTestId('login-email').waitFor();
     const shown = await page.locator('body').innerText();

@@ -14,7 +14,7 @@ const root = path.resolve(__dirname, '..', '..', '..');
 // words that are glyph names too but are written in the code as something else (a style, a role,
 // a request method, a platform)
 const NOT_ICONS = new Set(
-  'alert android card chip contain details function head label loading margin more null opacity post radio react resize selection slide solid tab text update web wrap'.split(
+  'alert android blur card chip contain details function head label loading margin more null opacity post radio react resize selection slide solid tab text update web wrap'.split(
     ' ',
   ),
 );

@@ -112,6 +112,7 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   'folder-open': 0xf0770,
   'format-list-bulleted': 0xf0279,
   'format-list-text': 0xf126f,
+  'google-classroom': 0xf02c0,
   heart: 0xf02d1,
   'help-circle': 0xf02d7,
   home: 0xf02dc,
