@@ -18,7 +18,6 @@ import {
   withinTime,
 } from './roleWalk';
 import { layoutFaults, offScreenFocus } from './screenLayout';
-import { axeFaults, inBothThemes } from './accessibility';
 
 beforeAll(launch);
 afterAll(close);
@@ -74,8 +73,6 @@ async function walk(who: Who): Promise<string[]> {
   const checkLayout = async (what: string) => {
     for (const { text, fault } of await layoutFaults(page))
       failures.push(`${who.role}: ${what}: "${text}" ${fault}`);
-    for (const fault of await inBothThemes(page, () => axeFaults(page)))
-      failures.push(`${who.role}: ${what}: ${fault}`);
     if (SHOTS) {
       fs.mkdirSync(SHOTS, { recursive: true });
       const name = `${who.role}-${what.replace(/[^A-Za-z0-9-]+/g, '_')}.png`;

@@ -92,6 +92,9 @@ async function leaveToHome(page: Page): Promise<void> {
 
 // lists that an accepted answer without a list empties, as their screens are specified to
 const EMPTIED_BY_NO_LIST: ReadonlySet<string> = new Set(['ChangeRole', 'AccessRequests']);
+// screens whose only load fills the store for later: the stream picker's list (Performance), a
+// refresh of the staff settings that keeps those the store holds (Marks)
+const STORE_LOADS_ONLY: ReadonlySet<string> = new Set(['Performance', 'Marks']);
 
 const seen = new Set<string>();
 
@@ -117,6 +120,7 @@ async function tryEveryScreen(who: Who): Promise<string[]> {
       seen.add(route);
       for (const fault of Object.keys(FAULTS) as Fault[]) {
         if (fault === 'wrong shape' && EMPTIED_BY_NO_LIST.has(route)) continue;
+        if (STORE_LOADS_ONLY.has(route)) continue;
         const what = `${who.role}: ${route} with its loads answered ${fault}`;
         try {
           const loads = await failLoads(page, fault);
