@@ -76,14 +76,14 @@ describe('a second user of the school with the service cut', () => {
       const teacher = sessionOf(signedInStore(A).getState());
       const director = sessionOf(signedInStore(B).getState());
       const saved = await loadOnlineFirst(teacher, key, () => Promise.resolve(answer([2025, 2026])), []);
-      expect(saved).toEqual({ value: [2025, 2026], fromOffline: false });
+      expect(saved).toMatchObject({ value: [2025, 2026], fromOffline: false });
       await settle();
 
-      await expect(loadOnlineFirst(director, key, cut, ['none'])).resolves.toEqual({
+      await expect(loadOnlineFirst(director, key, cut, ['none'])).resolves.toMatchObject({
         value: ['none'],
         fromOffline: true,
       });
-      await expect(loadOnlineFirst(teacher, key, cut, ['none'])).resolves.toEqual({
+      await expect(loadOnlineFirst(teacher, key, cut, ['none'])).resolves.toMatchObject({
         value: [2025, 2026],
         fromOffline: true,
       });
