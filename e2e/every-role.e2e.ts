@@ -4,14 +4,13 @@
  * error fallback, and show no text cut or past the window's edge; a Tab from the top of Home must
  * focus only what is on the screen. With E2E_SHOTS set to a folder, each screen is photographed there.
  */
-import fs from 'node:fs';
-import path from 'node:path';
 import { close, launch, openDrawer, signIn, signInWithCode, openApp, PHONE, watchRequests } from './browser';
 import {
   expectScreenDrawn,
   goHome,
   openDrawerItem,
   openTile,
+  photograph,
   shownTiles,
   waitForRouteOf,
   walkedItems,
@@ -73,11 +72,7 @@ async function walk(who: Who): Promise<string[]> {
   const checkLayout = async (what: string) => {
     for (const { text, fault } of await layoutFaults(page))
       failures.push(`${who.role}: ${what}: "${text}" ${fault}`);
-    if (SHOTS) {
-      fs.mkdirSync(SHOTS, { recursive: true });
-      const name = `${who.role}-${what.replace(/[^A-Za-z0-9-]+/g, '_')}.png`;
-      await page.screenshot({ path: path.join(SHOTS, name) });
-    }
+    if (SHOTS) await photograph(page, SHOTS, `${who.role}-${what}`);
   };
   // a step that fails is told and the walk goes on from Home, so one run shows every fault; each
   // step reaches its screen and then has its layout read

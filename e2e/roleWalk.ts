@@ -1,4 +1,6 @@
 /* The steps of a walk over a role's screens: its drawer items and its Home tiles, each drawn. */
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { drawerMenuFor, LOGOUT } from '../src/shell/drawerMenus';
 import { currentRoute, openDrawer, visibleTestId, type watchRequests } from './browser';
@@ -109,4 +111,12 @@ export async function spinnerLeft(page: Page, ms = 15000): Promise<string | null
       .evaluate((node) => node.closest('[data-testid]')?.getAttribute('data-testid'));
     return `a spinner is still shown${where ? ` in ${where}` : ''}`;
   }
+}
+
+/** A photo of the shown screen under `folder`, once the drawer that led there has slid away. */
+export async function photograph(page: Page, folder: string, name: string): Promise<void> {
+  fs.mkdirSync(folder, { recursive: true });
+  // the drawer's slide is an animation with nothing to wait for: a photo is no check
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(folder, `${name.replace(/[^A-Za-z0-9-]+/g, '_')}.png`) });
 }

@@ -4,8 +4,6 @@
  * places, classes, amounts, its id in an address or a body) may be shown or sent there, and no screen,
  * opened again, is left waiting. Then back.
  */
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { close, launch, openApp, openDrawer, PHONE, SERVICE_URL, signIn, watchRequests } from './browser';
 import {
@@ -13,6 +11,7 @@ import {
   goHome,
   openDrawerItem,
   openTile,
+  photograph,
   shownTiles,
   spinnerLeft,
   waitForRouteOf,
@@ -94,13 +93,7 @@ it('after a change of school, no screen shows or sends the first school’s data
       // each screen opens here a second time (and a third): its waits end as they did the first
       const spinning = await spinnerLeft(page);
       if (spinning) failures.push(`${what}: ${spinning}`);
-      if (SHOTS) {
-        fs.mkdirSync(SHOTS, { recursive: true });
-        const school = atSecond ? 'second' : 'first';
-        await page.screenshot({
-          path: path.join(SHOTS, `${school}-${what.replace(/[^A-Za-z0-9-]+/g, '_')}.png`),
-        });
-      }
+      if (SHOTS) await photograph(page, SHOTS, `${atSecond ? 'second' : 'first'}-${what}`);
       if (atSecond) {
         const marker = markerPattern.exec(await shownText(page));
         if (marker) failures.push(`${what} at ${SECOND.name} shows "${marker[1]}"`);
@@ -127,7 +120,7 @@ it('after a change of school, no screen shows or sends the first school’s data
     await walkAll();
 
     await changeSchool(page, requests, SECOND);
-    if (SHOTS) await page.screenshot({ path: path.join(SHOTS, 'second-ChangeRole.png') });
+    if (SHOTS) await photograph(page, SHOTS, 'second-ChangeRole');
     atSecond = true;
     await walkAll();
 
