@@ -157,6 +157,14 @@ function createDevService(options = {}) {
       const body = withoutUnsafeKeys(req.body ?? {});
       const query = withoutUnsafeKeys(req.query ?? {});
       const served = serviceFor(index, path, params, user);
+      // a school that is none (a guest's role names school 0) is not found, whoever asks; the club's
+      // events and notices are read by its id in a school's place
+      if (
+        params.school !== undefined &&
+        ![db.school.id, second.school.id, db.club.id].map(String).includes(params.school)
+      ) {
+        return fail(404, 'School not found');
+      }
       if (route.auth !== false && !allowed(route, user, { params, query, body }, served.db)) {
         return fail(403, 'This action is unauthorized.');
       }

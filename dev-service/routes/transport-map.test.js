@@ -46,6 +46,6 @@ describe('the van map endpoints', () => {
     expect(driver.body.data).toEqual(expect.objectContaining({ id: 11, name: 'Joseph Wasswa' }));
     expect(driver.body.data).not.toHaveProperty('password');
     expect((await get('/api/users/999')).status).toBe(403);
-    expect((await get('/api/schools/99/journeys/current_coordinates')).status).toBe(403);
+    expect((await get('/api/schools/99/journeys/current_coordinates')).status).toBe(404);
   });
 });
