@@ -55,6 +55,9 @@ export function typeFixture(bound: BoundApi<typeof api>): unknown[] {
     bound.fetchClasses(),
     bound.postSchoolClass({ name: 'S1' }),
     bound.fetchChildren(3),
+    bound.postHeadSectionComment('A', 'North', 'Good work'),
+    // @ts-expect-error a parametrised operation keeps its own argument list
+    bound.postClassTeacherComment('A'),
     // @ts-expect-error the school is applied already: the token cannot be passed again
     bound.fetchClasses('token', 3),
     // @ts-expect-error a school operation's own arguments come first

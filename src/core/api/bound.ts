@@ -25,17 +25,20 @@ function mark<F extends object>(op: F, takes: SessionArgs): F {
   return op;
 }
 
+// `any` rest arguments, so an operation written over a generic argument list can be marked too
+/* eslint-disable @typescript-eslint/no-explicit-any */
 /** Marks `op` as taking the token and the school (or club) first. */
-export function atSchool<F extends (token: string, school: number, ...rest: never[]) => unknown>(
+export function atSchool<F extends (token: string, school: number, ...rest: any) => unknown>(
   op: F,
 ): AtSchool<F> {
   return mark(op, 'school') as AtSchool<F>;
 }
 
 /** Marks `op` as taking the token first. */
-export function withToken<F extends (token: string, ...rest: never[]) => unknown>(op: F): WithToken<F> {
+export function withToken<F extends (token: string, ...rest: any) => unknown>(op: F): WithToken<F> {
   return mark(op, 'token') as WithToken<F>;
 }
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** What `op` takes from the session, when it is marked. */
 export function sessionArgsOf(op: unknown): SessionArgs | undefined {

@@ -366,60 +366,42 @@ export const fetchStudentTermFeesPayments = atSchool(
 
 // --- per-student term fees ---
 
-export const fetchPerStudentFees = atSchool(
-  async (
-    token: string,
-    schoolId: number,
-    term: number,
-    classId: number,
-    stream: number,
-  ): Promise<ApiResponse<PerStudentFeesRow[]>> =>
-    getApiClient(token).get(
-      `${school(schoolId)}/per_student_term_fees/term/${term}/class/${classId}/stream/${stream}`,
+/** The two per-student term fee sheets, the amounts and their base, differ only in their path word. */
+function perStudentFees(word: 'per_student_term_fees' | 'base_per_student_term_fees') {
+  return {
+    fetch: atSchool(
+      async (
+        token: string,
+        schoolId: number,
+        term: number,
+        classId: number,
+        stream: number,
+      ): Promise<ApiResponse<PerStudentFeesRow[]>> =>
+        getApiClient(token).get(`${school(schoolId)}/${word}/term/${term}/class/${classId}/stream/${stream}`),
     ),
-);
+    update: atSchool(
+      async (
+        token: string,
+        schoolId: number,
+        term: number,
+        stream: number,
+        student: number,
+        amount: number | string,
+      ): Promise<ApiResponse> =>
+        getApiClient(token).post(
+          `${school(schoolId)}/${word}/term/${term}/stream/${stream}/student/${student}`,
+          {
+            body: { amount },
+          },
+        ),
+    ),
+  };
+}
 
-export const updatePerStudentFees = atSchool(
-  async (
-    token: string,
-    schoolId: number,
-    term: number,
-    stream: number,
-    student: number,
-    amount: number | string,
-  ): Promise<ApiResponse> =>
-    getApiClient(token).post(
-      `${school(schoolId)}/per_student_term_fees/term/${term}/stream/${stream}/student/${student}`,
-      { body: { amount } },
-    ),
-);
-
-export const fetchBasePerStudentFees = atSchool(
-  async (
-    token: string,
-    schoolId: number,
-    term: number,
-    classId: number,
-    stream: number,
-  ): Promise<ApiResponse<PerStudentFeesRow[]>> =>
-    getApiClient(token).get(
-      `${school(schoolId)}/base_per_student_term_fees/term/${term}/class/${classId}/stream/${stream}`,
-    ),
-);
-
-export const updateBasePerStudentFees = atSchool(
-  async (
-    token: string,
-    schoolId: number,
-    term: number,
-    stream: number,
-    student: number,
-    amount: number | string,
-  ): Promise<ApiResponse> =>
-    getApiClient(token).post(
-      `${school(schoolId)}/base_per_student_term_fees/term/${term}/stream/${stream}/student/${student}`,
-      { body: { amount } },
-    ),
+export const { fetch: fetchPerStudentFees, update: updatePerStudentFees } =
+  perStudentFees('per_student_term_fees');
+export const { fetch: fetchBasePerStudentFees, update: updateBasePerStudentFees } = perStudentFees(
+  'base_per_student_term_fees',
 );
 
 /** Term before stream in the arguments; the service's path holds the stream first. */

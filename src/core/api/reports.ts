@@ -209,83 +209,73 @@ export const fetchPerformanceReportStatus = atSchool(
 
 // Comment banks
 
-export const fetchSubjectComments = atSchool(
-  async (token: string, school: number): Promise<ApiResponse<ReportComment[]>> =>
-    getApiClient(token).get(`/api/schools/${school}/subjectcomments`),
-);
+type CommentBankWord =
+  'subjectcomments' | 'classteachercomments' | 'headteachercomments' | 'headsectioncomments';
+
+/**
+ * One of the four comment banks, named by its path word. `post` turns the operation's own arguments
+ * into the body, and into a last path segment where the bank has one.
+ */
+function commentBank<A extends unknown[]>(
+  word: CommentBankWord,
+  post: (...args: A) => { body: object; under?: number },
+) {
+  const bank = (school: number) => `/api/schools/${school}/${word}`;
+  return {
+    fetch: atSchool(async (token: string, school: number): Promise<ApiResponse<ReportComment[]>> =>
+      getApiClient(token).get(bank(school)),
+    ),
+    post: atSchool(async (token: string, school: number, ...args: A): Promise<ApiResponse> => {
+      const { body, under } = post(...args);
+      return getApiClient(token).post(under === undefined ? bank(school) : `${bank(school)}/${under}`, {
+        body,
+      });
+    }),
+    remove: atSchool(async (token: string, school: number, comment: number): Promise<ApiResponse> =>
+      getApiClient(token).delete(`${bank(school)}/${comment}`),
+    ),
+  };
+}
 
 /** The subject comes last among the arguments but opens the path's last segment. */
-export const postSubjectComment = atSchool(
-  async (
-    token: string,
-    school: number,
-    grade: string,
-    comment: string,
-    subject: number,
-  ): Promise<ApiResponse> =>
-    getApiClient(token).post(`/api/schools/${school}/subjectcomments/${subject}`, {
-      body: { grade, comment, subject_id: subject },
-    }),
-);
-
-export const deleteSubjectComments = atSchool(
-  async (token: string, school: number, comment: number): Promise<ApiResponse> =>
-    getApiClient(token).delete(`/api/schools/${school}/subjectcomments/${comment}`),
-);
-
-export const fetchClassTeacherComments = atSchool(
-  async (token: string, school: number): Promise<ApiResponse<ReportComment[]>> =>
-    getApiClient(token).get(`/api/schools/${school}/classteachercomments`),
-);
-
-export const postClassTeacherComment = atSchool(
-  async (token: string, school: number, grade: string, comment: string): Promise<ApiResponse> =>
-    getApiClient(token).post(`/api/schools/${school}/classteachercomments`, { body: { grade, comment } }),
-);
-
-export const deleteClassTeacherComments = atSchool(
-  async (token: string, school: number, comment: number): Promise<ApiResponse> =>
-    getApiClient(token).delete(`/api/schools/${school}/classteachercomments/${comment}`),
-);
-
-export const fetchHeadTeacherComments = atSchool(
-  async (token: string, school: number): Promise<ApiResponse<ReportComment[]>> =>
-    getApiClient(token).get(`/api/schools/${school}/headteachercomments`),
-);
-
-export const postHeadTeacherComment = atSchool(
-  async (token: string, school: number, grade: string, comment: string): Promise<ApiResponse> =>
-    getApiClient(token).post(`/api/schools/${school}/headteachercomments`, { body: { grade, comment } }),
-);
-
-export const deleteHeadTeacherComments = atSchool(
-  async (token: string, school: number, comment: number): Promise<ApiResponse> =>
-    getApiClient(token).delete(`/api/schools/${school}/headteachercomments/${comment}`),
-);
-
-export const fetchHeadSectionComments = atSchool(
-  async (token: string, school: number): Promise<ApiResponse<ReportComment[]>> =>
-    getApiClient(token).get(`/api/schools/${school}/headsectioncomments`),
-);
-
+const subjectBank = commentBank('subjectcomments', (grade: string, comment: string, subject: number) => ({
+  body: { grade, comment, subject_id: subject },
+  under: subject,
+}));
+const classTeacherBank = commentBank('classteachercomments', (grade: string, comment: string) => ({
+  body: { grade, comment },
+}));
+const headTeacherBank = commentBank('headteachercomments', (grade: string, comment: string) => ({
+  body: { grade, comment },
+}));
 /** `section` is the section's name; it comes between grade and comment among the arguments. */
-export const postHeadSectionComment = atSchool(
-  async (
-    token: string,
-    school: number,
-    grade: string,
-    section: string,
-    comment: string,
-  ): Promise<ApiResponse> =>
-    getApiClient(token).post(`/api/schools/${school}/headsectioncomments`, {
-      body: { grade, comment, section },
-    }),
+const headSectionBank = commentBank(
+  'headsectioncomments',
+  (grade: string, section: string, comment: string) => ({
+    body: { grade, comment, section },
+  }),
 );
 
-export const deleteHeadSectionComments = atSchool(
-  async (token: string, school: number, comment: number): Promise<ApiResponse> =>
-    getApiClient(token).delete(`/api/schools/${school}/headsectioncomments/${comment}`),
-);
+export const {
+  fetch: fetchSubjectComments,
+  post: postSubjectComment,
+  remove: deleteSubjectComments,
+} = subjectBank;
+export const {
+  fetch: fetchClassTeacherComments,
+  post: postClassTeacherComment,
+  remove: deleteClassTeacherComments,
+} = classTeacherBank;
+export const {
+  fetch: fetchHeadTeacherComments,
+  post: postHeadTeacherComment,
+  remove: deleteHeadTeacherComments,
+} = headTeacherBank;
+export const {
+  fetch: fetchHeadSectionComments,
+  post: postHeadSectionComment,
+  remove: deleteHeadSectionComments,
+} = headSectionBank;
 
 // Report layouts
 
