@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import * as api from '../core/api';
-import { bindApi, type BoundApi } from '../core/api/bound';
+import { bindApi, marksOf, type BoundApi } from '../core/api/bound';
 import type { RootState } from '../core/store';
 
 /** Who a request is sent as: the signed-in user's token and the current role's school. */
@@ -36,6 +36,8 @@ export function useSession(): () => Session {
 /** Every REST operation with the session's token (and school) applied. */
 export type Api = BoundApi<typeof api>;
 
+// read as the kit loads, before a test's spy can stand in for an operation and hide its mark
+const marks = marksOf(api);
 const bound = new WeakMap<object, Api>();
 
 /**
@@ -48,7 +50,7 @@ export function useApi(): Api {
   return useMemo(() => {
     let made = bound.get(store);
     if (!made) {
-      made = bindApi(api, () => sessionOf(store.getState()));
+      made = bindApi(api, () => sessionOf(store.getState()), marks);
       bound.set(store, made);
     }
     return made;

@@ -1,4 +1,4 @@
-import { atSchool, bindApi, sessionArgsOf, withToken, type BoundApi } from './bound';
+import { atSchool, bindApi, marksOf, sessionArgsOf, withToken, type BoundApi } from './bound';
 import type * as api from './index';
 
 const makeSource = () => ({
@@ -29,14 +29,18 @@ describe('bindApi', () => {
     expect(bound.fetchOwn(5)).toEqual({ token: 'after', user: 5 });
   });
 
-  it('calls the export in place at call time, so a mock installed after binding is the one called', () => {
+  it('calls the export in place at call time, so a spy installed later is the one called', () => {
     const source = makeSource();
-    const bound = bindApi(source, () => ({ token: 't', school: 7 }));
-    const mocked = jest.fn(() => ({ mocked: true }));
+    const marks = marksOf(source);
     // a spy keeps no marker of its own: the name stays bound as it was marked
+    (source as { fetchOwn: unknown }).fetchOwn = jest.fn(() => ({ spied: true }));
+    const bound = bindApi(source, () => ({ token: 't', school: 7 }), marks);
+    const mocked = jest.fn(() => ({ mocked: true }));
     (source as { fetchThings: unknown }).fetchThings = mocked;
     expect(bound.fetchThings(3)).toEqual({ mocked: true });
     expect(mocked).toHaveBeenCalledWith('t', 7, 3);
+    expect(bound.fetchOwn(2)).toEqual({ spied: true });
+    expect(source.fetchOwn).toHaveBeenCalledWith('t', 2);
   });
 
   it('keeps the marker out of sight and the operation itself unchanged', () => {

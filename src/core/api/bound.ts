@@ -65,18 +65,18 @@ export interface RequestSession {
   school: number;
 }
 
-const marksOf = new WeakMap<object, Map<string, SessionArgs>>();
+/** What each marked export of `source` takes, by name. */
+export type ApiMarks = ReadonlyMap<string, SessionArgs>;
 
-/** The marks of `source`'s exports, read once; a later spy or mock that drops one keeps its name bound. */
-function marksIn(source: object): Map<string, SessionArgs> {
-  let marks = marksOf.get(source);
-  if (!marks) {
-    marks = new Map();
-    for (const name of Object.keys(source)) {
-      const takes = sessionArgsOf((source as Record<string, unknown>)[name]);
-      if (takes) marks.set(name, takes);
-    }
-    marksOf.set(source, marks);
+/**
+ * The marks of `source`'s exports as they are now. Read them before anything can stand in for an
+ * operation (a test's spy keeps no marker), and a later stand-in is still called as the operation was.
+ */
+export function marksOf(source: object): ApiMarks {
+  const marks = new Map<string, SessionArgs>();
+  for (const name of Object.keys(source)) {
+    const takes = sessionArgsOf((source as Record<string, unknown>)[name]);
+    if (takes) marks.set(name, takes);
   }
   return marks;
 }
@@ -86,9 +86,13 @@ function marksIn(source: object): Map<string, SessionArgs> {
  * the request is sent, and the operation is looked up then too, so a module mock or spy installed later
  * is the one called.
  */
-export function bindApi<M extends object>(source: M, session: () => RequestSession): BoundApi<M> {
+export function bindApi<M extends object>(
+  source: M,
+  session: () => RequestSession,
+  marks: ApiMarks = marksOf(source),
+): BoundApi<M> {
   const bound: Record<string, (...rest: unknown[]) => unknown> = {};
-  for (const [name, takes] of marksIn(source)) {
+  for (const [name, takes] of marks) {
     bound[name] = (...rest: unknown[]) => {
       const op = (source as Record<string, unknown>)[name] as (...args: unknown[]) => unknown;
       const { token, school } = session();
