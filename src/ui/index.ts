@@ -1,4 +1,4 @@
-export { useSession, sessionOf, type Session } from './session';
+export { useApi, useSession, sessionOf, type Api, type Session } from './session';
 export {
   readAnswer,
   outcomeOf,

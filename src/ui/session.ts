@@ -1,5 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
+import * as api from '../core/api';
+import { bindApi, marksOf, type BoundApi } from '../core/api/bound';
 import type { RootState } from '../core/store';
 
 /** Who a request is sent as: the signed-in user's token and the current role's school. */
@@ -29,4 +31,28 @@ export function sessionOf(state: RootState): Session {
 export function useSession(): () => Session {
   const store = useStore<RootState>();
   return useCallback(() => sessionOf(store.getState()), [store]);
+}
+
+/** Every REST operation with the session's token (and school) applied. */
+export type Api = BoundApi<typeof api>;
+
+// read as the kit loads, before a test's spy can stand in for an operation and hide its mark
+const marks = marksOf(api);
+const bound = new WeakMap<object, Api>();
+
+/**
+ * The REST operations with the session applied: `api.fetchClasses()` sends what
+ * `fetchClasses(token, school)` sends, with the token and school read when the request is sent (a role
+ * switched while the screen stays mounted counts at the next request), as `useSession()` reads them.
+ */
+export function useApi(): Api {
+  const store = useStore<RootState>();
+  return useMemo(() => {
+    let made = bound.get(store);
+    if (!made) {
+      made = bindApi(api, () => sessionOf(store.getState()), marks);
+      bound.set(store, made);
+    }
+    return made;
+  }, [store]);
 }

@@ -1,6 +1,7 @@
 /** Access requests: a user asks for a role at a school; the school's administrator grants or denies it. */
 import type { AccessRequest, Student } from '../types';
 import { getApiClient, type ApiResponse } from './request';
+import { atSchool, withToken } from './bound';
 
 /** The access-request form's body, in the order the service documents it. */
 export interface AccessRequestBody {
@@ -40,39 +41,43 @@ export interface GrantForm {
   user_id: number | undefined;
 }
 
-export const postAccessRequest = (
-  token: string | undefined,
-  body: AccessRequestBody,
-): Promise<ApiResponse<AccessRequest>> => getApiClient(token).post('/api/users/request_access', { body });
+export const postAccessRequest = withToken(
+  (token: string | undefined, body: AccessRequestBody): Promise<ApiResponse<AccessRequest>> =>
+    getApiClient(token).post('/api/users/request_access', { body }),
+);
 
 // With no user id the path ends in "/".
-export const fetchAccessRequest = (
-  token: string | undefined,
-  userId: number | undefined,
-): Promise<ApiResponse<AccessRequest | AccessRequest[] | null>> =>
-  getApiClient(token).get(`/api/users/request_access/${userId ?? ''}`);
+export const fetchAccessRequest = withToken(
+  (
+    token: string | undefined,
+    userId: number | undefined,
+  ): Promise<ApiResponse<AccessRequest | AccessRequest[] | null>> =>
+    getApiClient(token).get(`/api/users/request_access/${userId ?? ''}`),
+);
 
-export const fetchAccessRequests = (
-  token: string,
-  school: number,
-): Promise<ApiResponse<ReviewedAccessRequest[]>> =>
-  getApiClient(token).get(`/api/users/access_requests/school/${school}`);
+export const fetchAccessRequests = atSchool(
+  (token: string, school: number): Promise<ApiResponse<ReviewedAccessRequest[]>> =>
+    getApiClient(token).get(`/api/users/access_requests/school/${school}`),
+);
 
-export const denyAccessRequest = (token: string, requestId: number): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/users/access_requests/deny/${requestId}`);
+export const denyAccessRequest = withToken((token: string, requestId: number): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/users/access_requests/deny/${requestId}`),
+);
 
 // "access_request" in the singular on this path, unlike the list's and the denial's.
-export const grantAccessRequest = (
-  token: string,
-  request: Pick<ReviewedAccessRequest, 'access_request_id' | 'access_type'>,
-  form: GrantForm,
-  students: readonly Student[],
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/users/access_request/grant/${request.access_request_id}`, {
-    body: {
-      ...form,
-      personal_phone: form.phone,
-      access_type: request.access_type,
-      students: students.map((student) => student.id),
-    },
-  });
+export const grantAccessRequest = withToken(
+  (
+    token: string,
+    request: Pick<ReviewedAccessRequest, 'access_request_id' | 'access_type'>,
+    form: GrantForm,
+    students: readonly Student[],
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/users/access_request/grant/${request.access_request_id}`, {
+      body: {
+        ...form,
+        personal_phone: form.phone,
+        access_type: request.access_type,
+        students: students.map((student) => student.id),
+      },
+    }),
+);

@@ -1,6 +1,7 @@
 /** Admission operations. */
 import type { ServiceRecord } from '../types';
 import { MULTIPART, getApiClient, type ApiResponse } from './request';
+import { atSchool } from './bound';
 
 export type AdmissionStatus =
   'new_request' | 'accepted' | 'rejected' | 'pending' | 'interviewed' | 'interview_scheduled';
@@ -48,33 +49,33 @@ function formEncodeRecord(record: AdmissionFilters): string {
 }
 
 // The query string is written here rather than by the client; "?" stands even with no filters.
-export const fetchAdmissions = (
-  token: string,
-  school: number,
-  filters?: AdmissionFilters | null,
-): Promise<ApiResponse<Paged<Admission>>> =>
-  getApiClient(token).get(`/api/schools/${school}/admissions?${formEncodeRecord(filters ?? {})}`);
+export const fetchAdmissions = atSchool(
+  (
+    token: string,
+    school: number,
+    filters?: AdmissionFilters | null,
+  ): Promise<ApiResponse<Paged<Admission>>> =>
+    getApiClient(token).get(`/api/schools/${school}/admissions?${formEncodeRecord(filters ?? {})}`),
+);
 
 /** `form` is the admission form's multipart body, built by that form. */
-export const postAdmissions = (
-  token: string,
-  school: number,
-  form: FormData,
-): Promise<ApiResponse<Admission>> =>
-  getApiClient(token).post(`/api/schools/${school}/admissions`, { body: form, headers: MULTIPART });
+export const postAdmissions = atSchool(
+  (token: string, school: number, form: FormData): Promise<ApiResponse<Admission>> =>
+    getApiClient(token).post(`/api/schools/${school}/admissions`, { body: form, headers: MULTIPART }),
+);
 
-export const postAdmissionStatus = (
-  token: string,
-  school: number,
-  admission: number,
-  status: AdmissionStatus,
-): Promise<ApiResponse<Admission>> =>
-  getApiClient(token).post(`/api/schools/${school}/admissions/${admission}/status`, { body: { status } });
+export const postAdmissionStatus = atSchool(
+  (
+    token: string,
+    school: number,
+    admission: number,
+    status: AdmissionStatus,
+  ): Promise<ApiResponse<Admission>> =>
+    getApiClient(token).post(`/api/schools/${school}/admissions/${admission}/status`, { body: { status } }),
+);
 
 /** Asks the service to make the admission letter (a download job); the answer is not read. */
-export const postGenerateAdmissionLetter = (
-  token: string,
-  school: number,
-  admission: number,
-): Promise<ApiResponse<unknown>> =>
-  getApiClient(token).post(`/api/schools/${school}/admissions/${admission}/generate-letter`);
+export const postGenerateAdmissionLetter = atSchool(
+  (token: string, school: number, admission: number): Promise<ApiResponse<unknown>> =>
+    getApiClient(token).post(`/api/schools/${school}/admissions/${admission}/generate-letter`),
+);

@@ -1,6 +1,7 @@
 /** Extra (other) assessment, class term achievement and optional subject operations. */
 import type { ServiceRecord } from '../types';
 import { asQuery, getApiClient, type ApiResponse, type QueryRecord } from './request';
+import { atSchool } from './bound';
 
 /** How an other assessment is recorded in a stream. */
 export type OtherAssessmentType = 'comments' | 'grades' | 'marks';
@@ -118,237 +119,237 @@ export type OptionalSubjectChoices = Record<string, number[]>;
 
 // Catalogue
 
-export const fetchOtherAssessments = async (
-  token: string,
-  school: number,
-): Promise<ApiResponse<OtherAssessment[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/other_assessments`);
+export const fetchOtherAssessments = atSchool(
+  async (token: string, school: number): Promise<ApiResponse<OtherAssessment[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/other_assessments`),
+);
 
-export const postOtherAssessments = async (
-  token: string,
-  school: number,
-  record: OtherAssessmentInput,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/other_assessments`, { body: record });
+export const postOtherAssessments = atSchool(
+  async (token: string, school: number, record: OtherAssessmentInput): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/other_assessments`, { body: record }),
+);
 
-export const deleteOtherAssessment = async (
-  token: string,
-  school: number,
-  assessment: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/other_assessments/${assessment}`);
+export const deleteOtherAssessment = atSchool(
+  async (token: string, school: number, assessment: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`/api/schools/${school}/other_assessments/${assessment}`),
+);
 
 // Recording settings
 
 /** Without a stream the service lists the setting of every stream. */
-export const fetchOtherAssessmentsSettings = async (
-  token: string,
-  school: number,
-  streamId?: number,
-): Promise<ApiResponse<OtherAssessmentStreamSetting[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/other_assessments/settings`, {
-    params: streamId === undefined ? {} : { stream_id: streamId },
-  });
+export const fetchOtherAssessmentsSettings = atSchool(
+  async (
+    token: string,
+    school: number,
+    streamId?: number,
+  ): Promise<ApiResponse<OtherAssessmentStreamSetting[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/other_assessments/settings`, {
+      params: streamId === undefined ? {} : { stream_id: streamId },
+    }),
+);
 
-export const postOtherAssessmentsSettings = async (
-  token: string,
-  school: number,
-  settings: OtherAssessmentSettingsInput,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/other_assessments/settings`, {
-    body: {
-      assessment_type: settings.assessmentType,
-      grading_group_id: settings.gradingGroupId,
-      stream_id: settings.streamId,
-    },
-  });
+export const postOtherAssessmentsSettings = atSchool(
+  async (token: string, school: number, settings: OtherAssessmentSettingsInput): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/other_assessments/settings`, {
+      body: {
+        assessment_type: settings.assessmentType,
+        grading_group_id: settings.gradingGroupId,
+        stream_id: settings.streamId,
+      },
+    }),
+);
 
 /** The stream is named only in the body of this DELETE. */
-export const deleteOtherAssessmentSettings = async (
-  token: string,
-  school: number,
-  streamId: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/other_assessments/settings`, {
-    body: { stream_id: streamId },
-  });
+export const deleteOtherAssessmentSettings = atSchool(
+  async (token: string, school: number, streamId: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`/api/schools/${school}/other_assessments/settings`, {
+      body: { stream_id: streamId },
+    }),
+);
 
-export const fetchPerExtraAssessmentsSettings = async (
-  token: string,
-  school: number,
-  streamId: number,
-  assessmentId: number,
-): Promise<ApiResponse<PerExtraAssessmentSetting[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/per_extra_assessments/settings`, {
-    params: { stream_id: streamId, extra_assessment_id: assessmentId },
-  });
+export const fetchPerExtraAssessmentsSettings = atSchool(
+  async (
+    token: string,
+    school: number,
+    streamId: number,
+    assessmentId: number,
+  ): Promise<ApiResponse<PerExtraAssessmentSetting[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/per_extra_assessments/settings`, {
+      params: { stream_id: streamId, extra_assessment_id: assessmentId },
+    }),
+);
 
-export const postPerExtraAssessmentsSettings = async (
-  token: string,
-  school: number,
-  settings: PerExtraAssessmentSettingsInput,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/per_extra_assessments/settings`, {
-    body: {
-      assessment_type: settings.assessmentType,
-      grading_group_id: settings.gradingGroupId,
-      stream_id: settings.streamId,
-      extra_assessment_id: settings.extraAssessmentId,
-    },
-  });
+export const postPerExtraAssessmentsSettings = atSchool(
+  async (token: string, school: number, settings: PerExtraAssessmentSettingsInput): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/per_extra_assessments/settings`, {
+      body: {
+        assessment_type: settings.assessmentType,
+        grading_group_id: settings.gradingGroupId,
+        stream_id: settings.streamId,
+        extra_assessment_id: settings.extraAssessmentId,
+      },
+    }),
+);
 
 /** The stream and the assessment are named only in the body of this DELETE. */
-export const deletePerExtraAssessmentSettings = async (
-  token: string,
-  school: number,
-  streamId: number,
-  assessmentId: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/per_extra_assessments/settings`, {
-    body: { stream_id: streamId, extra_assessment_id: assessmentId },
-  });
+export const deletePerExtraAssessmentSettings = atSchool(
+  async (token: string, school: number, streamId: number, assessmentId: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`/api/schools/${school}/per_extra_assessments/settings`, {
+      body: { stream_id: streamId, extra_assessment_id: assessmentId },
+    }),
+);
 
 // Test period types in which an assessment is not taken
 
 const exclusionsPath = (school: number, stream: number, assessment: number): string =>
   `/api/schools/${school}/streams/${stream}/per_extra_assessments_exclusions/${assessment}/test_period_type`;
 
-export const fetchTestPeriodsAssessmentExcluded = async (
-  token: string,
-  school: number,
-  stream: number,
-  assessment: number,
-): Promise<ApiResponse<AssessmentExclusion[]>> =>
-  getApiClient(token).get(exclusionsPath(school, stream, assessment));
+export const fetchTestPeriodsAssessmentExcluded = atSchool(
+  async (
+    token: string,
+    school: number,
+    stream: number,
+    assessment: number,
+  ): Promise<ApiResponse<AssessmentExclusion[]>> =>
+    getApiClient(token).get(exclusionsPath(school, stream, assessment)),
+);
 
 /** `periodTypeId` is a test period type's id, sent under the service's name `test_period_id`. */
-export const postTestPeriodsAssessmentExcluded = async (
-  token: string,
-  school: number,
-  stream: number,
-  assessment: number,
-  periodTypeId: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(exclusionsPath(school, stream, assessment), {
-    body: { test_period_id: periodTypeId },
-  });
+export const postTestPeriodsAssessmentExcluded = atSchool(
+  async (
+    token: string,
+    school: number,
+    stream: number,
+    assessment: number,
+    periodTypeId: number,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(exclusionsPath(school, stream, assessment), {
+      body: { test_period_id: periodTypeId },
+    }),
+);
 
-export const deleteTestPeriodAssessmentExcluded = async (
-  token: string,
-  school: number,
-  stream: number,
-  assessment: number,
-  excludedPeriod: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`${exclusionsPath(school, stream, assessment)}/${excludedPeriod}`);
+export const deleteTestPeriodAssessmentExcluded = atSchool(
+  async (
+    token: string,
+    school: number,
+    stream: number,
+    assessment: number,
+    excludedPeriod: number,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).delete(`${exclusionsPath(school, stream, assessment)}/${excludedPeriod}`),
+);
 
 // Topics
 
-export const fetchOtherAssessmentTopics = async (
-  token: string,
-  school: number,
-  assessment: number,
-): Promise<ApiResponse<OtherAssessmentTopic[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/other_assessments/${assessment}/topics`);
+export const fetchOtherAssessmentTopics = atSchool(
+  async (token: string, school: number, assessment: number): Promise<ApiResponse<OtherAssessmentTopic[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/other_assessments/${assessment}/topics`),
+);
 
-export const postOtherAssessmentTopic = async (
-  token: string,
-  school: number,
-  assessment: number,
-  record: OtherAssessmentTopicInput,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/other_assessments/${assessment}/topics`, { body: record });
+export const postOtherAssessmentTopic = atSchool(
+  async (
+    token: string,
+    school: number,
+    assessment: number,
+    record: OtherAssessmentTopicInput,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/other_assessments/${assessment}/topics`, {
+      body: record,
+    }),
+);
 
-export const deleteOtherAssessmentTopic = async (
-  token: string,
-  school: number,
-  assessment: number,
-  topic: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/other_assessments/${assessment}/topics/${topic}`);
+export const deleteOtherAssessmentTopic = atSchool(
+  async (token: string, school: number, assessment: number, topic: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`/api/schools/${school}/other_assessments/${assessment}/topics/${topic}`),
+);
 
 // A student's entries
 
-export const fetchOtherAssessmentsComments = async (
-  token: string,
-  school: number,
-  query: OtherAssessmentsCommentsQuery,
-): Promise<ApiResponse<OtherAssessmentValues | null>> =>
-  getApiClient(token).get(`/api/schools/${school}/other_assessments/comments`, { params: asQuery(query) });
+export const fetchOtherAssessmentsComments = atSchool(
+  async (
+    token: string,
+    school: number,
+    query: OtherAssessmentsCommentsQuery,
+  ): Promise<ApiResponse<OtherAssessmentValues | null>> =>
+    getApiClient(token).get(`/api/schools/${school}/other_assessments/comments`, { params: asQuery(query) }),
+);
 
-export const postOtherAssessmentsComments = async (
-  token: string,
-  school: number,
-  record: OtherAssessmentsCommentsInput,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/other_assessments/comments`, { body: record });
+export const postOtherAssessmentsComments = atSchool(
+  async (token: string, school: number, record: OtherAssessmentsCommentsInput): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/other_assessments/comments`, { body: record }),
+);
 
 // Class term achievements
 
-export const fetchClassTermAchievements = async (
-  token: string,
-  school: number,
-): Promise<ApiResponse<ClassTermAchievement[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/classtermachievements`);
+export const fetchClassTermAchievements = atSchool(
+  async (token: string, school: number): Promise<ApiResponse<ClassTermAchievement[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/classtermachievements`),
+);
 
-export const fetchClassTermAchievementsForClassTerm = async (
-  token: string,
-  school: number,
-  term: number,
-  stream: number,
-): Promise<ApiResponse<ClassTermAchievement[]>> =>
-  getApiClient(token).get(
-    `/api/schools/${school}/classtermachievements/terms_start_end/${term}/streams/${stream}`,
-  );
+export const fetchClassTermAchievementsForClassTerm = atSchool(
+  async (
+    token: string,
+    school: number,
+    term: number,
+    stream: number,
+  ): Promise<ApiResponse<ClassTermAchievement[]>> =>
+    getApiClient(token).get(
+      `/api/schools/${school}/classtermachievements/terms_start_end/${term}/streams/${stream}`,
+    ),
+);
 
 /** The school goes in the body as well as in the path. */
-export const addClassTermAchievements = async (
-  token: string,
-  school: number,
-  classId: AchievementId,
-  termTypeId: AchievementId,
-  subjectId: AchievementId,
-  paperId: AchievementId,
-  content: string,
-  topic: string,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/classtermachievements`, {
-    body: {
-      school_id: school,
-      class_id: classId,
-      termtype_id: termTypeId,
-      subject_id: subjectId,
-      paper_id: paperId,
-      content,
-      topic,
-    },
-  });
+export const addClassTermAchievements = atSchool(
+  async (
+    token: string,
+    school: number,
+    classId: AchievementId,
+    termTypeId: AchievementId,
+    subjectId: AchievementId,
+    paperId: AchievementId,
+    content: string,
+    topic: string,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/classtermachievements`, {
+      body: {
+        school_id: school,
+        class_id: classId,
+        termtype_id: termTypeId,
+        subject_id: subjectId,
+        paper_id: paperId,
+        content,
+        topic,
+      },
+    }),
+);
 
-export const deleteClassTermAchievements = async (
-  token: string,
-  school: number,
-  achievement: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/classtermachievements/${achievement}`);
+export const deleteClassTermAchievements = atSchool(
+  async (token: string, school: number, achievement: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`/api/schools/${school}/classtermachievements/${achievement}`),
+);
 
 // Optional subjects
 
-export const fetchStudentOptionalSubjects = async (
-  token: string,
-  school: number,
-  stream: number,
-  term: number,
-): Promise<ApiResponse<OptionalSubjectChoices>> =>
-  getApiClient(token).get(`/api/schools/${school}/streams/${stream}/terms/${term}/optional-subjects`);
+export const fetchStudentOptionalSubjects = atSchool(
+  async (
+    token: string,
+    school: number,
+    stream: number,
+    term: number,
+  ): Promise<ApiResponse<OptionalSubjectChoices>> =>
+    getApiClient(token).get(`/api/schools/${school}/streams/${stream}/terms/${term}/optional-subjects`),
+);
 
 /** The stream goes in the body as well as in the path. */
-export const postStudentOptionalSubjects = async (
-  token: string,
-  school: number,
-  stream: number,
-  term: number,
-  data: OptionalSubjectChoices,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/streams/${stream}/terms/${term}/optional-subjects`, {
-    body: { data, stream_id: stream },
-  });
+export const postStudentOptionalSubjects = atSchool(
+  async (
+    token: string,
+    school: number,
+    stream: number,
+    term: number,
+    data: OptionalSubjectChoices,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/streams/${stream}/terms/${term}/optional-subjects`, {
+      body: { data, stream_id: stream },
+    }),
+);

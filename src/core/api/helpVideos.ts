@@ -1,6 +1,7 @@
 /** Help videos. */
 import type { ServiceRecord } from '../types';
 import { getApiClient, type ApiResponse } from './request';
+import { withToken } from './bound';
 
 export interface HelpVideo extends ServiceRecord {
   id: number;
@@ -10,5 +11,6 @@ export interface HelpVideo extends ServiceRecord {
   roles?: string[];
 }
 
-export const fetchHelpVideos = async (token: string): Promise<ApiResponse<HelpVideo[]>> =>
-  getApiClient(token).get('/api/help-videos');
+export const fetchHelpVideos = withToken(async (token: string): Promise<ApiResponse<HelpVideo[]>> =>
+  getApiClient(token).get('/api/help-videos'),
+);

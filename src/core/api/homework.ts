@@ -1,6 +1,7 @@
 /** Homework operations: lists, comments and responses. */
 import type { ServiceRecord } from '../types';
 import { MULTIPART, getApiClient, type ApiResponse } from './request';
+import { atSchool, withToken } from './bound';
 
 /** One page of a paged list, as `data` of the answer. */
 export interface Page<T> {
@@ -39,128 +40,135 @@ export interface HomeworkResponse extends ServiceRecord {
 
 const school = (id: number): string => `/api/schools/${id}`;
 
-export const fetchHomework = async (
-  token: string,
-  schoolId: number,
-): Promise<ApiResponse<Page<HomeworkItem>>> => getApiClient(token).get(`${school(schoolId)}/homework`);
+export const fetchHomework = atSchool(
+  async (token: string, schoolId: number): Promise<ApiResponse<Page<HomeworkItem>>> =>
+    getApiClient(token).get(`${school(schoolId)}/homework`),
+);
 
-export const fetchArchivedHomework = async (
-  token: string,
-  schoolId: number,
-): Promise<ApiResponse<Page<HomeworkItem>>> =>
-  getApiClient(token).get(`${school(schoolId)}/homework/archived`);
+export const fetchArchivedHomework = atSchool(
+  async (token: string, schoolId: number): Promise<ApiResponse<Page<HomeworkItem>>> =>
+    getApiClient(token).get(`${school(schoolId)}/homework/archived`),
+);
 
 /** The homework of a parent's children. */
-export const fetchChildrensHomework = async (
-  token: string,
-  user: number,
-): Promise<ApiResponse<Page<HomeworkItem>>> =>
-  getApiClient(token).get(`/api/users/${user}/children/homework`);
+export const fetchChildrensHomework = withToken(
+  async (token: string, user: number): Promise<ApiResponse<Page<HomeworkItem>>> =>
+    getApiClient(token).get(`/api/users/${user}/children/homework`),
+);
 
-export const fetchClassHomework = async (
-  token: string,
-  schoolId: number,
-  classId: number,
-): Promise<ApiResponse<HomeworkItem[] | Page<HomeworkItem>>> =>
-  getApiClient(token).get(`${school(schoolId)}/classes/${classId}/homework`);
+export const fetchClassHomework = atSchool(
+  async (
+    token: string,
+    schoolId: number,
+    classId: number,
+  ): Promise<ApiResponse<HomeworkItem[] | Page<HomeworkItem>>> =>
+    getApiClient(token).get(`${school(schoolId)}/classes/${classId}/homework`),
+);
 
-export const deleteHomework = async (
-  token: string,
-  schoolId: number,
-  homework: number,
-): Promise<ApiResponse> => getApiClient(token).delete(`${school(schoolId)}/homework/${homework}`);
+export const deleteHomework = atSchool(
+  async (token: string, schoolId: number, homework: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`${school(schoolId)}/homework/${homework}`),
+);
 
-export const deleteArchivedHomework = async (
-  token: string,
-  schoolId: number,
-  homework: number,
-): Promise<ApiResponse> => getApiClient(token).delete(`${school(schoolId)}/homework/archived/${homework}`);
+export const deleteArchivedHomework = atSchool(
+  async (token: string, schoolId: number, homework: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`${school(schoolId)}/homework/archived/${homework}`),
+);
 
-export const fetchHomeworkComments = async (
-  token: string,
-  schoolId: number,
-  homework: number,
-  student: number,
-): Promise<ApiResponse<HomeworkComment[]>> =>
-  getApiClient(token).get(`${school(schoolId)}/homework/${homework}/comments/students/${student}`);
+export const fetchHomeworkComments = atSchool(
+  async (
+    token: string,
+    schoolId: number,
+    homework: number,
+    student: number,
+  ): Promise<ApiResponse<HomeworkComment[]>> =>
+    getApiClient(token).get(`${school(schoolId)}/homework/${homework}/comments/students/${student}`),
+);
 
 /** The school and homework ids go in the body as well as in the path. */
-export const postHomeworkComment = async (
-  token: string,
-  schoolId: number,
-  homework: number,
-  guardianId: number,
-  studentId: number,
-  comment: string,
-): Promise<ApiResponse<HomeworkComment>> =>
-  getApiClient(token).post(`${school(schoolId)}/homework/${homework}/comments`, {
-    body: {
-      guardian_id: guardianId,
-      school_id: schoolId,
-      homework_id: homework,
-      student_id: studentId,
-      comment,
-    },
-  });
+export const postHomeworkComment = atSchool(
+  async (
+    token: string,
+    schoolId: number,
+    homework: number,
+    guardianId: number,
+    studentId: number,
+    comment: string,
+  ): Promise<ApiResponse<HomeworkComment>> =>
+    getApiClient(token).post(`${school(schoolId)}/homework/${homework}/comments`, {
+      body: {
+        guardian_id: guardianId,
+        school_id: schoolId,
+        homework_id: homework,
+        student_id: studentId,
+        comment,
+      },
+    }),
+);
 
 /** The service archives a comment on DELETE. */
-export const archiveHomeworkComment = async (
-  token: string,
-  schoolId: number,
-  homework: number,
-  comment: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`${school(schoolId)}/homework/${homework}/comments/${comment}`);
+export const archiveHomeworkComment = atSchool(
+  async (token: string, schoolId: number, homework: number, comment: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`${school(schoolId)}/homework/${homework}/comments/${comment}`),
+);
 
-export const fetchHomeworkResponses = async (
-  token: string,
-  schoolId: number,
-  homework: number,
-  student: number,
-): Promise<ApiResponse<HomeworkResponse[]>> =>
-  getApiClient(token).get(`${school(schoolId)}/homework/${homework}/homework-response/students/${student}`);
+export const fetchHomeworkResponses = atSchool(
+  async (
+    token: string,
+    schoolId: number,
+    homework: number,
+    student: number,
+  ): Promise<ApiResponse<HomeworkResponse[]>> =>
+    getApiClient(token).get(`${school(schoolId)}/homework/${homework}/homework-response/students/${student}`),
+);
 
 /** A text response; responses with attachments are posted as forms by the homework screens. */
-export const postHomeworkResponse = async (
-  token: string,
-  schoolId: number,
-  homework: number,
-  student: number,
-  response: string,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`${school(schoolId)}/homework/${homework}/students/${student}/response`, {
-    body: { response },
-  });
+export const postHomeworkResponse = atSchool(
+  async (
+    token: string,
+    schoolId: number,
+    homework: number,
+    student: number,
+    response: string,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(`${school(schoolId)}/homework/${homework}/students/${student}/response`, {
+      body: { response },
+    }),
+);
 
-export const deleteHomeworkResponse = async (
-  token: string,
-  schoolId: number,
-  homework: number,
-  response: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`${school(schoolId)}/homework/${homework}/homework-response/${response}`);
+export const deleteHomeworkResponse = atSchool(
+  async (token: string, schoolId: number, homework: number, response: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`${school(schoolId)}/homework/${homework}/homework-response/${response}`),
+);
 
 /** Sets homework for a class: the parts pdf_file, description, title, due_date, school_id, class_id, subject_id. */
-export const postHomework = async (
-  token: string,
-  schoolId: number,
-  classId: number,
-  form: FormData,
-): Promise<ApiResponse<HomeworkItem>> =>
-  getApiClient(token).post(`${school(schoolId)}/classes/${classId}/homework`, {
-    body: form,
-    headers: MULTIPART,
-  });
+export const postHomework = atSchool(
+  async (
+    token: string,
+    schoolId: number,
+    classId: number,
+    form: FormData,
+  ): Promise<ApiResponse<HomeworkItem>> =>
+    getApiClient(token).post(`${school(schoolId)}/classes/${classId}/homework`, {
+      body: form,
+      headers: MULTIPART,
+    }),
+);
 
 /** A student's response with its picture: the parts attachment (when chosen), description, name, school_id. */
-export const postHomeworkResponseForm = async (
-  token: string,
-  schoolId: number,
-  homework: number,
-  student: number,
-  form: FormData,
-): Promise<ApiResponse<HomeworkResponse>> =>
-  getApiClient(token).post(`${school(schoolId)}/homework/${homework}/homework-response/students/${student}`, {
-    body: form,
-    headers: MULTIPART,
-  });
+export const postHomeworkResponseForm = atSchool(
+  async (
+    token: string,
+    schoolId: number,
+    homework: number,
+    student: number,
+    form: FormData,
+  ): Promise<ApiResponse<HomeworkResponse>> =>
+    getApiClient(token).post(
+      `${school(schoolId)}/homework/${homework}/homework-response/students/${student}`,
+      {
+        body: form,
+        headers: MULTIPART,
+      },
+    ),
+);

@@ -1,6 +1,7 @@
 /** Marks, grading and division operations. The service does all grading arithmetic. */
 import type { ServiceRecord } from '../types';
 import { asQuery, getApiClient, type ApiResponse, type QueryRecord } from './request';
+import { atSchool } from './bound';
 
 /** How a stream records achievement. */
 export type AssessmentType = 'marks' | 'topical_marks' | 'grades' | 'topical_grades';
@@ -126,28 +127,31 @@ export interface NameInput {
 
 // Marks
 
-export const fetchStudentMarks = async (
-  token: string,
-  school: number,
-  student: number,
-  query: StudentMarksQuery,
-): Promise<ApiResponse<ServiceRecord[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/marks/students/${student}`, { params: asQuery(query) });
+export const fetchStudentMarks = atSchool(
+  async (
+    token: string,
+    school: number,
+    student: number,
+    query: StudentMarksQuery,
+  ): Promise<ApiResponse<ServiceRecord[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/marks/students/${student}`, { params: asQuery(query) }),
+);
 
-export const fetchStudentMarksComments = async (
-  token: string,
-  school: number,
-  student: number,
-  query: StudentMarksQuery,
-): Promise<ApiResponse<ServiceRecord[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/marks/comments/${student}`, { params: asQuery(query) });
+export const fetchStudentMarksComments = atSchool(
+  async (
+    token: string,
+    school: number,
+    student: number,
+    query: StudentMarksQuery,
+  ): Promise<ApiResponse<ServiceRecord[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/marks/comments/${student}`, { params: asQuery(query) }),
+);
 
 /** One student's whole assessment for a stream and test period, saved from the per-student form. */
-export const updateStudentMarks = async (
-  token: string,
-  school: number,
-  record: ServiceRecord,
-): Promise<ApiResponse> => getApiClient(token).put(`/api/schools/${school}/marks`, { body: record });
+export const updateStudentMarks = atSchool(
+  async (token: string, school: number, record: ServiceRecord): Promise<ApiResponse> =>
+    getApiClient(token).put(`/api/schools/${school}/marks`, { body: record }),
+);
 
 /** Which stream's marks the grid asks for; `paper` is the chosen paper's subject id, 0 for all. */
 export interface StreamMarksQuery {
@@ -163,195 +167,163 @@ export interface StreamMarksQuery {
  * The first 1000 rows of a stream's marks, by name. The query is written into the path in this exact
  * order, each value as plain text.
  */
-export const fetchStreamMarks = async (
-  token: string,
-  school: number,
-  q: StreamMarksQuery,
-): Promise<ApiResponse<ServiceRecord[]>> =>
-  getApiClient(token).get(
-    `/api/schools/${school}/marks?current=1&pageSize=1000&sorter=name_ascend&class_id=${q.classId}` +
-      `&stream_id=${q.streamId}&year=${q.year}&test_period_id=${q.testPeriodId}&term_id=${q.termId}` +
-      `&student_subject_id=${q.subjectId}`,
-  );
+export const fetchStreamMarks = atSchool(
+  async (token: string, school: number, q: StreamMarksQuery): Promise<ApiResponse<ServiceRecord[]>> =>
+    getApiClient(token).get(
+      `/api/schools/${school}/marks?current=1&pageSize=1000&sorter=name_ascend&class_id=${q.classId}` +
+        `&stream_id=${q.streamId}&year=${q.year}&test_period_id=${q.testPeriodId}&term_id=${q.termId}` +
+        `&student_subject_id=${q.subjectId}`,
+    ),
+);
 
 /** Every pending change of one stream and test period in one request; nothing pending sends {}. */
-export const postUpdateAllMarksAtOnce = async (
-  token: string,
-  school: number,
-  changes?: MarksChanges | null,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/update-all-marks-at-once`, { body: changes ?? {} });
+export const postUpdateAllMarksAtOnce = atSchool(
+  async (token: string, school: number, changes?: MarksChanges | null): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/update-all-marks-at-once`, { body: changes ?? {} }),
+);
 
-export const postCopyMarks = async (
-  token: string,
-  school: number,
-  record: CopyMarksRequest,
-): Promise<ApiResponse> => getApiClient(token).post(`/api/schools/${school}/copy-marks`, { body: record });
+export const postCopyMarks = atSchool(
+  async (token: string, school: number, record: CopyMarksRequest): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/copy-marks`, { body: record }),
+);
 
-export const fetchPaperMaxMarks = async (
-  token: string,
-  school: number,
-  stream: number,
-  testPeriod: number,
-): Promise<ApiResponse<PaperMaxMarks[]>> =>
-  getApiClient(token).get(
-    `/api/schools/${school}/streams/${stream}/test-period/${testPeriod}/paper-max-marks`,
-  );
+export const fetchPaperMaxMarks = atSchool(
+  async (
+    token: string,
+    school: number,
+    stream: number,
+    testPeriod: number,
+  ): Promise<ApiResponse<PaperMaxMarks[]>> =>
+    getApiClient(token).get(
+      `/api/schools/${school}/streams/${stream}/test-period/${testPeriod}/paper-max-marks`,
+    ),
+);
 
-export const postPaperMaxMarks = async (
-  token: string,
-  school: number,
-  stream: number,
-  testPeriod: number,
-  maxMarks: PaperMaxMarksChanges,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(
-    `/api/schools/${school}/streams/${stream}/test-period/${testPeriod}/paper-max-marks`,
-    {
-      body: { max_marks: maxMarks },
-    },
-  );
+export const postPaperMaxMarks = atSchool(
+  async (
+    token: string,
+    school: number,
+    stream: number,
+    testPeriod: number,
+    maxMarks: PaperMaxMarksChanges,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(
+      `/api/schools/${school}/streams/${stream}/test-period/${testPeriod}/paper-max-marks`,
+      {
+        body: { max_marks: maxMarks },
+      },
+    ),
+);
 
 // Grading groups and grades
 
-export const fetchGradingGroups = async (
-  token: string,
-  school: number,
-): Promise<ApiResponse<GradingGroup[]>> => getApiClient(token).get(`/api/schools/${school}/gradinggroups`);
+export const fetchGradingGroups = atSchool(
+  async (token: string, school: number): Promise<ApiResponse<GradingGroup[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/gradinggroups`),
+);
 
-export const postGradingGroups = async (
-  token: string,
-  school: number,
-  record: NameInput,
-): Promise<ApiResponse> => getApiClient(token).post(`/api/schools/${school}/gradinggroups`, { body: record });
+export const postGradingGroups = atSchool(
+  async (token: string, school: number, record: NameInput): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/gradinggroups`, { body: record }),
+);
 
-export const deleteGradingGroup = async (
-  token: string,
-  school: number,
-  gradingGroup: number,
-): Promise<ApiResponse> => getApiClient(token).delete(`/api/schools/${school}/gradinggroups/${gradingGroup}`);
+export const deleteGradingGroup = atSchool(
+  async (token: string, school: number, gradingGroup: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`/api/schools/${school}/gradinggroups/${gradingGroup}`),
+);
 
-export const fetchGrades = async (
-  token: string,
-  school: number,
-  gradingGroup: number,
-): Promise<ApiResponse<Grade[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/gradinggroups/${gradingGroup}/grades`);
+export const fetchGrades = atSchool(
+  async (token: string, school: number, gradingGroup: number): Promise<ApiResponse<Grade[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/gradinggroups/${gradingGroup}/grades`),
+);
 
-export const postGrades = async (
-  token: string,
-  school: number,
-  gradingGroup: number,
-  record: GradeInput,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/gradinggroups/${gradingGroup}/grades`, { body: record });
+export const postGrades = atSchool(
+  async (token: string, school: number, gradingGroup: number, record: GradeInput): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/gradinggroups/${gradingGroup}/grades`, { body: record }),
+);
 
 /** A grade is addressed directly under the school here, not through its group. */
-export const updateGrades = async (
-  token: string,
-  school: number,
-  grade: number,
-  record: Partial<GradeInput>,
-): Promise<ApiResponse> =>
-  getApiClient(token).put(`/api/schools/${school}/grades/${grade}`, { body: record });
+export const updateGrades = atSchool(
+  async (token: string, school: number, grade: number, record: Partial<GradeInput>): Promise<ApiResponse> =>
+    getApiClient(token).put(`/api/schools/${school}/grades/${grade}`, { body: record }),
+);
 
-export const deleteGrade = async (
-  token: string,
-  school: number,
-  gradingGroup: number,
-  grade: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/gradinggroups/${gradingGroup}/grades/${grade}`);
+export const deleteGrade = atSchool(
+  async (token: string, school: number, gradingGroup: number, grade: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`/api/schools/${school}/gradinggroups/${gradingGroup}/grades/${grade}`),
+);
 
 // Class grading maps and stream grading
 
-export const classGradingMaps = async (
-  token: string,
-  school: number,
-): Promise<ApiResponse<ClassGradingMap[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/classgradingmaps`);
+export const classGradingMaps = atSchool(
+  async (token: string, school: number): Promise<ApiResponse<ClassGradingMap[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/classgradingmaps`),
+);
 
-export const postclassGradingMap = async (
-  token: string,
-  school: number,
-  record: ClassGradingMapInput,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/classgradingmaps`, { body: record });
+export const postclassGradingMap = atSchool(
+  async (token: string, school: number, record: ClassGradingMapInput): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/classgradingmaps`, { body: record }),
+);
 
-export const deleteClassGradingMap = async (
-  token: string,
-  school: number,
-  gradingMap: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/classgradingmaps/${gradingMap}`);
+export const deleteClassGradingMap = atSchool(
+  async (token: string, school: number, gradingMap: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`/api/schools/${school}/classgradingmaps/${gradingMap}`),
+);
 
-export const fetchStreamGrading = async (
-  token: string,
-  school: number,
-  stream: number,
-): Promise<ApiResponse<StreamGrading>> =>
-  getApiClient(token).get(`/api/schools/${school}/streamgrading/${stream}`);
+export const fetchStreamGrading = atSchool(
+  async (token: string, school: number, stream: number): Promise<ApiResponse<StreamGrading>> =>
+    getApiClient(token).get(`/api/schools/${school}/streamgrading/${stream}`),
+);
 
-export const postStreamGrading = async (
-  token: string,
-  school: number,
-  stream: number,
-  record: StreamGradingInput,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/streamgrading/${stream}`, { body: record });
+export const postStreamGrading = atSchool(
+  async (token: string, school: number, stream: number, record: StreamGradingInput): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/streamgrading/${stream}`, { body: record }),
+);
 
 // Division groups and divisions
 
-export const fetchDivisionGroups = async (
-  token: string,
-  school: number,
-): Promise<ApiResponse<DivisionGroup[]>> => getApiClient(token).get(`/api/schools/${school}/divisiongroups`);
+export const fetchDivisionGroups = atSchool(
+  async (token: string, school: number): Promise<ApiResponse<DivisionGroup[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/divisiongroups`),
+);
 
-export const postDivisionGroups = async (
-  token: string,
-  school: number,
-  record: NameInput,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/divisiongroups`, { body: record });
+export const postDivisionGroups = atSchool(
+  async (token: string, school: number, record: NameInput): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/divisiongroups`, { body: record }),
+);
 
-export const deleteDivisionGroup = async (
-  token: string,
-  school: number,
-  divisionGroup: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/divisiongroups/${divisionGroup}`);
+export const deleteDivisionGroup = atSchool(
+  async (token: string, school: number, divisionGroup: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`/api/schools/${school}/divisiongroups/${divisionGroup}`),
+);
 
-export const fetchDivisions = async (
-  token: string,
-  school: number,
-  divisionGroup: number,
-): Promise<ApiResponse<Division[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/divisiongroups/${divisionGroup}/divisions`);
+export const fetchDivisions = atSchool(
+  async (token: string, school: number, divisionGroup: number): Promise<ApiResponse<Division[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/divisiongroups/${divisionGroup}/divisions`),
+);
 
 /** Adds one division to the group. */
-export const postDivisionGrades = async (
-  token: string,
-  school: number,
-  divisionGroup: number,
-  record: DivisionInput,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/divisiongroups/${divisionGroup}/divisions`, {
-    body: record,
-  });
+export const postDivisionGrades = atSchool(
+  async (token: string, school: number, divisionGroup: number, record: DivisionInput): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/divisiongroups/${divisionGroup}/divisions`, {
+      body: record,
+    }),
+);
 
 /** A division is addressed directly under the school here, not through its group. */
-export const updateDivisions = async (
-  token: string,
-  school: number,
-  division: number,
-  record: Partial<DivisionInput>,
-): Promise<ApiResponse> =>
-  getApiClient(token).put(`/api/schools/${school}/divisions/${division}`, { body: record });
+export const updateDivisions = atSchool(
+  async (
+    token: string,
+    school: number,
+    division: number,
+    record: Partial<DivisionInput>,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).put(`/api/schools/${school}/divisions/${division}`, { body: record }),
+);
 
-export const deleteDivision = async (
-  token: string,
-  school: number,
-  divisionGroup: number,
-  division: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/divisiongroups/${divisionGroup}/divisions/${division}`);
+export const deleteDivision = atSchool(
+  async (token: string, school: number, divisionGroup: number, division: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(
+      `/api/schools/${school}/divisiongroups/${divisionGroup}/divisions/${division}`,
+    ),
+);

@@ -1,6 +1,7 @@
 /** A student's medical records, kept by the school's medic. */
 import type { ServiceRecord } from '../types';
 import { getApiClient, type ApiResponse } from './request';
+import { atSchool, withToken } from './bound';
 
 export interface MedicalRecord extends ServiceRecord {
   id: number;
@@ -23,20 +24,18 @@ export interface NewMedicalRecord {
   notes: string | null;
 }
 
-export const fetchStudentMedicalRecords = (
-  token: string,
-  student: number,
-): Promise<ApiResponse<MedicalRecord[]>> => getApiClient(token).get(`/api/medicalrecords/student/${student}`);
+export const fetchStudentMedicalRecords = withToken(
+  (token: string, student: number): Promise<ApiResponse<MedicalRecord[]>> =>
+    getApiClient(token).get(`/api/medicalrecords/student/${student}`),
+);
 
-export const deleteMedicalRecord = (token: string, record: number): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/medicalrecords/${record}`);
+export const deleteMedicalRecord = withToken((token: string, record: number): Promise<ApiResponse> =>
+  getApiClient(token).delete(`/api/medicalrecords/${record}`),
+);
 
-export const postMedicalRecord = (
-  token: string,
-  school: number,
-  student: number,
-  record: NewMedicalRecord,
-): Promise<ApiResponse> =>
-  getApiClient(token).post('/api/medicalrecords/student', {
-    body: { ...record, school_id: school, student_id: student },
-  });
+export const postMedicalRecord = atSchool(
+  (token: string, school: number, student: number, record: NewMedicalRecord): Promise<ApiResponse> =>
+    getApiClient(token).post('/api/medicalrecords/student', {
+      body: { ...record, school_id: school, student_id: student },
+    }),
+);

@@ -1,5 +1,6 @@
 /** The school's payroll items (four kinds, one path segment each) and its staff loans. */
 import { getApiClient, type ApiResponse } from './request';
+import { atSchool } from './bound';
 
 /** The path segment of each kind of payroll item (advances go under a singular segment). */
 export type PayrollItemSegment = 'allowances' | 'advance' | 'maintenance_costs' | 'responsibility_allowances';
@@ -31,20 +32,20 @@ export interface LoanTerms {
 
 const itemsPath = (school: number, segment: PayrollItemSegment) => `/api/schools/${school}/${segment}`;
 
-const fetchItems =
-  (segment: PayrollItemSegment) =>
-  (token: string, school: number): Promise<ApiResponse<unknown[]>> =>
-    getApiClient(token).get(itemsPath(school, segment));
+const fetchItems = (segment: PayrollItemSegment) =>
+  atSchool((token: string, school: number): Promise<ApiResponse<unknown[]>> =>
+    getApiClient(token).get(itemsPath(school, segment)),
+  );
 
-const deleteItem =
-  (segment: PayrollItemSegment) =>
-  (token: string, school: number, item: number): Promise<ApiResponse> =>
-    getApiClient(token).delete(`${itemsPath(school, segment)}/${item}`);
+const deleteItem = (segment: PayrollItemSegment) =>
+  atSchool((token: string, school: number, item: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`${itemsPath(school, segment)}/${item}`),
+  );
 
-const addItem =
-  (segment: PayrollItemSegment) =>
-  (token: string, school: number, entry: PayrollItemEntry): Promise<ApiResponse> =>
-    getApiClient(token).post(itemsPath(school, segment), { body: entry });
+const addItem = (segment: PayrollItemSegment) =>
+  atSchool((token: string, school: number, entry: PayrollItemEntry): Promise<ApiResponse> =>
+    getApiClient(token).post(itemsPath(school, segment), { body: entry }),
+  );
 
 export const fetchAllowances = fetchItems('allowances');
 export const deleteAllowance = deleteItem('allowances');
@@ -59,11 +60,14 @@ export const fetchResponsibilityAllowances = fetchItems('responsibility_allowanc
 export const deleteResponsibilityAllowance = deleteItem('responsibility_allowances');
 export const addResponsibilityAllowance = addItem('responsibility_allowances');
 
-export const fetchLoans = (token: string, school: number): Promise<ApiResponse<unknown[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/loans`);
+export const fetchLoans = atSchool((token: string, school: number): Promise<ApiResponse<unknown[]>> =>
+  getApiClient(token).get(`/api/schools/${school}/loans`),
+);
 
-export const deleteLoan = (token: string, school: number, loan: number): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/loans/${loan}`);
+export const deleteLoan = atSchool((token: string, school: number, loan: number): Promise<ApiResponse> =>
+  getApiClient(token).delete(`/api/schools/${school}/loans/${loan}`),
+);
 
-export const addLoan = (token: string, school: number, terms: LoanTerms): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/loans`, { body: terms });
+export const addLoan = atSchool((token: string, school: number, terms: LoanTerms): Promise<ApiResponse> =>
+  getApiClient(token).post(`/api/schools/${school}/loans`, { body: terms }),
+);

@@ -1,20 +1,23 @@
 /** Push notifications: the device's push token and messages sent to a school. */
 import { getApiClient, type ApiResponse } from './request';
+import { atSchool, withToken } from './bound';
 
 /**
  * The user id travels in the body; the path names no one. With nobody signed in, token and user id
  * are absent: no bearer header, no `user_id`.
  */
-export const postFCMToken = async (
-  token: string | undefined,
-  userId: number | undefined,
-  deviceToken: string,
-  os: string,
-  version: string,
-): Promise<ApiResponse> =>
-  getApiClient(token).post('/api/push_notifications/token', {
-    body: { device_token: deviceToken, os, version, user_id: userId },
-  });
+export const postFCMToken = withToken(
+  async (
+    token: string | undefined,
+    userId: number | undefined,
+    deviceToken: string,
+    os: string,
+    version: string,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post('/api/push_notifications/token', {
+      body: { device_token: deviceToken, os, version, user_id: userId },
+    }),
+);
 
 export type PushNotificationType = 'noticeboard' | 'event';
 
@@ -25,20 +28,22 @@ export interface PushNotificationData {
 }
 
 /** `type` not given means a notice-board message. */
-export const postPushNotification = async (
-  token: string,
-  school: number,
-  type: PushNotificationType | undefined,
-  title: string,
-  message: string,
-  data: PushNotificationData,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/push_notifications/post`, {
-    body: {
-      type: type === undefined ? 'noticeboard' : type,
-      title,
-      message,
-      school_id: data.school_id,
-      data,
-    },
-  });
+export const postPushNotification = atSchool(
+  async (
+    token: string,
+    school: number,
+    type: PushNotificationType | undefined,
+    title: string,
+    message: string,
+    data: PushNotificationData,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/push_notifications/post`, {
+      body: {
+        type: type === undefined ? 'noticeboard' : type,
+        title,
+        message,
+        school_id: data.school_id,
+        data,
+      },
+    }),
+);

@@ -1,6 +1,7 @@
 /** Report card, comment bank, report layout and report subject teacher operations. */
 import type { ParentReportEntry, ServiceRecord, StreamReportRow } from '../types';
 import { getApiClient, orZero, type ApiResponse } from './request';
+import { atSchool } from './bound';
 
 export type { ParentReportEntry, StreamReportRow } from '../types';
 
@@ -54,69 +55,79 @@ export const DEFAULT_PERFORMANCE_CLASS = 'App\\Tolvani\\GeneralPerformance';
 
 // Report cards of a stream
 
-export const fetchStreamReportsStatus = async (
-  token: string,
-  school: number,
-  stream: number,
-  testPeriod: number,
-): Promise<ApiResponse<StreamReportRow[]>> =>
-  getApiClient(token).get(
-    `/api/schools/${school}/reports/stream-reports-status/${stream}/test-period/${testPeriod}`,
-  );
+export const fetchStreamReportsStatus = atSchool(
+  async (
+    token: string,
+    school: number,
+    stream: number,
+    testPeriod: number,
+  ): Promise<ApiResponse<StreamReportRow[]>> =>
+    getApiClient(token).get(
+      `/api/schools/${school}/reports/stream-reports-status/${stream}/test-period/${testPeriod}`,
+    ),
+);
 
-export const markStudentReportReadyFlag = async (
-  token: string,
-  school: number,
-  stream: number,
-  student: number,
-  testPeriodId: number,
-  ready: boolean,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(
-    `/api/schools/${school}/reports/stream/${stream}/student/${student}/report-ready-flag`,
-    {
+export const markStudentReportReadyFlag = atSchool(
+  async (
+    token: string,
+    school: number,
+    stream: number,
+    student: number,
+    testPeriodId: number,
+    ready: boolean,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(
+      `/api/schools/${school}/reports/stream/${stream}/student/${student}/report-ready-flag`,
+      {
+        body: { test_period_date_id: testPeriodId, is_ready: ready },
+      },
+    ),
+);
+
+export const setReportParentAccessFlag = atSchool(
+  async (
+    token: string,
+    school: number,
+    stream: number,
+    student: number,
+    testPeriodId: number,
+    show: boolean,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(
+      `/api/schools/${school}/reports/stream/${stream}/student/${student}/parent-access-flag`,
+      {
+        body: { test_period_date_id: testPeriodId, show_to_parent: show },
+      },
+    ),
+);
+
+/** Every report of the stream. */
+export const markallReportsReadyFlags = atSchool(
+  async (
+    token: string,
+    school: number,
+    stream: number,
+    testPeriodId: number,
+    ready: boolean,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/reports/stream-reports/${stream}/report-ready-flag`, {
       body: { test_period_date_id: testPeriodId, is_ready: ready },
-    },
-  );
+    }),
+);
 
-export const setReportParentAccessFlag = async (
-  token: string,
-  school: number,
-  stream: number,
-  student: number,
-  testPeriodId: number,
-  show: boolean,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(
-    `/api/schools/${school}/reports/stream/${stream}/student/${student}/parent-access-flag`,
-    {
+/** Every report of the stream. */
+export const grantParentsReportsAccessFlags = atSchool(
+  async (
+    token: string,
+    school: number,
+    stream: number,
+    testPeriodId: number,
+    show: boolean,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/reports/stream-reports/${stream}/parent-access-flag`, {
       body: { test_period_date_id: testPeriodId, show_to_parent: show },
-    },
-  );
-
-/** Every report of the stream. */
-export const markallReportsReadyFlags = async (
-  token: string,
-  school: number,
-  stream: number,
-  testPeriodId: number,
-  ready: boolean,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/reports/stream-reports/${stream}/report-ready-flag`, {
-    body: { test_period_date_id: testPeriodId, is_ready: ready },
-  });
-
-/** Every report of the stream. */
-export const grantParentsReportsAccessFlags = async (
-  token: string,
-  school: number,
-  stream: number,
-  testPeriodId: number,
-  show: boolean,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/reports/stream-reports/${stream}/parent-access-flag`, {
-    body: { test_period_date_id: testPeriodId, show_to_parent: show },
-  });
+    }),
+);
 
 /** Which stream's report cards are listed; unchosen values travel as 0. */
 export interface StreamReportsQuery {
@@ -131,36 +142,34 @@ export interface StreamReportsQuery {
  * The first 1000 report cards of a stream for one test period, by name. The query is written into
  * the path in this exact order, each value as plain text.
  */
-export const fetchStreamReports = async (
-  token: string,
-  school: number,
-  q: StreamReportsQuery,
-): Promise<ApiResponse<StreamReportRow[]>> =>
-  getApiClient(token).get(
-    `/api/schools/${school}/reports?page=1&page_size=1000&sorter=name_ascend&class_id=${q.classId}` +
-      `&stream_id=${q.streamId}&year=${q.year}&test_period_id=${q.testPeriodId}&term_id=${q.termId}`,
-  );
+export const fetchStreamReports = atSchool(
+  async (token: string, school: number, q: StreamReportsQuery): Promise<ApiResponse<StreamReportRow[]>> =>
+    getApiClient(token).get(
+      `/api/schools/${school}/reports?page=1&page_size=1000&sorter=name_ascend&class_id=${q.classId}` +
+        `&stream_id=${q.streamId}&year=${q.year}&test_period_id=${q.testPeriodId}&term_id=${q.termId}`,
+    ),
+);
 
 /** Asks the service to make one student's report card again; it answers before the card is made. */
-export const postGenerateStudentReport = async (
-  token: string,
-  school: number,
-  student: number,
-  stream: number,
-  testPeriodId: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/reports`, {
-    body: { student_id: student, stream_id: stream, test_period_id: testPeriodId },
-  });
+export const postGenerateStudentReport = atSchool(
+  async (
+    token: string,
+    school: number,
+    student: number,
+    stream: number,
+    testPeriodId: number,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/reports`, {
+      body: { student_id: student, stream_id: stream, test_period_id: testPeriodId },
+    }),
+);
 
 // Reports for parents
 
-export const fetchStudentReports = async (
-  token: string,
-  school: number,
-  student: number,
-): Promise<ApiResponse<ParentReportEntry[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/students/${student}/reports`);
+export const fetchStudentReports = atSchool(
+  async (token: string, school: number, student: number): Promise<ApiResponse<ParentReportEntry[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/students/${student}/reports`),
+);
 
 /**
  * Authorised by the child's access code alone: no token goes with it. The code is one path
@@ -187,108 +196,86 @@ export interface PerformanceReportFields {
 }
 
 /** Asks the service to make a performance report; it answers before the report is made. */
-export const postGeneratePerformanceReport = async (
-  token: string,
-  school: number,
-  fields: PerformanceReportFields,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/performance`, { body: { ...fields } });
+export const postGeneratePerformanceReport = atSchool(
+  async (token: string, school: number, fields: PerformanceReportFields): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/performance`, { body: { ...fields } }),
+);
 
 /** The service spells this path so. */
-export const fetchPerformanceReportStatus = async (token: string, school: number): Promise<ApiResponse> =>
-  getApiClient(token).get(`/api/school/${school}/peformance-report/status`);
+export const fetchPerformanceReportStatus = atSchool(
+  async (token: string, school: number): Promise<ApiResponse> =>
+    getApiClient(token).get(`/api/school/${school}/peformance-report/status`),
+);
 
 // Comment banks
 
-export const fetchSubjectComments = async (
-  token: string,
-  school: number,
-): Promise<ApiResponse<ReportComment[]>> => getApiClient(token).get(`/api/schools/${school}/subjectcomments`);
+type CommentBankWord =
+  'subjectcomments' | 'classteachercomments' | 'headteachercomments' | 'headsectioncomments';
+
+/**
+ * One of the four comment banks, named by its path word. `post` turns the operation's own arguments
+ * into the body, and into a last path segment where the bank has one.
+ */
+function commentBank<A extends unknown[]>(
+  word: CommentBankWord,
+  post: (...args: A) => { body: object; under?: number },
+) {
+  const bank = (school: number) => `/api/schools/${school}/${word}`;
+  return {
+    fetch: atSchool(async (token: string, school: number): Promise<ApiResponse<ReportComment[]>> =>
+      getApiClient(token).get(bank(school)),
+    ),
+    post: atSchool(async (token: string, school: number, ...args: A): Promise<ApiResponse> => {
+      const { body, under } = post(...args);
+      return getApiClient(token).post(under === undefined ? bank(school) : `${bank(school)}/${under}`, {
+        body,
+      });
+    }),
+    remove: atSchool(async (token: string, school: number, comment: number): Promise<ApiResponse> =>
+      getApiClient(token).delete(`${bank(school)}/${comment}`),
+    ),
+  };
+}
 
 /** The subject comes last among the arguments but opens the path's last segment. */
-export const postSubjectComment = async (
-  token: string,
-  school: number,
-  grade: string,
-  comment: string,
-  subject: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/subjectcomments/${subject}`, {
-    body: { grade, comment, subject_id: subject },
-  });
-
-export const deleteSubjectComments = async (
-  token: string,
-  school: number,
-  comment: number,
-): Promise<ApiResponse> => getApiClient(token).delete(`/api/schools/${school}/subjectcomments/${comment}`);
-
-export const fetchClassTeacherComments = async (
-  token: string,
-  school: number,
-): Promise<ApiResponse<ReportComment[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/classteachercomments`);
-
-export const postClassTeacherComment = async (
-  token: string,
-  school: number,
-  grade: string,
-  comment: string,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/classteachercomments`, { body: { grade, comment } });
-
-export const deleteClassTeacherComments = async (
-  token: string,
-  school: number,
-  comment: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/classteachercomments/${comment}`);
-
-export const fetchHeadTeacherComments = async (
-  token: string,
-  school: number,
-): Promise<ApiResponse<ReportComment[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/headteachercomments`);
-
-export const postHeadTeacherComment = async (
-  token: string,
-  school: number,
-  grade: string,
-  comment: string,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/headteachercomments`, { body: { grade, comment } });
-
-export const deleteHeadTeacherComments = async (
-  token: string,
-  school: number,
-  comment: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/headteachercomments/${comment}`);
-
-export const fetchHeadSectionComments = async (
-  token: string,
-  school: number,
-): Promise<ApiResponse<ReportComment[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/headsectioncomments`);
-
+const subjectBank = commentBank('subjectcomments', (grade: string, comment: string, subject: number) => ({
+  body: { grade, comment, subject_id: subject },
+  under: subject,
+}));
+const classTeacherBank = commentBank('classteachercomments', (grade: string, comment: string) => ({
+  body: { grade, comment },
+}));
+const headTeacherBank = commentBank('headteachercomments', (grade: string, comment: string) => ({
+  body: { grade, comment },
+}));
 /** `section` is the section's name; it comes between grade and comment among the arguments. */
-export const postHeadSectionComment = async (
-  token: string,
-  school: number,
-  grade: string,
-  section: string,
-  comment: string,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/headsectioncomments`, {
+const headSectionBank = commentBank(
+  'headsectioncomments',
+  (grade: string, section: string, comment: string) => ({
     body: { grade, comment, section },
-  });
+  }),
+);
 
-export const deleteHeadSectionComments = async (
-  token: string,
-  school: number,
-  comment: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/headsectioncomments/${comment}`);
+export const {
+  fetch: fetchSubjectComments,
+  post: postSubjectComment,
+  remove: deleteSubjectComments,
+} = subjectBank;
+export const {
+  fetch: fetchClassTeacherComments,
+  post: postClassTeacherComment,
+  remove: deleteClassTeacherComments,
+} = classTeacherBank;
+export const {
+  fetch: fetchHeadTeacherComments,
+  post: postHeadTeacherComment,
+  remove: deleteHeadTeacherComments,
+} = headTeacherBank;
+export const {
+  fetch: fetchHeadSectionComments,
+  post: postHeadSectionComment,
+  remove: deleteHeadSectionComments,
+} = headSectionBank;
 
 // Report layouts
 
@@ -304,101 +291,103 @@ const layoutScope = (
   stream_id: orZero(streamId),
 });
 
-export const fetchTableConfig = async (
-  token: string,
-  school: number,
-  periodTypeId: LayoutScopeId,
-  testPeriodId: LayoutScopeId,
-  classId: LayoutScopeId,
-  streamId: LayoutScopeId,
-): Promise<ApiResponse<ReportTableConfig[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/report-table-config/`, {
-    params: layoutScope(periodTypeId, testPeriodId, classId, streamId),
-  });
+export const fetchTableConfig = atSchool(
+  async (
+    token: string,
+    school: number,
+    periodTypeId: LayoutScopeId,
+    testPeriodId: LayoutScopeId,
+    classId: LayoutScopeId,
+    streamId: LayoutScopeId,
+  ): Promise<ApiResponse<ReportTableConfig[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/report-table-config/`, {
+      params: layoutScope(periodTypeId, testPeriodId, classId, streamId),
+    }),
+);
 
 /** Stores the layout under its scope; there is no layout id to update. */
-export const updateTableConfig = async (
-  token: string,
-  school: number,
-  periodTypeId: LayoutScopeId,
-  testPeriodId: LayoutScopeId,
-  classId: LayoutScopeId,
-  streamId: LayoutScopeId,
-  config: ReportTableColumn[],
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/report-table-config/`, {
-    body: { ...layoutScope(periodTypeId, testPeriodId, classId, streamId), config },
-  });
+export const updateTableConfig = atSchool(
+  async (
+    token: string,
+    school: number,
+    periodTypeId: LayoutScopeId,
+    testPeriodId: LayoutScopeId,
+    classId: LayoutScopeId,
+    streamId: LayoutScopeId,
+    config: ReportTableColumn[],
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/report-table-config/`, {
+      body: { ...layoutScope(periodTypeId, testPeriodId, classId, streamId), config },
+    }),
+);
 
-export const deleteTableConfig = async (
-  token: string,
-  school: number,
-  config: number,
-): Promise<ApiResponse> => getApiClient(token).delete(`/api/schools/${school}/report-table-config/${config}`);
+export const deleteTableConfig = atSchool(
+  async (token: string, school: number, config: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`/api/schools/${school}/report-table-config/${config}`),
+);
 
-export const fetchPerfTableConfig = async (
-  token: string,
-  school: number,
-  periodTypeId: LayoutScopeId,
-  testPeriodId: LayoutScopeId,
-  classId: LayoutScopeId,
-  streamId: LayoutScopeId,
-): Promise<ApiResponse<PerformanceTableConfig[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/performance-table-config/`, {
-    params: layoutScope(periodTypeId, testPeriodId, classId, streamId),
-  });
+export const fetchPerfTableConfig = atSchool(
+  async (
+    token: string,
+    school: number,
+    periodTypeId: LayoutScopeId,
+    testPeriodId: LayoutScopeId,
+    classId: LayoutScopeId,
+    streamId: LayoutScopeId,
+  ): Promise<ApiResponse<PerformanceTableConfig[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/performance-table-config/`, {
+      params: layoutScope(periodTypeId, testPeriodId, classId, streamId),
+    }),
+);
 
 /** Stores the layout under its scope; an absent, null or empty class runs the general analysis. */
-export const updatePerfTableConfig = async (
-  token: string,
-  school: number,
-  periodTypeId: LayoutScopeId,
-  testPeriodId: LayoutScopeId,
-  classId: LayoutScopeId,
-  streamId: LayoutScopeId,
-  tableConfig: ReportTableColumn[],
-  performanceClass?: string | null,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/performance-table-config/`, {
-    body: {
-      ...layoutScope(periodTypeId, testPeriodId, classId, streamId),
-      table_config: tableConfig,
-      performance_class: performanceClass || DEFAULT_PERFORMANCE_CLASS,
-    },
-  });
+export const updatePerfTableConfig = atSchool(
+  async (
+    token: string,
+    school: number,
+    periodTypeId: LayoutScopeId,
+    testPeriodId: LayoutScopeId,
+    classId: LayoutScopeId,
+    streamId: LayoutScopeId,
+    tableConfig: ReportTableColumn[],
+    performanceClass?: string | null,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/performance-table-config/`, {
+      body: {
+        ...layoutScope(periodTypeId, testPeriodId, classId, streamId),
+        table_config: tableConfig,
+        performance_class: performanceClass || DEFAULT_PERFORMANCE_CLASS,
+      },
+    }),
+);
 
-export const deletePerfTableConfig = async (
-  token: string,
-  school: number,
-  config: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/performance-table-config/${config}`);
+export const deletePerfTableConfig = atSchool(
+  async (token: string, school: number, config: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`/api/schools/${school}/performance-table-config/${config}`),
+);
 
 // Subject teachers printed on reports
 
-export const fetchReportSubjectTeachers = async (
-  token: string,
-  school: number,
-  stream: number,
-): Promise<ApiResponse<ReportSubjectTeacher[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/report-subject-teachers/streams/${stream}`);
+export const fetchReportSubjectTeachers = atSchool(
+  async (token: string, school: number, stream: number): Promise<ApiResponse<ReportSubjectTeacher[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/report-subject-teachers/streams/${stream}`),
+);
 
-export const updateReportSubjectTeachers = async (
-  token: string,
-  school: number,
-  stream: number,
-  data: ReportSubjectTeacherNames,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/report-subject-teachers/streams/${stream}`, {
-    body: { data },
-  });
+export const updateReportSubjectTeachers = atSchool(
+  async (
+    token: string,
+    school: number,
+    stream: number,
+    data: ReportSubjectTeacherNames,
+  ): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/report-subject-teachers/streams/${stream}`, {
+      body: { data },
+    }),
+);
 
-export const deleteReportSubjectTeacher = async (
-  token: string,
-  school: number,
-  stream: number,
-  paper: number,
-): Promise<ApiResponse> =>
-  getApiClient(token).delete(
-    `/api/schools/${school}/report-subject-teachers/streams/${stream}/papers/${paper}`,
-  );
+export const deleteReportSubjectTeacher = atSchool(
+  async (token: string, school: number, stream: number, paper: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(
+      `/api/schools/${school}/report-subject-teachers/streams/${stream}/papers/${paper}`,
+    ),
+);

@@ -1,5 +1,6 @@
 /** The school's payroll: yearly salaries, the month's salary payments and the payroll file. */
 import { getApiClient, type ApiResponse } from './request';
+import { atSchool } from './bound';
 
 export interface StaffSalaryUpdate {
   salary_id: number;
@@ -10,50 +11,51 @@ export interface StaffSalaryUpdate {
   paye: 'Yes' | 'No';
 }
 
-export const fetchStaffSalaries = async (
-  token: string,
-  school: number,
-  year: number,
-): Promise<ApiResponse<unknown[]>> => getApiClient(token).get(`/api/schools/${school}/salaries/year/${year}`);
+export const fetchStaffSalaries = atSchool(
+  async (token: string, school: number, year: number): Promise<ApiResponse<unknown[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/salaries/year/${year}`),
+);
 
-export const updateStaffSalary = async (
-  token: string,
-  school: number,
-  year: number,
-  salary: StaffSalaryUpdate,
-): Promise<ApiResponse<unknown>> =>
-  getApiClient(token).post(`/api/schools/${school}/salaries/year/${year}/staff/${salary.staff_id}`, {
-    body: { ...salary },
-  });
+export const updateStaffSalary = atSchool(
+  async (
+    token: string,
+    school: number,
+    year: number,
+    salary: StaffSalaryUpdate,
+  ): Promise<ApiResponse<unknown>> =>
+    getApiClient(token).post(`/api/schools/${school}/salaries/year/${year}/staff/${salary.staff_id}`, {
+      body: { ...salary },
+    }),
+);
 
-export const fetchSalaryPayments = async (
-  token: string,
-  school: number,
-  year: number,
-  month: number,
-): Promise<ApiResponse<unknown[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/salarypayments/year/${year}/month/${month}`);
+export const fetchSalaryPayments = atSchool(
+  async (token: string, school: number, year: number, month: number): Promise<ApiResponse<unknown[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/salarypayments/year/${year}/month/${month}`),
+);
 
-export const refreshSalaryPayments = async (token: string, school: number): Promise<ApiResponse<unknown>> =>
-  getApiClient(token).post(`/api/schools/${school}/salarypayments/refresh`, { body: { school_id: school } });
+export const refreshSalaryPayments = atSchool(
+  async (token: string, school: number): Promise<ApiResponse<unknown>> =>
+    getApiClient(token).post(`/api/schools/${school}/salarypayments/refresh`, {
+      body: { school_id: school },
+    }),
+);
 
-export const updatePaymentStatus = async (
-  token: string,
-  school: number,
-  payment: number,
-  status: string,
-): Promise<ApiResponse<unknown>> =>
-  getApiClient(token).post(`/api/schools/${school}/salarypayments/status/${payment}`, {
-    body: { salary_payment_id: payment, status },
-  });
+export const updatePaymentStatus = atSchool(
+  async (token: string, school: number, payment: number, status: string): Promise<ApiResponse<unknown>> =>
+    getApiClient(token).post(`/api/schools/${school}/salarypayments/status/${payment}`, {
+      body: { salary_payment_id: payment, status },
+    }),
+);
 
-export const updatePaymentStatusAll = async (
-  token: string,
-  school: number,
-  month: number,
-  year: number,
-  status: string,
-): Promise<ApiResponse<unknown>> =>
-  getApiClient(token).post(`/api/schools/${school}/salarypayments/status_all`, {
-    body: { month, year, status, school_id: school },
-  });
+export const updatePaymentStatusAll = atSchool(
+  async (
+    token: string,
+    school: number,
+    month: number,
+    year: number,
+    status: string,
+  ): Promise<ApiResponse<unknown>> =>
+    getApiClient(token).post(`/api/schools/${school}/salarypayments/status_all`, {
+      body: { month, year, status, school_id: school },
+    }),
+);

@@ -2,6 +2,7 @@
 import type { QueryValue } from '../http/client';
 import type { School, ServiceRecord, StaffMember, StaffSchoolSettings } from '../types';
 import { getApiClient, type ApiResponse } from './request';
+import { atSchool, withToken } from './bound';
 
 /** The school search: `name` is the typed text ("" when none); any further entry joins the query. */
 export interface SchoolSearchQuery {
@@ -21,36 +22,45 @@ export interface AttendanceStats extends ServiceRecord {
   female_present: number;
 }
 
-export const fetchSchools = (token: string, query: SchoolSearchQuery): Promise<ApiResponse<School[]>> =>
-  getApiClient(token).get('/api/schools', { params: { ...query } });
+export const fetchSchools = withToken(
+  (token: string, query: SchoolSearchQuery): Promise<ApiResponse<School[]>> =>
+    getApiClient(token).get('/api/schools', { params: { ...query } }),
+);
 
 /** Every school, without the search's `name` in the query. */
-export const fetchSchoolList = (token: string | undefined): Promise<ApiResponse<School[]>> =>
-  getApiClient(token).get('/api/schools');
+export const fetchSchoolList = withToken((token: string | undefined): Promise<ApiResponse<School[]>> =>
+  getApiClient(token).get('/api/schools'),
+);
 
 /** `changeTime` is the time of the settings held, or null for all of them. */
-export const fetchSchoolSettingsForStaff = (
-  token: string | undefined,
-  school: number,
-  changeTime: string | null | undefined,
-): Promise<ApiResponse<StaffSchoolSettings | null>> =>
-  getApiClient(token).get(`/api/schools/${school}/school-settings-for-staff`, {
-    params: { settings_change_datetime: changeTime },
-  });
+export const fetchSchoolSettingsForStaff = atSchool(
+  (
+    token: string | undefined,
+    school: number,
+    changeTime: string | null | undefined,
+  ): Promise<ApiResponse<StaffSchoolSettings | null>> =>
+    getApiClient(token).get(`/api/schools/${school}/school-settings-for-staff`, {
+      params: { settings_change_datetime: changeTime },
+    }),
+);
 
-export const fetchStudentStats = (token: string, school: number): Promise<ApiResponse<StudentStats>> =>
-  getApiClient(token).get(`/api/schools/${school}/statistics/students_count`);
+export const fetchStudentStats = atSchool(
+  (token: string, school: number): Promise<ApiResponse<StudentStats>> =>
+    getApiClient(token).get(`/api/schools/${school}/statistics/students_count`),
+);
 
 /** `date` is the day asked for, "yyyy-MM-dd". */
-export const fetchAttendanceStats = (
-  token: string,
-  school: number,
-  date: string,
-): Promise<ApiResponse<AttendanceStats>> =>
-  getApiClient(token).get(`/api/schools/${school}/statistics/attendance/${date}`);
+export const fetchAttendanceStats = atSchool(
+  (token: string, school: number, date: string): Promise<ApiResponse<AttendanceStats>> =>
+    getApiClient(token).get(`/api/schools/${school}/statistics/attendance/${date}`),
+);
 
-export const fetchHeadTeacher = (token: string, school: number): Promise<ApiResponse<StaffMember | null>> =>
-  getApiClient(token).get(`/api/schools/${school}/headteacher`);
+export const fetchHeadTeacher = atSchool(
+  (token: string, school: number): Promise<ApiResponse<StaffMember | null>> =>
+    getApiClient(token).get(`/api/schools/${school}/headteacher`),
+);
 
-export const updateHeadTeacher = (token: string, school: number, staffId: number): Promise<ApiResponse> =>
-  getApiClient(token).put(`/api/schools/${school}/headteacher`, { body: { staff_id: staffId } });
+export const updateHeadTeacher = atSchool(
+  (token: string, school: number, staffId: number): Promise<ApiResponse> =>
+    getApiClient(token).put(`/api/schools/${school}/headteacher`, { body: { staff_id: staffId } }),
+);

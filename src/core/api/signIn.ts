@@ -1,6 +1,7 @@
 /** Sign-in, password reset and registration: requests sent before (or without) a session. */
 import type { UserDetails } from '../types';
 import { getApiClient, type ApiResponse } from './request';
+import { withToken } from './bound';
 
 // Sent without a bearer header.
 export const postLogin = (email: string, password: string): Promise<ApiResponse<UserDetails>> =>
@@ -25,5 +26,6 @@ export interface RegistrationBody {
 }
 
 /** With no token (the store's registration) the request carries no bearer header. */
-export const register = (token: string | undefined, body: RegistrationBody): Promise<ApiResponse> =>
-  getApiClient(token).post('/api/register', { body: { ...body } });
+export const register = withToken((token: string | undefined, body: RegistrationBody): Promise<ApiResponse> =>
+  getApiClient(token).post('/api/register', { body: { ...body } }),
+);

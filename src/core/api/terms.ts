@@ -1,6 +1,7 @@
 /** School year and term operations: the years, dated terms, term types and the next term. */
 import type { ServiceRecord, Term } from '../types';
 import { getApiClient, type ApiResponse } from './request';
+import { atSchool } from './bound';
 
 export interface SchoolYear extends ServiceRecord {
   year: number | string;
@@ -11,24 +12,29 @@ export interface TermType extends ServiceRecord {
   name: string;
 }
 
-export const fetchSchoolYears = (token: string, school: number): Promise<ApiResponse<SchoolYear[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/years`);
+export const fetchSchoolYears = atSchool(
+  (token: string, school: number): Promise<ApiResponse<SchoolYear[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/years`),
+);
 
-export const fetchSchoolTerms = (
-  token: string,
-  school: number,
-  year: number | string,
-): Promise<ApiResponse<Term[]>> => getApiClient(token).get(`/api/schools/${school}/marks/terms/${year}`);
+export const fetchSchoolTerms = atSchool(
+  (token: string, school: number, year: number | string): Promise<ApiResponse<Term[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/marks/terms/${year}`),
+);
 
-export const fetchTermTypes = (token: string, school: number): Promise<ApiResponse<TermType[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/termtypes`);
+export const fetchTermTypes = atSchool((token: string, school: number): Promise<ApiResponse<TermType[]>> =>
+  getApiClient(token).get(`/api/schools/${school}/termtypes`),
+);
 
-export const fetchNextTerm = (token: string, school: number): Promise<ApiResponse<Term | null>> =>
-  getApiClient(token).get(`/api/schools/${school}/nextterm`);
+export const fetchNextTerm = atSchool((token: string, school: number): Promise<ApiResponse<Term | null>> =>
+  getApiClient(token).get(`/api/schools/${school}/nextterm`),
+);
 
 // The service takes this setting by POST, not PUT.
-export const updateNextTerm = (token: string, school: number, termId: number): Promise<ApiResponse<Term>> =>
-  getApiClient(token).post(`/api/schools/${school}/nextterm`, { body: { term_id: termId } });
+export const updateNextTerm = atSchool(
+  (token: string, school: number, termId: number): Promise<ApiResponse<Term>> =>
+    getApiClient(token).post(`/api/schools/${school}/nextterm`, { body: { term_id: termId } }),
+);
 
 /** The body of a new dated term; `term_id` names its term type. */
 export interface NewTerm {
@@ -42,27 +48,31 @@ export interface NewTerm {
 }
 
 // "terms" stands before the school id on this path, unlike the other term paths.
-export const fetchDatedTerms = (token: string, school: number): Promise<ApiResponse<Term[]>> =>
-  getApiClient(token).get(`/api/schools/terms/${school}`);
+export const fetchDatedTerms = atSchool((token: string, school: number): Promise<ApiResponse<Term[]>> =>
+  getApiClient(token).get(`/api/schools/terms/${school}`),
+);
 
-export const setAsCurrentTerm = (token: string, school: number, termId: number): Promise<ApiResponse<Term>> =>
-  getApiClient(token).post(`/api/schools/${school}/current_term`, { body: { term_id: termId } });
+export const setAsCurrentTerm = atSchool(
+  (token: string, school: number, termId: number): Promise<ApiResponse<Term>> =>
+    getApiClient(token).post(`/api/schools/${school}/current_term`, { body: { term_id: termId } }),
+);
 
-export const archiveTerm = (token: string, school: number, termId: number): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/terms/${termId}`);
+export const archiveTerm = atSchool((token: string, school: number, termId: number): Promise<ApiResponse> =>
+  getApiClient(token).delete(`/api/schools/${school}/terms/${termId}`),
+);
 
-export const addTerm = (token: string, school: number, term: NewTerm): Promise<ApiResponse<Term>> =>
-  getApiClient(token).post(`/api/schools/${school}/terms`, { body: { ...term } });
+export const addTerm = atSchool((token: string, school: number, term: NewTerm): Promise<ApiResponse<Term>> =>
+  getApiClient(token).post(`/api/schools/${school}/terms`, { body: { ...term } }),
+);
 
 /** The marks store's years, under "/api/marks". */
-export const fetchMarksYears = (
-  token: string | undefined,
-  school: number,
-): Promise<ApiResponse<SchoolYear[]>> => getApiClient(token).get(`/api/marks/years/${school}`);
+export const fetchMarksYears = atSchool(
+  (token: string | undefined, school: number): Promise<ApiResponse<SchoolYear[]>> =>
+    getApiClient(token).get(`/api/marks/years/${school}`),
+);
 
 /** The marks store's terms of one year, under "/api/marks". */
-export const fetchMarksTerms = (
-  token: string | undefined,
-  school: number,
-  year: number | string,
-): Promise<ApiResponse<Term[]>> => getApiClient(token).get(`/api/marks/terms/${school}/${year}`);
+export const fetchMarksTerms = atSchool(
+  (token: string | undefined, school: number, year: number | string): Promise<ApiResponse<Term[]>> =>
+    getApiClient(token).get(`/api/marks/terms/${school}/${year}`),
+);

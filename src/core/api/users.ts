@@ -1,6 +1,7 @@
 /** The users of a school, one row per role they hold there. */
 import type { ServiceRecord } from '../types';
 import { getApiClient, type ApiResponse } from './request';
+import { atSchool } from './bound';
 
 /** One role held by one user at the school. */
 export interface SchoolUser extends ServiceRecord {
@@ -14,5 +15,7 @@ export interface SchoolUser extends ServiceRecord {
   school_name?: string;
 }
 
-export const fetchSchoolUsers = (token: string, school: number): Promise<ApiResponse<SchoolUser[]>> =>
-  getApiClient(token).get(`/api/users/school/${school}`);
+export const fetchSchoolUsers = atSchool(
+  (token: string, school: number): Promise<ApiResponse<SchoolUser[]>> =>
+    getApiClient(token).get(`/api/users/school/${school}`),
+);

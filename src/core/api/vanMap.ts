@@ -1,6 +1,7 @@
 /** The van map: where the school's vans on journeys were last reported, and a van's driver. */
 import type { ServiceRecord } from '../types';
 import { getApiClient, type ApiResponse } from './request';
+import { atSchool, withToken } from './bound';
 
 /** The last reported position of one van on a journey. */
 export interface JourneyPosition extends ServiceRecord {
@@ -19,10 +20,12 @@ export interface DriverRecord extends ServiceRecord {
   name?: string;
 }
 
-export const getJourneyMovements = (token: string, school: number): Promise<ApiResponse<JourneyPosition[]>> =>
-  getApiClient(token).get(`/api/schools/${school}/journeys/current_coordinates`);
+export const getJourneyMovements = atSchool(
+  (token: string, school: number): Promise<ApiResponse<JourneyPosition[]>> =>
+    getApiClient(token).get(`/api/schools/${school}/journeys/current_coordinates`),
+);
 
-export const getDriverDetails = (
-  token: string,
-  driverId: number | string,
-): Promise<ApiResponse<DriverRecord>> => getApiClient(token).get(`/api/users/${driverId}`);
+export const getDriverDetails = withToken(
+  (token: string, driverId: number | string): Promise<ApiResponse<DriverRecord>> =>
+    getApiClient(token).get(`/api/users/${driverId}`),
+);

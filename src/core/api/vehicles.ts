@@ -1,5 +1,6 @@
 /** The school's vehicles, their journeys, and the positions a tracking phone sends for a vehicle. */
 import { getApiClient, type ApiResponse } from './request';
+import { atSchool } from './bound';
 
 /** A vehicle as both vehicle forms send it; `isActive` only once a value was picked. */
 export interface VehicleForm {
@@ -43,33 +44,35 @@ export interface TrackingFix {
   datetime: string;
 }
 
-export const fetchVehicles = (token: string, school: number): Promise<ApiResponse> =>
-  getApiClient(token).get(`/api/schools/${school}/vehicles`);
+export const fetchVehicles = atSchool((token: string, school: number): Promise<ApiResponse> =>
+  getApiClient(token).get(`/api/schools/${school}/vehicles`),
+);
 
-export const addVehicle = (token: string, school: number, vehicle: VehicleForm): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/vehicles`, { body: { ...vehicle } });
+export const addVehicle = atSchool(
+  (token: string, school: number, vehicle: VehicleForm): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/vehicles`, { body: { ...vehicle } }),
+);
 
-export const updateVehicle = (
-  token: string,
-  school: number,
-  vehicleId: number,
-  vehicle: VehicleForm,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/vehicles/${vehicleId}`, { body: { ...vehicle } });
+export const updateVehicle = atSchool(
+  (token: string, school: number, vehicleId: number, vehicle: VehicleForm): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/vehicles/${vehicleId}`, { body: { ...vehicle } }),
+);
 
-export const deleteVehicle = (token: string, school: number, vehicleId: number): Promise<ApiResponse> =>
-  getApiClient(token).delete(`/api/schools/${school}/vehicles/${vehicleId}`);
+export const deleteVehicle = atSchool(
+  (token: string, school: number, vehicleId: number): Promise<ApiResponse> =>
+    getApiClient(token).delete(`/api/schools/${school}/vehicles/${vehicleId}`),
+);
 
-export const uploadLocation = (
-  token: string,
-  school: number,
-  vehicleId: number,
-  fix: TrackingFix,
-): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/vehicles/${vehicleId}/tracking`, { body: { ...fix } });
+export const uploadLocation = atSchool(
+  (token: string, school: number, vehicleId: number, fix: TrackingFix): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/vehicles/${vehicleId}/tracking`, { body: { ...fix } }),
+);
 
-export const fetchJourneys = (token: string, school: number): Promise<ApiResponse> =>
-  getApiClient(token).get(`/api/schools/${school}/journeys`);
+export const fetchJourneys = atSchool((token: string, school: number): Promise<ApiResponse> =>
+  getApiClient(token).get(`/api/schools/${school}/journeys`),
+);
 
-export const addJourney = (token: string, school: number, journey: JourneyForm): Promise<ApiResponse> =>
-  getApiClient(token).post(`/api/schools/${school}/journeys`, { body: { ...journey } });
+export const addJourney = atSchool(
+  (token: string, school: number, journey: JourneyForm): Promise<ApiResponse> =>
+    getApiClient(token).post(`/api/schools/${school}/journeys`, { body: { ...journey } }),
+);

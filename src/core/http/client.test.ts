@@ -9,6 +9,7 @@ import {
   TRANSFER_TIMEOUT_MS,
 } from './client';
 import { UnsafePathError } from './paths';
+import { endSession } from './sessionEpoch';
 import { acceptedWrites } from './writes';
 
 interface Seen {
@@ -46,6 +47,19 @@ describe('getApiClient', () => {
     await getApiClient(token).get('/api/probe');
     expect(seen[0].headers.get('authorization')).toBe(expected);
     expect(seen[0].headers.get('accept')).toBe('application/json');
+  });
+
+  it('keeps one client per token, and none past the end of its session', async () => {
+    const first = getApiClient('a');
+    expect(getApiClient('a')).toBe(first);
+    // another token gets its own client and its own header, never the held one's
+    const seen = capture();
+    await getApiClient('b').get('/api/probe');
+    expect(seen[0].headers.get('authorization')).toBe('Bearer b');
+    expect(getApiClient(undefined)).not.toBe(getApiClient(null));
+    const held = getApiClient('c');
+    endSession();
+    expect(getApiClient('c')).not.toBe(held);
   });
 
   it('lets a per-request Content-Type replace the JSON default while the others stay', async () => {

@@ -1,7 +1,7 @@
 import { create as createAxios, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { API_BASE_URL } from '../config/settings';
 import { hasDotSegment, UnsafePathError } from './paths';
-import { markSentIn, sessionEpoch } from './sessionEpoch';
+import { markSentIn, onSessionEnd, sessionEpoch } from './sessionEpoch';
 import { countWrite } from './writes';
 
 /** The service's JSON answer. Every other key is kept as received. */
@@ -124,8 +124,22 @@ function toApiResponse<T>(response: AxiosResponse): ApiResponse<T> {
   };
 }
 
-/** A fresh client on every call; with a token (even an empty one) it carries the bearer header. */
+// The client holds nothing of a request (the session is read as each one is sent), so one per token
+// serves every call; the token leaves module memory when its session ends.
+let held: { token: string | null | undefined; client: ApiClient } | undefined;
+onSessionEnd(() => {
+  held = undefined;
+});
+
+/** The client for `token`; with a token (even an empty one) it carries the bearer header. */
 export function getApiClient(token?: string | null): ApiClient {
+  if (held && held.token === token) return held.client;
+  const client = createClient(token);
+  held = { token, client };
+  return client;
+}
+
+function createClient(token: string | null | undefined): ApiClient {
   const defaults: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': 'application/json',
