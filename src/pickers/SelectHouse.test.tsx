@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL } from '../core/config/settings';
 import { resetDevService, server } from '../../test/server';
-import { SelectDormitory } from './SelectDormitory';
-import { SelectHouse } from './SelectHouse';
+import { SelectDormitory, SelectHouse } from './servicePickers';
 import {
   checkedRows,
   isChecked,

@@ -20,7 +20,7 @@ import { trackBackHandlers } from '../../test/hardwareBack';
 import { offlineMemory } from '../../test/memoryOffline';
 import { devService, resetDevService, server } from '../../test/server';
 import { calendarAndClassPickers } from './routes.calendar';
-import { paperTitle } from './SelectPaper';
+import { paperTitle } from './servicePickers';
 import { heldSelection, seedSelection } from '../../test/selection';
 
 jest.mock('../core/offline', () => jest.requireActual('../../test/memoryOffline').memoryOffline());
