@@ -59,3 +59,4 @@ export {
 export { devService, demoRecords, resetDevService, server } from './server';
 export { demoUser, signedIn, signedInStore, type SignedInOptions } from './session';
 export { offlineMemory } from './memoryOffline';
+export { heldSelection, seedSelection, seedSelections } from './selection';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setSelectedValue } from '../core/store';
 import { renderScreen, settle, signedInStore } from '../../test/kit';
 import { CurrentTermChoices, type CurrentTermRow } from '../ui/PeriodChoices';
+import { heldSelection, seedSelection } from '../../test/selection';
 
 const EAST = { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'East' };
 const BOT = { id: 21, name: 'Beginning of Term' };
@@ -10,7 +10,7 @@ const PICKERS = ['SelectTestPeriod', 'SelectTestPeriodTypes', 'SelectClass', 'Se
 
 function open(rows: CurrentTermRow[], { term = true, held = {} as Record<string, unknown> } = {}) {
   const store = signedInStore('admin@tolvani.test', term ? {} : { auth: { currentTerm: null } });
-  Object.entries(held).forEach(([key, value]) => store.dispatch(setSelectedValue(key, value)));
+  Object.entries(held).forEach(([key, value]) => store.dispatch(seedSelection(key, value)));
   const Host = () => <CurrentTermChoices returnScreen="MaxMarks" rows={rows} />;
   return renderScreen(Host, { store, name: 'MaxMarks', others: PICKERS });
 }
@@ -99,7 +99,7 @@ describe('CurrentTermChoices', () => {
     expect(screen.getByLabelText('Clear class')).toBeTruthy();
     press('clear:testPeriod');
     await settle();
-    expect(store.getState().selection.selectedValue.testPeriod).toBeNull();
+    expect(heldSelection(store.getState(), 'testPeriod')).toBeNull();
     expect(screen.queryByTestId('clear:testPeriod')).toBeNull();
     expect(screen.getByText('No test period selected')).toBeTruthy();
   });

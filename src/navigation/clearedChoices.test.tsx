@@ -3,7 +3,6 @@ import { http } from 'msw';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
 import { API_BASE_URL } from '../core/config/settings';
-import { setSelectedValues } from '../core/store';
 import { showAlert } from '../platform/alert';
 import { registeredRoutes } from '../shell/allRoutes';
 import {
@@ -18,6 +17,7 @@ import {
 } from '../../test/kit';
 import { FOR, pressSendingButtons, sendingButtons } from '../../test/routeWalk';
 import { navigatorScreen } from './recordKey';
+import { seedSelections } from '../../test/selection';
 
 // native views with no Jest build: each draws nothing here
 jest.mock('react-native-maps', () => jest.requireActual('../../test/inertModule').inertModule());
@@ -84,7 +84,8 @@ function watchSelectionReads(store: TestStore): Set<string> {
     const state = own();
     let watched = seen.get(state);
     if (!watched) {
-      const values = new Proxy(state.selection.selectedValue, {
+      const held: Record<string, unknown> = state.selection.selectedValue;
+      const values = new Proxy(held, {
         get(target, name) {
           if (typeof name === 'string') read.add(name);
           return target[name as string];
@@ -106,7 +107,7 @@ describe('a choice cleared before sending is not sent', () => {
 
   it.each(registeredRoutes.map((route) => [route.name, route] as const))('%s', async (name, route) => {
     const store = signedInStore('admin@tolvani.test');
-    store.dispatch(setSelectedValues(CHOICES));
+    store.dispatch(seedSelections(CHOICES));
     const read = watchSelectionReads(store);
     const { navigation } = renderScreen(() => null, {
       store,
@@ -131,7 +132,7 @@ describe('a choice cleared before sending is not sent', () => {
       http.delete(`${API_BASE_URL}/*`, () => answer(null, { status: 422 })),
     );
     for (const key of Object.keys(CHOICES).filter((name) => read.has(name))) {
-      act(() => void store.dispatch(setSelectedValues({ ...CHOICES, [key]: null })));
+      act(() => void store.dispatch(seedSelections({ ...CHOICES, [key]: null })));
       // a save that was accepted may have led elsewhere
       if (navigation.getCurrentRoute()?.name !== name) act(() => navigation.navigate(name, FOR[0]));
       await settle();

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setSelectedValue } from '../core/store';
 import { makeTestStore } from '../../test/render';
 import { SelectBloodGroup } from './SelectBloodGroup';
 import { SelectBoardingType } from './SelectBoardingType';
@@ -9,6 +8,7 @@ import { SelectGender } from './SelectGender';
 import { SelectPaymentMethod } from './SelectPaymentMethod';
 import { SelectReligion } from './SelectReligion';
 import { checkedRows, openWithParams, rowTexts, settle, trackBackHandlers } from '../../test/kit';
+import { heldSelection, seedSelection } from '../../test/selection';
 
 const studentRow = { id: 501, last_name: 'Auma' };
 
@@ -114,7 +114,7 @@ describe.each(cases)('$route', ({ route, Screen, key, caller, returnParams, retu
     for (const text of tap) {
       fireEvent.press(screen.getByTestId(`picker-row:${text}`));
       await settle();
-      expect(store.getState().selection.selectedValue[key]).toBe(text);
+      expect(heldSelection(store.getState(), key)).toBe(text);
     }
     if (returns) {
       expect(navigation.getCurrentRoute()?.name).toBe(caller);
@@ -127,7 +127,7 @@ describe.each(cases)('$route', ({ route, Screen, key, caller, returnParams, retu
       expect(navigation.getCurrentRoute()?.name).toBe(caller);
       expect(shownParams()).toEqual(returnParams);
     }
-    expect(store.getState().selection.selectedValue[key]).toBe(tap[tap.length - 1]);
+    expect(heldSelection(store.getState(), key)).toBe(tap[tap.length - 1]);
   });
 
   it.each([
@@ -136,14 +136,14 @@ describe.each(cases)('$route', ({ route, Screen, key, caller, returnParams, retu
     ['a text outside the list', 'Zoroastrian', []],
   ])('with %s stored, marks what equals it exactly; back keeps it', async (_label, storedText, marked) => {
     const store = makeTestStore();
-    store.dispatch(setSelectedValue(key, storedText));
+    store.dispatch(seedSelection(key, storedText));
     const { navigation } = await open(store);
     expect(rowTexts()).toEqual(values);
     expect(checkedRows()).toEqual(marked);
     expect(back.press()).toBe(true);
     expect(navigation.getCurrentRoute()?.name).toBe(caller);
     expect(shownParams()).toEqual(returnParams);
-    expect(store.getState().selection.selectedValue[key]).toBe(storedText);
+    expect(heldSelection(store.getState(), key)).toBe(storedText);
   });
 });
 
@@ -175,7 +175,7 @@ describe('SelectCountry', () => {
     type('uganda');
     expect(rowTexts()).toEqual(['Uganda']);
     fireEvent.press(screen.getByTestId('picker-row:Uganda'));
-    expect(store.getState().selection.selectedValue.nationality).toBe('Uganda');
+    expect(heldSelection(store.getState(), 'nationality')).toBe('Uganda');
     expect(navigation.getCurrentRoute()?.name).toBe('StudentDetails');
     expect(screen.getByTestId('params:StudentDetails').props.children).toBe(JSON.stringify({ studentRow }));
   });
@@ -200,7 +200,7 @@ describe('SelectCountry', () => {
 
   it('shows the search box over an empty list when nothing matches, and marks the stored name', async () => {
     const store = makeTestStore();
-    store.dispatch(setSelectedValue('nationality', "Côte d'Ivoire"));
+    store.dispatch(seedSelection('nationality', "Côte d'Ivoire"));
     await open(store);
     type('Côte');
     expect(checkedRows()).toEqual(["Côte d'Ivoire"]);

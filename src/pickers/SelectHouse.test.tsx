@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL } from '../core/config/settings';
-import { setSelectedValues } from '../core/store';
 import { resetDevService, server } from '../../test/server';
-import { SelectDormitory } from './SelectDormitory';
-import { SelectHouse } from './SelectHouse';
+import { SelectDormitory, SelectHouse } from './servicePickers';
 import {
   checkedRows,
   isChecked,
@@ -15,6 +13,7 @@ import {
   trackBackHandlers,
   watchRequests,
 } from '../../test/kit';
+import { heldSelection, seedSelections } from '../../test/selection';
 
 const studentRow = { id: 501, first_name: 'Sarah', last_name: 'Auma' };
 const params = (paramName: string) => ({
@@ -67,7 +66,7 @@ describe.each(cases)('$route', ({ route, Screen, key, path, placeholder, names, 
     expect(checkedRows()).toEqual([]);
 
     fireEvent.press(screen.getByTestId(`picker-row:${record.name}`));
-    expect(store.getState().selection.selectedValue[key]).toEqual(record);
+    expect(heldSelection(store.getState(), key)).toEqual(record);
     expect(navigation.getCurrentRoute()?.name).toBe(route);
     await waitFor(() => expect(isChecked(record.name)).toBe(true));
     // the stored value changed while shown, so the list is asked for again
@@ -76,12 +75,12 @@ describe.each(cases)('$route', ({ route, Screen, key, path, placeholder, names, 
     expect(back.press()).toBe(true);
     expect(navigation.getCurrentRoute()?.name).toBe('StudentDetails');
     expect(screen.getByTestId('params:StudentDetails').props.children).toBe(JSON.stringify({ studentRow }));
-    expect(store.getState().selection.selectedValue[key]).toEqual(record);
+    expect(heldSelection(store.getState(), key)).toEqual(record);
   });
 
   it('marks a seeded {id, name}, searches the name literally and keeps its list when a load fails', async () => {
     const store = signedInStore('admin@tolvani.test');
-    store.dispatch(setSelectedValues({ [key]: { id: record.id, name: record.name } }));
+    store.dispatch(seedSelections({ [key]: { id: record.id, name: record.name } }));
     const { navigation } = openWithParams(Screen, route, params(key), { store, others: ['StudentDetails'] });
     await waitFor(() => expect(rowTexts()).toEqual(names));
     expect(checkedRows()).toEqual([record.name]);

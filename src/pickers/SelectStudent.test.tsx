@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL } from '../core/config/settings';
-import { setSelectedValue } from '../core/store';
 import { resetDevService, server } from '../../test/server';
 import { SelectStudent } from './SelectStudent';
 import {
@@ -14,6 +13,7 @@ import {
   trackBackHandlers,
   watchRequests,
 } from '../../test/kit';
+import { heldSelection, seedSelection } from '../../test/selection';
 
 const EAST = { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'East', name: 'East' };
 const WEST = { id: 2, stream_id: 2, class_id: 1, class: 'Senior One', stream: 'West', name: 'West' };
@@ -29,7 +29,7 @@ const voteParams = {
 
 function open(params: object, stream?: object) {
   const store = signedInStore('admin@tolvani.test');
-  if (stream) store.dispatch(setSelectedValue('classStream', stream));
+  if (stream) store.dispatch(seedSelection('classStream', stream));
   return openWithParams(SelectStudent, 'SelectStudent', params, {
     store,
     others: ['VoteStudentCouncil', 'SelectClassStream', 'AddStudentCouncilCandidate'],
@@ -71,8 +71,8 @@ describe('SelectStudent', () => {
     expect(rowTexts()).toContain('Auma Sarah ');
 
     fireEvent.press(screen.getByTestId('picker-row:Auma Sarah '));
-    expect(store.getState().selection.selectedValue.student).toMatchObject({ id: 501, last_name: 'Auma' });
-    expect(store.getState().selection.selectedValue.classStream).toEqual(EAST);
+    expect(heldSelection(store.getState(), 'student')).toMatchObject({ id: 501, last_name: 'Auma' });
+    expect(heldSelection(store.getState(), 'classStream')).toEqual(EAST);
     expect(navigation.getCurrentRoute()?.name).toBe('VoteStudentCouncil');
     expect(screen.getByTestId('params:VoteStudentCouncil').props.children).toBe(
       JSON.stringify(voteParams.returnParams),
@@ -101,7 +101,7 @@ describe('SelectStudent', () => {
 
     // what the stream picker does on a tap: store, then return with the params it was given
     act(() => {
-      store.dispatch(setSelectedValue('classStream', WEST));
+      store.dispatch(seedSelection('classStream', WEST));
       navigation.navigate(streamParams.returnScreen, streamParams.returnParams);
     });
     expect(screen.getByText('Senior One West')).toBeTruthy();
@@ -110,7 +110,7 @@ describe('SelectStudent', () => {
     expect(rowTexts()).not.toContain('Auma Sarah ');
 
     fireEvent.press(screen.getByTestId('picker-row:Mukasa Isaac '));
-    expect(store.getState().selection.selectedValue.candidate).toMatchObject({ id: 506 });
+    expect(heldSelection(store.getState(), 'candidate')).toMatchObject({ id: 506 });
     expect(navigation.getCurrentRoute()?.name).toBe('AddStudentCouncilCandidate');
     expect(screen.getByTestId('params:AddStudentCouncilCandidate').props.children).toBe(
       JSON.stringify({ post: { id: 4 } }),
@@ -136,7 +136,7 @@ describe('SelectStudent', () => {
     expect(rowTexts()).toEqual(['Opio Peter ']);
 
     // another stream chosen elsewhere while this one is shown loads again
-    act(() => store.dispatch(setSelectedValue('classStream', EAST)));
+    act(() => store.dispatch(seedSelection('classStream', EAST)));
     await waitFor(() => expect(studentsAsked(seen)).toHaveLength(2));
     expect(studentsAsked(seen)[1]).toEqual({ class_id: '1', stream_id: '1', hide_students_voted: 'true' });
     act(() => answer?.());
@@ -148,7 +148,7 @@ describe('SelectStudent', () => {
     const { store } = open(voteParams, EAST);
     await waitFor(() => expect(rowTexts()).toContain('Auma Sarah '));
     server.use(http.get(`${API_BASE_URL}${STUDENTS}`, () => HttpResponse.error()));
-    act(() => store.dispatch(setSelectedValue('classStream', WEST)));
+    act(() => store.dispatch(seedSelection('classStream', WEST)));
     await waitFor(() => expect(studentsAsked(seen)).toHaveLength(2));
     await gone(() => screen.queryByTestId('student-busy'));
     // a tap on one of them would hand it on as a student of the stream now chosen
@@ -189,12 +189,12 @@ describe('SelectStudent', () => {
       await waitFor(() => expect(rowTexts()).toHaveLength(5));
       fireEvent.press(screen.getByTestId('picker-row: Brian Kato'));
       await settle();
-      expect(store.getState().selection.selectedValue.student).toEqual(fixture[1]);
+      expect(heldSelection(store.getState(), 'student')).toEqual(fixture[1]);
       expect(navigation.getCurrentRoute()?.name).toBe('SelectStudent');
       expect(checkedRows()).toEqual([' Brian Kato']);
       expect(back.press()).toBe(true);
       expect(navigation.getCurrentRoute()?.name).toBe('VoteStudentCouncil');
-      expect(store.getState().selection.selectedValue.student).toEqual(fixture[1]);
+      expect(heldSelection(store.getState(), 'student')).toEqual(fixture[1]);
     });
   });
 });

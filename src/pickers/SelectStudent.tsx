@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ActivityIndicator, IconButton, List } from 'react-native-paper';
 import { useSelector, useStore } from 'react-redux';
 import { asQuery, fetchStudents } from '../core/api';
-import type { RootState } from '../core/store';
+import { selectedValueOf, type RootState } from '../core/store';
 import type { ClassStream, Student } from '../core/types';
 import { useAppTheme } from '../ui/PreferencesContext';
 import { PickerScreen, usePickerParams, type PickerParams, type PickerSource } from '../ui/PickerScreen';
@@ -13,13 +13,13 @@ import { StudentSchema } from '../core/schemas/students';
 import { useListKey } from './listKey';
 
 /** The stream is the one chosen last anywhere in the app, whatever key this picker stores under. */
-export const STREAM_KEY = 'classStream';
+export const STREAM_KEY = 'classStream' as const;
 
 const search = { placeholder: 'Search student', fields: personSearchField };
 
 const streamOf = (state: RootState): ClassStream | null => {
-  const stored = state.selection.selectedValue[STREAM_KEY];
-  return stored !== null && typeof stored === 'object' ? (stored as ClassStream) : null;
+  const stored = selectedValueOf(state.selection, STREAM_KEY);
+  return stored !== undefined && typeof stored === 'object' ? stored : null;
 };
 
 const queryFilterOf = ({ filter }: PickerParams) => {
@@ -56,7 +56,7 @@ export function SelectStudent({ route }: Pick<ScreenProps<'SelectStudent'>, 'rou
   const store = useStore<RootState>();
   const stream = useSelector(streamOf);
   const stored = useSelector((state: RootState) =>
-    params.paramName === undefined ? undefined : state.selection.selectedValue[params.paramName],
+    params.paramName === undefined ? undefined : selectedValueOf(state.selection, params.paramName),
   );
   // loads that have been sent and not yet answered; overlapping loads keep the spinner up
   const running = useRef(0);

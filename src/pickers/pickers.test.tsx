@@ -11,13 +11,7 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSelector, useStore } from 'react-redux';
 import { API_BASE_URL } from '../core/config/settings';
-import {
-  initialAuthState,
-  setCurrentRole,
-  setSelectedValue,
-  type AuthState,
-  type RootState,
-} from '../core/store';
+import { initialAuthState, setCurrentRole, type AuthState, type RootState } from '../core/store';
 import type { RoleAssignment, UserDetails } from '../core/types';
 import { renderScreen } from '../../test/navigation';
 import { gone } from '../../test/screen';
@@ -26,7 +20,8 @@ import { trackBackHandlers } from '../../test/hardwareBack';
 import { offlineMemory } from '../../test/memoryOffline';
 import { devService, resetDevService, server } from '../../test/server';
 import { calendarAndClassPickers } from './routes.calendar';
-import { paperTitle } from './SelectPaper';
+import { paperTitle } from './servicePickers';
+import { heldSelection, seedSelection } from '../../test/selection';
 
 jest.mock('../core/offline', () => jest.requireActual('../../test/memoryOffline').memoryOffline());
 const { saved } = offlineMemory();
@@ -43,15 +38,15 @@ let seenOnFocus: unknown[] = [];
 
 function Caller({ route }: { route: RouteProp<ParamListBase> }) {
   const store = useStore<RootState>();
-  const chosen = useSelector((state: RootState) => state.selection.selectedValue);
+  const chosen = useSelector((state: RootState) => heldSelection(state, 'choice'));
   useFocusEffect(
     useCallback(() => {
-      seenOnFocus.push(store.getState().selection.selectedValue.choice);
+      seenOnFocus.push(heldSelection(store.getState(), 'choice'));
     }, [store]),
   );
   return (
     <View>
-      <Text testID="caller-chosen">{JSON.stringify(chosen.choice ?? null)}</Text>
+      <Text testID="caller-chosen">{JSON.stringify(chosen ?? null)}</Text>
       <Text testID="caller-params">{JSON.stringify(route.params ?? null)}</Text>
     </View>
   );
@@ -133,7 +128,7 @@ describe('a choice goes to the caller through the selection slice', () => {
       fireEvent.press(await screen.findByTestId(`picker-row:${text}`));
 
       await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Caller'));
-      expect(store.getState().selection.selectedValue.choice).toEqual(expected);
+      expect(heldSelection(store.getState(), 'choice')).toEqual(expected);
       expect(seenOnFocus).toEqual([expected]);
       expect(JSON.parse(screen.getByTestId('caller-params').props.children as string)).toEqual(RETURN_PARAMS);
     },
@@ -144,7 +139,7 @@ describe('a choice goes to the caller through the selection slice', () => {
     ['the iOS chevron', () => act(() => fireEvent.press(screen.getByLabelText('Back')))],
   ])('%s returns the caller its params whole and changes nothing', async (_how, goBack) => {
     const store = makeTestStore(adminState());
-    store.dispatch(setSelectedValue('choice', { id: 11, name: 'Term I' }));
+    store.dispatch(seedSelection('choice', { id: 11, name: 'Term I' }));
     const before = store.getState().selection;
     const { navigation } = renderCaller(store);
     const navigatorsOwn = back.installed();
@@ -167,19 +162,19 @@ describe('check marks', () => {
   it('marks stored records by id (streams by stream_id, across the staff and school lists) and nothing for null', async () => {
     const store = makeTestStore(adminState());
     // a record from the school's list of streams: the staff list's row has other fields
-    store.dispatch(setSelectedValue('choice', { stream_id: 3, id: 999, name: 'North' }));
+    store.dispatch(seedSelection('choice', { stream_id: 3, id: 999, name: 'North' }));
     const { navigation } = renderCaller(store);
     await openPicker(navigation, 'SelectClassStream', { staffId: 2 });
     await screen.findByTestId('picker-row:Senior Two North');
     expect(['Senior One East', 'Senior Two North'].map(isChecked)).toEqual([false, true]);
 
-    act(() => void store.dispatch(setSelectedValue('choice', null)));
+    act(() => void store.dispatch(seedSelection('choice', null)));
     await waitFor(() => expect(isChecked('Senior Two North')).toBe(false));
   });
 
   it('SelectGrade with a valueField marks the row whose field equals the stored value', async () => {
     const store = makeTestStore(adminState());
-    store.dispatch(setSelectedValue('grade', 'C3'));
+    store.dispatch(seedSelection('grade', 'C3'));
     const { navigation } = renderCaller(store);
     await openPicker(navigation, 'SelectGrade', { gradingGroupId: 1, valueField: 'grade' }, 'grade');
     await screen.findByTestId('picker-row:C3');
@@ -195,7 +190,7 @@ describe('multiple mode', () => {
     fireEvent.press(row('Mathematics'));
     fireEvent.press(row('Biology'));
     fireEvent.press(row('Biology')); // untick
-    expect(store.getState().selection.selectedValue.choice).toBeUndefined();
+    expect(heldSelection(store.getState(), 'choice')).toBeUndefined();
     expect(navigation.getCurrentRoute()?.name).toBe('SelectSubject');
 
     // leave with back: the ticks survive into the next visit
@@ -210,7 +205,7 @@ describe('multiple mode', () => {
     fireEvent.press(screen.getByText('Done'));
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Caller'));
-    const stored = store.getState().selection.selectedValue.choice as { name: string }[];
+    const stored = heldSelection(store.getState(), 'choice') as { name: string }[];
     expect(stored.map((subject) => subject.name)).toEqual(['Mathematics', 'Chemistry', 'History']);
     expect(seenOnFocus.at(-1)).toBe(stored);
 
@@ -220,7 +215,7 @@ describe('multiple mode', () => {
     await screen.findByTestId('picker-row:History');
     expect(shownRows().filter(isChecked)).toEqual([]);
     fireEvent.press(screen.getByText('Done'));
-    await waitFor(() => expect(store.getState().selection.selectedValue.choice).toEqual([]));
+    await waitFor(() => expect(heldSelection(store.getState(), 'choice')).toEqual([]));
   });
 
   it('a ticked row that leaves the list takes its tick along: "Done" never stores it, and back it comes unticked', async () => {
@@ -244,16 +239,14 @@ describe('multiple mode', () => {
     fireEvent.press(screen.getByText('Done'));
     await waitFor(() =>
       expect(
-        (store.getState().selection.selectedValue.choice as { name: string }[] | undefined)?.map(
-          (s) => s.name,
-        ),
+        (heldSelection(store.getState(), 'choice') as { name: string }[] | undefined)?.map((s) => s.name),
       ).toEqual(['Mathematics']),
     );
   });
 
   it('single mode has no "Done" and marks no row from the stored value', async () => {
     const store = makeTestStore(adminState());
-    store.dispatch(setSelectedValue('choice', { id: 1, name: 'Mathematics' }));
+    store.dispatch(seedSelection('choice', { id: 1, name: 'Mathematics' }));
     const { navigation } = renderCaller(store);
     await openPicker(navigation, 'SelectSubject', {});
     await screen.findByTestId('picker-row:Mathematics');
@@ -385,7 +378,7 @@ describe('online first, the saved copy as fallback', () => {
     expect(shownRows()).toEqual([String(YEAR)]);
     fireEvent.press(row(String(YEAR)));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Caller'));
-    expect(store.getState().selection.selectedValue.choice).toBe(YEAR);
+    expect(heldSelection(store.getState(), 'choice')).toBe(YEAR);
   });
 
   it("an empty answer is shown and saved; a failed load keeps the same year's list, never shows another year's", async () => {
@@ -533,9 +526,7 @@ describe('SelectClassStream', () => {
       'Senior Two Hill',
     ]);
     fireEvent.press(row('Senior One West'));
-    expect(store.getState().selection.selectedValue.choice).toEqual(
-      expect.objectContaining({ stream_id: 2 }),
-    );
+    expect(heldSelection(store.getState(), 'choice')).toEqual(expect.objectContaining({ stream_id: 2 }));
     expect(navigation.getCurrentRoute()?.name).toBe('SelectClassStream');
     await waitFor(() => expect(isChecked('Senior One West')).toBe(true));
   });

@@ -3,7 +3,7 @@ import type { ScreenRegistration } from '../navigation/routeRegistry';
 
 const screen = familyScreens(() => import('./screens.calendar'));
 
-/** The school-calendar pickers and those of the teaching structure. */
+/** The school-calendar pickers, those of the teaching structure, and of houses and dormitories. */
 export const calendarAndClassPickers: ScreenRegistration[] = [
   {
     name: 'SelectSchoolYears',
@@ -27,4 +27,6 @@ export const calendarAndClassPickers: ScreenRegistration[] = [
     component: screen('SelectGradingGroups'),
   },
   { name: 'SelectGrade', component: screen('SelectGrade') },
+  { name: 'SelectHouse', component: screen('SelectHouse') },
+  { name: 'SelectDormitory', component: screen('SelectDormitory') },
 ];

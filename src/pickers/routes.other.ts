@@ -3,12 +3,10 @@ import type { ScreenRegistration } from '../navigation/routeRegistry';
 
 const screen = familyScreens(() => import('./screens.other'));
 
-/** The pickers of sections, staff, houses and dormitories, of fixed values, and of people. */
+/** The pickers of sections and staff, of fixed values, and of people. */
 export const otherPickers: ScreenRegistration[] = [
   { name: 'SelectSection', component: screen('SelectSection') },
   { name: 'SelectStaff', component: screen('SelectStaff') },
-  { name: 'SelectHouse', component: screen('SelectHouse') },
-  { name: 'SelectDormitory', component: screen('SelectDormitory') },
   {
     name: 'SelectPaymentMethod',
     component: screen('SelectPaymentMethod'),

@@ -1,8 +1,6 @@
 /** The family's screens as one module, fetched as one chunk: what they share stays out of the first screen. */
 export { SelectSection } from './SelectSection';
 export { SelectStaff } from './SelectStaff';
-export { SelectHouse } from './SelectHouse';
-export { SelectDormitory } from './SelectDormitory';
 export { SelectPaymentMethod } from './SelectPaymentMethod';
 export { SelectGender } from './SelectGender';
 export { SelectBoardingType } from './SelectBoardingType';

@@ -2,7 +2,7 @@
 import { screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { API_BASE_URL } from '../core/config/settings';
-import { SelectClass } from '../pickers/SelectClass';
+import { SelectClass } from '../pickers/servicePickers';
 import {
   openWithParams,
   resetDevService,

@@ -7,7 +7,15 @@
 import type { ReactElement } from 'react';
 import { Divider, List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { setSelectedValue, type RootState } from '../core/store';
+import {
+  setSelectedValue,
+  type KeysTaking,
+  type RootState,
+  type SchoolClassChoice,
+  type SelectionValues,
+  type TestPeriodChoice,
+  type TestPeriodTypeChoice,
+} from '../core/store';
 import type { ClassStream, ServiceRecord, Term, TestPeriod } from '../core/types';
 import type { PickerParamList } from '../pickers/params';
 import type { RouteName } from '../navigation/routeTable';
@@ -19,10 +27,12 @@ import {
   StreamChoiceItem,
   streamText,
   useStreamPicker,
+  type StreamKey,
 } from './StreamChoiceItem';
+import { useSelection, useSelections } from './selection';
 
 export interface PeriodChoice {
-  year: number | undefined;
+  year: number | string | undefined;
   term: Term | undefined;
   testPeriod: TestPeriod | undefined;
   classStream: ClassStream | undefined;
@@ -30,12 +40,11 @@ export interface PeriodChoice {
 
 /** The four choices as the selection slice holds them now. */
 export function usePeriodChoice(): PeriodChoice {
-  const chosen = useSelector((s: RootState) => s.selection.selectedValue);
   return {
-    year: (chosen.schoolYear ?? undefined) as number | undefined,
-    term: (chosen.schoolTerm ?? undefined) as Term | undefined,
-    testPeriod: (chosen.testPeriod ?? undefined) as TestPeriod | undefined,
-    classStream: (chosen.classStream ?? undefined) as ClassStream | undefined,
+    year: useSelection('schoolYear'),
+    term: useSelection('schoolTerm'),
+    testPeriod: useSelection('testPeriod'),
+    classStream: useSelection('classStream'),
   };
 }
 
@@ -123,11 +132,20 @@ export function PeriodChoices({
 
 type Kind = 'testPeriodType' | 'testPeriod' | 'class' | 'classStream';
 
-interface RowLook {
+/** The keys each kind of row may read and hand back, where not the kind's own. */
+interface KindKeys {
+  testPeriodType: KeysTaking<TestPeriodTypeChoice>;
+  testPeriod: KeysTaking<TestPeriodChoice>;
+  class: KeysTaking<SchoolClassChoice>;
+  classStream: StreamKey;
+}
+
+interface RowLook<K extends Kind> {
+  kind: K;
   /** where the row's title is not the kind's own ("Test period to copy from") */
   title?: string;
   /** the selection key the choice is read from and handed back to, where not the kind's own */
-  paramName?: string;
+  paramName?: KindKeys[K];
   /** a "close" button that clears the choice: while one is held (true), or always drawn */
   clear?: boolean | 'always';
   /** false: no chevron is drawn (default true) */
@@ -135,18 +153,19 @@ interface RowLook {
 }
 
 export type CurrentTermRow =
-  | ({ kind: 'testPeriodType' | 'testPeriod' | 'class' } & RowLook)
-  | ({
-      kind: 'classStream';
+  | RowLook<'testPeriodType'>
+  | RowLook<'testPeriod'>
+  | RowLook<'class'>
+  | (RowLook<'classStream'> & {
       /** given (even null): the picker lists that staff member's streams; absent: the school's */
       staffId?: number | null;
       /** given: the picker lists only that class's streams */
       schoolClass?: ServiceRecord;
-    } & RowLook);
+    });
 
 const KINDS: Record<
   Kind,
-  { title: string; key: string; noun: string; picker: keyof PickerParamList; forTerm: boolean }
+  { title: string; key: KindKeys[Kind]; noun: string; picker: keyof PickerParamList; forTerm: boolean }
 > = {
   testPeriodType: {
     title: 'Test period type',
@@ -174,9 +193,9 @@ const KINDS: Record<
 
 const calendar = listIcon('calendar');
 
-function describe(kind: Kind, value: ServiceRecord | undefined): string {
-  if (kind === 'classStream') return streamText(value as ClassStream | undefined, NO_STREAM);
-  return (value as { name?: string } | undefined)?.name ?? `No ${KINDS[kind].noun} selected`;
+function describe(kind: Kind, value: SelectionValues[KindKeys[Kind]] | undefined): string {
+  if (kind === 'classStream') return streamText(value, NO_STREAM);
+  return value?.name ?? `No ${KINDS[kind].noun} selected`;
 }
 
 export interface CurrentTermChoicesProps {
@@ -196,17 +215,17 @@ export function CurrentTermChoices({ returnScreen, rows }: CurrentTermChoicesPro
   const openStream = useStreamPicker();
   const dispatch = useDispatch();
   const term = useSelector((s: RootState) => s.auth.currentTerm);
-  const chosen = useSelector((s: RootState) => s.selection.selectedValue);
+  const chosen = useSelections();
   const returnParams = { screen: returnScreen };
 
   // the picker routes share one params type, so the check is made here and the route left open
-  const open = (row: CurrentTermRow, paramName: string) => {
+  const open = (row: CurrentTermRow, paramName: KindKeys[Kind]) => {
     const { picker, forTerm } = KINDS[row.kind];
     if (row.kind === 'classStream') {
       openStream({
         returnScreen,
         returnParams,
-        paramName,
+        paramName: row.paramName ?? 'classStream',
         ...(row.staffId !== undefined ? { staffId: row.staffId } : {}),
         schoolClass: row.schoolClass,
       });
@@ -226,7 +245,7 @@ export function CurrentTermChoices({ returnScreen, rows }: CurrentTermChoicesPro
         const own = KINDS[row.kind];
         const title = row.title ?? own.title;
         const paramName = row.paramName ?? own.key;
-        const value = (chosen[paramName] ?? undefined) as ServiceRecord | undefined;
+        const value = chosen[paramName] ?? undefined;
         const clearShown = row.clear === 'always' || (row.clear === true && Boolean(value));
         return (
           <MarkedChoiceItem

@@ -35,7 +35,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import {
   setSelectedSection,
   setSelectedStaff,
-  setSelectedValue,
+  setPickedValue,
+  selectedValueOf,
   type AppDispatch,
   type RootState,
 } from '../core/store';
@@ -78,7 +79,7 @@ export function useStoredChoice(params: PickerParams, slot?: PickerSlot): unknow
   return useSelector((state: RootState) => {
     if (slot === 'section') return state.selection.selectedSection;
     if (slot === 'staff') return state.selection.selectedStaff;
-    return params.paramName === undefined ? undefined : state.selection.selectedValue[params.paramName];
+    return params.paramName === undefined ? undefined : selectedValueOf(state.selection, params.paramName);
   });
 }
 
@@ -92,7 +93,7 @@ export function finishPick(
 ): void {
   if (slot === 'section') dispatch(setSelectedSection(value as Section | null));
   else if (slot === 'staff') dispatch(setSelectedStaff(value as StaffMember | null));
-  else if (params.paramName !== undefined) dispatch(setSelectedValue(params.paramName, value));
+  else if (params.paramName !== undefined) dispatch(setPickedValue(params.paramName, value));
   if (returnToCaller) returnToCallerScreen(navigation, params);
 }
 

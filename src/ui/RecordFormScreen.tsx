@@ -46,8 +46,7 @@ import type { BackTarget } from './navigation';
 import { useHeaderTitle } from './headers';
 import { keepBlanks } from './keepBlanks';
 import { useSession, type Session } from './session';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../core/store';
+import { useSelections } from './selection';
 
 /** The names of the fields of V that hold text. */
 export type TextKeys<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V] & string;
@@ -163,7 +162,7 @@ export function RecordFormScreen<V>({
   const theme = useAppTheme();
   const session = useSession();
   // a choice made on the screen (a cleared row, a picker's answer) is a change of what is sent
-  const selection = useSelector((state: RootState) => state.selection.selectedValue);
+  const selection = useSelections();
   const [busy, run] = useBusyAction([form.values, selection, ...alsoSends]);
   useHeaderTitle(title);
   useBackTo(back?.target, back?.params, { chevronSize: 30 });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setSelectedValue } from '../core/store';
 import { renderScreen, signedInStore } from '../../test/kit';
 import { StreamChoiceItem, streamText, type StreamChoiceItemProps } from './StreamChoiceItem';
+import { heldSelection, seedSelection } from '../../test/selection';
 
 const EAST = { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'East' };
 
 function open(props: Partial<StreamChoiceItemProps>, held: Record<string, unknown> = {}) {
   const store = signedInStore('admin@tolvani.test');
-  Object.entries(held).forEach(([key, value]) => store.dispatch(setSelectedValue(key, value)));
+  Object.entries(held).forEach(([key, value]) => store.dispatch(seedSelection(key, value)));
   const Host = () => <StreamChoiceItem returnScreen="Students" {...props} />;
   return renderScreen(Host, { store, name: 'Students', others: ['SelectClassStream'] });
 }
@@ -62,7 +62,7 @@ describe('StreamChoiceItem', () => {
     expect(screen.queryByLabelText('Select class stream chevron')).toBeNull();
     act(() => fireEvent.press(screen.getByLabelText('Clear the class stream')));
     expect(await screen.findByText('No class stream selected')).toBeTruthy();
-    expect(store.getState().selection.selectedValue.classStream).toBeNull();
+    expect(heldSelection(store.getState(), 'classStream')).toBeNull();
   });
 
   it('a marked row shows its clear button only while a stream is held', async () => {

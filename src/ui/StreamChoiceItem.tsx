@@ -7,14 +7,18 @@ import { useCallback, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 import { IconButton } from './IconButton';
-import { useDispatch, useSelector } from 'react-redux';
-import { setSelectedValue, type RootState } from '../core/store';
+import { useDispatch } from 'react-redux';
+import { setSelectedValue, type KeysTaking, type StreamChoice } from '../core/store';
 import type { ClassStream, ServiceRecord } from '../core/types';
 import type { RouteName } from '../navigation/routeTable';
 import { ChoiceItem, chevronInButtonPlace, choiceRow, listIcon } from './ChoiceItem';
 import { ItemWithButton } from './ItemWithButton';
 import { useAppTheme } from './PreferencesContext';
 import { useAppNavigation } from './navigation';
+import { useSelection } from './selection';
+
+/** The keys a class stream is stored under. */
+export type StreamKey = KeysTaking<StreamChoice>;
 
 /** What a stream row shows while no stream is held. */
 export const NO_STREAM = 'No class stream selected';
@@ -37,7 +41,7 @@ export interface StreamPick {
   /** the params that screen is reopened with (default `{ screen: returnScreen }`) */
   returnParams?: object;
   /** the selection key the choice is stored under (default "classStream") */
-  paramName?: string;
+  paramName?: StreamKey;
   /** given (even null): the picker lists that staff member's streams; absent: the school's */
   staffId?: number | null;
   /** given: the picker lists only that class's streams */
@@ -61,9 +65,9 @@ export function useStreamPicker(): (pick: StreamPick) => void {
 }
 
 /** The stream held under a selection key (default "classStream"). */
-export function useChosenStream(paramName = 'classStream'): ClassStream | undefined {
-  const held = useSelector((s: RootState) => s.selection.selectedValue[paramName]);
-  return held && typeof held === 'object' ? (held as ClassStream) : undefined;
+export function useChosenStream(paramName: StreamKey = 'classStream'): ClassStream | undefined {
+  const held = useSelection(paramName);
+  return held && typeof held === 'object' ? held : undefined;
 }
 
 export interface MarkedChoiceItemProps {

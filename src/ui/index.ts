@@ -78,6 +78,7 @@ export { ChoiceItem, listIcon, type ChoiceItemProps } from './ChoiceItem';
 export { MenuListScreen, type MenuEntry, type MenuListScreenProps } from './MenuListScreen';
 export { SheetMenu, type SheetEntry, type SheetMenuProps } from './SheetMenu';
 export { useRouteParams } from './params';
+export { useSelection, useSelections, useSetSelection } from './selection';
 export {
   failureOf,
   firstFailed,

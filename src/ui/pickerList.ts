@@ -5,6 +5,7 @@
 import type { GenericSchema } from '../core/schemas/checks';
 import type { ApiResponse } from '../core/http/client';
 import { rowsOf } from '../core/schemas/tools';
+import type { SelectionKey } from '../core/store/selectionValues';
 import type { ServiceRecord } from '../core/types';
 import type { RouteName } from '../navigation/routeTable';
 import { carriesData, readAnswer, type Outcome } from './answer';
@@ -20,7 +21,7 @@ import type { Session } from './session';
 export interface PickerParams {
   returnScreen?: RouteName;
   returnParams?: object;
-  paramName?: string;
+  paramName?: SelectionKey;
   year?: number | string;
   term?: { id?: number } & ServiceRecord;
   staffId?: number | null;

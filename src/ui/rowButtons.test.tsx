@@ -6,7 +6,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { setSelectedValue } from '../core/store';
 import { renderScreen, signedInStore } from '../../test/kit';
 import { ChoiceItem } from './ChoiceItem';
 import { HubMenu } from './HubMenu';
@@ -14,6 +13,7 @@ import { MenuListScreen } from './MenuListScreen';
 import { CurrentTermChoices, PeriodChoices } from './PeriodChoices';
 import { RecordRowItem } from './RecordRow';
 import { MarkedChoiceItem, StreamChoiceItem } from './StreamChoiceItem';
+import { heldSelection, seedSelection } from '../../test/selection';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -21,7 +21,7 @@ const EAST = { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'E
 
 function open(ui: () => ReactElement, held: Record<string, unknown>) {
   const store = signedInStore('admin@tolvani.test');
-  Object.entries(held).forEach(([key, value]) => store.dispatch(setSelectedValue(key, value)));
+  Object.entries(held).forEach(([key, value]) => store.dispatch(seedSelection(key, value)));
   return renderScreen(ui, { store, name: 'Students', others: ['SelectClassStream', 'Classes'] });
 }
 
@@ -133,10 +133,10 @@ describe('rows with a button of their own', () => {
       { classStream: EAST },
     );
     act(() => fireEvent.press(screen.getByTestId('clear:classStream')));
-    expect(store.getState().selection.selectedValue.classStream).toBeNull();
+    expect(heldSelection(store.getState(), 'classStream')).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('Students');
 
-    act(() => store.dispatch(setSelectedValue('classStream', EAST)));
+    act(() => store.dispatch(seedSelection('classStream', EAST)));
     act(() => fireEvent.press(screen.getByTestId('choice-chevron:Select class stream')));
     expect(navigation.getCurrentRoute()?.name).toBe('SelectClassStream');
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setSelectedValue, setStaffSchoolSettings } from '../../core/store';
+import { setStaffSchoolSettings } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   answer,
@@ -17,6 +17,7 @@ import {
   watchRequests,
 } from '../../../test/kit';
 import { ExtraAssessments } from './ExtraAssessments';
+import { seedSelection } from '../../../test/selection';
 
 const stream = (id: number, klass: number, className: string, name: string) => ({
   id,
@@ -45,10 +46,10 @@ type Choices = { year?: number; term?: object; testPeriod?: object; classStream?
 async function open(email = 'admin@tolvani.test', choices: Choices = {}) {
   const store = signedInStore(email);
   store.dispatch(setStaffSchoolSettings(JSON.parse(JSON.stringify(devService().db.staffSchoolSettings))));
-  if (choices.year) store.dispatch(setSelectedValue('schoolYear', choices.year));
-  if (choices.term) store.dispatch(setSelectedValue('schoolTerm', choices.term));
-  if (choices.testPeriod) store.dispatch(setSelectedValue('testPeriod', choices.testPeriod));
-  if (choices.classStream) store.dispatch(setSelectedValue('classStream', choices.classStream));
+  if (choices.year) store.dispatch(seedSelection('schoolYear', choices.year));
+  if (choices.term) store.dispatch(seedSelection('schoolTerm', choices.term));
+  if (choices.testPeriod) store.dispatch(seedSelection('testPeriod', choices.testPeriod));
+  if (choices.classStream) store.dispatch(seedSelection('classStream', choices.classStream));
   const rendered = renderScreen(ExtraAssessments, { store, name: 'ExtraAssessments', others: OTHERS });
   await settle();
   return { ...rendered, store };
@@ -111,7 +112,7 @@ describe('the extra-assessment student list', () => {
     expect(screen.getByTestId('table-empty')).toHaveTextContent('Choose a class stream to see its students.');
     await refresh();
     expect(seen.filter((r) => r.path.startsWith('/api/schools/1/streams/students'))).toEqual([]);
-    act(() => store.dispatch(setSelectedValue('classStream', WEST)));
+    act(() => store.dispatch(seedSelection('classStream', WEST)));
     await settle();
     expect(countRequests(seen, 'GET', STUDENTS(2))).toBe(1);
     expect(listed()).toEqual(['505', '506', ...listed().slice(2)]);
@@ -125,7 +126,7 @@ describe('the extra-assessment student list', () => {
       return answer([{ id: 900, first_name: 'Late', last_name: 'Answer' }]);
     });
     const { store } = await open('admin@tolvani.test', ALL);
-    act(() => store.dispatch(setSelectedValue('classStream', WEST)));
+    act(() => store.dispatch(seedSelection('classStream', WEST)));
     await settle();
     held.resolve();
     await settle();
@@ -150,7 +151,7 @@ describe('the extra-assessment student list', () => {
       else answerWith('get', STUDENTS(2), 'no answer');
       const { store } = await open('admin@tolvani.test', ALL);
       expect(listed()).toContain('502');
-      act(() => store.dispatch(setSelectedValue('classStream', WEST)));
+      act(() => store.dispatch(seedSelection('classStream', WEST)));
       await waitFor(() => expect(listed()).toEqual([]));
       expect(screen.queryByTestId('extra-student:502')).toBeNull();
       held.resolve();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -16,6 +15,7 @@ import {
   type SeenRequest,
 } from '../../../test/kit';
 import { COPY_REPORT_DELAY_MS, CopyMarks } from './CopyMarks';
+import { heldSelection, seedSelection } from '../../../test/selection';
 
 const EAST = { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'East' };
 const BOT = { id: 21, name: 'Beginning of Term', test_period_id: 1 };
@@ -32,7 +32,7 @@ interface Choices {
 
 function open(email: string, { from, to, classStream, paper }: Choices) {
   const store = signedInStore(email);
-  const set = (key: string, value?: object) => value && store.dispatch(setSelectedValue(key, value));
+  const set = (key: string, value?: object) => value && store.dispatch(seedSelection(key, value));
   set('fromTestPeriod', from);
   set('toTestPeriod', to);
   set('classStream', classStream);
@@ -165,7 +165,7 @@ describe('copying marks', () => {
     const { store } = open('admin@tolvani.test', { classStream: EAST, paper: PAPER });
     await tick();
     fireEvent.press(screen.getByTestId('clear-paper'));
-    expect(store.getState().selection.selectedValue.selectedPaper).toBeNull();
+    expect(heldSelection(store.getState(), 'selectedPaper')).toBeNull();
     expect(screen.getByText('All subjects')).toBeTruthy();
     fireEvent.press(screen.getByTestId('choose-paper'));
     await tick();

@@ -14,6 +14,7 @@ import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { CurrentTermChoices } from '../../ui/PeriodChoices';
 import { readAnswer, useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
+import { useSelection } from '../../ui/selection';
 
 /** How long after the service's answer the outcome is told. */
 export const COPY_REPORT_DELAY_MS = 20000;
@@ -66,11 +67,10 @@ export function CopyMarks() {
   const dispatch = useDispatch<AppDispatch>();
   const role = useSelector((s: RootState) => s.auth.currentRole.role) as string;
   const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | undefined;
-  const chosen = useSelector((s: RootState) => s.selection.selectedValue);
-  const from = (chosen.fromTestPeriod ?? undefined) as TestPeriod | undefined;
-  const to = (chosen.toTestPeriod ?? undefined) as TestPeriod | undefined;
-  const classStream = (chosen.classStream ?? undefined) as ClassStream | undefined;
-  const paper = (chosen.selectedPaper ?? undefined) as ServiceRecord | undefined;
+  const from = useSelection('fromTestPeriod');
+  const to = useSelection('toTestPeriod');
+  const classStream = useSelection('classStream');
+  const paper = useSelection('selectedPaper');
   const [busy, run] = useBusyAction();
 
   useBackTo('Marks', Platform.OS === 'ios' ? undefined : BACK_PARAMS);

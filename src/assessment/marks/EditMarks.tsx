@@ -22,7 +22,7 @@ import {
 import { useSelector } from 'react-redux';
 import { fetchStudentMarks, fetchStudentMarksComments, updateStudentMarks } from '../../core/api';
 import type { RootState } from '../../core/store';
-import type { ClassStream, ServiceRecord, Term } from '../../core/types';
+import type { ServiceRecord } from '../../core/types';
 import { Notification } from '../../ui/Notification';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
@@ -50,6 +50,7 @@ import {
   type FormValues,
   type Topic,
 } from './studentForm';
+import { useSelection } from '../../ui/selection';
 
 const SAVED = 'Marks updated successfully!';
 const BACK_PARAMS = { previousScreen: 'EditMarks', returnScreen: 'EditMarks' };
@@ -69,10 +70,11 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
   const session = useSession();
   const settings = useSelector((s: RootState) => s.auth.staffSchoolSettings) as ServiceRecord | null;
   const subjects = useSelector((s: RootState) => s.marks.streamSubjects);
-  const chosen = useSelector((s: RootState) => s.selection.selectedValue);
   // the grid hands over its own choices; the stored ones stand in only where a param is missing
-  const classStream = streamParam ?? (chosen.classStream as ClassStream | undefined);
-  const term = termParam ?? (chosen.schoolTerm as Term | undefined);
+  const chosenStream = useSelection('classStream');
+  const chosenTerm = useSelection('schoolTerm');
+  const classStream = streamParam ?? chosenStream;
+  const term = termParam ?? chosenTerm;
   const termTypeId = term?.termtype_id;
   const type = assessmentTypeOf(settings, classStream?.stream_id);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { API_BASE_URL } from '../../core/config/settings';
 import { loadOfflineData, saveOfflineData } from '../../core/offline';
-import { setSelectedValue, setStaffSchoolSettings } from '../../core/store';
+import { setStaffSchoolSettings } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -26,6 +26,7 @@ import {
 } from '../../../test/kit';
 import { EditMarks } from './EditMarks';
 import { Marks } from './Marks';
+import { seedSelection } from '../../../test/selection';
 
 jest.mock('../../core/offline', () => jest.requireActual('../../../test/memoryOffline').memoryOffline());
 
@@ -87,10 +88,10 @@ async function open(
 ) {
   const store = signedInStore(email);
   if (settings) store.dispatch(setStaffSchoolSettings(settingsNow()));
-  store.dispatch(setSelectedValue('schoolYear', 2026));
-  store.dispatch(setSelectedValue('schoolTerm', TERM));
-  store.dispatch(setSelectedValue('testPeriod', BOT));
-  store.dispatch(setSelectedValue('classStream', classStream));
+  store.dispatch(seedSelection('schoolYear', 2026));
+  store.dispatch(seedSelection('schoolTerm', TERM));
+  store.dispatch(seedSelection('testPeriod', BOT));
+  store.dispatch(seedSelection('classStream', classStream));
   const rendered = renderScreen(Marks, { store, name: 'Marks', others: OTHERS, screens });
   await settle();
   return { ...rendered, store };
@@ -184,7 +185,7 @@ describe('the marks grid', () => {
       );
       const { store } = await open();
       expect(cell(501, 'mark_1').props.value).toBe('78');
-      act(() => store.dispatch(setSelectedValue(key, value)));
+      act(() => store.dispatch(seedSelection(key, value)));
       // nothing of the earlier choice may be read or typed into under the new one
       await gone(() => screen.queryByText('Auma Sarah'));
       expect(screen.queryByTestId('mark:501:mark_1')).toBeNull();
@@ -198,7 +199,7 @@ describe('the marks grid', () => {
     const { store } = await open();
     expect(screen.getByText('MTC- P1/100')).toBeTruthy();
     answerWith('get', '/api/schools/1/streams/1/test-period/22/paper-max-marks', 'no answer');
-    act(() => store.dispatch(setSelectedValue('testPeriod', MID)));
+    act(() => store.dispatch(seedSelection('testPeriod', MID)));
     expect(await screen.findByText('MTC- P1')).toBeTruthy();
     expect(screen.queryByText('MTC- P1/100')).toBeNull();
     // nor does the earlier period's maximum refuse a mark here
@@ -345,7 +346,7 @@ describe('the settings gate', () => {
     const { store } = await open('admin@tolvani.test', { settings: false });
     expect(countRequests(seen, 'GET', SETTINGS_PATH)).toBe(1);
     // redraws do not ask again
-    act(() => store.dispatch(setSelectedValue('somethingElse', 1)));
+    act(() => store.dispatch(seedSelection('somethingElse', 1)));
     await settle();
     expect(countRequests(seen, 'GET', SETTINGS_PATH)).toBe(1);
     expect(screen.getByText(/could not be loaded/)).toBeTruthy();
@@ -383,7 +384,7 @@ describe('the choices above the grid', () => {
     expect(choiceRow()).toBeTruthy();
     expect(summary()).toBeNull();
 
-    act(() => store.dispatch(setSelectedValue('classStream', WEST)));
+    act(() => store.dispatch(seedSelection('classStream', WEST)));
     await settle();
     expect(choiceRow()).toBeNull();
     expect(screen.getByText('2026 · Term One · Beginning of Term · Senior One West · ALL')).toBeTruthy();
@@ -397,18 +398,18 @@ describe('the choices above the grid', () => {
 
   it('stay as the user left them while other choices change, and fold again at the next stream', async () => {
     const { store } = await open();
-    act(() => store.dispatch(setSelectedValue('classStream', WEST)));
+    act(() => store.dispatch(seedSelection('classStream', WEST)));
     await settle();
     fireEvent.press(summary()!);
     // another test period with the same stream: the choices stay open
-    act(() => store.dispatch(setSelectedValue('testPeriod', MID)));
+    act(() => store.dispatch(seedSelection('testPeriod', MID)));
     await settle();
     expect(choiceRow()).toBeTruthy();
     // a cleared stream folds nothing
-    act(() => store.dispatch(setSelectedValue('classStream', null)));
+    act(() => store.dispatch(seedSelection('classStream', null)));
     await settle();
     expect(choiceRow()).toBeTruthy();
-    act(() => store.dispatch(setSelectedValue('classStream', EAST)));
+    act(() => store.dispatch(seedSelection('classStream', EAST)));
     await settle();
     expect(choiceRow()).toBeNull();
     expect(screen.getByText('2026 · Term One · Mid Term · Senior One East · ALL')).toBeTruthy();

@@ -39,6 +39,7 @@ import { MarksOptionsDialog, SubjectDialog } from './MarksDialogs';
 import { MarksGrid } from './MarksGrid';
 import { MarksSettingsGate } from './MarksSettingsGate';
 import { useMarksData } from './useMarksData';
+import { useSelection } from '../../ui/selection';
 
 export { maxMarksKey } from './cacheKeys';
 export { marksKey, subjectsKey } from './useMarksData';
@@ -57,11 +58,10 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
   const role = useSelector((s: RootState) => s.auth.currentRole.role) as string;
   const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | undefined;
   const noSettings = settings === null;
-  const chosen = useSelector((s: RootState) => s.selection.selectedValue);
-  const year = chosen.schoolYear as number | undefined;
-  const term = chosen.schoolTerm as Term | undefined;
-  const testPeriod = chosen.testPeriod as TestPeriod | undefined;
-  const classStream = chosen.classStream as ClassStream | undefined;
+  const year = useSelection('schoolYear');
+  const term = useSelection('schoolTerm');
+  const testPeriod = useSelection('testPeriod');
+  const classStream = useSelection('classStream');
   const streamId = classStream?.stream_id;
   const classId = classStream?.class_id;
 
@@ -309,7 +309,7 @@ export default Marks;
 
 /** The choices on one line, as the rows above describe them: "2026 · Term I · Mid Term · Senior One East · ALL". */
 function choiceSummary(
-  year: number | undefined,
+  year: number | string | undefined,
   term: Term | undefined,
   testPeriod: TestPeriod | undefined,
   classStream: ClassStream | undefined,

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { saveOfflineData } from '../../core/offline';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -17,6 +16,7 @@ import {
 } from '../../../test/kit';
 import { offlineMemory } from '../../../test/memoryOffline';
 import { MaxMarks } from './MaxMarks';
+import { seedSelection } from '../../../test/selection';
 
 jest.mock('../../core/offline', () => jest.requireActual('../../../test/memoryOffline').memoryOffline());
 const { forget } = offlineMemory();
@@ -28,8 +28,8 @@ const path = (stream: number) => `/api/schools/1/streams/${stream}/test-period/2
 
 function open({ classStream = EAST as object | null, testPeriod = BOT as object | null } = {}) {
   const store = signedInStore('admin@tolvani.test');
-  if (classStream) store.dispatch(setSelectedValue('classStream', classStream));
-  if (testPeriod) store.dispatch(setSelectedValue('testPeriod', testPeriod));
+  if (classStream) store.dispatch(seedSelection('classStream', classStream));
+  if (testPeriod) store.dispatch(seedSelection('testPeriod', testPeriod));
   return {
     ...renderScreen(MaxMarks, { store, name: 'MaxMarks', others: ['Marks', 'SelectTestPeriod'] }),
     store,
@@ -106,7 +106,7 @@ describe('maximum marks', () => {
     const { store } = open();
     await settle();
     type(1, 'max_marks', '60');
-    act(() => store.dispatch(setSelectedValue('classStream', NORTH)));
+    act(() => store.dispatch(seedSelection('classStream', NORTH)));
     await settle();
     expect(screen.getByText('Biology - Paper 1')).toBeTruthy();
     expect(screen.queryByTestId('max_marks:1')).toBeNull();
@@ -114,7 +114,7 @@ describe('maximum marks', () => {
     await save();
     expect(posts(seen)).toEqual([{ path: path(3), body: { max_marks: {} } }]);
 
-    act(() => store.dispatch(setSelectedValue('classStream', EAST)));
+    act(() => store.dispatch(seedSelection('classStream', EAST)));
     await settle();
     expect([value(1, 'max_marks'), isRed(1, 'max_marks')]).toEqual(['60', true]);
     await save();

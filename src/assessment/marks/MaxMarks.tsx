@@ -21,6 +21,7 @@ import { CurrentTermChoices } from '../../ui/PeriodChoices';
 import { readAnswer, refusalText, showError, useBackTo, useBusyAction, useLoad, useSession } from '../../ui';
 import { maxMarksKey } from './cacheKeys';
 import { markText, sameMark } from './gridStore';
+import { useSelection } from '../../ui/selection';
 
 type Field = 'max_marks' | 'scale_to';
 
@@ -53,10 +54,8 @@ export function MaxMarks() {
   const theme = useAppTheme();
   const session = useSession();
   const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | undefined;
-  const testPeriod = useSelector((s: RootState) => s.selection.selectedValue.testPeriod) as
-    TestPeriod | undefined;
-  const classStream = useSelector((s: RootState) => s.selection.selectedValue.classStream) as
-    ClassStream | undefined;
+  const testPeriod = useSelection('testPeriod');
+  const classStream = useSelection('classStream');
   const choice = choiceKeyOf(classStream, testPeriod);
 
   // the rows as last loaded, with the choice they were loaded for

@@ -19,7 +19,7 @@ export interface MarksGridParams {
   /** One student's line of the grid, with the grid's choices when it was tapped. */
   EditMarks: {
     marksRow: MarksRow;
-    year?: number;
+    year?: number | string;
     term?: Term;
     stream?: ClassStream;
     testPeriod?: TestPeriod;

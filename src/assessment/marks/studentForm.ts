@@ -176,7 +176,7 @@ export interface SaveContext {
   term?: Term;
   stream?: ClassStream;
   testPeriod?: TestPeriod;
-  year?: number;
+  year?: number | string;
 }
 
 /** The whole form as the service takes it, members in this order. */

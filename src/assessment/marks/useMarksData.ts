@@ -39,7 +39,7 @@ function maximaOf(list: unknown[]): Record<string, unknown> {
 }
 
 export interface MarksChoice {
-  year: number | undefined;
+  year: number | string | undefined;
   term: Term | undefined;
   testPeriod: TestPeriod | undefined;
   classStream: ClassStream | undefined;

@@ -20,6 +20,8 @@ import {
   useRecordForm,
   type FormItem,
 } from '../../ui';
+import { useSelections } from '../../ui/selection';
+import type { PickerKey } from '../../pickers/params';
 
 const FAILED = 'Failed to save class grading group.';
 const HERE = 'AddTestPeriodGradingGroup' as const;
@@ -43,7 +45,7 @@ export function AddTestPeriodGradingGroup() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const theme = useAppTheme();
-  const chosen = useSelector((state: RootState) => state.selection.selectedValue);
+  const chosen = useSelections();
   const term = useSelector((state: RootState) => state.auth.currentTerm);
   const form = useRecordForm(() => ({}));
   const lostWith = useRef<string | undefined>(undefined);
@@ -53,7 +55,7 @@ export function AddTestPeriodGradingGroup() {
   const period = readChoice(chosen.testPeriod);
   const grading = readChoice(chosen.gradingGroups);
 
-  const pick = (picker: Picker, paramName: Key, extra: object = {}) =>
+  const pick = <P extends Picker>(picker: P, paramName: PickerKey<P> & Key, extra: object = {}) =>
     navigateTo(navigation, picker, {
       returnScreen: HERE,
       paramName,

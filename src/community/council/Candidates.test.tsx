@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setCurrentRole, setSelectedValue } from '../../core/store';
+import { setCurrentRole } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -16,6 +16,7 @@ import {
   watchRequests,
 } from '../../../test/kit';
 import { AddStudentCouncilCandidate, ManageCandidates } from './Candidates';
+import { seedSelection } from '../../../test/selection';
 
 const YEAR = new Date().getFullYear();
 const BASE = `/api/schools/1/student-council/${YEAR}/candidates`;
@@ -111,7 +112,7 @@ describe('council candidates', () => {
 describe('candidate form', () => {
   const openForm = (post: object, student?: object) => {
     const store = signedInStore('admin@tolvani.test');
-    if (student) store.dispatch(setSelectedValue('candidate', student));
+    if (student) store.dispatch(seedSelection('candidate', student));
     return openWithParams(
       AddStudentCouncilCandidate,
       'AddStudentCouncilCandidate',

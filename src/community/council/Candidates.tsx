@@ -27,6 +27,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { readableOr } from '../../ui/useLoad';
 import { CandidatePhoto } from './CandidatePhoto';
 import { candidateTitle, electionYear, sectionsOf, type CandidateSection } from './sections';
+import { useSelection } from '../../ui/selection';
 
 const NO_SECTIONS: CandidateSection[] = [];
 
@@ -118,12 +119,6 @@ export function ManageCandidates() {
   );
 }
 
-interface Picked {
-  id?: number;
-  last_name?: string;
-  first_name?: string;
-}
-
 export function AddStudentCouncilCandidate({
   route,
 }: Pick<ScreenProps<'AddStudentCouncilCandidate'>, 'route'>) {
@@ -131,10 +126,7 @@ export function AddStudentCouncilCandidate({
   const navigation = useAppNavigation();
   const session = useSession();
   const { post } = useRouteParams(route);
-  const student = useSelector(
-    (state: RootState) =>
-      (state.selection.selectedValue as Record<string, unknown>).candidate as Picked | undefined,
-  );
+  const student = useSelection('candidate');
   const [busy, run] = useBusyAction();
 
   const confirm = () =>

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setSelectedValue } from '../../core/store';
 import {
   alerts,
   answerWith,
@@ -15,6 +14,7 @@ import {
 } from '../../../test/kit';
 import { showAlert } from '../../platform/alert';
 import { VoteStudentCouncil } from './VoteStudentCouncil';
+import { seedSelection } from '../../../test/selection';
 
 const row = (id: number, postId: number, post: string, last?: string) => ({
   id,
@@ -41,7 +41,7 @@ async function open(
   pinClock(new Date('2027-01-01T09:00:00'));
   answerWith('get', `${BASE}/candidates`, candidates);
   const store = signedInStore('admin@tolvani.test');
-  if (voter) store.dispatch(setSelectedValue('student', voter));
+  if (voter) store.dispatch(seedSelection('student', voter));
   const seen = watchRequests();
   const view = renderScreen(VoteStudentCouncil, {
     name: 'VoteStudentCouncil',

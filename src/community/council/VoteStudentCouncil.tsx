@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Checkbox, Divider, List, Text } from 'react-native-paper';
-import { useSelector } from 'react-redux';
 import { fetchStudentCouncilCandidates, postStudentCouncilVote } from '../../core/api';
 import { candidatesAnswerOf, type CouncilCandidateRow } from '../../core/schemas/studentCouncil';
-import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   readAnswer,
@@ -21,12 +19,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { readableOr } from '../../ui/useLoad';
 import { CandidatePhoto } from './CandidatePhoto';
 import { candidateTitle, electionYear, sectionsOf, type CandidateSection } from './sections';
-
-interface Voter {
-  id?: number;
-  last_name?: string;
-  first_name?: string;
-}
+import { useSelection } from '../../ui/selection';
 
 /** Per post id (as text), the ticked candidate's `candidate_id`, or null. */
 type Choices = Record<string, number | null>;
@@ -35,10 +28,7 @@ export function VoteStudentCouncil() {
   useBackTo('StudentCouncilMembers');
   const navigation = useAppNavigation();
   const session = useSession();
-  const voter = useSelector(
-    (state: RootState) =>
-      (state.selection.selectedValue as Record<string, unknown>).student as Voter | undefined,
-  );
+  const voter = useSelection('student');
   const [sections, setSections] = useState<CandidateSection[]>([]);
   const [choices, setChoices] = useState<Choices>({});
   const [busy, run] = useBusyAction([voter, choices]);

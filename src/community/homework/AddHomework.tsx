@@ -7,9 +7,7 @@ import { format } from 'date-fns/format';
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
-import { useSelector } from 'react-redux';
 import { postHomework } from '../../core/api';
-import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { useAppTheme } from '../../ui/PreferencesContext';
@@ -25,14 +23,15 @@ import {
   useSession,
 } from '../../ui';
 import { chosenRecord } from './chosen';
+import { useSelection } from '../../ui/selection';
 
 export function AddHomework(): ReactElement {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
   useBackTo('Homework');
-  const schoolClass = chosenRecord(useSelector((s: RootState) => s.selection.selectedValue.schoolClass));
-  const subject = chosenRecord(useSelector((s: RootState) => s.selection.selectedValue.subject));
+  const schoolClass = chosenRecord(useSelection('schoolClass'));
+  const subject = chosenRecord(useSelection('subject'));
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   // an untouched due date is the moment the form opened

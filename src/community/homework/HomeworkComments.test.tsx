@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -22,6 +21,7 @@ import {
   type SeenRequest,
 } from '../../../test/kit';
 import { HomeworkComments, writtenAt } from './HomeworkComments';
+import { seedSelection } from '../../../test/selection';
 
 const HOMEWORK = { id: 1, title: 'Fractions exercise', subjectName: 'Mathematics', className: 'Senior One' };
 const THREAD = '/api/schools/1/homework/1/comments/students/501';
@@ -41,7 +41,7 @@ beforeEach(() => {
 
 async function open(email: string, student: unknown = SARAH, stored = true) {
   const store = signedInStore(email);
-  if (stored) store.dispatch(setSelectedValue('student', student));
+  if (stored) store.dispatch(seedSelection('student', student));
   const view = openWithParams(
     HomeworkComments,
     'HomeworkComments',

@@ -27,6 +27,7 @@ import {
 } from '../../ui';
 import { chosenRecord, studentName } from './chosen';
 import { HomeworkCommentSchema, type HomeworkCommentRow } from './schema';
+import { useSelection } from '../../ui/selection';
 
 // two blanks, drawn as written: JSX text may fold them, and so does a one-line label in the browser
 const SEND_LABEL = 'Send  comment';
@@ -51,7 +52,7 @@ export function writtenAt(text: string): string {
 export function HomeworkComments({ route }: Pick<ScreenProps<'HomeworkComments'>, 'route'>): ReactElement {
   const theme = useAppTheme();
   const { homework } = useRouteParams(route);
-  const student = chosenRecord(useSelector((s: RootState) => s.selection.selectedValue.student));
+  const student = chosenRecord(useSelection('student'));
   const userId = useSelector((s: RootState) => s.auth.userDetails?.id);
   const [comment, setComment] = useState('');
   const [sending, runSend] = useBusyAction();

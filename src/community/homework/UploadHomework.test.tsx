@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API_BASE_URL } from '../../core/config/settings';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { pickLibraryImage } from '../../platform/imagePicker';
 import {
@@ -23,6 +22,7 @@ import {
 } from '../../../test/kit';
 import { UploadHomework } from './UploadHomework';
 import { ViewHomeworkResponse } from './ViewHomeworkResponse';
+import { seedSelection } from '../../../test/selection';
 
 jest.mock('../../platform/imagePicker', () => ({ pickLibraryImage: jest.fn() }));
 jest.mock('../../platform/imagePart', () => jest.requireActual('../../platform/imagePart.web'));
@@ -50,7 +50,7 @@ beforeEach(() => {
 
 async function open({ student = SARAH as unknown, email = 'parent@tolvani.test' } = {}) {
   const store = signedInStore(email);
-  store.dispatch(setSelectedValue('student', student));
+  store.dispatch(seedSelection('student', student));
   const view = renderScreen(UploadHomework, {
     store,
     name: 'UploadHomework',
@@ -205,7 +205,7 @@ describe('UploadHomework', () => {
     typeInto('Name', 'Page one');
     act(() => navigation.navigate('Homework'));
     await settle();
-    store.dispatch(setSelectedValue('student', { id: 503, first_name: 'Joan', last_name: 'Amongi' }));
+    store.dispatch(seedSelection('student', { id: 503, first_name: 'Joan', last_name: 'Amongi' }));
     act(() => navigation.navigate('UploadHomework', { screen: 'UploadHomework', homework: HOMEWORK }));
     await settle();
     expect(gets(sent, '/api/schools/1/homework/1/homework-response/students/503')).toBe(1);
@@ -221,7 +221,7 @@ describe('UploadHomework', () => {
     act(() => navigation.navigate('Homework'));
     fail();
     const sent = watchRequests();
-    store.dispatch(setSelectedValue('student', { id: 503, first_name: 'Joan', last_name: 'Amongi' }));
+    store.dispatch(seedSelection('student', { id: 503, first_name: 'Joan', last_name: 'Amongi' }));
     act(() => navigation.navigate('UploadHomework', { screen: 'UploadHomework', homework: HOMEWORK }));
     await waitFor(() => expect(gets(sent, JOAN)).toBe(1));
     expect(screen.queryByText('fractions_page1.jpg')).toBeNull();

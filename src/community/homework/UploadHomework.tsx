@@ -8,9 +8,7 @@ import { useState, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, TextInput } from 'react-native-paper';
-import { useSelector } from 'react-redux';
 import { postHomeworkResponseForm } from '../../core/api';
-import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { appendImage } from '../../platform/imagePart';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
@@ -27,12 +25,13 @@ import {
 import { chosenRecord } from './chosen';
 import { HomeworkResponses, responsePictureAddress, useHomeworkResponses } from './HomeworkResponses';
 import { pictureType } from './pictureType';
+import { useSelection } from '../../ui/selection';
 
 export function UploadHomework({ route }: Pick<ScreenProps<'UploadHomework'>, 'route'>): ReactElement {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const { homework } = useRouteParams(route);
-  const studentRecord = useSelector((s: RootState) => s.selection.selectedValue.student);
+  const studentRecord = useSelection('student');
   const student = chosenRecord(studentRecord);
   useBackTo('Homework');
   const [name, setName] = useState('');

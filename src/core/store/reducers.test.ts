@@ -191,16 +191,26 @@ describe('reducer transitions', () => {
     [
       'SET_SELECTED_VALUE (null keeps the key)',
       selection.setSelectedValue('schoolYear', null),
-      { selection: { ...selection.initialSelectionState, selectedValue: { schoolYear: 2024, house: 1 } } },
+      {
+        selection: {
+          ...selection.initialSelectionState,
+          selectedValue: { schoolYear: 2024, religion: 'Other' },
+        },
+      },
       (s) => s.selection.selectedValue,
-      { schoolYear: null, house: 1 },
+      { schoolYear: null, religion: 'Other' },
     ],
     [
       'SET_SELECTED_VALUES',
       selection.setSelectedValues({ schoolYear: 2024, classStream: { id: 3 } }),
-      { selection: { ...selection.initialSelectionState, selectedValue: { house: 1, schoolYear: 2020 } } },
+      {
+        selection: {
+          ...selection.initialSelectionState,
+          selectedValue: { religion: 'Other', schoolYear: 2020 },
+        },
+      },
       (s) => s.selection.selectedValue,
-      { house: 1, schoolYear: 2024, classStream: { id: 3 } },
+      { religion: 'Other', schoolYear: 2024, classStream: { id: 3 } },
     ],
     [
       'SELECT_STUDENT (duplicates kept)',
@@ -264,7 +274,7 @@ describe('reducer transitions', () => {
     state = rootReducer(state, auth.setCurrentRole({ role: 'admin', role_id: 101, school_id: 1 }));
     state = rootReducer(state, auth.setStaffSchoolSettings({ settings_change_datetime: 'x' }));
     state = rootReducer(state, marks.saveStreams([{ stream_id: 1 }]));
-    state = rootReducer(state, selection.setSelectedValue('house', 2));
+    state = rootReducer(state, selection.setSelectedValue('schoolYear', 2));
     state = rootReducer(state, students.selectStudent({ id: 1 }));
     state = rootReducer(state, vehicles.setWatchId(3));
     const after = rootReducer(state, auth.logout());

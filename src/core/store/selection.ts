@@ -1,5 +1,8 @@
 import type { Section, StaffMember } from '../types';
 import { LOGOUT } from './auth';
+import type { SelectedValues, SelectionKey, SelectionValues } from './selectionValues';
+
+export type * from './selectionValues';
 
 export const SET_SELECTED_SECTION = 'SELECT_SECTION';
 export const SET_SELECTED_STAFF = 'SET_SELECTED_STAFF';
@@ -9,7 +12,7 @@ export const SET_SELECTED_VALUES = 'SET_SELECTED_VALUES';
 export interface SelectionState {
   selectedSection: Section | null;
   selectedStaff: StaffMember | null;
-  selectedValue: Record<string, unknown>;
+  selectedValue: SelectedValues;
 }
 
 export const initialSelectionState: SelectionState = {
@@ -21,16 +24,29 @@ export const initialSelectionState: SelectionState = {
 type SelectionAction =
   | { type: typeof SET_SELECTED_SECTION; section: Section | null }
   | { type: typeof SET_SELECTED_STAFF; staff: StaffMember | null }
-  | { type: typeof SET_SELECTED_VALUE; key: string; value: unknown }
-  | { type: typeof SET_SELECTED_VALUES; keyValues: Record<string, unknown> };
+  | { type: typeof SET_SELECTED_VALUE; key: SelectionKey; value: unknown }
+  | { type: typeof SET_SELECTED_VALUES; keyValues: SelectedValues };
 
 export const setSelectedSection = (section: Section | null) =>
   ({ type: SET_SELECTED_SECTION, section }) as const;
 export const setSelectedStaff = (staff: StaffMember | null) => ({ type: SET_SELECTED_STAFF, staff }) as const;
-export const setSelectedValue = (key: string, value: unknown) =>
+/** Stores (or with null clears) the record a key holds. */
+export const setSelectedValue = <K extends SelectionKey>(key: K, value: SelectionValues[K] | null) =>
   ({ type: SET_SELECTED_VALUE, key, value }) as const;
-export const setSelectedValues = (keyValues: Record<string, unknown>) =>
+/**
+ * The picker block's store: its key came in the route's params, which take only the keys that hold
+ * the picker's record (`src/pickers/params.ts`), so what it stores is what the key holds.
+ */
+export const setPickedValue = (key: SelectionKey, value: unknown) =>
+  ({ type: SET_SELECTED_VALUE, key, value }) as const;
+export const setSelectedValues = (keyValues: SelectedValues) =>
   ({ type: SET_SELECTED_VALUES, keyValues }) as const;
+
+/** What a key holds; a cleared key reads as none. */
+export const selectedValueOf = <K extends SelectionKey>(
+  selection: SelectionState,
+  key: K,
+): SelectionValues[K] | undefined => selection.selectedValue[key] ?? undefined;
 
 export function selectionReducer(
   state: SelectionState = initialSelectionState,

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { RefreshControl } from 'react-native';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { downloadFile } from '../../platform/downloadFile';
 import {
@@ -24,6 +23,7 @@ import {
   type SeenRequest,
 } from '../../../test/kit';
 import { PaymentsView } from './PaymentsView';
+import { heldSelection, seedSelection } from '../../../test/selection';
 
 jest.mock('../../platform/downloadFile', () => ({ downloadFile: jest.fn() }));
 
@@ -54,8 +54,8 @@ async function open(
   email = 'bursar@tolvani.test',
 ) {
   const store = signedInStore(email, { auth });
-  if (method) store.dispatch(setSelectedValue('paymentMethod', method));
-  if (stream) store.dispatch(setSelectedValue('classStream', stream));
+  if (method) store.dispatch(seedSelection('paymentMethod', method));
+  if (stream) store.dispatch(seedSelection('classStream', stream));
   const rendered = renderScreen(PaymentsView, { store, name: 'PaymentsView', others: OTHERS });
   await settle();
   return { ...rendered, store };
@@ -203,7 +203,7 @@ describe('PaymentsView: paging', () => {
     expect(shownIds()).toHaveLength(20);
     serve('get', PATH, () => answer([null, { amount: 5 }, fixture(41, { payment_method: 'Mobile Money' })]));
     act(() => {
-      store.dispatch(setSelectedValue('paymentMethod', 'Mobile Money'));
+      store.dispatch(seedSelection('paymentMethod', 'Mobile Money'));
     });
     await settle();
     expect(shownIds()).toEqual([41]);
@@ -311,14 +311,14 @@ describe('PaymentsView: the filter', () => {
     openFilter();
     await typeIn('filter-student', 'Kato');
     act(() => {
-      store.dispatch(setSelectedValue('classStream', EAST));
+      store.dispatch(seedSelection('classStream', EAST));
     });
     await settle();
     expect(screen.getByTestId('filter-stream')).toHaveTextContent('Senior One East');
     expect(last(seen)).toMatchObject({ student_name: 'Kato', stream_id: '1' });
     fireEvent.press(screen.getByLabelText('Clear stream'));
     await settle();
-    expect(store.getState().selection.selectedValue.classStream).toBeNull();
+    expect(heldSelection(store.getState(), 'classStream')).toBeNull();
     expect(screen.getByTestId('filter-stream')).toHaveTextContent('All');
     expect(last(seen)).toEqual(expect.objectContaining({ student_name: 'Kato' }));
     expect(last(seen)).not.toHaveProperty('stream_id');
@@ -343,7 +343,7 @@ describe('PaymentsView: the filter', () => {
     });
     act(() => navigation.navigate('PaymentsView'));
     fireEvent.press(screen.getByLabelText('Clear payment method'));
-    expect(store.getState().selection.selectedValue.paymentMethod).toBeNull();
+    expect(heldSelection(store.getState(), 'paymentMethod')).toBeNull();
   });
 });
 

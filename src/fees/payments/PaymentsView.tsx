@@ -8,7 +8,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import { IconButton } from '../../ui/IconButton';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { deletePayment, fetchPayments } from '../../core/api';
 import { runDownloadJob } from '../../core/downloads';
 import { PaymentSchema, type PaymentRow } from '../../core/schemas/payments';
@@ -29,6 +29,7 @@ import {
 import { LoadFailed } from '../../ui/LoadFailed';
 import { formatUGX } from '../amounts';
 import { PaymentsFilter, plainDate, type PaymentsFilterValues } from './PaymentsFilter';
+import { useSelection } from '../../ui/selection';
 
 const filled = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
@@ -36,9 +37,9 @@ const filled = (value: unknown): value is string | number =>
 const numberOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
-/** The stream the shared key holds, when it holds one (another screen may have stored anything). */
-const streamOf = (value: unknown): ClassStream | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as ClassStream) : null;
+/** The stream the shared key holds, when it holds one. */
+const streamOf = (value: ClassStream | undefined): ClassStream | null =>
+  value && typeof value === 'object' && !Array.isArray(value) ? value : null;
 
 /** What the details are opened with: the payment's own fields, nothing the list added. */
 export const detailsOf = (row: PaymentRow): Payment => ({
@@ -136,8 +137,8 @@ export function PaymentsView(): ReactElement {
   const session = useSession();
   const store = useStore<RootState>();
   const theme = useAppTheme();
-  const storedMethod = useSelector((state: RootState) => state.selection.selectedValue.paymentMethod);
-  const stream = streamOf(useSelector((state: RootState) => state.selection.selectedValue.classStream));
+  const storedMethod = useSelection('paymentMethod');
+  const stream = streamOf(useSelection('classStream'));
   // set once, when the screen is made; the term's dates as stored, else today
   const [dates, setDates] = useState(() => {
     const term = store.getState().auth.currentTerm;

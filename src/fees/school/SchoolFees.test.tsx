@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { format } from 'date-fns/format';
 import type { Payment } from '../../core/api';
 import { API_BASE_URL } from '../../core/config/settings';
-import { setCurrentRole, setCurrentTerm, setSelectedValue } from '../../core/store';
+import { setCurrentRole, setCurrentTerm } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { pickDocument } from '../../platform/documentPicker';
 import { downloadFile } from '../../platform/downloadFile';
@@ -32,6 +32,7 @@ import {
   watchRequests,
 } from '../../../test/kit';
 import { SchoolFees } from './SchoolFees';
+import { seedSelection } from '../../../test/selection';
 
 jest.mock('../../platform/downloadFile', () => ({ downloadFile: jest.fn() }));
 jest.mock('../../platform/documentPicker', () => ({
@@ -79,7 +80,7 @@ const SHEET = [
 
 async function open(chosen: object | null = EAST) {
   const store = signedInStore('bursar@tolvani.test');
-  if (chosen) store.dispatch(setSelectedValue('classStream', chosen));
+  if (chosen) store.dispatch(seedSelection('classStream', chosen));
   const rendered = renderScreen(SchoolFees, { store, name: 'SchoolFees', others: OTHERS });
   await settle();
   return { ...rendered, store };
@@ -212,8 +213,8 @@ describe('SchoolFees: the sheet', () => {
       }
       return answer([student(9, 'Isaac', '', 'West')]);
     });
-    act(() => store.dispatch(setSelectedValue('classStream', EAST)));
-    act(() => store.dispatch(setSelectedValue('classStream', WEST)));
+    act(() => store.dispatch(seedSelection('classStream', EAST)));
+    act(() => store.dispatch(seedSelection('classStream', WEST)));
     await settle();
     releaseEast();
     await settle();
@@ -559,7 +560,7 @@ describe('SchoolFees: the fee sheet', () => {
     expect(jest.mocked(downloadFile).mock.calls[0][2]).toBe(`all-school-fees-${today()}.pdf`);
     expect(seen.find((r) => r.method === 'POST')?.body).toMatchObject({ stream_id: 0 });
 
-    act(() => store.dispatch(setSelectedValue('classStream', { ...EAST, class_stream: '../S1/East' })));
+    act(() => store.dispatch(seedSelection('classStream', { ...EAST, class_stream: '../S1/East' })));
     await settle();
     fireEvent.press(screen.getByTestId('fees-download'));
     await settle();

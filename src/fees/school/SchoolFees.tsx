@@ -14,7 +14,7 @@ import { postFeesPayment, updatePerStudentFees } from '../../core/api';
 import { runDownloadJob } from '../../core/downloads';
 import type { StudentFeesRow } from '../../core/schemas/studentFees';
 import type { RootState } from '../../core/store';
-import type { ClassStream, Term } from '../../core/types';
+import type { Term } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
@@ -40,6 +40,7 @@ import { newReference, paymentFormData } from './payment';
 import { PaymentDialog } from './PaymentDialog';
 import { usePaymentForm } from './usePaymentForm';
 import { useStreamFees } from './useStreamFees';
+import { useSelection } from '../../ui/selection';
 
 const TABLE_WIDTH = 600;
 
@@ -49,9 +50,7 @@ export function SchoolFees() {
   const theme = useAppTheme();
   const session = useSession();
   const term = useSelector((state: RootState) => state.auth.currentTerm) as Term | null;
-  const classStream = useSelector(
-    (state: RootState) => state.selection.selectedValue.classStream as ClassStream | null | undefined,
-  );
+  const classStream = useSelection('classStream');
   const streamId = classStream?.stream_id;
 
   const { rows, rowsStream, totals, rowsLoading, loadRows, reload, load } = useStreamFees(term, streamId);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import { setCurrentRole, setSelectedValue } from '../../core/store';
+import { setCurrentRole } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -23,6 +23,7 @@ import {
 import { AMOUNT_ERROR_MESSAGE } from '../amounts';
 import { BASE_FEE_NOT_SAVED, BasePerStudentTermFees } from './BasePerStudentTermFees';
 import { TERM_FEES_NOT_SAVED, TermFees } from './TermFees';
+import { heldSelection, seedSelection } from '../../../test/selection';
 
 const YEAR = new Date().getFullYear();
 const TERM_I = { id: 11, name: 'Term I', term_name: 'Term I', year: YEAR };
@@ -37,7 +38,7 @@ function open(
   choices: Record<string, unknown> = { schoolYear: YEAR, schoolTerm: TERM_I, classStream: EAST },
 ) {
   const store = signedInStore('admin@tolvani.test');
-  Object.entries(choices).forEach(([key, value]) => store.dispatch(setSelectedValue(key, value)));
+  Object.entries(choices).forEach(([key, value]) => store.dispatch(seedSelection(key, value)));
   const others = [
     'ManageSchool',
     'TermFees',
@@ -142,7 +143,7 @@ describe('term fees per class', () => {
     });
     const { store } = open(TermFees, 'TermFees');
     await settle();
-    act(() => store.dispatch(setSelectedValue('schoolTerm', TERM_II)));
+    act(() => store.dispatch(seedSelection('schoolTerm', TERM_II)));
     await settle();
     late.resolve();
     await settle();
@@ -160,7 +161,7 @@ describe('term fees per class', () => {
     const { store } = open(TermFees, 'TermFees');
     await settle();
     expect(cells(1)).toEqual(['1', 'Senior One', '450,000', '750,000']);
-    act(() => store.dispatch(setSelectedValue('schoolTerm', TERM_II)));
+    act(() => store.dispatch(seedSelection('schoolTerm', TERM_II)));
     await settle();
     expect(screen.queryByTestId('table-row:1')).toBeNull();
     gate.resolve();
@@ -168,7 +169,7 @@ describe('term fees per class', () => {
     expect(screen.queryByTestId('table-row:1')).toBeNull();
     expect(screen.queryByTestId('edit-fees:1')).toBeNull();
     // back on the first term its rows show again, and a save goes under it
-    act(() => store.dispatch(setSelectedValue('schoolTerm', TERM_I)));
+    act(() => store.dispatch(seedSelection('schoolTerm', TERM_I)));
     await settle();
     fireEvent.press(screen.getByTestId('edit-fees:1'));
     typeInto('Day amount', '470000');
@@ -188,10 +189,10 @@ describe('term fees per class', () => {
     act(() => store.dispatch(setCurrentRole({ ...role, school_id: 2 } as typeof role)));
     await settle();
     // the term chosen at the first school is not sent to the second: it waits for one of its own
-    expect(store.getState().selection.selectedValue.schoolTerm).toBeUndefined();
+    expect(heldSelection(store.getState(), 'schoolTerm')).toBeUndefined();
     expect(seen.map((r) => r.path)).toEqual([TERM_FEES(11)]);
     expect(screen.queryByTestId('table-row:1')).toBeNull();
-    act(() => store.dispatch(setSelectedValue('schoolTerm', TERM_I)));
+    act(() => store.dispatch(seedSelection('schoolTerm', TERM_I)));
     await settle();
     expect(seen.map((r) => r.path)).toEqual([TERM_FEES(11), '/api/schools/2/term_fees/11']);
     expect(screen.queryByTestId('table-row:1')).toBeNull();
@@ -237,7 +238,7 @@ describe('base fees per student', () => {
     await settle();
     expect(screen.getByText('No class stream selected')).toBeTruthy();
     expect(seen).toEqual([]);
-    act(() => store.dispatch(setSelectedValue('classStream', EAST)));
+    act(() => store.dispatch(seedSelection('classStream', EAST)));
     await settle();
     expect(seen.map((r) => r.path)).toEqual([BASE_FEES]);
     const first = cells(1);
@@ -249,7 +250,7 @@ describe('base fees per student', () => {
       classStream: EAST,
     });
     // a new year alone loads the same term and stream again
-    act(() => store.dispatch(setSelectedValue('schoolYear', YEAR - 1)));
+    act(() => store.dispatch(seedSelection('schoolYear', YEAR - 1)));
     await settle();
     expect(seen.map((r) => r.path)).toEqual([BASE_FEES, BASE_FEES]);
   });
@@ -276,9 +277,7 @@ describe('base fees per student', () => {
       const { store } = open(BasePerStudentTermFees, 'BasePerStudentTermFees');
       await settle();
       expect(cells(1)[1]).toBe('Auma Sarah ');
-      act(() =>
-        Object.entries(change).forEach(([key, value]) => store.dispatch(setSelectedValue(key, value))),
-      );
+      act(() => Object.entries(change).forEach(([key, value]) => store.dispatch(seedSelection(key, value))));
       await settle();
       expect(screen.queryByTestId('table-row:1')).toBeNull();
       gate.resolve();

@@ -7,26 +7,24 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import type { ClassStream, Term } from '../../core/types';
 import { PeriodChoices } from '../../ui';
+import { useSelection } from '../../ui/selection';
 
 export interface FeeChoice {
-  year: number | undefined;
+  year: number | string | undefined;
   term: Term | undefined;
   classStream: ClassStream | undefined;
   /** the current role's school: the tables are of one school */
   school: number | undefined;
 }
 
-const present = <T,>(value: unknown): T | undefined =>
-  value === undefined || value === null || value === '' ? undefined : (value as T);
-
 export function useFeeChoice(): FeeChoice {
-  const chosen = useSelector((s: RootState) => s.selection.selectedValue);
+  const year = useSelection('schoolYear');
   const school = useSelector((s: RootState) => s.auth.currentRole?.school_id);
   return {
     school,
-    year: present<number>(chosen.schoolYear),
-    term: present<Term>(chosen.schoolTerm),
-    classStream: present<ClassStream>(chosen.classStream),
+    year: year === '' ? undefined : year,
+    term: useSelection('schoolTerm'),
+    classStream: useSelection('classStream'),
   };
 }
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setSelectedValue } from '../../core/store';
 import { downloadFile } from '../../platform/downloadFile';
 import { showAlert } from '../../platform/alert';
 import {
@@ -21,6 +20,7 @@ import {
   watchRequests,
 } from '../../../test/kit';
 import { optionsTitle, Reports } from './Reports';
+import { seedSelection } from '../../../test/selection';
 
 jest.mock('../../platform/downloadFile', () => ({ downloadFile: jest.fn() }));
 
@@ -59,10 +59,10 @@ function open(
   chosen: Chosen = { year: 2026, term: TERM, testPeriod: BOT, classStream: EAST },
 ) {
   const store = signedInStore(email);
-  if (chosen.year !== undefined) store.dispatch(setSelectedValue('schoolYear', chosen.year));
-  if (chosen.term) store.dispatch(setSelectedValue('schoolTerm', chosen.term));
-  if (chosen.testPeriod) store.dispatch(setSelectedValue('testPeriod', chosen.testPeriod));
-  if (chosen.classStream) store.dispatch(setSelectedValue('classStream', chosen.classStream));
+  if (chosen.year !== undefined) store.dispatch(seedSelection('schoolYear', chosen.year));
+  if (chosen.term) store.dispatch(seedSelection('schoolTerm', chosen.term));
+  if (chosen.testPeriod) store.dispatch(seedSelection('testPeriod', chosen.testPeriod));
+  if (chosen.classStream) store.dispatch(seedSelection('classStream', chosen.classStream));
   return { ...renderScreen(Reports, { store, name: 'Reports', others: OTHERS }), store };
 }
 
@@ -119,7 +119,7 @@ describe('the report cards list', () => {
     const seen = watchRequests();
     expect(shownIds()).toContain(501);
     act(() => {
-      store.dispatch(setSelectedValue('schoolYear', 2025));
+      store.dispatch(seedSelection('schoolYear', 2025));
     });
     await settle();
     const lists = seen.filter((r) => r.path === LIST);
@@ -130,14 +130,14 @@ describe('the report cards list', () => {
     // an answer for the stream chosen before arrives after the newer one: it is not drawn
     const slow = holdAnswer('get', LIST);
     act(() => {
-      store.dispatch(setSelectedValue('classStream', NORTH));
+      store.dispatch(seedSelection('classStream', NORTH));
     });
     await settle();
     serve('get', LIST, () =>
       answer([{ student_id: 534, last_name: 'Muhumuza', first_name: 'Godfrey', middle_name: '' }]),
     );
     act(() => {
-      store.dispatch(setSelectedValue('classStream', { ...NORTH, id: 2, stream_id: 2 }));
+      store.dispatch(seedSelection('classStream', { ...NORTH, id: 2, stream_id: 2 }));
     });
     await settle();
     expect(shownIds()).toEqual([534]);
@@ -157,7 +157,7 @@ describe('the report cards list', () => {
     expect(shownIds()).toEqual(before);
 
     act(() => {
-      store.dispatch(setSelectedValue('classStream', NORTH));
+      store.dispatch(seedSelection('classStream', NORTH));
     });
     await settle();
     expect(shownIds()).toEqual([]);

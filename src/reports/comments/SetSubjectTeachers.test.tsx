@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { resetDevService } from '../../../test/server';
 import {
@@ -21,6 +20,7 @@ import {
   type Failure,
 } from '../../../test/kit';
 import { SetSubjectTeachers } from './SetSubjectTeachers';
+import { seedSelection } from '../../../test/selection';
 
 const EAST = { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'East' };
 const WEST = { id: 2, stream_id: 2, class_id: 1, class: 'Senior One', stream: 'West' };
@@ -29,13 +29,13 @@ const teachersPath = (stream: number) => `/api/schools/1/report-subject-teachers
 
 function open(stream: object | null = EAST) {
   const store = signedInStore('admin@tolvani.test');
-  if (stream) store.dispatch(setSelectedValue('classStream', stream));
+  if (stream) store.dispatch(seedSelection('classStream', stream));
   const opened = renderScreen(SetSubjectTeachers, {
     store,
     name: 'SetSubjectTeachers',
     others: ['Reports', 'SelectClassStream'],
   });
-  const choose = (next: object) => act(() => void store.dispatch(setSelectedValue('classStream', next)));
+  const choose = (next: object) => act(() => void store.dispatch(seedSelection('classStream', next)));
   return { ...opened, store, choose };
 }
 

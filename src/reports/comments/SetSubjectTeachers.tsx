@@ -13,11 +13,11 @@ import { fetchReportSubjectTeachers, updateReportSubjectTeachers } from '../../c
 import { ReportSubjectTeacherSchema, type ReportSubjectTeacherRow } from '../../core/schemas/reportComments';
 import { rowsOf } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
-import type { ClassStream } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { readAnswer, StreamChoiceItem, useBackTo, useLatestRequest, useSession } from '../../ui';
+import { useSelection } from '../../ui/selection';
 
 interface StreamRows {
   /** the stream these rows and names were loaded for */
@@ -33,8 +33,7 @@ export function SetSubjectTeachers(): ReactElement {
   const theme = useAppTheme();
   const session = useSession();
   const latest = useLatestRequest();
-  const classStream = useSelector((s: RootState) => s.selection.selectedValue.classStream) as
-    ClassStream | null | undefined;
+  const classStream = useSelection('classStream');
   const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | null | undefined;
   const streamId = classStream?.stream_id ?? undefined;
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -21,6 +20,7 @@ import {
   type SeenRequest,
 } from '../../../test/kit';
 import { ConfigureReportMarksTable } from './ConfigureReportMarksTable';
+import { seedSelection } from '../../../test/selection';
 
 const EAST = { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'East' };
 const NORTH = { id: 3, stream_id: 3, class_id: 2, class: 'Senior Two', stream: 'North' };
@@ -52,8 +52,8 @@ function store(config: unknown[], scope = EAST_SCOPE, id = 40) {
 
 function open({ classStream = EAST as object | null, testPeriod = BOT as object | null } = {}) {
   const s = signedInStore('admin@tolvani.test');
-  if (classStream) s.dispatch(setSelectedValue('classStream', classStream));
-  if (testPeriod) s.dispatch(setSelectedValue('testPeriod', testPeriod));
+  if (classStream) s.dispatch(seedSelection('classStream', classStream));
+  if (testPeriod) s.dispatch(seedSelection('testPeriod', testPeriod));
   return {
     ...renderScreen(ConfigureReportMarksTable, {
       store: s,
@@ -404,7 +404,7 @@ describe('the report marks table', () => {
     });
     const { store: s } = open();
     await settle();
-    act(() => s.dispatch(setSelectedValue('classStream', NORTH)));
+    act(() => s.dispatch(seedSelection('classStream', NORTH)));
     await settle();
     releaseEast();
     await settle();
@@ -422,7 +422,7 @@ describe('the report marks table', () => {
     await settle();
     expect(titles()).toEqual(['Subject', 'Mark', 'Grade']);
     fault();
-    act(() => s.dispatch(setSelectedValue('classStream', NORTH)));
+    act(() => s.dispatch(seedSelection('classStream', NORTH)));
     await settle();
     expect(gets(seen).at(-1)?.query).toMatchObject({ class_id: '2', stream_id: '3' });
     expect(titles()).toEqual([]);

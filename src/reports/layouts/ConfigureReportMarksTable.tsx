@@ -11,12 +11,13 @@ import { CurrentTermChoices } from '../../ui/PeriodChoices';
 import { deleteTableConfig, fetchTableConfig, updateTableConfig } from '../../core/api';
 import { ReportTableConfigSchema } from '../../core/schemas/reportLayouts';
 import type { RootState } from '../../core/store';
-import type { ClassStream, TestPeriod } from '../../core/types';
+import type { TestPeriod } from '../../core/types';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useBackTo } from '../../ui';
 import { LayoutColumns } from './LayoutColumns';
 import { MARKS_TABLE_TOKENS } from './columns';
 import { useLayoutEditor } from './useLayoutEditor';
+import { useSelection } from '../../ui/selection';
 
 /** The chosen test period's type, where its record names one; 0 otherwise (loads and saves alike). */
 const periodTypeOf = (testPeriod: TestPeriod | undefined) => {
@@ -27,10 +28,8 @@ const periodTypeOf = (testPeriod: TestPeriod | undefined) => {
 export function ConfigureReportMarksTable() {
   const term = useSelector((s: RootState) => s.auth.currentTerm);
   const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | null | undefined;
-  const testPeriod = useSelector((s: RootState) => s.selection.selectedValue.testPeriod ?? undefined) as
-    TestPeriod | undefined;
-  const classStream = useSelector((s: RootState) => s.selection.selectedValue.classStream ?? undefined) as
-    ClassStream | undefined;
+  const testPeriod = useSelection('testPeriod');
+  const classStream = useSelection('classStream');
 
   const scope = [
     periodTypeOf(testPeriod),

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -17,6 +16,7 @@ import {
   type SeenRequest,
 } from '../../../test/kit';
 import { PerformanceReportConfig } from './PerformanceReportConfig';
+import { heldSelection, seedSelection } from '../../../test/selection';
 
 const PATH = '/api/schools/1/performance-table-config/';
 const GENERAL = '\\App\\Tolvani\\GeneralPerformance';
@@ -34,7 +34,7 @@ const layouts = () => (demoRecords().reporting as { perfTableConfigs: Layout[] }
 
 function open(chosen: Record<string, object> = {}) {
   const store = signedInStore('admin@tolvani.test');
-  Object.entries(chosen).forEach(([key, value]) => store.dispatch(setSelectedValue(key, value)));
+  Object.entries(chosen).forEach(([key, value]) => store.dispatch(seedSelection(key, value)));
   return {
     ...renderScreen(PerformanceReportConfig, {
       store,
@@ -143,7 +143,7 @@ describe('the performance report configuration', () => {
     const { store } = open({ testPeriod: BOT });
     await settle();
     expect(classChips()).toEqual([false, true]);
-    act(() => store.dispatch(setSelectedValue('testPeriod', { id: 22, name: 'Mid of Term' })));
+    act(() => store.dispatch(seedSelection('testPeriod', { id: 22, name: 'Mid of Term' })));
     await settle();
     expect(classChips()).toEqual([false, false]);
     expect(screen.queryByTestId('delete-config')).toBeNull();
@@ -161,7 +161,7 @@ describe('the performance report configuration', () => {
     await settle();
     expect([titles(), classChips()]).toEqual([['Rank'], [false, true]]);
     answerWith('get', PATH, 'no answer');
-    act(() => store.dispatch(setSelectedValue('testPeriod', { id: 22, name: 'Mid of Term' })));
+    act(() => store.dispatch(seedSelection('testPeriod', { id: 22, name: 'Mid of Term' })));
     await settle();
     expect([titles(), classChips()]).toEqual([[], [false, false]]);
     expect(screen.queryByTestId('delete-config')).toBeNull();
@@ -171,8 +171,8 @@ describe('the performance report configuration', () => {
     const seen = watchRequests();
     const { store } = open();
     await settle();
-    act(() => store.dispatch(setSelectedValue('testPeriodType', MID)));
-    act(() => store.dispatch(setSelectedValue('schoolClass', SENIOR_ONE)));
+    act(() => store.dispatch(seedSelection('testPeriodType', MID)));
+    act(() => store.dispatch(seedSelection('schoolClass', SENIOR_ONE)));
     await settle();
     expect(gets(seen)).toHaveLength(1);
     // a save before a reload stores what is shown under the scope as it is now
@@ -180,9 +180,9 @@ describe('the performance report configuration', () => {
     expect(posts(seen)[0]).toMatchObject({ ...NONE, test_period_type_id: 2, class_id: 1 });
     expect(gets(seen).at(-1)?.query).toEqual(asQuery({ ...NONE, test_period_type_id: 2, class_id: 1 }));
 
-    act(() => store.dispatch(setSelectedValue('classStream', EAST)));
+    act(() => store.dispatch(seedSelection('classStream', EAST)));
     await settle();
-    act(() => store.dispatch(setSelectedValue('testPeriod', BOT)));
+    act(() => store.dispatch(seedSelection('testPeriod', BOT)));
     await settle();
     expect(
       gets(seen)
@@ -205,9 +205,9 @@ describe('the performance report configuration', () => {
     const seen = watchRequests();
     const { store } = open(chosen);
     await settle();
-    if (later) act(() => store.dispatch(setSelectedValue('schoolClass', later)));
+    if (later) act(() => store.dispatch(seedSelection('schoolClass', later)));
     await settle();
-    expect(store.getState().selection.selectedValue.classStream ?? null).toEqual(stream);
+    expect(heldSelection(store.getState(), 'classStream') ?? null).toEqual(stream);
     // the stream's change loads the layout again, of the scope without it
     if (!stream) expect(gets(seen).at(-1)?.query.stream_id).toBe('0');
   });
@@ -219,7 +219,7 @@ describe('the performance report configuration', () => {
     press('clear:testPeriodType');
     expect([chosen().testPeriodType, chosen().testPeriod]).toEqual([null, BOT]);
     expect(screen.getByText('No test period type selected')).toBeTruthy();
-    act(() => store.dispatch(setSelectedValue('testPeriodType', MID)));
+    act(() => store.dispatch(seedSelection('testPeriodType', MID)));
     press('clear:testPeriod');
     expect([chosen().testPeriodType, chosen().testPeriod]).toEqual([MID, null]);
     expect(screen.queryByTestId('clear:testPeriod')).toBeNull();

@@ -17,13 +17,11 @@ import {
 } from '../../core/api';
 import { PerformanceTableConfigSchema } from '../../core/schemas/reportLayouts';
 import { setSelectedValue, type RootState } from '../../core/store';
-import type { ClassStream, ServiceRecord, TestPeriod } from '../../core/types';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { LayoutColumns } from './LayoutColumns';
 import { PERFORMANCE_TOKENS } from './columns';
 import { useLayoutEditor } from './useLayoutEditor';
-
-type Named = ServiceRecord & { id?: number; name?: string };
+import { useSelection } from '../../ui/selection';
 
 export const PERFORMANCE_CLASSES = [
   { label: 'General', value: '\\App\\Tolvani\\GeneralPerformance' },
@@ -36,11 +34,10 @@ const storedClass = (layout: Record<string, unknown> | undefined) =>
 export function PerformanceReportConfig() {
   const dispatch = useDispatch();
   const term = useSelector((s: RootState) => s.auth.currentTerm);
-  const chosen = useSelector((s: RootState) => s.selection.selectedValue);
-  const periodType = (chosen.testPeriodType ?? undefined) as Named | undefined;
-  const testPeriod = (chosen.testPeriod ?? undefined) as TestPeriod | undefined;
-  const schoolClass = (chosen.schoolClass ?? undefined) as Named | undefined;
-  const classStream = (chosen.classStream ?? undefined) as ClassStream | undefined;
+  const periodType = useSelection('testPeriodType');
+  const testPeriod = useSelection('testPeriod');
+  const schoolClass = useSelection('schoolClass');
+  const classStream = useSelection('classStream');
 
   const scope = [periodType?.id, testPeriod?.id, schoolClass?.id, classStream?.stream_id] as const;
   const editor = useLayoutEditor<string>({

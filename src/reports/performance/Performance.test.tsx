@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fetchDownloadStatus } from '../../core/api';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   brief,
@@ -16,6 +15,7 @@ import {
   watchRequests,
 } from '../../../test/kit';
 import { Performance } from './Performance';
+import { heldSelection, seedSelection, seedSelections } from '../../../test/selection';
 
 const YEAR = 2026;
 const term = { id: 11, name: 'Term I', year: YEAR };
@@ -47,9 +47,8 @@ const everything: Choice = {
 };
 
 function open(choice: Choice = {}) {
-  const store = signedInStore('admin@tolvani.test', {
-    preloaded: { selection: { selectedSection: null, selectedStaff: null, selectedValue: { ...choice } } },
-  });
+  const store = signedInStore('admin@tolvani.test');
+  store.dispatch(seedSelections(choice));
   const opened = renderScreen(Performance, {
     store,
     name: 'Performance',
@@ -89,7 +88,7 @@ describe('Performance', () => {
     expect(PICKERS.filter(shown)).toEqual([]);
 
     act(() => {
-      store.dispatch(setSelectedValue('schoolYear', YEAR));
+      store.dispatch(seedSelection('schoolYear', YEAR));
     });
     press('choice:Select school term');
     expect(paramsOf('SelectSchoolTerm')).toEqual({
@@ -125,7 +124,7 @@ describe('Performance', () => {
       paramName: 'classStream',
     });
     act(() => {
-      store.dispatch(setSelectedValue('schoolClass', seniorOne));
+      store.dispatch(seedSelection('schoolClass', seniorOne));
     });
     expect(openAndRead('Select class stream', 'SelectClassStream')).toEqual({
       ...back,
@@ -139,10 +138,10 @@ describe('Performance', () => {
     await settle();
     expect(screen.getByText('Senior One')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Clear Select class'));
-    expect(store.getState().selection.selectedValue.schoolClass).toBeNull();
+    expect(heldSelection(store.getState(), 'schoolClass')).toBeNull();
     expect(screen.getByText('No class selected')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Clear Select class stream'));
-    expect(store.getState().selection.selectedValue.classStream).toBeNull();
+    expect(heldSelection(store.getState(), 'classStream')).toBeNull();
     expect(screen.getByText('No class stream selected')).toBeTruthy();
     expect(title()).toBe(`${YEAR}-Term I`);
     // a picker's tap was not taken for the row's
@@ -344,7 +343,7 @@ describe('Performance', () => {
     expect(paths()).toEqual(expect.arrayContaining(['/api/streams/subjects/1', '/api/staff/streams/1']));
     act(() => {
       store.dispatch(
-        setSelectedValue('classStream', {
+        seedSelection('classStream', {
           ...east,
           id: 3,
           stream_id: 3,

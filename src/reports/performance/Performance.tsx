@@ -36,6 +36,7 @@ import {
   usePeriodChoice,
   type PeriodChoice,
 } from '../../ui';
+import { useSelection } from '../../ui/selection';
 
 const RETURN = 'Performance' as const;
 const chosen = <T,>(value: T | null | undefined): value is T => value !== undefined && value !== null;
@@ -95,8 +96,7 @@ export function Performance() {
   const session = useSession();
   const dispatch = useDispatch<AppDispatch>();
   const choice = usePeriodChoice();
-  const schoolClass = (useSelector((s: RootState) => s.selection.selectedValue.schoolClass) ?? undefined) as
-    SchoolClass | undefined;
+  const schoolClass = useSelection('schoolClass');
   const roleId = useSelector((s: RootState) => s.auth.currentRole.role_id);
   const { classStream } = choice;
   const streamId = classStream?.stream_id;

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -15,6 +14,7 @@ import {
   watchRequests,
 } from '../../../test/kit';
 import { StaffDetails } from './StaffDetails';
+import { heldSelection, seedSelection } from '../../../test/selection';
 
 const AGNES = {
   id: 101,
@@ -36,8 +36,8 @@ const OTHERS = ['StaffList', 'SelectClassStream', 'SelectSubject', 'MoreStaffOpt
 
 function open(staff: object = AGNES, chosen: { stream?: unknown; subjects?: unknown } = {}) {
   const store = signedInStore('admin@tolvani.test');
-  store.dispatch(setSelectedValue('classStream', chosen.stream ?? null));
-  store.dispatch(setSelectedValue('selectedSubjects', chosen.subjects ?? []));
+  store.dispatch(seedSelection('classStream', chosen.stream ?? null));
+  store.dispatch(seedSelection('selectedSubjects', chosen.subjects ?? []));
   return { ...openWithParams(StaffDetails, 'StaffDetails', { staff }, { store, others: OTHERS }), store };
 }
 
@@ -178,7 +178,7 @@ describe('StaffDetails', () => {
     const { store } = open(AGNES, { stream: EAST, subjects: [BIOLOGY, MATHS] });
     await settle();
     fireEvent.press(screen.getByLabelText('Drop Biology'));
-    expect(store.getState().selection.selectedValue.selectedSubjects).toEqual([MATHS]);
+    expect(heldSelection(store.getState(), 'selectedSubjects')).toEqual([MATHS]);
     expect(screen.queryByLabelText('Drop Biology')).toBeNull();
     expect(screen.getByLabelText('Drop Mathematics')).toBeTruthy();
   });

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, IconButton, List, Text } from 'react-native-paper';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import {
   addStaffSubjects,
   bulkRemoveStaffSubjects,
@@ -15,13 +15,12 @@ import {
   type StaffSubjectAssignment,
   type Subject,
 } from '../../core/api';
-import type { ClassStream, StaffMember } from '../../core/types';
+import type { StaffMember } from '../../core/types';
 import {
   getStaffSchoolSettings,
   getStaffStreams,
   setSelectedValue,
   type AppDispatch,
-  type RootState,
 } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { openServiceLink } from '../../platform/externalLink';
@@ -40,6 +39,7 @@ import {
 import { LoadFailed } from '../../ui/LoadFailed';
 import { StaffPhoto } from './StaffPhoto';
 import { orDashes, staffName, textOf } from './staffText';
+import { useSelection } from '../../ui/selection';
 
 const PHOTO_SIZE = 96;
 
@@ -86,9 +86,8 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
   const staffId = staff.id;
   useBackTo('StaffList');
 
-  const stream = useSelector((state: RootState) => state.selection.selectedValue.classStream) as
-    ClassStream | null | undefined;
-  const chosen = useSelector((state: RootState) => state.selection.selectedValue.selectedSubjects);
+  const stream = useSelection('classStream');
+  const chosen = useSelection('selectedSubjects');
   const subjects: Subject[] = Array.isArray(chosen)
     ? (chosen as unknown[]).filter((s): s is Subject => typeof s === 'object' && s !== null)
     : [];

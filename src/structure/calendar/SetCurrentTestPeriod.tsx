@@ -4,11 +4,11 @@ import { Button, Divider, IconButton, List, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { updateCurrentTestPeriod } from '../../core/api';
 import { getStaffSchoolSettings, type AppDispatch, type RootState } from '../../core/store';
-import type { TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useSession } from '../../ui/session';
+import { useSelection } from '../../ui/selection';
 
 const isEmpty = (data: unknown) =>
   data === undefined ||
@@ -25,8 +25,7 @@ export function SetCurrentTestPeriod() {
   const session = useSession();
   const currentTerm = useSelector((state: RootState) => state.auth.currentTerm);
   // the choice lives in the selection only: one made on any earlier screen is this screen's choice
-  const testPeriod = useSelector((state: RootState) => state.selection.selectedValue.testPeriod) as
-    TestPeriod | null | undefined;
+  const testPeriod = useSelection('testPeriod');
   const [saving, runSave] = useBusyAction();
   useBackTo('SetupSchool', undefined, { chevronSize: 30 });
 

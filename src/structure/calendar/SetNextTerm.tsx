@@ -3,14 +3,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Divider, IconButton, List } from 'react-native-paper';
-import { useSelector } from 'react-redux';
 import { fetchNextTerm, updateNextTerm } from '../../core/api';
-import type { RootState } from '../../core/store';
 import type { Term } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useSession } from '../../ui/session';
+import { useSelection } from '../../ui/selection';
 
 /** The term shown as the school's next one: a copy of a service or picker record. */
 type ShownTerm = Partial<Pick<Term, 'id' | 'name' | 'year'>> & Record<string, unknown>;
@@ -25,10 +24,8 @@ export function SetNextTerm({ route }: Pick<ScreenProps<'SetNextTerm'>, 'route'>
   const session = useSession();
   const focused = useIsFocused();
   const { previousScreen } = (route.params ?? {}) as { previousScreen?: string };
-  const year = useSelector((state: RootState) => state.selection.selectedValue.schoolYear) as
-    number | string | undefined;
-  const term = useSelector((state: RootState) => state.selection.selectedValue.schoolTerm) as
-    Term | null | undefined;
+  const year = useSelection('schoolYear');
+  const term = useSelection('schoolTerm');
   const [shown, setShown] = useState<ShownTerm>({ id: 0, name: '' });
   const [saving, runSave] = useBusyAction();
   useBackTo('SetupSchool', undefined, { chevronSize: 30 });

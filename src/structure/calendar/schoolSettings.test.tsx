@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setSelectedValue, setSelectedValues } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { resetDevService } from '../../../test/server';
 import { adminStore, demoDb, openScreen } from '../../../test/fixtures/calendar';
@@ -15,6 +14,7 @@ import {
 } from '../../../test/kit';
 import { SetCurrentTestPeriod } from './SetCurrentTestPeriod';
 import { SetNextTerm } from './SetNextTerm';
+import { seedSelection, seedSelections } from '../../../test/selection';
 
 const YEAR = new Date().getFullYear();
 const NEXT = '/api/schools/1/nextterm';
@@ -41,7 +41,7 @@ const term = (id: number) => demoDb().terms.find((t) => t.id === id)!;
 describe('SetNextTerm', () => {
   function open(preselected: Record<string, unknown> = {}) {
     const store = adminStore();
-    store.dispatch(setSelectedValues(preselected));
+    store.dispatch(seedSelections(preselected));
     const opened = openScreen(SetNextTerm, 'SetNextTerm', undefined, {
       store,
       others: ['SetupSchool', 'SelectSchoolYears', 'SelectSchoolTerm'],
@@ -49,7 +49,7 @@ describe('SetNextTerm', () => {
     /** What a picker does: store the choice (if any), then return with its return params. */
     const returnFromPicker = (key?: string, value?: unknown) => {
       // the kept screen draws the stored choice before it is shown again
-      if (key) act(() => void store.dispatch(setSelectedValue(key, value)));
+      if (key) act(() => void store.dispatch(seedSelection(key, value)));
       act(() => opened.navigation.navigate('SetNextTerm', FROM_PICKER));
     };
     return { ...opened, returnFromPicker };
@@ -175,7 +175,7 @@ describe('SetCurrentTestPeriod', () => {
 
   function open(auth: Parameters<typeof adminStore>[0] = {}, testPeriod?: unknown) {
     const store = adminStore(auth);
-    if (testPeriod !== undefined) store.dispatch(setSelectedValue('testPeriod', testPeriod));
+    if (testPeriod !== undefined) store.dispatch(seedSelection('testPeriod', testPeriod));
     return openScreen(SetCurrentTestPeriod, 'SetCurrentTestPeriod', undefined, {
       store,
       others: ['SetupSchool', 'SelectTestPeriod'],

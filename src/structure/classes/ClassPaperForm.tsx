@@ -7,10 +7,9 @@ import {
   useRouteParams,
   type FormItem,
 } from '../../ui';
-import { useSelector } from 'react-redux';
-import { postPaper, updatePaper, type Paper, type Subject } from '../../core/api';
-import type { RootState } from '../../core/store';
+import { postPaper, updatePaper, type Paper } from '../../core/api';
 import type { PaperParams } from './types';
+import { useSelection } from '../../ui/selection';
 
 interface PaperForm {
   name: string;
@@ -63,9 +62,7 @@ export function EditClassPaper({ route }: Pick<ScreenProps<'EditClassPaper'>, 'r
 export function AddClassPaper({ route }: Pick<ScreenProps<'AddClassPaper'>, 'route'>) {
   const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<PaperParams>(route);
-  const subject = useSelector(
-    (state: RootState) => state.selection.selectedValue.subject as Subject | null | undefined,
-  );
+  const subject = useSelection('subject');
   const form = useRecordForm(() => fromPaper(undefined));
   const pickSubject = () =>
     navigation.navigate('SelectSubject', {

@@ -10,18 +10,16 @@ import {
   useRouteParams,
 } from '../../ui';
 import { Divider } from 'react-native-paper';
-import { useSelector } from 'react-redux';
 import {
   deleteClassTermRequirements,
   fetchClassTermRequirements,
   postClassTermRequirements,
   type ClassTermRequirement,
 } from '../../core/api';
-import type { RootState } from '../../core/store';
-import type { Term } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { text, type ClassParams } from './types';
 import { ClassTermRequirementSchema } from '../../core/schemas/terms';
+import { useSelection } from '../../ui/selection';
 
 export const SAVE_FAILED = 'An error occurred while saving the requirement.';
 
@@ -71,10 +69,8 @@ export function ManageClassTermRequirements({
 export function AddClassTermRequirement({ route }: Pick<ScreenProps<'AddClassTermRequirement'>, 'route'>) {
   const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<ClassParams>(route);
-  const year = useSelector((state: RootState) => state.selection.selectedValue.schoolYear) as
-    number | string | null | undefined;
-  const term = useSelector((state: RootState) => state.selection.selectedValue.schoolTerm) as
-    Term | null | undefined;
+  const year = useSelection('schoolYear');
+  const term = useSelection('schoolTerm');
   const form = useRecordForm(() => ({ requirements: '' }));
   const hasYear = year !== undefined && year !== null && year !== '';
   const returnParams = { screen: 'AddClassTermRequirement', schoolClass };

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { devService, resetDevService } from '../../../test/server';
 import {
@@ -19,6 +18,7 @@ import {
   typeInto,
 } from '../../../test/kit';
 import { AddClassTermRequirement, ManageClassTermRequirements } from './ClassTermRequirements';
+import { seedSelection } from '../../../test/selection';
 
 const YEAR = new Date().getFullYear();
 const SENIOR_ONE = { id: 1, name: 'Senior One', label: 'S1' };
@@ -42,7 +42,7 @@ function open(
   chosen: Record<string, unknown> = {},
 ) {
   const store = signedInStore('admin@tolvani.test');
-  Object.entries(chosen).forEach(([key, value]) => store.dispatch(setSelectedValue(key, value)));
+  Object.entries(chosen).forEach(([key, value]) => store.dispatch(seedSelection(key, value)));
   const opened = openWithParams(Component, name, routeParams, {
     store,
     others: [
@@ -157,7 +157,7 @@ describe('AddClassTermRequirement', () => {
   it('sends the term chosen earlier even with another year, and an empty text as empty; the text outlives the save for its own class only', async () => {
     const sent = watchRequests();
     const { navigation, store } = open_({ schoolTerm: TERM_TWO });
-    act(() => void store.dispatch(setSelectedValue('schoolYear', YEAR - 1)));
+    act(() => void store.dispatch(seedSelection('schoolYear', YEAR - 1)));
     expect(screen.getByText('Term II')).toBeTruthy();
     fireEvent.press(screen.getByTestId('form-save'));
     await settle();

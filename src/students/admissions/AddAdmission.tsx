@@ -6,15 +6,14 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Snackbar, TextInput } from 'react-native-paper';
-import { useSelector } from 'react-redux';
 import { postAdmissions } from '../../core/api';
-import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { appendImage } from '../../platform/imagePart';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { ChoiceItem } from '../../ui/ChoiceItem';
 import { readAnswer, useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
+import { useSelection } from '../../ui/selection';
 
 /** The form's text fields, in the order they are sent. */
 export interface AdmissionForm {
@@ -77,9 +76,8 @@ const returnParams = { screen: 'AddAdmission' };
 export function AddAdmission(): ReactElement {
   const navigation = useAppNavigation();
   const session = useSession();
-  const year = useSelector((state: RootState) => state.selection.selectedValue.schoolYear);
-  const schoolClass = useSelector((state: RootState) => state.selection.selectedValue.schoolClass) as
-    { name?: unknown } | null | undefined;
+  const year = useSelection('schoolYear');
+  const schoolClass = useSelection('schoolClass') as { name?: unknown } | null | undefined;
   const [form, setForm] = useState<AdmissionForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [photo, setPhoto] = useState<PickedImage | null>(null);

@@ -19,6 +19,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { ChoiceItem } from '../../ui/ChoiceItem';
 import { admissionPhotoAddress, STATUS_FILTERS, statusLabel } from './admissionText';
 import { StatusDialog } from './StatusDialog';
+import { useSelection } from '../../ui/selection';
 
 type StatusFilter = AdmissionStatus | 'all' | null;
 
@@ -71,9 +72,8 @@ export function Admissions(): ReactElement {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const year = useSelector((state: RootState) => state.selection.selectedValue.schoolYear);
-  const schoolClass = useSelector((state: RootState) => state.selection.selectedValue.schoolClass) as
-    SchoolClassChoice | null | undefined;
+  const year = useSelection('schoolYear');
+  const schoolClass = useSelection('schoolClass');
   const token = useSelector((state: RootState) => state.auth.userDetails.token ?? state.auth.token ?? '');
   const school = useSelector((state: RootState) => state.auth.currentRole.school_id);
   const [status, setStatus] = useState<StatusFilter>(null);

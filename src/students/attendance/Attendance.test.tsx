@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -19,6 +18,7 @@ import {
   type Failure,
 } from '../../../test/kit';
 import { Attendance, ROLL_CALL_SAVE_FAILED } from './Attendance';
+import { seedSelection } from '../../../test/selection';
 
 const EAST = { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'East' };
 const WEST = { id: 2, stream_id: 2, class_id: 1, class: 'Senior One', stream: 'West' };
@@ -62,7 +62,7 @@ function serveRollCalls(lists: Record<number, Pupil[]>) {
 
 async function open(chosen: object | null = EAST) {
   const store = signedInStore('teacher@tolvani.test');
-  if (chosen) store.dispatch(setSelectedValue('classStream', chosen));
+  if (chosen) store.dispatch(seedSelection('classStream', chosen));
   const rendered = renderScreen(Attendance, {
     store,
     name: 'Attendance',
@@ -159,7 +159,7 @@ describe('Attendance (the daily roll call)', () => {
       paramName: 'classStream',
       returnParams: { screen: 'Attendance' },
     });
-    act(() => store.dispatch(setSelectedValue('classStream', WEST)));
+    act(() => store.dispatch(seedSelection('classStream', WEST)));
     act(() => navigation.navigate('Attendance', { screen: 'Attendance' }));
     await settle();
     expect(screen.getByText('Akello  Ruth')).toBeTruthy();
@@ -175,7 +175,7 @@ describe('Attendance (the daily roll call)', () => {
       return answer(THREE());
     });
     const { store } = await open();
-    act(() => store.dispatch(setSelectedValue('classStream', WEST)));
+    act(() => store.dispatch(seedSelection('classStream', WEST)));
     await settle();
     releaseEast();
     await settle();
@@ -193,7 +193,7 @@ describe('Attendance (the daily roll call)', () => {
     const { store } = await open();
     tap(3);
     expect(saveButton()).not.toBeNull();
-    act(() => store.dispatch(setSelectedValue('classStream', WEST)));
+    act(() => store.dispatch(seedSelection('classStream', WEST)));
     await settle();
     expect(screen.getByText('Senior One West')).toBeTruthy();
     expect(shownNames()).toEqual([]);

@@ -8,11 +8,8 @@ import { memo, useCallback, useMemo, useReducer, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { ActivityIndicator, Button, Card, Checkbox, Divider, Text } from 'react-native-paper';
-import { useSelector } from 'react-redux';
 import { fetchRollCall, postRollCall } from '../../core/api';
 import { RollCallStudentSchema, type RollCallStudent } from '../../core/schemas/attendance';
-import type { RootState } from '../../core/store';
-import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
@@ -31,6 +28,7 @@ import {
 import { LoadFailed } from '../../ui/LoadFailed';
 import { readableOr } from '../../ui/useLoad';
 import { ROW_HEIGHT, TableHeader, TableRow, rowLayout, studentName } from './table';
+import { useSelection } from '../../ui/selection';
 
 export const ROLL_CALL_SAVE_FAILED = 'The attendance was not saved. Please try again.';
 
@@ -161,9 +159,7 @@ function Figure({ value, caption }: { value: number; caption: string }) {
 export function Attendance() {
   const theme = useAppTheme();
   const session = useSession();
-  const classStream = useSelector(
-    (state: RootState) => state.selection.selectedValue.classStream as ClassStream | null | undefined,
-  );
+  const classStream = useSelection('classStream');
   const streamId = classStream?.stream_id;
   const [loaded, dispatch] = useReducer(rollCallReducer, EMPTY);
   // the list of an earlier stream is neither shown nor saved under the one chosen now, also while

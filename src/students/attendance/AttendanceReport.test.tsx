@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -16,6 +15,7 @@ import {
   watchRequests,
 } from '../../../test/kit';
 import { AttendanceReport, daysBetween, plainDate } from './AttendanceReport';
+import { seedSelection } from '../../../test/selection';
 
 const EAST = { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'East' };
 const TERM = { id: 11, term_name: 'Term I', year: 2026, start_date: '2026-02-02', end_date: '2026-04-30' };
@@ -27,8 +27,8 @@ function open({
   stream = EAST as object | null,
 } = {}) {
   const store = signedInStore('teacher@tolvani.test', { auth: { currentTerm: term as never } });
-  if (year !== null) store.dispatch(setSelectedValue('schoolYear', year));
-  if (stream !== null) store.dispatch(setSelectedValue('classStream', stream));
+  if (year !== null) store.dispatch(seedSelection('schoolYear', year));
+  if (stream !== null) store.dispatch(seedSelection('classStream', stream));
   const rendered = renderScreen(AttendanceReport, {
     store,
     name: 'AttendanceReport',

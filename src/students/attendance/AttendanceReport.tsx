@@ -6,10 +6,9 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Divider, List, Text } from 'react-native-paper';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { postAttendanceReport, type AttendanceReportFields } from '../../core/api';
 import type { RootState } from '../../core/store';
-import type { ClassStream } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
@@ -24,6 +23,7 @@ import {
   useSession,
 } from '../../ui';
 import type { AttendanceReportData } from './params';
+import { useSelection } from '../../ui/selection';
 
 export const MAX_RANGE_DAYS = 94;
 
@@ -57,11 +57,8 @@ export function AttendanceReport() {
   const theme = useAppTheme();
   const session = useSession();
   const store = useStore<RootState>();
-  const year = useSelector((state: RootState) => state.selection.selectedValue.schoolYear) as
-    number | string | null | undefined;
-  const classStream = useSelector(
-    (state: RootState) => state.selection.selectedValue.classStream as ClassStream | null | undefined,
-  );
+  const year = useSelection('schoolYear');
+  const classStream = useSelection('classStream');
   const [showFilter, setShowFilter] = useState(false);
   // set once, when the screen is created: a later change of the current term does not move them
   const [dates, setDates] = useState(() => {

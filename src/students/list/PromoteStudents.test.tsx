@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
   alerts,
@@ -18,6 +17,7 @@ import {
   type Failure,
 } from '../../../test/kit';
 import { PROMOTION_FAILED, PromoteStudents } from './PromoteStudents';
+import { seedSelection } from '../../../test/selection';
 
 const EAST = { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'East' };
 const WEST = { id: 2, stream_id: 2, class_id: 1, class: 'Senior One', stream: 'West' };
@@ -29,8 +29,8 @@ async function open({
   target = NORTH,
 }: { source?: object | null; target?: object | null } = {}) {
   const store = signedInStore('admin@tolvani.test');
-  store.dispatch(setSelectedValue('classStream', source));
-  store.dispatch(setSelectedValue('promoteClassStream', target));
+  store.dispatch(seedSelection('classStream', source));
+  store.dispatch(seedSelection('promoteClassStream', target));
   const rendered = renderScreen(PromoteStudents, {
     store,
     name: 'PromoteStudents',
@@ -110,7 +110,7 @@ describe('PromoteStudents', () => {
     tick(501);
     tick(502);
     act(() => {
-      store.dispatch(setSelectedValue('classStream', WEST));
+      store.dispatch(seedSelection('classStream', WEST));
     });
     await settle();
     tick(505);
@@ -119,7 +119,7 @@ describe('PromoteStudents', () => {
     expect(promotions(seen)).toEqual([{ method: 'POST', path: PROMOTE, body: { students: [505] } }]);
     // the first stream's ticks left with its rows: shown again, it starts unticked
     act(() => {
-      store.dispatch(setSelectedValue('classStream', EAST));
+      store.dispatch(seedSelection('classStream', EAST));
     });
     await settle();
     expect([ticked(501), ticked(502)]).toEqual([false, false]);
@@ -137,7 +137,7 @@ describe('PromoteStudents', () => {
       if (failure === 'held') holdAnswer('get', '/api/schools/1/streams/students/2');
       else failWith('get', '/api/schools/1/streams/students/2', failure);
       act(() => {
-        store.dispatch(setSelectedValue('classStream', WEST));
+        store.dispatch(seedSelection('classStream', WEST));
       });
       await settle();
       expect(screen.getByText('Senior One West')).toBeTruthy();

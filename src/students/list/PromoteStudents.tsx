@@ -7,11 +7,8 @@ import { memo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Checkbox, Divider, Text } from 'react-native-paper';
-import { useSelector } from 'react-redux';
 import { fetchStreamStudents, promoteStudents } from '../../core/api';
 import { StudentSchema, type StudentRow } from '../../core/schemas/students';
-import type { RootState } from '../../core/store';
-import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
@@ -29,6 +26,7 @@ import {
   useTicks,
 } from '../../ui';
 import { studentName } from './names';
+import { useSelection } from '../../ui/selection';
 
 export const PROMOTION_FAILED = 'The students were not promoted. Please try again.';
 
@@ -71,12 +69,8 @@ const StudentLine = memo(function StudentLine({
 export function PromoteStudents() {
   const theme = useAppTheme();
   const session = useSession();
-  const source = useSelector(
-    (state: RootState) => state.selection.selectedValue.classStream as ClassStream | null | undefined,
-  );
-  const target = useSelector(
-    (state: RootState) => state.selection.selectedValue.promoteClassStream as ClassStream | null | undefined,
-  );
+  const source = useSelection('classStream');
+  const target = useSelection('promoteClassStream');
   const sourceId = source?.stream_id;
   const [loaded, setLoaded] = useState<{ streamId: number; students: StudentRow[] } | null>(null);
   // only the source's own students: not an earlier source's while it loads or after its load failed

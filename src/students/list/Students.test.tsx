@@ -3,7 +3,6 @@ import { format } from 'date-fns';
 import { HttpResponse } from 'msw';
 import { RefreshControl } from 'react-native';
 import { loadOfflineData, saveOfflineData } from '../../core/offline';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { downloadFile } from '../../platform/downloadFile';
 import {
@@ -26,6 +25,7 @@ import {
   offlineMemory,
 } from '../../../test/kit';
 import { Students } from './Students';
+import { heldSelection, seedSelection } from '../../../test/selection';
 
 jest.mock('../../core/offline', () => jest.requireActual('../../../test/memoryOffline').memoryOffline());
 jest.mock('../../platform/downloadFile', () => ({ downloadFile: jest.fn() }));
@@ -59,7 +59,7 @@ const OTHERS = [
 
 async function open(email = 'teacher@tolvani.test', chosen: object | null = EAST) {
   const store = signedInStore(email);
-  if (chosen) store.dispatch(setSelectedValue('classStream', chosen));
+  if (chosen) store.dispatch(seedSelection('classStream', chosen));
   const rendered = renderScreen(Students, { store, name: 'Students', others: OTHERS });
   await settle();
   return { ...rendered, store };
@@ -128,7 +128,7 @@ describe('Students: the stream and its rows', () => {
     const held = holdAnswer('get', '/api/schools/1/streams/students/1');
     const { store } = await open();
     act(() => {
-      store.dispatch(setSelectedValue('classStream', WEST));
+      store.dispatch(seedSelection('classStream', WEST));
     });
     await settle();
     held.release();
@@ -143,7 +143,7 @@ describe('Students: the stream and its rows', () => {
     const { store } = await open();
     fireEvent.press(screen.getByLabelText('Clear the class stream'));
     await settle();
-    expect(store.getState().selection.selectedValue.classStream ?? null).toBeNull();
+    expect(heldSelection(store.getState(), 'classStream') ?? null).toBeNull();
     expect(screen.getByText('No class stream selected')).toBeTruthy();
     expect(names()).toEqual([]);
     expect(seen).toHaveLength(1);
@@ -157,7 +157,7 @@ describe('Students: the stream and its rows', () => {
     fireEvent.press(screen.getByTestId('student-tick:501'));
     fail();
     act(() => {
-      store.dispatch(setSelectedValue('classStream', WEST));
+      store.dispatch(seedSelection('classStream', WEST));
     });
     await settle();
     expect(screen.getByText('Senior One West')).toBeTruthy();
@@ -168,7 +168,7 @@ describe('Students: the stream and its rows', () => {
     const { store } = await open();
     const east = names();
     act(() => {
-      store.dispatch(setSelectedValue('classStream', WEST));
+      store.dispatch(seedSelection('classStream', WEST));
     });
     await settle();
     const west = names();
@@ -179,7 +179,7 @@ describe('Students: the stream and its rows', () => {
     // without a network the saved copy of the stream asked for shows
     answerWith('get', STREAM_PATH, 'no answer');
     act(() => {
-      store.dispatch(setSelectedValue('classStream', EAST));
+      store.dispatch(seedSelection('classStream', EAST));
     });
     await settle();
     expect(loadOfflineData).toHaveBeenCalledWith(
@@ -328,7 +328,7 @@ describe('Students: archiving the ticked students', () => {
     expect(screen.queryByLabelText('Archive the ticked students')).toBeNull();
     [501, 502, 503].forEach(tick);
     act(() => {
-      rendered.store.dispatch(setSelectedValue('classStream', WEST));
+      rendered.store.dispatch(seedSelection('classStream', WEST));
     });
     await settle();
     // the first stream's ticks left with its rows

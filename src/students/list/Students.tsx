@@ -16,7 +16,6 @@ import { loadOfflineData, saveOfflineData } from '../../core/offline';
 import { StudentSchema, type StudentRow } from '../../core/schemas/students';
 import { rowsOf } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
-import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
@@ -38,6 +37,7 @@ import {
 import { chooseStreamNote } from '../../ui/DataTableList';
 import { readableOr } from '../../ui/useLoad';
 import { ARCHIVE_REASONS, studentName } from './names';
+import { useSelection } from '../../ui/selection';
 
 export const streamStudentsKey = (school: number, stream: number) => `stream-students-${school}-${stream}`;
 
@@ -103,9 +103,7 @@ export function Students() {
   const theme = useAppTheme();
   const session = useSession();
   const role = useSelector((state: RootState) => state.auth.currentRole.role);
-  const classStream = useSelector(
-    (state: RootState) => state.selection.selectedValue.classStream as ClassStream | null | undefined,
-  );
+  const classStream = useSelection('classStream');
   const streamId = classStream?.stream_id;
   const [loaded, setLoaded] = useState<{ streamId: number; rows: StudentRow[] } | null>(null);
   // the rows of the stream chosen now: not an earlier one's while it loads, after its load failed,

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { setSelectedValue } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { pickDocument, type PickedFile } from '../../platform/documentPicker';
 import {
@@ -17,6 +16,7 @@ import {
   type Failure,
 } from '../../../test/kit';
 import { OVERWRITE_NOTE, UPLOAD_NOTE, UploadStudentPhotos } from './UploadStudentPhotos';
+import { seedSelection } from '../../../test/selection';
 
 // the browser's way of joining a picked file to a form: Node's FormData cannot read a file by address
 jest.mock('../../platform/documentPicker', () => ({
@@ -41,7 +41,7 @@ const zip = (name = 'east-photos.zip'): PickedFile => ({
 
 async function open(chosen: object | null = EAST) {
   const store = signedInStore('teacher@tolvani.test');
-  if (chosen) store.dispatch(setSelectedValue('classStream', chosen));
+  if (chosen) store.dispatch(seedSelection('classStream', chosen));
   const rendered = renderScreen(UploadStudentPhotos, {
     store,
     name: 'UploadStudentPhotos',

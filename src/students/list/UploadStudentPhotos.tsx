@@ -8,12 +8,12 @@ import { Button, Card, IconButton, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { postUploadStudentPhotos } from '../../core/api';
 import type { RootState } from '../../core/store';
-import type { ClassStream } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { readAnswer, showError, StreamChoiceItem, useBackTo, useBusyAction, useSession } from '../../ui';
+import { useSelection } from '../../ui/selection';
 
 const ZIP = 'application/zip';
 // some systems label a ZIP archive with the older Windows type
@@ -40,9 +40,7 @@ function photosForm(file: PickedFile): FormData {
 export function UploadStudentPhotos() {
   const theme = useAppTheme();
   const session = useSession();
-  const classStream = useSelector(
-    (state: RootState) => state.selection.selectedValue.classStream as ClassStream | null | undefined,
-  );
+  const classStream = useSelection('classStream');
   const staffId = useSelector((state: RootState) => state.auth.userDetails.staff_id);
   const [file, setFile] = useState<PickedFile | null>(null);
   const [busy, run] = useBusyAction();

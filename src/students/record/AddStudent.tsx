@@ -6,19 +6,21 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useSelector } from 'react-redux';
 import { registerStudent } from '../../core/api';
-import type { RootState } from '../../core/store';
+import type { SelectedValues } from '../../core/store';
+import type { PickerWithKey } from '../../pickers/params';
 import type { PickedImage } from '../../platform/imagePicker';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import {
   ChoiceItem,
   DatePickerField,
+  navigateTo,
   RecordFormScreen,
   showError,
   showSuccess,
   useAppNavigation,
   useRecordForm,
+  useSelections,
   type FormItem,
 } from '../../ui';
 import { ChosenPhoto, choosePhoto } from './PhotoChoice';
@@ -62,45 +64,43 @@ type Picker =
   | 'SelectDormitory'
   | 'SelectReligion';
 
-interface PickerRow {
+type PickerRow = PickerWithKey<Picker> & {
   title: string;
   empty: string;
-  picker: Picker;
-  key: string;
   /** the held value as the row shows it */
-  show: (value: unknown) => string;
-}
+  show: (keys: SelectedValues) => string;
+};
 
-const nameOf = (value: unknown) =>
-  typeof value === 'object' && value !== null ? shown((value as { name?: unknown }).name) : '';
-const fieldOf = (value: unknown, field: string): unknown =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
+const nameOf = (value: { name?: unknown } | null | undefined) => shown(value?.name);
 
 const FIRST_PICKERS: readonly PickerRow[] = [
-  { title: 'Select sex *', empty: 'No sex selected', picker: 'SelectGender', key: 'sex', show: shown },
+  {
+    title: 'Select sex *',
+    empty: 'No sex selected',
+    picker: 'SelectGender',
+    key: 'sex',
+    show: (keys) => shown(keys.sex),
+  },
   {
     title: 'Select boarding',
     empty: 'No boarding type selected',
     picker: 'SelectBoardingType',
     key: 'boarding',
-    show: shown,
+    show: (keys) => shown(keys.boarding),
   },
   {
     title: 'Select class stream *',
     empty: 'No class stream selected',
     picker: 'SelectClassStream',
     key: 'classStream',
-    show: (value) =>
-      typeof value === 'object' && value !== null
-        ? joined(fieldOf(value, 'class'), fieldOf(value, 'stream'))
-        : '',
+    show: ({ classStream }) => (classStream ? joined(classStream.class, classStream.stream) : ''),
   },
   {
     title: 'Select nationality *',
     empty: 'No nationality selected',
     picker: 'SelectCountry',
     key: 'nationality',
-    show: shown,
+    show: (keys) => shown(keys.nationality),
   },
 ];
 
@@ -110,22 +110,28 @@ const LATER_PICKERS: readonly PickerRow[] = [
     empty: 'No blood group selected',
     picker: 'SelectBloodGroup',
     key: 'bloodGroup',
-    show: shown,
+    show: (keys) => shown(keys.bloodGroup),
   },
-  { title: 'Select house', empty: 'No house selected', picker: 'SelectHouse', key: 'house', show: nameOf },
+  {
+    title: 'Select house',
+    empty: 'No house selected',
+    picker: 'SelectHouse',
+    key: 'house',
+    show: (keys) => nameOf(keys.house),
+  },
   {
     title: 'Select dormitory',
     empty: 'No dormitory selected',
     picker: 'SelectDormitory',
     key: 'dormitory',
-    show: nameOf,
+    show: (keys) => nameOf(keys.dormitory),
   },
   {
     title: 'Select religion',
     empty: 'No religion selected',
     picker: 'SelectReligion',
     key: 'religion',
-    show: shown,
+    show: (keys) => shown(keys.religion),
   },
 ];
 
@@ -143,7 +149,7 @@ const held = (value: unknown) => value !== undefined && value !== null;
 /** The registration body: the form, the held picks (a key holding nothing sends nothing), the photo. */
 function registrationBody(
   values: StudentForm,
-  keys: Record<string, unknown>,
+  keys: SelectedValues,
   school: number,
   photo: PickedImage | null,
 ): Record<string, unknown> {
@@ -158,7 +164,7 @@ function registrationBody(
     if (held(value)) body[field] = value;
   };
   fromKey('sex', keys.sex);
-  fromKey('stream_id', fieldOf(keys.classStream, 'stream_id'));
+  fromKey('stream_id', keys.classStream?.stream_id);
   fromKey('nationality', keys.nationality);
   fromKey('blood_group', keys.bloodGroup);
   fromKey('boarding', keys.boarding);
@@ -175,13 +181,13 @@ function registrationBody(
     body.image = jpegData(photo.base64);
     body.fileName = photo.fileName;
   }
-  fromKey('house_id', fieldOf(keys.house, 'id'));
-  fromKey('dormitory_id', fieldOf(keys.dormitory, 'id'));
+  fromKey('house_id', keys.house?.id);
+  fromKey('dormitory_id', keys.dormitory?.id);
   return body;
 }
 
 /** The first check that fails, in the form's order. */
-function registrationProblem(values: StudentForm, keys: Record<string, unknown>): string | null {
+function registrationProblem(values: StudentForm, keys: SelectedValues): string | null {
   if (values.first_name === '') return 'Enter First Name';
   if (values.last_name === '') return 'Enter Last Name';
   if (!held(keys.sex) || keys.sex === '') return 'Select sex. It is required.';
@@ -192,7 +198,7 @@ function registrationProblem(values: StudentForm, keys: Record<string, unknown>)
 export function AddStudent() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const keys = useSelector((state: RootState) => state.selection.selectedValue);
+  const keys = useSelections();
   const form = useRecordForm(blankForm);
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [pickerStart, setPickerStart] = useState<Date | undefined>(undefined);
@@ -202,9 +208,9 @@ export function AddStudent() {
     render: () => (
       <ChoiceItem
         title={title}
-        description={(held(keys[key]) && show(keys[key])) || empty}
+        description={(held(keys[key]) && show(keys)) || empty}
         onPress={() =>
-          navigation.navigate(picker, { returnScreen: 'AddStudent', paramName: key, returnParams: {} })
+          navigateTo(navigation, picker, { returnScreen: 'AddStudent', paramName: key, returnParams: {} })
         }
       />
     ),

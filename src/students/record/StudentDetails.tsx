@@ -20,11 +20,13 @@ import {
   listOf,
   readAnswer,
   showSuccess,
+  navigateTo,
   useAppNavigation,
   useBackTo,
   useBusyAction,
   useLoad,
   useRouteParams,
+  useSelections,
   useSession,
   type ScreenProps,
 } from '../../ui';
@@ -34,6 +36,7 @@ import { ArchiveDialog } from './ArchiveDialog';
 import { GuardiansCard } from './GuardiansCard';
 import { choosePhoto, PHOTO_SIZE } from './PhotoChoice';
 import { StudentEditForm, type StudentPicker } from './StudentEditForm';
+import type { PickerKey } from '../../pickers/params';
 import { StudentViewRows } from './StudentViewRows';
 import { dayText, shown, studentPhotoAddress } from './studentText';
 import { updateBody, useHeldStudent } from './useHeldStudent';
@@ -48,7 +51,7 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
   const role = useSelector((state: RootState) => state.auth.currentRole.role);
   const school = useSelector((state: RootState) => state.auth.currentRole.school_id);
   const token = useSelector((state: RootState) => state.auth.userDetails.token ?? state.auth.token);
-  const keys = useSelector((state: RootState) => state.selection.selectedValue);
+  const keys = useSelections();
 
   const { held, change } = useHeldStudent(studentRow);
   const { record, photo } = held;
@@ -111,9 +114,9 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
     if (picked) change(source, () => ({ photo: picked }));
   };
 
-  const openPicker = (picker: StudentPicker, paramName: string) => {
+  const openPicker = <P extends StudentPicker>(picker: P, paramName: PickerKey<P>) => {
     if (!studentRow) return;
-    navigation.navigate(picker, {
+    navigateTo(navigation, picker, {
       returnScreen: 'StudentDetails',
       paramName,
       returnParams: { studentRow },

@@ -7,6 +7,8 @@ import { ServiceImage } from '../../accounts/account/ServiceImage';
 import { ChosenPhoto, PHOTO_SIZE } from './PhotoChoice';
 import { shown } from './studentText';
 import type { StudentRecord } from './useHeldStudent';
+import type { SelectedValues, SelectionKey } from '../../core/store';
+import type { PickerKey } from '../../pickers/params';
 
 /** The text inputs of edit mode, in order. */
 const TEXT_FIELDS: readonly [field: string, label: string][] = [
@@ -33,7 +35,7 @@ export type StudentPicker =
 interface Props {
   record: StudentRecord;
   /** the selection keys the pickers set */
-  keys: Record<string, unknown>;
+  keys: SelectedValues;
   photo: PickedImage | null;
   pickerStart: Date | undefined;
   /** the stored photo's address, shown only when the record has a photo */
@@ -44,7 +46,7 @@ interface Props {
   saving: boolean;
   onField: (field: string, text: string) => void;
   onDate: (date: Date) => void;
-  onPicker: (picker: StudentPicker, paramName: string) => void;
+  onPicker: <P extends StudentPicker>(picker: P, paramName: PickerKey<P>) => void;
   onPickPhoto: () => void;
   onDropPhoto: () => void;
   onUpdate: () => void;
@@ -52,7 +54,7 @@ interface Props {
 
 export function StudentEditForm(props: Props) {
   const { record, keys, photo, currentPhoto, token, saving, onPicker } = props;
-  const keyText = (key: string, empty: string) => shown(keys[key]) || empty;
+  const keyText = (key: SelectionKey, empty: string) => shown(keys[key]) || empty;
   return (
     <View style={styles.form}>
       {TEXT_FIELDS.map(([field, label]) => (

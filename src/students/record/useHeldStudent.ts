@@ -7,7 +7,13 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { setSelectedValues, type AppDispatch, type RootState } from '../../core/store';
+import {
+  setSelectedValues,
+  type AppDispatch,
+  type RootState,
+  type SelectedValues,
+  type SelectionKey,
+} from '../../core/store';
 import type { Student } from '../../core/types';
 import type { PickedImage } from '../../platform/imagePicker';
 import { dayOf, jpegData } from './studentText';
@@ -15,7 +21,7 @@ import { dayOf, jpegData } from './studentText';
 export type StudentRecord = Record<string, unknown>;
 
 /** Selection keys that travel in the update body instead of the record's own field. */
-const SENT_FROM_KEYS: readonly [key: string, field: string][] = [
+const SENT_FROM_KEYS: readonly [key: SelectionKey, field: string][] = [
   ['sex', 'sex'],
   ['nationality', 'nationality'],
   ['boarding', 'boarding'],
@@ -25,14 +31,22 @@ const SENT_FROM_KEYS: readonly [key: string, field: string][] = [
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A text field as the text pickers hold it: a number is written out, anything else is none. */
+const heldText = (value: unknown): string | null | undefined =>
+  typeof value === 'string' || value === null
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : undefined;
+
 /** The picker keys as this record holds them. */
-function seedOf(record: StudentRecord): Record<string, unknown> {
+function seedOf(record: StudentRecord): SelectedValues {
   return {
-    sex: record.sex,
-    nationality: record.nationality,
-    bloodGroup: record.blood_group,
-    boarding: record.boarding,
-    religion: record.religion,
+    sex: heldText(record.sex),
+    nationality: heldText(record.nationality),
+    bloodGroup: heldText(record.blood_group),
+    boarding: heldText(record.boarding),
+    religion: heldText(record.religion),
     house: { id: record.house_id, name: record.house_name },
     dormitory: { id: record.dormitory_id, name: record.dormitory_name },
   };
@@ -41,7 +55,7 @@ function seedOf(record: StudentRecord): Record<string, unknown> {
 /** The record as held, with the picks of the sent keys and the chosen photo on top. */
 export function updateBody(
   record: StudentRecord,
-  keys: Record<string, unknown>,
+  keys: SelectedValues,
   photo: PickedImage | null,
 ): StudentRecord {
   const body: StudentRecord = { ...record };
@@ -57,7 +71,7 @@ export function updateBody(
   return body;
 }
 
-const placeKeys = (keys: Record<string, unknown>) => ({
+const placeKeys = (keys: SelectedValues) => ({
   house: keys.house,
   dormitory: keys.dormitory,
   religion: keys.religion,
