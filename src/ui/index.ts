@@ -134,3 +134,5 @@ export {
   type StreamPick,
 } from './StreamChoiceItem';
 export { LazyCalendar, loadCalendar, type CalendarProps, type DateData } from './LazyCalendar';
+export { ServiceImage, type ServiceImageProps } from './ServiceImage';
+export { studentName } from './studentName';

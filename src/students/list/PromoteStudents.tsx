@@ -28,7 +28,7 @@ import {
   useSession,
   useTicks,
 } from '../../ui';
-import { studentName } from './names';
+import { studentName } from '../../ui/studentName';
 
 export const PROMOTION_FAILED = 'The students were not promoted. Please try again.';
 

@@ -8,7 +8,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, IconButton, List } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { ServiceImage } from '../../accounts/account/ServiceImage';
+import { ServiceImage } from '../../ui/ServiceImage';
 import { deactivateStudent, fetchStudent, fetchStudentGuardians, updateStudent } from '../../core/api';
 import { GuardianSchema, type GuardianRow } from '../../core/schemas/guardians';
 import { id, record as recordSchema } from '../../core/schemas/tools';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import type { PickedImage } from '../../platform/imagePicker';
 import { ChoiceItem, DatePickerField } from '../../ui';
-import { ServiceImage } from '../../accounts/account/ServiceImage';
+import { ServiceImage } from '../../ui/ServiceImage';
 import { ChosenPhoto, PHOTO_SIZE } from './PhotoChoice';
 import { shown } from './studentText';
 import type { StudentRecord } from './useHeldStudent';
