@@ -136,3 +136,4 @@ export {
 export { LazyCalendar, loadCalendar, type CalendarProps, type DateData } from './LazyCalendar';
 export { ServiceImage, type ServiceImageProps } from './ServiceImage';
 export { studentName } from './studentName';
+export { CoverPicture, type CoverPictureProps } from './CoverPicture';
