@@ -31,6 +31,15 @@ jest.mock(
 /* Screens show alerts through src/platform/alert: tests read them with `alerts()` from test/kit. */
 jest.mock('../src/platform/alert', () => ({ showAlert: jest.fn() }));
 
+/*
+ * The device services the app's start hands the core (src/shell/start.ts), each looked up when it is
+ * called, so that a test's own mock of src/platform/downloadFile or alert is the one the core uses.
+ */
+require('../src/core/device').handDeviceToCore({
+  downloadFile: (...args: unknown[]) => require('../src/platform/downloadFile').downloadFile(...args),
+  showAlert: (...args: unknown[]) => require('../src/platform/alert').showAlert(...args),
+});
+
 /* The date dialog's double (src/ui/__mocks__); `jest.unmock('<path>/ui/DatePickerModal')` gives the real one. */
 jest.mock('../src/ui/DatePickerModal');
 

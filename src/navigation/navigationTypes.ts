@@ -17,6 +17,9 @@ import type { StudentsParams } from '../students/params';
 import type { TransportParams } from '../transport/params';
 import type { RouteName } from './routeTable';
 
+// the picker keys a screen opens a picker with, typed by the picker's route
+export type { PickerKey, PickerWithKey } from '../pickers/params';
+
 /**
  * Params of each route, by name. Subsystems add their routes' params here as their screens land:
  * `undefined` for a route opened without params, `X | undefined` where params are optional.

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import { persistor, store } from '../core/store';
+import { store } from '../core/store';
 import { PersistenceGate } from '../core/store/PersistenceGate';
 import { AlertChoicesHost } from '../platform/alertChoices';
 import { preloadDetectionModel } from '../platform/detectionModel';
 import { GestureRoot } from './GestureRoot';
 import { Main } from './Main';
+import { persistor } from './start';
 // development-only hooks the browser tests drive; inert in other builds
 import '../core/downloads/devHook';
 import '../core/offline/devHook';

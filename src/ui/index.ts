@@ -135,3 +135,6 @@ export {
   type StreamPick,
 } from './StreamChoiceItem';
 export { LazyCalendar, loadCalendar, type CalendarProps, type DateData } from './LazyCalendar';
+export { ServiceImage, type ServiceImageProps } from './ServiceImage';
+export { studentName } from './studentName';
+export { CoverPicture, type CoverPictureProps } from './CoverPicture';

@@ -22,7 +22,7 @@ import {
   type NameField,
   type ProfileCopy,
 } from './profileRecord';
-import { ServiceImage } from './ServiceImage';
+import { ServiceImage } from '../../ui/ServiceImage';
 
 const defaultPhoto = require('../../assets/profile-photo.png');
 

@@ -11,7 +11,7 @@ import { appendFile, pickDocument, type PickedFile } from '../../platform/docume
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { readAnswer, useBackTo, useBusyAction } from '../../ui';
-import { ServiceImage } from './ServiceImage';
+import { ServiceImage } from '../../ui/ServiceImage';
 
 /** Shows the signature the service holds and replaces it with an image file from the phone. */
 export function UpdateSignature() {

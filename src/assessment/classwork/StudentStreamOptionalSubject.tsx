@@ -22,7 +22,7 @@ import type { ServiceRecord } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { studentName } from '../../students/list/names';
+import { studentName } from '../../ui/studentName';
 import {
   joinLoads,
   LoadFailed,

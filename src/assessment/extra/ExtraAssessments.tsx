@@ -14,7 +14,7 @@ import type { RootState } from '../../core/store';
 import type { Student } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { studentName } from '../../students/list/names';
+import { studentName } from '../../ui/studentName';
 import {
   DataTableList,
   SearchBox,

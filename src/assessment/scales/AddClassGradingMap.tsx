@@ -21,7 +21,7 @@ import {
   type FormItem,
 } from '../../ui';
 import { useSelections } from '../../ui/selection';
-import type { PickerKey } from '../../pickers/params';
+import type { PickerKey } from '../../navigation/navigationTypes';
 
 const FAILED = 'Failed to save class grading group.';
 const HERE = 'AddTestPeriodGradingGroup' as const;

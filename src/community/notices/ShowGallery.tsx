@@ -1,11 +1,11 @@
 /** The school's photo gallery: a paged feed with likes, the website flag, share and, for administrators, delete. */
-import { FlatList, Pressable, Share, StyleSheet, View } from 'react-native';
+import { FlatList, Share, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Badge, Card, IconButton, Text, Tooltip } from 'react-native-paper';
 import { deleteGalleryPhoto, fetchGalleryPhotos, postPhotoLike, postPhotoVisibility } from '../../core/api';
 import { GalleryPhotoSchema, type GalleryPhotoRow } from '../../core/schemas/notices';
 import { showAlert } from '../../platform/alert';
-import { useAuthorizedImage } from '../../platform/authorizedImage';
+import { CoverPicture } from '../../ui/CoverPicture';
 import {
   useAppNavigation,
   useHeaderIcon,
@@ -19,16 +19,6 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { galleryPhotoAddress } from './addresses';
 
 const loadPhotos = ({ token, school }: Session, page: number) => fetchGalleryPhotos(token, school, page);
-
-function Photo({ address, token, onPress }: { address: string; token: string; onPress: () => void }) {
-  const picture = useAuthorizedImage(address, token);
-  if (!picture.source) return null;
-  return (
-    <Pressable testID="gallery-picture" accessibilityRole="imagebutton" onPress={onPress}>
-      <Card.Cover source={picture.source} />
-    </Pressable>
-  );
-}
 
 export function ShowGallery() {
   useHeaderTitle('Gallery');
@@ -77,7 +67,8 @@ export function ShowGallery() {
         return (
           <Card style={styles.card} testID={`photo-${photo.id}`}>
             {address ? (
-              <Photo
+              <CoverPicture
+                testID="gallery-picture"
                 address={address}
                 token={token}
                 onPress={() => navigation.navigate('ViewPhoto', { uri: address })}

@@ -3,13 +3,13 @@ import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { FlatList, Pressable, Share, StyleSheet, View } from 'react-native';
+import { FlatList, Share, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Snackbar, Text } from 'react-native-paper';
 import { IconButton } from '../../ui/IconButton';
 import { deleteNotice, fetchNotices, postPushNotification } from '../../core/api';
 import { NoticeSchema, type NoticeRow } from '../../core/schemas/notices';
 import { showAlert } from '../../platform/alert';
-import { useAuthorizedImage } from '../../platform/authorizedImage';
+import { CoverPicture } from '../../ui/CoverPicture';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { openServiceLink, safeLink } from '../../platform/externalLink';
 import {
@@ -32,16 +32,6 @@ function postedOn(createdAt: string | undefined): string {
   if (!createdAt) return 'Posted on ';
   const date = parseISO(createdAt);
   return `Posted on ${Number.isNaN(date.getTime()) ? '' : format(date, 'dd-MM-yyyy')}`;
-}
-
-function NoticePicture({ address, token, onPress }: { address: string; token: string; onPress: () => void }) {
-  const picture = useAuthorizedImage(address, token);
-  if (!picture.source) return null;
-  return (
-    <Pressable testID="notice-picture" accessibilityRole="imagebutton" onPress={onPress}>
-      <Card.Cover source={picture.source} />
-    </Pressable>
-  );
 }
 
 export function ShowNoticeBoard() {
@@ -112,7 +102,8 @@ export function ShowNoticeBoard() {
                 <Text selectable>{notice.description}</Text>
               </Card.Content>
               {address ? (
-                <NoticePicture
+                <CoverPicture
+                  testID="notice-picture"
                   address={address}
                   token={token}
                   onPress={() => navigation.navigate('ViewAttachment', { uri: address })}

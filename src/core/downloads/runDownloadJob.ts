@@ -9,8 +9,7 @@ import { fetchDownloadStatus, requestDownload } from '../api/downloads';
 import type { DownloadJobOptions, DownloadJobRecord } from '../types';
 import { safeFileName } from '../files/safeFileName';
 import { onSignOut } from '../store/signOutHooks';
-import { downloadFile } from '../../platform/downloadFile';
-import { showAlert } from '../../platform/alert';
+import { coreDevice } from '../device';
 import { jobFile } from './address';
 import { JOB_POLL_MS, JOB_WAIT_LIMIT_MS } from './constants';
 import {
@@ -113,7 +112,7 @@ export function runDownloadJob(request: DownloadJobRequest): Promise<DownloadJob
       failure.reason === 'transfer-failed' ||
       failure.reason === 'timed-out'
     ) {
-      showAlert(DOWNLOAD_ERROR_TITLE, DOWNLOAD_ERROR_MESSAGE);
+      coreDevice().showAlert(DOWNLOAD_ERROR_TITLE, DOWNLOAD_ERROR_MESSAGE);
     }
     onError?.(failure);
     return { outcome: 'failed', failure };
@@ -128,7 +127,7 @@ export function runDownloadJob(request: DownloadJobRequest): Promise<DownloadJob
         settled = true;
       };
       try {
-        downloadFile(
+        coreDevice().downloadFile(
           file.needsBearer ? token : null,
           file.url,
           fileName,
@@ -138,7 +137,7 @@ export function runDownloadJob(request: DownloadJobRequest): Promise<DownloadJob
               finish(fail({ reason: 'no-answer', error: new SignedOutError() }));
               return;
             }
-            showAlert(DOWNLOAD_COMPLETE_TITLE, message(fileName, waited));
+            coreDevice().showAlert(DOWNLOAD_COMPLETE_TITLE, message(fileName, waited));
             onDone?.(saved);
             finish({ outcome: 'saved', file: saved, fileName });
           },

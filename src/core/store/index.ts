@@ -1,7 +1,4 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { secureStorage } from '../../platform/secureStorage';
-import { persistStore } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { sessionMiddleware } from './sessionEnds';
 import { signOutMiddleware } from './signOutHooks';
@@ -33,5 +30,5 @@ export function createAppStore() {
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
+// its persistence is started on the device's storage by the app's start (src/shell/start.ts)
 export const store = createAppStore();
-export const persistor = persistStore(store, keyValueStorage, secureStorage);

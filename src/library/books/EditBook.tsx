@@ -3,26 +3,12 @@ import type { ReactElement } from 'react';
 import { editBook } from '../../core/api';
 import type { BookRow } from '../../core/schemas/books';
 import { showAlert } from '../../platform/alert';
-import {
-  RecordFormScreen,
-  useAppNavigation,
-  useRecordForm,
-  useRouteParams,
-  type ScreenProps,
-} from '../../ui';
+import { useAppNavigation, useRecordForm, useRouteParams, type ScreenProps } from '../../ui';
+import { BookForm, firstEmpty, type BookValues } from './BookForm';
 import { bookText } from './bookText';
-import { ShelfPicker, useShelfChoices } from './shelfChoices';
 
-/** The fields the form edits, as text but for the shelf; the book's other keys go back as they came. */
-export interface EditedBookValues {
-  shelf_id: unknown;
-  name: string;
-  auther: string;
-  isbn: string;
-  tags: string;
-  summary: string;
-  quantity: string;
-}
+/** The book's other keys go back as they came. */
+export type EditedBookValues = BookValues;
 
 export function editValuesOf(book: BookRow | undefined): EditedBookValues {
   const record: Partial<BookRow> = book ?? {};
@@ -38,15 +24,8 @@ export function editValuesOf(book: BookRow | undefined): EditedBookValues {
 }
 
 /** The first failed check's alert; the shelf is not checked and blanks are content. */
-export function editedBookProblem(values: EditedBookValues): string | null {
-  if (values.name === '') return 'Enter Title';
-  if (values.auther === '') return 'Enter auther';
-  if (values.isbn === '') return 'Enter isbn';
-  if (values.tags === '') return 'Enter tags';
-  if (values.summary === '') return 'Enter summary';
-  if (values.quantity === '') return 'Enter quantity';
-  return null;
-}
+export const editedBookProblem = (values: EditedBookValues): string | null =>
+  firstEmpty(values, [['name', 'Enter Title']]);
 
 export const BOOK_NOT_CHANGED = 'The book was not changed. Check the connection and try again.';
 
@@ -55,7 +34,6 @@ export function EditBook({ route }: Pick<ScreenProps<'EditBook'>, 'route'>): Rea
   const { book } = useRouteParams(route);
   // another book opened later fills the form again from it
   const form = useRecordForm<EditedBookValues>(() => editValuesOf(book), book);
-  const { shelves, loading } = useShelfChoices();
 
   // the record as received with the edited fields; the quantity as the service sent it unless edited
   const recordOf = (values: EditedBookValues): BookRow | undefined =>
@@ -66,33 +44,12 @@ export function EditBook({ route }: Pick<ScreenProps<'EditBook'>, 'route'>): Rea
     };
 
   return (
-    <RecordFormScreen<EditedBookValues>
+    <BookForm
+      kind="change"
       form={form}
-      items={[
-        {
-          key: 'shelf',
-          render: () => (
-            <ShelfPicker
-              shelves={shelves}
-              value={form.values.shelf_id}
-              onChange={(id) => form.setValue('shelf_id', id)}
-            />
-          ),
-        },
-        { name: 'name', label: 'Title' },
-        { name: 'auther', label: 'Author' },
-        { name: 'isbn', label: 'ISBN' },
-        { name: 'tags', label: 'Tags' },
-        { name: 'summary', label: 'Summary', multiline: true },
-        { name: 'quantity', label: 'Quantity' },
-      ]}
       // unsaved edits go back with the details, as the form holds them
       back={{ target: 'BookDetails', params: book && { book: recordOf(form.values)! } }}
-      waiting={loading}
-      check={(values) => {
-        const problem = editedBookProblem(values);
-        return problem ? { title: 'Error', message: problem } : null;
-      }}
+      problem={editedBookProblem}
       submit={({ token, school }, values) =>
         book ? editBook(token, school, book.id, recordOf(values)!) : null
       }
@@ -100,7 +57,7 @@ export function EditBook({ route }: Pick<ScreenProps<'EditBook'>, 'route'>): Rea
         showAlert('Success', 'Book Edited');
         navigation.navigate('Library');
       }}
-      onNoAnswer={() => showAlert('Error', BOOK_NOT_CHANGED)}
+      noAnswer={BOOK_NOT_CHANGED}
       saveLabel="Save Changes"
       saveTestID="save-book-changes"
     />

@@ -27,7 +27,8 @@ import {
 } from '../../ui';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { readableOr } from '../../ui/useLoad';
-import { ROW_HEIGHT, TableHeader, TableRow, rowLayout, studentName } from './table';
+import { studentName } from '../../ui/studentName';
+import { ROW_HEIGHT, TableHeader, TableRow, rowLayout } from './table';
 import { useSelection } from '../../ui/selection';
 
 export const ROLL_CALL_SAVE_FAILED = 'The attendance was not saved. Please try again.';

@@ -15,7 +15,8 @@ import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { Dropdown, SearchBox, listOf, matchesSearch, readAnswer, useLoad, useSession } from '../../ui';
-import { ROW_HEIGHT, TableHeader, TableRow, rowLayout, studentName } from './table';
+import { studentName } from '../../ui/studentName';
+import { ROW_HEIGHT, TableHeader, TableRow, rowLayout } from './table';
 
 const NO_STREAM = '';
 const NO_STUDENTS: TemperatureStudent[] = [];

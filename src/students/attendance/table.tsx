@@ -13,16 +13,6 @@ export const rowLayout = (_data: unknown, index: number) => ({
   index,
 });
 
-interface Named {
-  first_name?: string;
-  middle_name?: string;
-  last_name?: string;
-}
-
-/** Last, middle and first name; a missing one leaves an empty piece. */
-export const studentName = (student: Named): string =>
-  [student.last_name ?? '', student.middle_name ?? '', student.first_name ?? ''].join(' ');
-
 export function TableHeader({ last }: { last: ReactNode }) {
   const theme = useAppTheme();
   const cell = [styles.headerText, { color: theme.colors.onSurface }];

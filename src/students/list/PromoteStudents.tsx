@@ -25,7 +25,7 @@ import {
   useSession,
   useTicks,
 } from '../../ui';
-import { studentName } from './names';
+import { studentName } from '../../ui/studentName';
 import { useSelection } from '../../ui/selection';
 
 export const PROMOTION_FAILED = 'The students were not promoted. Please try again.';

@@ -36,7 +36,8 @@ import {
 } from '../../ui';
 import { chooseStreamNote } from '../../ui/DataTableList';
 import { readableOr } from '../../ui/useLoad';
-import { ARCHIVE_REASONS, studentName } from './names';
+import { studentName } from '../../ui/studentName';
+import { ARCHIVE_REASONS } from './archiveReasons';
 import { useSelection } from '../../ui/selection';
 
 export const streamStudentsKey = (school: number, stream: number) => `stream-students-${school}-${stream}`;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Badge, Card, Divider, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { ServiceImage } from '../../accounts/account/ServiceImage';
+import { ServiceImage } from '../../ui/ServiceImage';
 import { API_BASE_URL } from '../../core/config/settings';
 import { ChildDetailsSchema, type ChildDetailsRow } from '../../core/schemas/children';
 import { recordOf } from '../../core/schemas/tools';

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { registerStudent } from '../../core/api';
 import type { SelectedValues } from '../../core/store';
-import type { PickerWithKey } from '../../pickers/params';
+import type { PickerWithKey } from '../../navigation/navigationTypes';
 import type { PickedImage } from '../../platform/imagePicker';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import {

@@ -1,7 +1,7 @@
 /** The dialog that archives a student for one of the fixed reasons. */
 import { useState } from 'react';
 import { Button, Dialog, List, Portal, Text } from 'react-native-paper';
-import { ARCHIVE_REASONS } from '../list/names';
+import { ARCHIVE_REASONS } from '../list/archiveReasons';
 
 interface Props {
   visible: boolean;

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import type { PickedImage } from '../../platform/imagePicker';
 import { ChoiceItem, DatePickerField } from '../../ui';
-import { ServiceImage } from '../../accounts/account/ServiceImage';
+import { ServiceImage } from '../../ui/ServiceImage';
 import { ChosenPhoto, PHOTO_SIZE } from './PhotoChoice';
 import { shown } from './studentText';
 import type { StudentRecord } from './useHeldStudent';
 import type { SelectedValues, SelectionKey } from '../../core/store';
-import type { PickerKey } from '../../pickers/params';
+import type { PickerKey } from '../../navigation/navigationTypes';
 
 /** The text inputs of edit mode, in order. */
 const TEXT_FIELDS: readonly [field: string, label: string][] = [

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAuthorizedImage } from '../../platform/authorizedImage';
+import { useAuthorizedImage } from '../platform/authorizedImage';
 
-const spinner = require('../../assets/Spinner-1s-200px.gif');
+const spinner = require('../assets/Spinner-1s-200px.gif');
 
 export interface ServiceImageProps {
   /** an address on the service */
