@@ -187,7 +187,9 @@ describe('the dashboard of each role', () => {
     expect(tiles()).toEqual([]);
     // the figures load for every role that names a school (a club's id stands in a school's place)
     if (email !== 'guest@tolvani.test')
-      await waitFor(() => expect(sent.some((path) => path.endsWith('/statistics/students_count'))).toBe(true));
+      await waitFor(() =>
+        expect(sent.some((path) => path.endsWith('/statistics/students_count'))).toBe(true),
+      );
     server.events.removeAllListeners();
   });
 
