@@ -56,10 +56,7 @@ describe('access requests', () => {
     const fresh = await signedInPage('applicant@tolvani.test');
     await fresh.page.getByTestId('home-child-501').waitFor();
 
-    expect([...admin.errors, ...fresh.errors]).toEqual([]);
-    // Home still asks for school figures while its user is a guest (school 0, where they hold no role:
-    // refused): only those failed loads are let pass on the guest's page
-    expect(guest.errors.filter((e) => !/status of 40[34]/.test(e))).toEqual([]);
+    expect([...admin.errors, ...fresh.errors, ...guest.errors]).toEqual([]);
     for (const open of [guest, admin, fresh]) await open.page.context().close();
   }, 120000);
 });

@@ -91,12 +91,16 @@ export async function signInToHome(page: Page, email: string, password = DEMO_PA
   }
 }
 
-/** A fresh page signed in as `email`, on Home. */
+/** A fresh page signed in as `email`, on Home; `context` sets the window (the phone's size, say). */
 export async function signedInPage(
   email: string,
-  { password = DEMO_PASSWORD, path = '/' }: { password?: string; path?: string } = {},
+  {
+    password = DEMO_PASSWORD,
+    path = '/',
+    context,
+  }: { password?: string; path?: string; context?: BrowserContextOptions } = {},
 ): Promise<OpenPage> {
-  const opened = await openApp(path);
+  const opened = await openApp(path, context);
   try {
     await signInToHome(opened.page, email, password);
   } catch (error) {
@@ -177,6 +181,26 @@ export async function openFromHub(
   if (search)
     await page.getByPlaceholder('Search for management area...').filter({ visible: true }).fill(search);
   await visibleText(page, entry).click();
+}
+
+/** How a test reaches its screen from Home: a drawer item, or an entry of the Manage School hub. */
+export type WayToScreen = { drawer: string } | { hub: string; search?: string };
+
+/**
+ * A fresh page signed in as `email` and on the screen `route`, reached from Home as a user goes
+ * (`context` as for `signedInPage`).
+ */
+export async function signedInOn(
+  email: string,
+  way: WayToScreen,
+  route: string,
+  options: { password?: string; context?: BrowserContextOptions } = {},
+): Promise<OpenPage> {
+  const opened = await signedInPage(email, options);
+  if ('drawer' in way) await openFromDrawer(opened.page, way.drawer);
+  else await openFromHub(opened.page, way.hub, { search: way.search });
+  await waitForRoute(opened.page, route);
+  return opened;
 }
 
 /** Accepts every browser dialog (the app's alerts) and keeps their texts. */

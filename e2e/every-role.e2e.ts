@@ -1,17 +1,32 @@
 /**
  * Every demo role, signed in on a phone-sized window, opens every item of its drawer and every tile
  * of its Home: each must land on its screen without a page error, a console error or the screen's
- * error fallback, and show no text cut or past the window's edge; a Tab from the top of Home must
- * focus only what is on the screen. With E2E_SHOTS set to a folder, each screen is photographed there.
+ * error fallback, and show no text cut or past the window's edge, no spinner left once its answers
+ * are in (at every opening, the second too) and nothing axe-core finds in the light or the dark
+ * theme; a Tab from the top of Home must focus only what is on the screen. With E2E_SHOTS set to a
+ * folder, each screen is photographed there.
  */
-import { close, launch, openDrawer, signIn, signInWithCode, openApp, PHONE, watchRequests } from './browser';
+import { axeInBothThemes } from './accessibility';
 import {
+  close,
+  currentRoute,
+  launch,
+  openDrawer,
+  signIn,
+  signInWithCode,
+  openApp,
+  PHONE,
+  watchRequests,
+} from './browser';
+import {
+  drawerClosed,
   expectScreenDrawn,
   goHome,
   openDrawerItem,
   openTile,
   photograph,
   shownTiles,
+  spinnerLeft,
   waitForRouteOf,
   walkedItems,
   withinTime,
@@ -66,20 +81,24 @@ async function walk(who: Who): Promise<string[]> {
     if (response.status() >= 400) errors.push(`${response.status()} ${new URL(response.url()).pathname}`);
   });
   const check = (what: string) => {
-    // Home asks for school figures for every role; a guest's role names no school (id 0), which is
-    // not found: those answers, and the console's lines for them, are let pass on the guest's page
-    if (who.role === 'guest') {
-      const kept = errors.filter(
-        (e) => !e.startsWith('404 /api/schools/0/') && !e.includes('status of 404 (Not Found)'),
-      );
-      errors.splice(0, errors.length, ...kept);
-    }
     // each step is judged by the errors it caused
     if (errors.length > 0) failures.push(`${who.role}: ${what}: ${errors.splice(0).join(' | ')}`);
   };
-  const checkLayout = async (what: string) => {
+  // axe reads each screen once per theme; a screen opened again (a tile after its drawer item) is
+  // judged again only by its layout and its waits
+  const readByAxe = new Set<string>();
+  const checkScreen = async (what: string) => {
+    // the drawer that led here is gone from the screen first
+    await drawerClosed(page);
     for (const { text, fault } of await layoutFaults(page))
       failures.push(`${who.role}: ${what}: "${text}" ${fault}`);
+    const spinning = await spinnerLeft(page);
+    if (spinning) failures.push(`${who.role}: ${what}: ${spinning}`);
+    const route = (await currentRoute(page)) ?? what;
+    if (!readByAxe.has(route)) {
+      readByAxe.add(route);
+      for (const fault of await axeInBothThemes(page)) failures.push(`${who.role}: ${what}: ${fault}`);
+    }
     if (SHOTS) await photograph(page, SHOTS, `${who.role}-${what}`);
   };
   // a step that fails is told and the walk goes on from Home, so one run shows every fault; each
@@ -87,8 +106,8 @@ async function walk(who: Who): Promise<string[]> {
   const step = async (what: string, run: () => Promise<void>) => {
     try {
       await withinTime(what, run);
-      // the layout is read once the screen is reached, outside the time to reach it
-      await checkLayout(what);
+      // the screen is judged once reached, outside the time to reach it
+      await checkScreen(what);
     } catch (error) {
       failures.push(`${who.role}: ${error instanceof Error ? error.message : String(error)}`);
       await goHome(page, who.role).catch(() => undefined);
@@ -103,7 +122,7 @@ async function walk(who: Who): Promise<string[]> {
     }
     await waitForRouteOf(page, 'Home', 'signing in');
     await expectScreenDrawn(page, requests, 'Home');
-    await checkLayout('Home');
+    await checkScreen('Home');
     for (const where of await offScreenFocus(page))
       failures.push(`${who.role}: a Tab from the top of Home focuses ${where}, off screen`);
     check('Home');

@@ -3,12 +3,11 @@ import {
   close,
   launch,
   openApp,
-  openFromDrawer,
-  openFromHub,
   PHONE,
   SERVICE_URL,
   serviceData,
   serviceToken,
+  signedInOn,
   signedInPage,
   signInToHome,
   visibleTestId,
@@ -90,9 +89,11 @@ test('an administrator sees the term on the Home card and opens the dashboard wi
 });
 
 test('a parent sees the fee history of both children', async () => {
-  const { page, errors } = await signedInPage('parent@tolvani.test');
-  await openFromDrawer(page, 'School Fees');
-  await waitForRoute(page, 'ParentSchoolFees');
+  const { page, errors } = await signedInOn(
+    'parent@tolvani.test',
+    { drawer: 'School Fees' },
+    'ParentSchoolFees',
+  );
   await visibleText(page, 'All your payment history').waitFor({ timeout: 30000 });
   await page
     .getByText(/ for Auma Sarah \(/)
@@ -113,9 +114,7 @@ test('a parent sees the fee history of both children', async () => {
 });
 
 test('an administrator links SchoolPay from Manage School and views the approval letter', async () => {
-  const { page, errors } = await signedInPage('admin@tolvani.test');
-  await openFromHub(page, 'School Pay');
-  await waitForRoute(page, 'SchoolPayControl');
+  const { page, errors } = await signedInOn('admin@tolvani.test', { hub: 'School Pay' }, 'SchoolPayControl');
 
   const enabled = page.waitForResponse((r) => r.url().endsWith('/api/schools/1/school-pay/enable'));
   await visibleTestId(page, 'school-pay-switch').click();
@@ -145,8 +144,7 @@ test('an administrator links SchoolPay from Manage School and views the approval
 });
 
 test("the Home card's line stays within the card when its font and its room change after it was fitted", async () => {
-  const { page } = await openApp('/', { viewport: PHONE });
-  await signInToHome(page, 'admin@tolvani.test');
+  const { page } = await signedInPage('admin@tolvani.test', { context: { viewport: PHONE } });
   await page.waitForFunction(
     () => !/--/.test(document.querySelector('[data-testid="payments-card-paid"]')?.textContent ?? '--'),
   );

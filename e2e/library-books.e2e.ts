@@ -4,7 +4,7 @@ import {
   launch,
   openApp,
   openFromDrawer,
-  signedInPage,
+  signedInOn,
   signInToHome,
   until,
   visibleLabel,
@@ -17,9 +17,7 @@ beforeAll(launch);
 afterAll(close);
 
 test('an administrator opens the library menu from the drawer', async () => {
-  const { page, errors } = await signedInPage('admin@tolvani.test');
-  await openFromDrawer(page, 'Library');
-  await waitForRoute(page, 'Library');
+  const { page, errors } = await signedInOn('admin@tolvani.test', { drawer: 'Library' }, 'Library');
   await visibleText(page, 'Manage your Library').waitFor();
   await visibleText(page, 'View all the books in the library').waitFor();
   expect(errors).toEqual([]);

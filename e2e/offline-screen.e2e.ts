@@ -7,10 +7,9 @@ import type { Page } from 'playwright-core';
 import {
   close,
   launch,
-  openApp,
   openFromDrawer,
   PHONE,
-  signInToHome,
+  signedInPage,
   visibleTestId,
   visibleText,
   waitForRoute,
@@ -22,8 +21,7 @@ beforeAll(launch);
 afterAll(close);
 
 async function signedInPhone(): Promise<Page> {
-  const { page } = await openApp('/', { viewport: PHONE });
-  await signInToHome(page, 'admin@tolvani.test');
+  const { page } = await signedInPage('admin@tolvani.test', { context: { viewport: PHONE } });
   return page;
 }
 

@@ -3,9 +3,9 @@ import {
   close,
   launch,
   openApp,
-  openFromDrawer,
   pdfInk,
   pick,
+  signedInOn,
   signedInPage,
   signInWithCode,
   visibleTestId,
@@ -61,9 +61,7 @@ test("a parent signed in by access code lists the child's released reports and o
 });
 
 test("an administrator asks for a class stream's performance report and opens it", async () => {
-  const { page, errors } = await signedInPage('admin@tolvani.test');
-  await openFromDrawer(page, 'Performance');
-  await waitForRoute(page, 'Performance');
+  const { page, errors } = await signedInOn('admin@tolvani.test', { drawer: 'Performance' }, 'Performance');
   const card = visibleTestId(page, 'performance-card-title');
   await expect(card.innerText()).resolves.toBe('OPTIONS');
 

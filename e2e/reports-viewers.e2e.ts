@@ -5,7 +5,7 @@ import {
   launch,
   openFromDrawer,
   pick,
-  signedInPage,
+  signedInOn,
   visibleTestId,
   waitForRoute,
 } from './browser';
@@ -23,10 +23,7 @@ async function pageDrawn(page: Page): Promise<void> {
 }
 
 test('an administrator opens a student report card from "Reports" and a performance report from "Performance"', async () => {
-  const { page, errors } = await signedInPage('admin@tolvani.test');
-
-  await openFromDrawer(page, 'Reports');
-  await waitForRoute(page, 'Reports');
+  const { page, errors } = await signedInOn('admin@tolvani.test', { drawer: 'Reports' }, 'Reports');
   await visibleTestId(page, 'reports-options-toggle').click();
   await chooseTermPeriodStream(page);
   await waitForRoute(page, 'Reports');

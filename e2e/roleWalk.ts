@@ -113,10 +113,17 @@ export async function spinnerLeft(page: Page, ms = 15000): Promise<string | null
   }
 }
 
+/**
+ * The drawer has slid away: the browser's closed drawer hides its menu once the slide has ended
+ * (a drawer still sliding, or open, shows it).
+ */
+export async function drawerClosed(page: Page): Promise<void> {
+  await page.getByTestId('drawer-menu').waitFor({ state: 'hidden', timeout: 15000 });
+}
+
 /** A photo of the shown screen under `folder`, once the drawer that led there has slid away. */
 export async function photograph(page: Page, folder: string, name: string): Promise<void> {
   fs.mkdirSync(folder, { recursive: true });
-  // the drawer's slide is an animation with nothing to wait for: a photo is no check
-  await page.waitForTimeout(600);
+  await drawerClosed(page);
   await page.screenshot({ path: path.join(folder, `${name.replace(/[^A-Za-z0-9-]+/g, '_')}.png`) });
 }

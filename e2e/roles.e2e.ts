@@ -27,9 +27,6 @@ function watchFailures(page: Page): string[] {
   return failed;
 }
 
-const pageErrors = (errors: string[]) =>
-  errors.filter((error) => !error.startsWith('console: Failed to load resource'));
-
 describe('roles and the access request', () => {
   it('a guest searches a school, sends an access request and sees it pending', async () => {
     const { page, errors } = await openApp();
@@ -59,9 +56,8 @@ describe('roles and the access request', () => {
     await page.getByTestId('access-request-pending').getByText('Teacher').waitFor();
     expect(await page.getByTestId('access-request-form').count()).toBe(0);
     expect(dialogs).toEqual([]);
-    // Home asks for school figures for every role; a guest's role names no school (id 0), where it holds no role
-    expect(failed.filter((entry) => !/^40[34] \/api\/schools\/0\//.test(entry))).toEqual([]);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 

@@ -2,7 +2,7 @@ import {
   close,
   launch,
   openFromDrawer,
-  signedInPage,
+  signedInOn,
   visibleTestId,
   visibleText,
   waitForRoute,
@@ -12,10 +12,7 @@ beforeAll(launch);
 afterAll(close);
 
 test('a teacher opens their own salary history and one month’s breakdown', async () => {
-  const { page, errors } = await signedInPage('teacher@tolvani.test');
-
-  await openFromDrawer(page, 'Salary');
-  await waitForRoute(page, 'SalaryHistory');
+  const { page, errors } = await signedInOn('teacher@tolvani.test', { drawer: 'Salary' }, 'SalaryHistory');
   await visibleText(page, 'UGX 965,000').waitFor({ timeout: 15000 });
   await visibleText(page, 'October-2024').waitFor();
   await visibleText(page, 'December-2024').waitFor();

@@ -1,4 +1,4 @@
-import { close, launch, openFromDrawer, pick, signedInPage, visibleTestId, waitForRoute } from './browser';
+import { close, launch, pick, signedInOn, visibleTestId, waitForRoute } from './browser';
 import { drawnText } from './drawnText';
 
 beforeAll(launch);
@@ -7,10 +7,11 @@ afterAll(close);
 const YEAR = new Date().getFullYear();
 
 test("an administrator asks for a stream's attendance report for a year and the term's dates, and reads it", async () => {
-  const { page, errors } = await signedInPage('admin@tolvani.test');
-
-  await openFromDrawer(page, 'Attendance Report');
-  await waitForRoute(page, 'AttendanceReport');
+  const { page, errors } = await signedInOn(
+    'admin@tolvani.test',
+    { drawer: 'Attendance Report' },
+    'AttendanceReport',
+  );
   // the buttons' own texts hold two blanks, drawn as such
   await expect(drawnText(visibleTestId(page, 'report-generate'), 'Report')).resolves.toEqual({
     text: 'Generate  Report',

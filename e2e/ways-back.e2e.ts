@@ -8,10 +8,8 @@ import type { Page, Request } from 'playwright-core';
 import {
   close,
   launch,
-  openApp,
-  openFromHub,
   PHONE,
-  signInToHome,
+  signedInOn,
   visibleLabel,
   visibleTestId,
   visibleText,
@@ -28,10 +26,12 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function adminOnSections(): Promise<Page> {
-  const { page } = await openApp('/', { viewport: PHONE });
-  await signInToHome(page, 'admin@tolvani.test');
-  await openFromHub(page, 'Manage Sections', { search: 'Section' });
-  await waitForRoute(page, 'SectionList');
+  const { page } = await signedInOn(
+    'admin@tolvani.test',
+    { hub: 'Manage Sections', search: 'Section' },
+    'SectionList',
+    { context: { viewport: PHONE } },
+  );
   return page;
 }
 

@@ -185,8 +185,27 @@ describe('the dashboard of each role', () => {
     expect(await screen.findByTestId(dashboard)).toBeTruthy();
     expect(screen.queryByTestId('home-school-dashboard')).toBeNull();
     expect(tiles()).toEqual([]);
-    // the figures load for every role all the same
-    await waitFor(() => expect(sent.some((path) => path.endsWith('/statistics/students_count'))).toBe(true));
+    // the figures load for every role that names a school (a club's id stands in a school's place)
+    if (email !== 'guest@tolvani.test')
+      await waitFor(() =>
+        expect(sent.some((path) => path.endsWith('/statistics/students_count'))).toBe(true),
+      );
+    server.events.removeAllListeners();
+  });
+
+  it("asks for no figures for a role that names no school (a guest's school 0)", async () => {
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      sent.push(new URL(request.url).pathname);
+    });
+    const { navigation } = renderHome(demoState('guest@tolvani.test'));
+    expect(await screen.findByTestId('guest-dashboard')).toBeTruthy();
+    // a second focus loads again: still nothing of a school
+    await act(async () => navigation.navigate('Other'));
+    await act(async () => navigation.navigate('Home'));
+    await settle();
+    expect(sent.filter((path) => /\/schools\/0\/|\/attendance\/0\//.test(path))).toEqual([]);
+    expect(sent.filter((path) => path.includes('/statistics/'))).toEqual([]);
     server.events.removeAllListeners();
   });
 

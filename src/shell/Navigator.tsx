@@ -7,6 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   CommonActions,
+  DarkTheme,
+  DefaultTheme,
   NavigationContainer,
   type InitialState,
   type NavigationState,
@@ -148,6 +150,23 @@ export function Navigator({ savedState, theme }: NavigatorProps) {
     [theme],
   );
 
+  // the navigator's own ground shows wherever a screen leaves its background open: in the app's
+  // colours, not the navigator's light grey under a dark screen
+  const navigationTheme = useMemo(() => {
+    const base = theme.dark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: theme.colors.primary,
+        background: theme.colors.background,
+        card: theme.colors.background,
+        text: theme.colors.onBackground,
+        border: theme.colors.outlineVariant,
+      },
+    };
+  }, [theme]);
+
   const drawerContent = useCallback(
     (props: DrawerContentComponentProps) => (
       <DrawerContent {...props} currentRole={currentRole} logout={signOut} />
@@ -156,7 +175,12 @@ export function Navigator({ savedState, theme }: NavigatorProps) {
   );
 
   return (
-    <NavigationContainer ref={navigation} initialState={initialState} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme}
+      initialState={initialState}
+      onStateChange={onStateChange}
+    >
       <Drawer.Navigator
         initialRouteName="Home"
         drawerContent={drawerContent}

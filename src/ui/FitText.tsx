@@ -24,16 +24,19 @@ export interface FitLineProps {
   style?: StyleProp<ViewStyle>;
   /** names the room; the line itself is `${testID}:line` */
   testID?: string;
+  /**
+   * The room keeps the line's full height when it is drawn smaller: what lies below stays put
+   * while the line's text arrives or changes (a figure on a dashboard card).
+   */
+  keepHeight?: boolean;
 }
 
-export function FitLine({ children, minScale = 0.5, style, testID }: FitLineProps): ReactElement {
+export function FitLine({ children, minScale = 0.5, style, testID, keepHeight }: FitLineProps): ReactElement {
   const { fit, room, line } = useLineFit(minScale);
+  // a scale is a transform: the room left at its natural height holds the line's full height
+  const height = keepHeight || fit.height === undefined ? null : { height: fit.height };
   return (
-    <View
-      {...room}
-      style={[styles.room, fit.height === undefined ? null : { height: fit.height }, style]}
-      testID={testID}
-    >
+    <View {...room} style={[styles.room, height, style]} testID={testID}>
       <View style={styles.unbounded}>
         <View
           {...line}

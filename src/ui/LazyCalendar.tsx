@@ -7,7 +7,7 @@
  * over them.
  */
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { CalendarProps } from 'react-native-calendars';
 import { useAppTheme } from './PreferencesContext';
 import type { AppTheme } from './themes';
@@ -36,11 +36,12 @@ export function calendarTheme({ colors }: AppTheme): NonNullable<CalendarProps['
   return {
     calendarBackground: colors.surface,
     textSectionTitleColor: colors.onSurfaceVariant,
-    textSectionTitleDisabledColor: colors.onSurfaceDisabled,
+    // the other months' days are drawn dimmer, yet readable (4.5:1): they can be tapped
+    textSectionTitleDisabledColor: colors.onSurfaceVariant,
     dayTextColor: colors.onSurface,
     monthTextColor: colors.onSurface,
-    textDisabledColor: colors.onSurfaceDisabled,
-    textInactiveColor: colors.onSurfaceDisabled,
+    textDisabledColor: colors.onSurfaceVariant,
+    textInactiveColor: colors.onSurfaceVariant,
     todayTextColor: colors.primary,
     selectedDayBackgroundColor: colors.primary,
     selectedDayTextColor: colors.onPrimary,
@@ -77,6 +78,9 @@ export function LazyCalendar(props: CalendarProps): ReactElement {
     return (
       <Calendar
         key={theme.dark ? 'dark' : 'light'}
+        // its parts are named after it (the header "calendar.header", a day "calendar.day_...")
+        testID="calendar"
+        renderHeader={monthTitle}
         {...props}
         theme={{ ...calendarTheme(theme), ...props.theme }}
       />
@@ -89,6 +93,21 @@ export function LazyCalendar(props: CalendarProps): ReactElement {
   );
 }
 
+// the library's own title carries a heading level in the browser without being a heading
+function monthTitle(month: { toString: (format: string) => string }): ReactElement {
+  return <MonthTitle text={month.toString('MMMM yyyy')} />;
+}
+
+function MonthTitle({ text }: { text: string }): ReactElement {
+  const theme = useAppTheme();
+  return (
+    <Text style={[styles.month, { color: theme.colors.onSurface }]} testID="calendar-month">
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  month: { fontSize: 16, margin: 10 },
   waiting: { height: 320, alignItems: 'center', justifyContent: 'center' },
 });

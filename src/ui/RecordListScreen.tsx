@@ -185,6 +185,8 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
         }}
         renderItem={renderItem}
         initialNumToRender={initialRows}
+        // a list of rows with nothing to tap is still scrolled from the keyboard
+        tabIndex={0}
         keyboardShouldPersistTaps="handled"
         refreshControl={
           pullToRefresh ? (

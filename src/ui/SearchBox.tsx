@@ -1,5 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Searchbar } from 'react-native-paper';
+import { HiddenIcon } from './hiddenIcon';
 import { useAppTheme } from './PreferencesContext';
 
 export { matchesSearch } from './pickerList';
@@ -30,9 +31,19 @@ export function SearchBox({ value, onChangeText, placeholder, testID, style }: S
       inputStyle={{ color: theme.colors.onSurfaceVariant }}
       iconColor={theme.colors.onSurfaceVariant}
       placeholderTextColor={theme.colors.onSurfaceVariant}
+      // the kit draws these two glyphs itself, as unnamed pictures; their buttons carry the names
+      icon={searchIcon}
+      clearIcon={clearIcon}
     />
   );
 }
+
+const searchIcon = ({ size, color }: { size: number; color: string }) => (
+  <HiddenIcon name="magnify" size={size} color={color} />
+);
+const clearIcon = ({ size, color }: { size: number; color: string }) => (
+  <HiddenIcon name="close" size={size} color={color} />
+);
 
 export default SearchBox;
 

@@ -7,7 +7,8 @@
 import { memo, useCallback, useMemo, useReducer, useState } from 'react';
 import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
-import { Button, Checkbox, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+import { TickBox } from '../../ui/TickBox';
 import { useSelector } from 'react-redux';
 import {
   fetchStreamStudents,
@@ -146,8 +147,8 @@ const Line = memo(function Line({
         const ticked = ticks?.includes(subject.subjectId) ?? false;
         return (
           <View key={subject.subjectId} style={styles.cell}>
-            <Checkbox.Android
-              status={ticked ? 'checked' : 'unchecked'}
+            <TickBox
+              ticked={ticked}
               testID={`optional:${student.id}:${subject.subjectId}`}
               accessibilityLabel={`${subject.shortName} for ${name}`}
               disabled={locked}

@@ -285,6 +285,7 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
         visible
         icon="pencil"
         testID="marks-actions"
+        accessibilityLabel="Save or discard changes"
         onStateChange={({ open }) => setActionsOpen(open)}
         actions={[
           {

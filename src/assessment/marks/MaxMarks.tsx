@@ -197,6 +197,7 @@ export function MaxMarks() {
           visible
           icon="pencil"
           testID="max-marks-actions"
+          accessibilityLabel="Save or discard changes"
           onStateChange={({ open }) => setActionsOpen(open)}
           actions={[
             {

@@ -47,8 +47,9 @@ export function PaymentsSummaryCard() {
     <HomeCard onPress={() => navigation.navigate('PaymentsDashboard')} testID="home-payments-summary">
       <Card.Title title={title} titleStyle={{ color: theme.colors.onSurface }} titleNumberOfLines={2} />
       <Card.Content>
-        {/* one line, drawn smaller where the card is too narrow for it, so nothing lies past the edge */}
-        <FitLine testID="payments-card-line">
+        {/* one line, drawn smaller where the card is too narrow for it, so nothing lies past the edge;
+            the card keeps its height as the figures arrive, so the cards and tiles below stay put */}
+        <FitLine testID="payments-card-line" keepHeight>
           <View style={styles.line}>
             <Text variant="titleLarge" testID="payments-card-paid">
               {`UGX ${groupedTotal(totals.total_paid)}`}

@@ -31,7 +31,8 @@ export const attendanceStatsKey = (school: number) => `attendance-stats-${school
  * Home's figures: loaded on focus, on a change of role while focused, and on `refresh()`. Each
  * step raises the one refreshing flag when it starts and lowers it when its own answer is in.
  * A statistics request that gets no answer shows the school's saved copy; a refused one, or none
- * saved, keeps what is shown. Answers for an older load or another school are dropped.
+ * saved, keeps what is shown. Answers for an older load or another school are dropped. A role
+ * that names no school asks for nothing.
  */
 export function useHomeFigures() {
   const store = useStore<RootState>();
@@ -46,7 +47,8 @@ export function useHomeFigures() {
   const load = useCallback(
     (isCurrent: () => boolean) => {
       const { currentRole, userDetails, token: heldToken } = store.getState().auth;
-      if (!currentRole) return undefined;
+      // a role that names no school (a guest's school 0) has no figures to ask for
+      if (!currentRole?.school_id) return undefined;
       const token = userDetails.token ?? heldToken ?? '';
       const school = currentRole.school_id;
       const owner = { user: userDetails.id, school, role: currentRole.role };

@@ -7,7 +7,8 @@ import { format } from 'date-fns/format';
 import { memo, useCallback, useMemo, useReducer, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
-import { ActivityIndicator, Button, Card, Checkbox, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Card, Divider, Text } from 'react-native-paper';
+import { TickBox } from '../../ui/TickBox';
 import { fetchRollCall, postRollCall } from '../../core/api';
 import { RollCallStudentSchema, type RollCallStudent } from '../../core/schemas/attendance';
 import { useAppTheme } from '../../ui/PreferencesContext';
@@ -130,10 +131,10 @@ const RollCallLine = memo(function RollCallLine({
       name={name}
       onNamePress={toggle}
       last={
-        <Checkbox.Android
+        <TickBox
           testID={`rollcall-check:${number}`}
           accessibilityLabel={`Present: ${name}`}
-          status={isPresent(student) ? 'checked' : 'unchecked'}
+          ticked={isPresent(student)}
           onPress={toggle}
         />
       }
@@ -253,10 +254,10 @@ export function Attendance() {
       {loading ? <ActivityIndicator testID="rollcall-loading" color={theme.colors.primary} /> : null}
       <TableHeader
         last={
-          <Checkbox.Android
+          <TickBox
             testID="rollcall-check-all"
             accessibilityLabel="All present"
-            status={rollCall.allTicked ? 'checked' : 'unchecked'}
+            ticked={rollCall.allTicked}
             onPress={() => dispatch({ type: 'toggleAll', streamId })}
           />
         }

@@ -6,7 +6,8 @@
 import { memo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
-import { Button, Checkbox, Divider, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
+import { TickBox } from '../../ui/TickBox';
 import { fetchStreamStudents, promoteStudents } from '../../core/api';
 import { StudentSchema, type StudentRow } from '../../core/schemas/students';
 import { useAppTheme } from '../../ui/PreferencesContext';
@@ -53,8 +54,8 @@ const StudentLine = memo(function StudentLine({
   const name = studentName(student);
   return (
     <Pressable style={styles.line} onPress={() => onToggle(student.id)} testID={`promote-row:${student.id}`}>
-      <Checkbox.Android
-        status={ticked ? 'checked' : 'unchecked'}
+      <TickBox
+        ticked={ticked}
         accessibilityLabel={`Tick ${name}`}
         testID={`promote-tick:${student.id}`}
         onPress={() => onToggle(student.id)}
@@ -177,8 +178,8 @@ export function PromoteStudents() {
               Promote
             </Button>
             <Pressable style={styles.line} onPress={toggleAll}>
-              <Checkbox.Android
-                status={allTicked ? 'checked' : 'unchecked'}
+              <TickBox
+                ticked={allTicked}
                 accessibilityLabel="Select all"
                 testID="promote-all"
                 onPress={toggleAll}
