@@ -7,18 +7,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Card,
-  Checkbox,
-  Dialog,
-  Divider,
-  IconButton,
-  List,
-  Portal,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Button, Card, Dialog, Divider, IconButton, List, Portal, Text, TextInput } from 'react-native-paper';
+import { TickItem } from '../../ui/TickBox';
 import { useSelector } from 'react-redux';
 import { fetchStudentMarks, fetchStudentMarksComments, updateStudentMarks } from '../../core/api';
 import type { RootState } from '../../core/store';
@@ -289,12 +279,12 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
       <Text variant="titleMedium" style={styles.heading}>
         {`Update assessment for ${String(marksRow?.name ?? '')}`}
       </Text>
-      <Checkbox.Item
+      <TickItem
         label="Add comments"
         testID="add-comments"
-        status={withComments ? 'checked' : 'unchecked'}
+        ticked={withComments}
         onPress={() => setWithComments((shown) => !shown)}
-        position="leading"
+        leading
       />
       <Notification message={message} type="success" show={message} onClose={() => setMessage(null)} />
       {blocks.map((block, index) => {

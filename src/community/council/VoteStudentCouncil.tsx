@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
-import { Button, Checkbox, Divider, List, Text } from 'react-native-paper';
+import { Button, Divider, List, Text } from 'react-native-paper';
+import { TickBox } from '../../ui/TickBox';
 import { fetchStudentCouncilCandidates, postStudentCouncilVote } from '../../core/api';
 import { candidatesAnswerOf, type CouncilCandidateRow } from '../../core/schemas/studentCouncil';
 import { showAlert } from '../../platform/alert';
@@ -85,11 +86,7 @@ export function VoteStudentCouncil() {
         title={candidateTitle(item)}
         left={() => <CandidatePhoto row={item} />}
         right={() => (
-          <Checkbox
-            status={ticked ? 'checked' : 'unchecked'}
-            onPress={() => tick(item)}
-            testID={`tick-${item.candidate_id}`}
-          />
+          <TickBox ticked={ticked} onPress={() => tick(item)} testID={`tick-${item.candidate_id}`} />
         )}
         onPress={() => tick(item)}
       />

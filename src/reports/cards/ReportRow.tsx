@@ -1,7 +1,8 @@
 /** One student's line on the report desk: the name opens the card; expanded, its flags and "Generate Report". */
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Divider, IconButton, List } from 'react-native-paper';
+import { ActivityIndicator, Button, Divider, IconButton, List } from 'react-native-paper';
+import { TickItem } from '../../ui/TickBox';
 import type { StreamReportRow } from '../../core/api';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { isOn, reportName, type FlagKind } from './reportFlags';
@@ -57,10 +58,10 @@ export function ReportRow({
           {readyBusy ? (
             <ActivityIndicator size="small" testID={`report-ready-busy:${id}`} />
           ) : (
-            <Checkbox.Item
+            <TickItem
               label="Mark as Ready"
               testID={`report-ready:${id}`}
-              status={isOn(row.is_ready) ? 'checked' : 'unchecked'}
+              ticked={isOn(row.is_ready)}
               disabled={rowBusy}
               onPress={() => onFlag('ready')}
             />
@@ -68,10 +69,10 @@ export function ReportRow({
           {accessBusy ? (
             <ActivityIndicator size="small" testID={`report-access-busy:${id}`} />
           ) : (
-            <Checkbox.Item
+            <TickItem
               label="Grant Parent Access"
               testID={`report-access:${id}`}
-              status={isOn(row.show_to_parent) ? 'checked' : 'unchecked'}
+              ticked={isOn(row.show_to_parent)}
               disabled={rowBusy}
               onPress={() => onFlag('access')}
             />
