@@ -48,7 +48,7 @@ export function AddBook({ route }: Pick<ScreenProps<'AddBook'>, 'route'>): React
   const { barcode } = useRouteParams(route);
   const form = useRecordForm<NewBookValues>(() => EMPTY);
   const { setValue, setValues } = form;
-  const { shelves, loading, reload } = useShelfChoices();
+  const { shelves, loading, reload, load } = useShelfChoices();
   const titleRef = useRef<NativeTextInput>(null);
   const valuesRef = useRef(form.values);
   useLayoutEffect(() => {
@@ -136,6 +136,8 @@ export function AddBook({ route }: Pick<ScreenProps<'AddBook'>, 'route'>): React
         },
       }}
       waiting={loading}
+      load={load}
+      loadWhat="The shelves"
       check={(values) => {
         const problem = newBookProblem(values);
         if (problem === 'Enter name') titleRef.current?.focus();

@@ -55,7 +55,7 @@ export function EditBook({ route }: Pick<ScreenProps<'EditBook'>, 'route'>): Rea
   const { book } = useRouteParams(route);
   // another book opened later fills the form again from it
   const form = useRecordForm<EditedBookValues>(() => editValuesOf(book), book);
-  const { shelves, loading } = useShelfChoices();
+  const { shelves, loading, load } = useShelfChoices();
 
   // the record as received with the edited fields; the quantity as the service sent it unless edited
   const recordOf = (values: EditedBookValues): BookRow | undefined =>
@@ -89,6 +89,8 @@ export function EditBook({ route }: Pick<ScreenProps<'EditBook'>, 'route'>): Rea
       // unsaved edits go back with the details, as the form holds them
       back={{ target: 'BookDetails', params: book && { book: recordOf(form.values)! } }}
       waiting={loading}
+      load={load}
+      loadWhat="The shelves"
       check={(values) => {
         const problem = editedBookProblem(values);
         return problem ? { title: 'Error', message: problem } : null;
