@@ -41,10 +41,22 @@ const FAULTS: Record<Fault, () => Response> = {
 };
 
 // lists that an accepted answer without a list empties, as their screens are meant to
-const EMPTIED_BY_NO_LIST: ReadonlySet<string> = new Set(['ChangeRole', 'AccessRequests']);
+const EMPTIED_BY_NO_LIST: ReadonlySet<string> = new Set([
+  'ChangeRole',
+  'AccessRequests',
+  'SchoolTerms',
+  'AddSchoolTerm',
+]);
 // screens whose only load fills the store for later: the stream picker's list (Performance), a
-// refresh of the staff settings that keeps those the store holds (Marks)
-const STORE_LOADS_ONLY: ReadonlySet<string> = new Set(['Performance', 'Marks']);
+// refresh of the staff settings that keeps those the store holds (Marks), the school's streams for
+// the events' audience (AddSchoolEvent), the staff member's streams a temperature log is chosen
+// from (CovidForm: the log itself says when it failed)
+const STORE_LOADS_ONLY: ReadonlySet<string> = new Set([
+  'Performance',
+  'Marks',
+  'AddSchoolEvent',
+  'CovidForm',
+]);
 // document viewers: "generate again" asks the service to make the file afresh, and nothing of the
 // status that could not be read goes into it
 // opened for a record it holds in its params, a form sends that record: nothing of the failed load is in it
