@@ -46,6 +46,7 @@ const EMPTIED_BY_NO_LIST: ReadonlySet<string> = new Set([
   'AccessRequests',
   'SchoolTerms',
   'AddSchoolTerm',
+  'ClassTermAchievements',
 ]);
 // screens whose only load fills the store for later: the stream picker's list (Performance), a
 // refresh of the staff settings that keeps those the store holds (Marks), the school's streams for
