@@ -88,3 +88,68 @@ describe('a tick leaves with its row: no action sends a row the list no longer s
     expect(sent).toEqual([]);
   });
 });
+
+/**
+ * Lists whose ticks live in their own rows, reached with what those rows need: the roll call with
+ * the stream chosen, the optional subjects with the staff settings that name the stream's optional
+ * subjects (without them the grid has no columns, so no ticks, and the walk above passes them by).
+ * The rows then go on a reload, and nothing sends a tick of a row no longer shown.
+ */
+describe('a tick kept in its own row leaves with it', () => {
+  // the kit's dev service, for the staff settings it keeps
+  const kit = jest.requireActual<{ devService: () => { db: { staffSchoolSettings: unknown } } }>(
+    '../../test/kit',
+  );
+  const emptyLists = () => answer([]);
+  // only the students go: the other loads still answer as the service holds them
+  const noStudents = ({ request }: { request: Request }) =>
+    /student/.test(new URL(request.url).pathname) ? answer([]) : undefined;
+  const OWN_ROWS = [
+    ['Attendance', 'every list empty', emptyLists],
+    ['StudentStreamOptionalSubject', 'every list empty', emptyLists],
+    ['StudentStreamOptionalSubject', 'no students', noStudents],
+  ] as const;
+
+  beforeEach(() => {
+    resetDevService();
+    jest.mocked(showAlert).mockClear();
+  });
+
+  it.each(OWN_ROWS)('%s, reloaded with %s', async (name, _how, gone) => {
+    const route = registeredRoutes.find((entry) => entry.name === name)!;
+    const store = signedInStore('admin@tolvani.test', {
+      auth: { staffSchoolSettings: kit.devService().db.staffSchoolSettings } as never,
+    });
+    store.dispatch(setSelectedValues(CHOICES));
+    const { navigation } = renderScreen(() => null, {
+      store,
+      name: 'Elsewhere',
+      screens: { [name]: navigatorScreen(route) as ComponentType<object> },
+    });
+    act(() => navigation.navigate(name, FOR[0]));
+    await settle();
+    ticks()
+      .filter((box) => !isTicked(box))
+      .forEach((box) => fireEvent.press(box));
+    expect(ticks().some(isTicked)).toBe(true);
+    server.use(http.get(`${API_BASE_URL}/*`, gone));
+    // a pull to refresh, and a return to the screen: each loads again as it does
+    const pulls = screen.UNSAFE_root.findAll((node) => typeof node.props.onRefresh === 'function');
+    await act(async () => pulls[0]?.props.onRefresh());
+    act(() => navigation.navigate('Elsewhere'));
+    act(() => navigation.navigate(name, FOR[0]));
+    await settle();
+    // the roll call's header box ticks itself over an empty list: it is no row's
+    expect(ticks().filter((box) => isTicked(box) && box.props.accessibilityLabel !== 'All present')).toEqual(
+      [],
+    );
+    const seen = watchRequests();
+    pressSendingButtons();
+    await settle();
+    const sent = seen
+      .filter((request) => request.method !== 'GET')
+      .filter((request) => STUDENT_ID.test(JSON.stringify(request.body ?? null)))
+      .map((request) => `${request.method} ${request.path}`);
+    expect(sent).toEqual([]);
+  });
+});

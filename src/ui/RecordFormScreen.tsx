@@ -41,6 +41,8 @@ import { ScreenWrapper } from './ScreenWrapper';
 import { showError } from './alerts';
 import { useBackTo } from './useBackTo';
 import { useBusyAction } from './useBusyAction';
+import { LoadFailed } from './LoadFailed';
+import type { LoadState } from './useLoad';
 import type { Accepted, Answered, ReadRules } from './answer';
 import type { BackTarget } from './navigation';
 import { useHeaderTitle } from './headers';
@@ -125,10 +127,14 @@ export interface RecordFormScreenProps<V> {
   title?: string;
   back?: BackTarget;
   refresh?: { refreshing: boolean; onRefresh: () => void } | 'busy';
-  /** another request of the screen runs (e.g. the choices' load): the save button waits, busy and disabled */
+  /** another request of the screen runs (e.g. the choices' load): the save button waits, busy and disabled (not busy once `load` failed) */
   waiting?: boolean;
   /** what the save sends besides the form's values (a switch kept in the screen's own state) */
   alsoSends?: readonly unknown[];
+  /** the load of what the form offers (its choices, the record it edits): a failure says so above it */
+  load?: LoadState;
+  /** what that load brings, for its failure line */
+  loadWhat?: string;
 }
 
 const pullDoesNothing = () => undefined;
@@ -158,6 +164,8 @@ export function RecordFormScreen<V>({
   refresh,
   waiting = false,
   alsoSends = [],
+  load,
+  loadWhat,
 }: RecordFormScreenProps<V>): ReactElement {
   const theme = useAppTheme();
   const session = useSession();
@@ -210,6 +218,7 @@ export function RecordFormScreen<V>({
       {busyIndicator === 'top' ? (
         <ProgressBar indeterminate visible={busy} color={theme.colors.primary} testID="form-busy" />
       ) : null}
+      {load ? <LoadFailed load={load} what={loadWhat} /> : null}
       <View style={styles.form}>
         {items.map((item) =>
           isTextField(item) ? (
@@ -239,7 +248,7 @@ export function RecordFormScreen<V>({
           mode={saveMode}
           icon={saveIcon}
           onPress={save}
-          loading={(busyIndicator === 'button' && busy) || waiting}
+          loading={(busyIndicator === 'button' && busy) || (waiting && !load?.failure)}
           disabled={busy || waiting}
           testID={saveTestID}
           style={styles.save}

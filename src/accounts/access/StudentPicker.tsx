@@ -9,7 +9,16 @@ import { StudentSchema, type StudentRow } from '../../core/schemas/students';
 import { selectStudent } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { listOf, readAnswer, SearchBox, useLoad, useLatestRequest, useSession } from '../../ui';
+import {
+  listOf,
+  LoadFailed,
+  readableOr,
+  readAnswer,
+  SearchBox,
+  useLoad,
+  useLatestRequest,
+  useSession,
+} from '../../ui';
 import { Dropdown, type Choice } from '../../ui/Dropdown';
 import { fullName, matchesName, text } from './names';
 import type { PickedStudent } from './picked';
@@ -60,12 +69,15 @@ export function StudentPicker({ header }: StudentPickerProps) {
   }, []);
 
   // the route is discarded when it loses focus, so each focus is a new showing; a failed load
-  // (refused or unanswered) keeps what is shown, silently
-  const { loading: loadingStreams, reload: reloadStreams } = useLoad(async (isCurrent) => {
+  // (refused or unanswered) keeps what is shown, and says so
+  const streamsLoad = useLoad(async (isCurrent) => {
     const { token, school } = session();
-    const rows = listOf(await readAnswer(() => fetchSchoolStreams(token, school)), ClassStreamSchema);
+    const answer = await readAnswer(() => fetchSchoolStreams(token, school));
+    const rows = listOf(answer, ClassStreamSchema);
     if (rows && isCurrent()) setStreams(rows);
+    return readableOr(answer, rows !== undefined);
   });
+  const { loading: loadingStreams, reload: reloadStreams } = streamsLoad;
 
   // an answer for a stream that is no longer chosen is dropped
   const loadStudents = useCallback(
@@ -119,6 +131,7 @@ export function StudentPicker({ header }: StudentPickerProps) {
     <>
       {header}
       <SelectedStudentsCard placeOf={classAndStream} />
+      <LoadFailed load={streamsLoad} what="The streams" />
       <View style={styles.controls}>
         <Dropdown
           testID="stream-picker"

@@ -4,7 +4,15 @@ import { fetchSchoolList, postAccessRequest } from '../../core/api';
 import { SchoolSchema, type SchoolRow } from '../../core/schemas/schools';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { readAnswer, RecordFormScreen, refusalText, useLoad, useRecordForm, type FormItem } from '../../ui';
+import {
+  readableOr,
+  readAnswer,
+  RecordFormScreen,
+  refusalText,
+  useLoad,
+  useRecordForm,
+  type FormItem,
+} from '../../ui';
 import { Dropdown } from '../../ui/Dropdown';
 import { listFrom } from '../../core/schemas/tools';
 import { ACCESS_REQUEST_FAILED } from './texts';
@@ -45,13 +53,15 @@ export function RequestRole() {
   const [schools, setSchools] = useState<SchoolRow[]>([]);
   const { values, setValue } = form;
 
-  useLoad(
+  const schoolsLoad = useLoad(
     async (isCurrent) => {
       const outcome = await readAnswer(() => fetchSchoolList(userDetails.token));
       // refused or unanswered: the list stays (at first only "Not in list" to choose)
-      if (!isCurrent() || outcome.kind !== 'ok') return;
+      if (!isCurrent() || outcome.kind !== 'ok') return outcome;
       // an answer without a list gives an empty one; a row that does not fit is left out
-      setSchools(listFrom(SchoolSchema, outcome.data) ?? []);
+      const list = listFrom(SchoolSchema, outcome.data);
+      setSchools(list ?? []);
+      return readableOr(outcome, list !== undefined);
     },
     { on: 'show', inputs: [userDetails] },
   );
@@ -130,6 +140,8 @@ export function RequestRole() {
       onNoAnswer={() => showAlert('Error', ACCESS_REQUEST_FAILED)}
       saveLabel="REQUEST ACCESS"
       saveTestID="request-role-submit"
+      load={schoolsLoad}
+      loadWhat="The schools"
     />
   );
 }

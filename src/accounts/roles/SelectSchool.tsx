@@ -15,6 +15,8 @@ import {
   useAppNavigation,
   useLatestRequest,
   useLoad,
+  LoadFailed,
+  readableOr,
   useSession,
 } from '../../ui';
 
@@ -54,7 +56,17 @@ export function SelectSchool() {
   );
 
   // the whole list when first shown and for another user; a return keeps the last text and list
-  useLoad(() => getSchools(''), { on: 'show', inputs: [userId] });
+  const schoolsLoad = useLoad(
+    async () => {
+      const isCurrent = begin();
+      const { token } = session();
+      const answer = await readAnswer(() => fetchSchools(token, { name: text }));
+      const rows = listOf(answer, SchoolSchema);
+      if (rows && isCurrent()) setSchools(rows);
+      return readableOr(answer, rows !== undefined);
+    },
+    { on: 'show', inputs: [userId] },
+  );
 
   const onChangeText = (next: string) => {
     setText(next);
@@ -75,6 +87,7 @@ export function SelectSchool() {
         style={styles.search}
         testID="school-search"
       />
+      <LoadFailed load={schoolsLoad} what="The schools" />
       <FlatList
         data={schools}
         keyExtractor={(school) => String(school.id)}

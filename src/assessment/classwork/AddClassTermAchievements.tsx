@@ -25,6 +25,8 @@ import {
   RecordFormScreen,
   readAnswer,
   useLoad,
+  firstFailed,
+  readableOr,
   useLatestRequest,
   useRecordForm,
   useSession,
@@ -81,21 +83,26 @@ export function AddClassTermAchievements() {
   const [papers, setPapers] = useState<{ of: string; rows: Named[] }>({ of: '', rows: [] });
   const beginPapers = useLatestRequest();
 
-  useLoad(async (isCurrent) => {
+  const choicesLoad = useLoad(async (isCurrent) => {
     const { token, school } = session();
     const load = async (
       request: () => Promise<ApiResponse<unknown>>,
       schema: GenericSchema<unknown, Named>,
       set: (rows: Named[]) => void,
     ) => {
-      const rows = await listOf(request, schema);
+      const outcome = await readAnswer(request);
+      const rows =
+        outcome.kind === 'ok' && Array.isArray(outcome.data) ? rowsOf(schema, outcome.data) : undefined;
       if (rows && isCurrent()) set(rows);
+      return readableOr(outcome, rows !== undefined);
     };
-    await Promise.all([
-      load(() => fetchClasses(token, school), SchoolClassSchema, setClasses),
-      load(() => fetchTermTypes(token, school), TermTypeSchema, setTermTypes),
-      load(() => fetchSubjects(token, school), SubjectSchema, setSubjects),
-    ]);
+    return firstFailed(
+      await Promise.all([
+        load(() => fetchClasses(token, school), SchoolClassSchema, setClasses),
+        load(() => fetchTermTypes(token, school), TermTypeSchema, setTermTypes),
+        load(() => fetchSubjects(token, school), SubjectSchema, setSubjects),
+      ]),
+    );
   });
 
   const chooseClass = async (value: string) => {
@@ -161,6 +168,10 @@ export function AddClassTermAchievements() {
       saveLabel="Add achievement"
       saveMode="elevated"
       back={{ target: 'ClassTermAchievements' }}
+      // the ids sent are those of the loaded choices
+      waiting={!choicesLoad.loaded}
+      load={choicesLoad}
+      loadWhat="The classes, terms and subjects"
     />
   );
 }

@@ -18,6 +18,7 @@ import {
   useBusyAction,
   useHeaderIcon,
   useRecordList,
+  LoadFailed,
 } from '../../ui';
 
 const ADDS = new Set(['admin', 'teacher']);
@@ -75,6 +76,7 @@ export function ClassTermAchievements() {
       data={list.items}
       keyExtractor={(item) => String(item.id)}
       testID="achievements"
+      ListHeaderComponent={<LoadFailed load={list} what="The achievements" />}
       refreshControl={
         <RefreshControl
           refreshing={list.loading}

@@ -20,13 +20,16 @@ import type { ClassStream, ServiceRecord, Term, TestPeriod } from '../../core/ty
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import {
+  firstFailed,
   RecordFormScreen,
+  readableOr,
   readAnswer,
   useLoad,
   useRecordForm,
   useRouteParams,
   useSession,
   type FormItem,
+  type LoadVerdict,
   type ScreenProps,
   type Session,
 } from '../../ui';
@@ -90,32 +93,37 @@ export function OtherAssessmentComments({ route }: Pick<ScreenProps<'OtherAssess
   const streamId = row.stream?.stream_id ?? row.stream_id;
 
   // three independent loads on every focus; each answer replaces only its own part
-  useLoad(
+  const valuesLoad = useLoad(
     async (isCurrent) => {
       const { token, school } = session();
-      const loadType = async () => {
-        if (streamId === undefined) return;
+      const loadType = async (): Promise<LoadVerdict> => {
+        if (streamId === undefined) return undefined;
         const outcome = await readAnswer(() => fetchOtherAssessmentsSettings(token, school, streamId));
         const first: unknown =
           outcome.kind === 'ok' && Array.isArray(outcome.data) ? outcome.data[0] : undefined;
         if (isCurrent() && isRecord(first) && typeof first.assessment_type === 'string')
           setStreamType(first.assessment_type);
+        return readableOr(outcome, outcome.kind === 'ok' && Array.isArray(outcome.data));
       };
       const loadCatalogue = async () => {
         const outcome = await readAnswer(() => fetchOtherAssessments(token, school));
         if (isCurrent() && outcome.kind === 'ok' && Array.isArray(outcome.data))
           setCatalogue(outcome.data.filter(isRecord));
+        return readableOr(outcome, outcome.kind === 'ok' && Array.isArray(outcome.data));
       };
-      const loadValues = async () => {
+      const loadValues = async (): Promise<LoadVerdict> => {
         const query = requestFields(row, school);
-        if (!query) return;
+        if (!query) return undefined;
         const outcome = await readAnswer(() => fetchOtherAssessmentsComments(token, school, query));
         if (isCurrent() && outcome.kind === 'ok' && isRecord(outcome.data)) {
           form.setValues({ ...outcome.data });
           setLoadedId(outcome.data.id);
         }
+        // none held yet is a record still to be made
+        const data = outcome.kind === 'ok' ? outcome.data : undefined;
+        return readableOr(outcome, data === null || data === undefined || isRecord(data));
       };
-      await Promise.all([loadType(), loadCatalogue(), loadValues()]);
+      return firstFailed(await Promise.all([loadType(), loadCatalogue(), loadValues()]));
     },
     { inputs: [studentRow] },
   );
@@ -194,6 +202,10 @@ export function OtherAssessmentComments({ route }: Pick<ScreenProps<'OtherAssess
       // a refused save stays silently: the values stay as typed
       onRefused={() => undefined}
       back={{ target: 'ExtraAssessments' }}
+      // what Update sends replaces the values held: it waits for them
+      waiting={!valuesLoad.loaded}
+      load={valuesLoad}
+      loadWhat="The assessments"
       footer={
         <Portal>
           {/* dismissable without a choice: a tap outside, back, or "Cancel" */}

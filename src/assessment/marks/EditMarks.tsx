@@ -16,11 +16,15 @@ import type { ServiceRecord } from '../../core/types';
 import { Notification } from '../../ui/Notification';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  firstFailed,
+  LoadFailed,
+  readableOr,
   readAnswer,
   refusalText,
   showError,
   useBackTo,
   useBusyAction,
+  useLoad,
   useRouteParams,
   useSession,
   type ScreenProps,
@@ -94,18 +98,14 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
   useBackTo('Marks', BACK_PARAMS, { onBack: () => setMessage(null) });
 
   // answers for an earlier opening (another student) are dropped
-  const opening = useRef(0);
   const latest = useRef({ type, topics, subjects, termTypeId });
   useEffect(() => {
     latest.current = { type, topics, subjects, termTypeId };
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!marksRow) return;
-      opening.current += 1;
-      const mine = opening.current;
-      const current = () => mine === opening.current;
+  const marksLoad = useLoad(
+    async (current) => {
+      if (!marksRow) return undefined;
       const { token, school } = session();
       const student = marksRow.student_id;
       const query = {
@@ -114,24 +114,34 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
         test_period_date_id: Number(testPeriod?.id),
       };
       const kind = latest.current.type;
-      if (kind === 'topical_grades' || kind === 'topical_marks') {
-        void readAnswer(() => fetchStudentMarks(token, school, student, query)).then((outcome) => {
-          if (!current() || outcome.kind !== 'ok' || !Array.isArray(outcome.data)) return;
-          const { topics: t, termTypeId: tt } = latest.current;
-          setValues(topicalValues(outcome.data, t, tt));
-        });
-      }
-      void readAnswer(() => fetchStudentMarksComments(token, school, student, query)).then((outcome) => {
-        if (!current() || outcome.kind !== 'ok' || !Array.isArray(outcome.data)) return;
-        if (outcome.data.length === 0) return;
-        const { type: k, subjects: s, topics: t } = latest.current;
-        const fresh = commentsFrom(outcome.data, k, s, t);
-        setComments((held) => ({ ...held, ...fresh }));
-      });
-      // a dialog left open must not stand over the next screen
-      return () => setGradeTarget(null);
-    }, [route.params]), // eslint-disable-line react-hooks/exhaustive-deps
+      const marks =
+        kind === 'topical_grades' || kind === 'topical_marks'
+          ? readAnswer(() => fetchStudentMarks(token, school, student, query)).then((outcome) => {
+              const readable = outcome.kind === 'ok' && Array.isArray(outcome.data);
+              if (current() && readable) {
+                const { topics: t, termTypeId: tt } = latest.current;
+                setValues(topicalValues(outcome.data as unknown[], t, tt));
+              }
+              return readableOr(outcome, readable);
+            })
+          : undefined;
+      const remarks = readAnswer(() => fetchStudentMarksComments(token, school, student, query)).then(
+        (outcome) => {
+          const readable = outcome.kind === 'ok' && Array.isArray(outcome.data);
+          if (current() && readable && (outcome.data as unknown[]).length > 0) {
+            const { type: k, subjects: s, topics: t } = latest.current;
+            const fresh = commentsFrom(outcome.data as unknown[], k, s, t);
+            setComments((held) => ({ ...held, ...fresh }));
+          }
+          return readableOr(outcome, readable);
+        },
+      );
+      return firstFailed(await Promise.all([marks, remarks]));
+    },
+    { inputs: [route.params] },
   );
+  // a dialog left open must not stand over the next screen
+  useFocusEffect(useCallback(() => () => setGradeTarget(null), []));
 
   const setPaperValue = (markKey: string, text: string) =>
     setValues((held) => ({ ...held, [markKey]: text }));
@@ -287,6 +297,7 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
         leading
       />
       <Notification message={message} type="success" show={message} onClose={() => setMessage(null)} />
+      <LoadFailed load={marksLoad} what="The student's marks" />
       {blocks.map((block, index) => {
         const commentLabel = `Comments for ${block.title}`;
         return (
@@ -309,7 +320,7 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
         mode="contained"
         testID="update-marks"
         loading={busy}
-        disabled={busy}
+        disabled={busy || !marksLoad.loaded}
         onPress={() => void updateMarks()}
         style={styles.button}
       >

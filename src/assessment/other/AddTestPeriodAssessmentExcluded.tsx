@@ -8,6 +8,7 @@ import {
   RecordFormScreen,
   useAppNavigation,
   useLoad,
+  readableOr,
   useRecordForm,
   useRouteParams,
   useSession,
@@ -27,10 +28,12 @@ export function AddTestPeriodAssessmentExcluded({
   const form = useRecordForm(() => ({ periodType: NO_CHOICE }));
   const [types, setTypes] = useState<Choice[]>([]);
 
-  useLoad(async (isCurrent) => {
+  const typesLoad = useLoad(async (isCurrent) => {
     const { token, school } = session();
-    const rows = listOf(await readAnswer(() => fetchTestPeriodTypes(token, school)), TestPeriodTypeSchema);
+    const answer = await readAnswer(() => fetchTestPeriodTypes(token, school));
+    const rows = listOf(answer, TestPeriodTypeSchema);
     if (rows && isCurrent()) setTypes(rows.map((type) => ({ label: type.name, value: String(type.id) })));
+    return readableOr(answer, rows !== undefined);
   });
 
   return (
@@ -38,6 +41,8 @@ export function AddTestPeriodAssessmentExcluded({
       form={form}
       title={`Add Test Periods ${assessment?.assessment_name ?? ''} excluded`}
       back={{ target: 'ManageOtherAssessments' }}
+      load={typesLoad}
+      loadWhat="The test period types"
       items={[
         {
           key: 'periodType',

@@ -17,7 +17,11 @@ import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   carriesData,
   Dropdown,
+  firstFailed,
+  joinLoads,
   listOf,
+  LoadFailed,
+  readableOr,
   readAnswer,
   useBackTo,
   useBusyAction,
@@ -26,6 +30,7 @@ import {
   useRecordList,
   useSession,
   type Choice,
+  type LoadVerdict,
   type Session,
 } from '../../ui';
 
@@ -115,31 +120,32 @@ export function RecordingSettingsScreen<T extends SettingRow>({
   }
 
   /** `always`: the first group becomes the choice even when one is chosen (a focus). */
-  const loadGroups = async (always: boolean) => {
+  const loadGroups = async (always: boolean): Promise<LoadVerdict> => {
     const isCurrent = latestGroups();
     const { token, school } = session();
-    const rows = listOf(await readAnswer(() => fetchGradingGroups(token, school)), GradingGroupSchema);
-    if (!rows || !isCurrent()) return;
+    const answer = await readAnswer(() => fetchGradingGroups(token, school));
+    const rows = listOf(answer, GradingGroupSchema);
+    if (!rows || !isCurrent()) return readableOr(answer, rows !== undefined);
     setGroups(rows.map((group) => ({ label: group.name, value: String(group.id) })));
     if (rows.length > 0) setGroupId((chosen) => (always || chosen === NONE ? String(rows[0].id) : chosen));
+    return answer;
   };
 
   const meta = useLoad(
     async (isCurrent) => {
       const { token, school } = session();
       const loadStreams = async () => {
-        const rows = listOf(
-          await readAnswer(() => fetchSchoolClassStreams(token, school)),
-          ClassStreamSchema,
-        );
+        const answer = await readAnswer(() => fetchSchoolClassStreams(token, school));
+        const rows = listOf(answer, ClassStreamSchema);
         const choosable = (rows ?? []).filter((stream) => stream.id !== undefined);
-        if (!rows || !isCurrent()) return;
+        if (!rows || !isCurrent()) return readableOr(answer, rows !== undefined);
         setStreams(
           choosable.map((stream) => ({ label: stream.class_stream ?? '', value: String(stream.id) })),
         );
         if (choosable.length > 0) setStreamId(String(choosable[0].id));
+        return answer;
       };
-      await Promise.all([loadStreams(), loadGroups(true)]);
+      return firstFailed(await Promise.all([loadStreams(), loadGroups(true)]));
     },
     { inputs: [listKey] },
   );
@@ -227,6 +233,7 @@ export function RecordingSettingsScreen<T extends SettingRow>({
 
   const form = (
     <View style={styles.form}>
+      <LoadFailed load={joinLoads(list, meta)} what="The recording settings" />
       {cardTitle !== undefined ? (
         <Card testID="settings-card">
           <Card.Title title={cardTitle} testID="settings-card-title" />

@@ -18,7 +18,10 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  joinLoads,
   listOf,
+  LoadFailed,
+  readableOr,
   readAnswer,
   useAppNavigation,
   useBackTo,
@@ -40,10 +43,12 @@ export function ManageTestPeriodGradingMap() {
   });
   // the groups open a map's grades; they load on focus only, not on pull-to-refresh
   const [groups, setGroups] = useState<GradingGroup[] | null>(null);
-  useLoad(async (isCurrent) => {
+  const groupsLoad = useLoad(async (isCurrent) => {
     const { token, school } = maps.session();
-    const rows = listOf(await readAnswer(() => fetchGradingGroups(token, school)), GradingGroupSchema);
+    const answer = await readAnswer(() => fetchGradingGroups(token, school));
+    const rows = listOf(answer, GradingGroupSchema);
     if (rows && isCurrent()) setGroups(rows);
+    return readableOr(answer, rows !== undefined);
   });
   const [deleting, runDelete] = useBusyAction();
 
@@ -120,7 +125,12 @@ export function ManageTestPeriodGradingMap() {
         data={maps.items}
         keyExtractor={(map) => String(map.id)}
         renderItem={renderMap}
-        ListHeaderComponent={<Divider />}
+        ListHeaderComponent={
+          <>
+            <LoadFailed load={joinLoads(maps, groupsLoad)} what="The grading maps" />
+            <Divider />
+          </>
+        }
         refreshControl={
           <RefreshControl
             refreshing={maps.loading || deleting}

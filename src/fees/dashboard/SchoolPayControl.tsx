@@ -14,6 +14,8 @@ import { showAlert } from '../../platform/alert';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   dataOf,
+  LoadFailed,
+  readableOr,
   readAnswer,
   refusalText,
   showError,
@@ -37,19 +39,21 @@ export function SchoolPayControl(): ReactElement {
   useBackTo('ManageSchool');
 
   // created once and kept: no reload on a return to it
-  const { loading, reload: load } = useLoad(
+  const statusLoad = useLoad(
     async (isCurrent) => {
       const { token, school } = session();
       const outcome = await readAnswer(getSchoolPayIntegrationStatus(token, school));
-      if (!isCurrent()) return;
+      if (!isCurrent()) return undefined;
       const status = outcome.kind === 'ok' ? dataOf(outcome, SchoolPayStatusSchema) : undefined;
-      if (!status) return;
+      if (!status) return readableOr(outcome, false);
       // only the number 1 means on: true or "1" do not
       setEnabled(status.has_school_pay === 1);
       setCode(status.school_code ?? '');
+      return outcome;
     },
     { on: 'show' },
   );
+  const { loading, reload: load } = statusLoad;
 
   const toggle = () =>
     run(async () => {
@@ -79,13 +83,20 @@ export function SchoolPayControl(): ReactElement {
       testID="school-pay-control"
       refreshControl={<RefreshControl refreshing={loading || busy} onRefresh={() => void load()} />}
     >
+      <LoadFailed load={statusLoad} what="The school pay settings" />
       <List.Item
         title="Enable school pay integration"
         right={() =>
           busy ? (
             <ActivityIndicator testID="school-pay-busy" />
           ) : (
-            <Switch value={enabled} onValueChange={() => void toggle()} testID="school-pay-switch" />
+            <Switch
+              value={enabled}
+              onValueChange={() => void toggle()}
+              // the switch turns what the service holds around: not before that is known
+              disabled={!statusLoad.loaded}
+              testID="school-pay-switch"
+            />
           )
         }
       />

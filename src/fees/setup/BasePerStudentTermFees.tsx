@@ -16,6 +16,7 @@ import {
   useSession,
   type TableColumn,
   iconColumn,
+  readableOr,
 } from '../../ui';
 import { alertBadAmount, checkAmount } from '../amounts';
 import { AmountDialog } from './AmountDialog';
@@ -48,22 +49,24 @@ export function BasePerStudentTermFees(): ReactElement {
   useBackTo('TermFees');
 
   // a new year alone loads the same term and stream again; so does a switch to another school
-  const { loading, reload: load } = useLoad(
+  const feesLoad = useLoad(
     (isCurrent) => {
-      if (termId === undefined || streamId === undefined) return;
+      if (termId === undefined || streamId === undefined) return undefined;
       return (async () => {
         const { token, school: asked } = session();
         const key = `${asked}:${termId}:${streamId}:${classId}`;
         const answer = await readAnswer(() =>
           fetchBasePerStudentFees(token, asked, termId, Number(classId), streamId),
         );
-        if (!isCurrent()) return;
+        if (!isCurrent()) return undefined;
         const list = listOf(answer, StudentBaseFeeSchema);
         if (list) setLoaded({ key, rows: list });
+        return readableOr(answer, list !== undefined);
       })();
     },
     { on: 'show', inputs: [termId, streamId, classId, year, school] },
   );
+  const { loading, reload: load } = feesLoad;
 
   const refreshing = loading || updating;
 
@@ -147,6 +150,8 @@ export function BasePerStudentTermFees(): ReactElement {
         refreshing={refreshing}
         onRefresh={() => void load()}
         extraData={`${termId}:${streamId}`}
+        load={feesLoad}
+        what="The students' fees"
         testID="student-term-fees"
       />
       <AmountDialog

@@ -18,7 +18,9 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  LoadFailed,
   readAnswer,
+  UNREADABLE,
   useBackTo,
   useBusyAction,
   useLoad,
@@ -68,20 +70,22 @@ function AmountsEditor({
   // positions typed into since the last load: only these carry text of the user's
   const [typed, setTyped] = useState<ReadonlySet<number>>(new Set());
   const [saving, runSave] = useBusyAction();
-  const { loading, reload } = useLoad(
+  const amountsLoad = useLoad(
     async (isCurrent) => {
-      if (!ready) return;
+      if (!ready) return undefined;
       const answer = await readAnswer(() => load(session()));
-      if (!isCurrent() || answer.kind !== 'ok') return;
+      if (!isCurrent() || answer.kind !== 'ok') return answer;
       const loaded = amountRows(answer.data);
-      if (!loaded) return;
+      if (!loaded) return UNREADABLE;
       setTyped(new Set());
       setRows(loaded);
       setCopy(loaded);
       setRowsKey(paramsKey);
+      return answer;
     },
     { inputs: [paramsKey] },
   );
+  const { loading, reload } = amountsLoad;
   useBackTo('TermFees', undefined, { chevronSize: 30 });
 
   const send = () =>
@@ -117,6 +121,7 @@ function AmountsEditor({
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
     >
       {loading ? <ActivityIndicator style={styles.spinner} testID="amounts-loading" /> : null}
+      <LoadFailed load={amountsLoad} what="The amounts" />
       <View style={styles.form}>
         {rows.map((row, index) => {
           const shown = rowAt(copy, index) ?? row;

@@ -15,8 +15,11 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  firstFailed,
   listIcon,
   listOf,
+  LoadFailed,
+  readableOr,
   readAnswer,
   showError,
   useBackTo,
@@ -25,6 +28,7 @@ import {
   useLatestRequest,
   useRouteParams,
   useSession,
+  type LoadVerdict,
   type ScreenProps,
 } from '../../ui';
 import { formatUGX } from '../amounts';
@@ -70,37 +74,37 @@ export function StudentFeesPayments({
   const beginPayments = useLatestRequest();
   const beginComponents = useLatestRequest();
 
-  const loadPayments = async () => {
-    if (studentId === undefined || termId === undefined) return;
+  const loadPayments = async (): Promise<LoadVerdict> => {
+    if (studentId === undefined || termId === undefined) return undefined;
     const isCurrent = beginPayments();
     setLoadingPayments(true);
     const { token, school } = session();
     const answer = await readAnswer(() => fetchStudentTermFeesPayments(token, school, termId, studentId));
-    if (!isCurrent()) return;
+    if (!isCurrent()) return undefined;
     const rows = listOf(answer, PaymentSchema);
     if (rows) setPayments(rows);
     setLoadingPayments(false);
+    return readableOr(answer, rows !== undefined);
   };
 
-  const loadComponents = async () => {
-    if (studentId === undefined || termId === undefined) return;
+  const loadComponents = async (): Promise<LoadVerdict> => {
+    if (studentId === undefined || termId === undefined) return undefined;
     const isCurrent = beginComponents();
     const { token, school } = session();
     const answer = await readAnswer(() => fetchStudentTermFeesComponents(token, school, studentId, termId));
-    if (!isCurrent()) return;
+    if (!isCurrent()) return undefined;
     const rows = listOf(answer, StudentTermComponentSchema);
-    if (!rows) return;
+    if (!rows) return readableOr(answer, false);
     setComponents(rows);
     setChosen(takenIds(rows));
     setLoaded(takenIds(rows));
+    return answer;
   };
 
-  const { reload } = useLoad(
-    async () => {
-      await Promise.all([loadPayments(), loadComponents()]);
-    },
-    { inputs: [termId, studentId] },
-  );
+  const feesLoad = useLoad(async () => firstFailed(await Promise.all([loadPayments(), loadComponents()])), {
+    inputs: [termId, studentId],
+  });
+  const { reload } = feesLoad;
 
   const confirmDelete = (payment: PaymentRow) =>
     showAlert('Confirm deletion', 'Are you sure you want to delete this payment?', [
@@ -147,6 +151,7 @@ export function StudentFeesPayments({
   const title = `${schoolTerm?.term_name ?? ''} payments for ${student?.last_name ?? ''} ${student?.first_name ?? ''}`;
   return (
     <ScreenWrapper refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}>
+      <LoadFailed load={feesLoad} what="The payments and fees components" />
       {loadingPayments ? (
         <ActivityIndicator size="large" style={styles.spinner} testID="payments-loading" />
       ) : (
@@ -206,7 +211,7 @@ export function StudentFeesPayments({
                   mode="contained"
                   onPress={confirmUpdate}
                   loading={saving}
-                  disabled={saving}
+                  disabled={saving || !feesLoad.loaded}
                   testID="update-components"
                   style={styles.update}
                 >

@@ -6,7 +6,7 @@ import { fetchInvestmentClubInterestEarned, fetchInvestmentClubMemberEarned } fr
 import { ClubInterestPeriodSchema, type ClubInterestPeriodRow } from '../../core/schemas/investmentLoans';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { useRouteParams, type ScreenProps, type Session, useRecordList } from '../../ui';
+import { LoadFailed, useRouteParams, type ScreenProps, type Session, useRecordList } from '../../ui';
 import { useClubStats } from '../club/useClubStats';
 import { ugx } from './format';
 import { TabButtons, type Tab } from './TabButtons';
@@ -53,6 +53,7 @@ export function InvestmentClubInterestEarned({
         onRetry={() => void club.reload()}
         style={styles.notice}
       />
+      <LoadFailed load={list} what="The interest earned" />
       <FlatList
         testID="interest-list"
         data={list.items}

@@ -6,7 +6,16 @@ import { fetchInvestmentClubLoanRepayments } from '../../core/api';
 import { ClubLoanRepaymentSchema, type ClubLoanRepaymentRow } from '../../core/schemas/investmentLoans';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { listOf, readAnswer, useLoad, useRouteParams, useSession, type ScreenProps } from '../../ui';
+import {
+  listOf,
+  LoadFailed,
+  readableOr,
+  readAnswer,
+  useLoad,
+  useRouteParams,
+  useSession,
+  type ScreenProps,
+} from '../../ui';
 import { localDate, ugx } from './format';
 
 export function InvestmentClubLoanRepayments({
@@ -18,19 +27,22 @@ export function InvestmentClubLoanRepayments({
   const [rows, setRows] = useState<ClubLoanRepaymentRow[]>([]);
   const loanId = loan?.id;
   // each focus asks for the loan of the params as they are then; another loan's late answer is dropped
-  const { loading, reload } = useLoad(
+  const repaymentsLoad = useLoad(
     async (isCurrent) => {
-      if (typeof loanId !== 'number') return;
+      if (typeof loanId !== 'number') return undefined;
       const { token, school } = session();
       const outcome = await readAnswer(() => fetchInvestmentClubLoanRepayments(token, school, loanId));
       const list = listOf(outcome, ClubLoanRepaymentSchema);
       if (list && isCurrent()) setRows(list);
+      return readableOr(outcome, list !== undefined);
     },
     { inputs: [loanId] },
   );
+  const { loading, reload } = repaymentsLoad;
 
   return (
     <ScreenWrapper withScrollView={false}>
+      <LoadFailed load={repaymentsLoad} what="The repayments" />
       <FlatList
         testID="repayments-list"
         data={rows}

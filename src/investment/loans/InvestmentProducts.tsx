@@ -6,7 +6,7 @@ import { fetchInvestmentClubProducts } from '../../core/api';
 import { ClubLoanProductSchema, type ClubLoanProductRow } from '../../core/schemas/investmentLoans';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { matchesSearch, SearchBox, type Session, useRecordList } from '../../ui';
+import { LoadFailed, matchesSearch, SearchBox, type Session, useRecordList } from '../../ui';
 
 const loadProducts = ({ token, school }: Session) => fetchInvestmentClubProducts(token, school);
 
@@ -39,6 +39,7 @@ export function InvestmentProducts() {
         value={search}
         onChangeText={setSearch}
       />
+      <LoadFailed load={products} what="The loan products" />
       {shown.map((product) => (
         <Card key={product.id} style={styles.card} mode="elevated" testID={`product:${product.id}`}>
           <Card.Title

@@ -67,7 +67,7 @@ export function BookForm<Shelf>({
 }: BookFormProps<Shelf>): ReactElement {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const { shelves, loading, reload } = useShelfChoices();
+  const { shelves, loading, reload, load } = useShelfChoices();
   const isNew = kind === 'new';
   const numbers = isNew ? ({ keyboardType: 'numeric', returnKeyType: 'done' } as const) : {};
 
@@ -148,6 +148,8 @@ export function BookForm<Shelf>({
         }
       }
       waiting={loading}
+      load={load}
+      loadWhat="The shelves"
       check={(values) => {
         const found = problem(values);
         return found ? { title: 'Error', message: found } : null;

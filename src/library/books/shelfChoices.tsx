@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { fetchShelfList } from '../../core/api';
 import { ShelfSchema, type ShelfRow } from '../../core/schemas/shelves';
 import type { RootState } from '../../core/store';
-import { Dropdown, listOf, readAnswer, useLoad, useSession } from '../../ui';
+import { Dropdown, listOf, readableOr, readAnswer, useLoad, useSession } from '../../ui';
 import { bookText } from './bookText';
 
 /**
@@ -16,18 +16,19 @@ export function useShelfChoices() {
   const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
   const [shelves, setShelves] = useState<ShelfRow[]>([]);
 
-  const { loading, reload } = useLoad(
+  const load = useLoad(
     async (isCurrent) => {
       const { token, school: asked } = session();
       const answer = await readAnswer(() => fetchShelfList(token, asked));
-      if (!isCurrent()) return;
+      if (!isCurrent()) return undefined;
       const rows = listOf(answer, ShelfSchema);
       if (rows) setShelves(rows);
+      return readableOr(answer, rows !== undefined);
     },
     { on: 'show', inputs: [school] },
   );
 
-  return { shelves, loading, reload };
+  return { shelves, loading: load.loading, reload: load.reload, load };
 }
 
 /** A book's `shelf_id`: the empty text before any choice, 0 for the prompt, else the shelf's id. */

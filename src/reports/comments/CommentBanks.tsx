@@ -14,12 +14,14 @@ import { showAlert } from '../../platform/alert';
 import {
   ChoiceItem,
   Dropdown,
+  readableOr,
   readAnswer,
   RecordFormScreen,
   RecordListScreen,
   SheetMenu,
   showError,
   useAppNavigation,
+  useLoad,
   useRecordForm,
   useSession,
   type FormItem,
@@ -85,28 +87,27 @@ function CommentList({ bank }: { bank: Bank }): ReactElement {
 }
 
 /** The school's subjects for the drop-down, asked for once as the form opens; none on a failure. */
-function useSubjects(wanted: boolean): SubjectRow[] {
+function useSubjects(wanted: boolean) {
   const session = useSession();
   const [subjects, setSubjects] = useState<SubjectRow[]>([]);
-  useEffect(() => {
-    if (!wanted) return undefined;
-    let live = true;
-    const { token, school } = session();
-    void readAnswer(() => fetchSubjects(token, school)).then((answer) => {
-      if (live && answer.kind === 'ok' && Array.isArray(answer.data))
-        setSubjects(rowsOf(SubjectSchema, answer.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, [wanted, session]);
-  return subjects;
+  const load = useLoad(
+    async (isCurrent) => {
+      if (!wanted) return undefined;
+      const { token, school } = session();
+      const answer = await readAnswer(() => fetchSubjects(token, school));
+      const readable = answer.kind === 'ok' && Array.isArray(answer.data);
+      if (isCurrent() && readable) setSubjects(rowsOf(SubjectSchema, answer.data as unknown[]));
+      return readableOr(answer, readable);
+    },
+    { on: 'show', ready: wanted },
+  );
+  return { subjects, load };
 }
 
 function CommentForm({ bank }: { bank: Bank }): ReactElement {
   const navigation = useAppNavigation();
   const form = useRecordForm<CommentValues>(emptyComment);
-  const subjects = useSubjects(bank.extra === 'subject');
+  const { subjects, load: subjectsLoad } = useSubjects(bank.extra === 'subject');
   const section = useSelector((state: RootState) => state.selection.selectedSection);
   const { setValue } = form;
   const sectionName = section?.name;
@@ -152,6 +153,8 @@ function CommentForm({ bank }: { bank: Bank }): ReactElement {
       form={form}
       items={items}
       back={{ target: bank.list }}
+      load={subjectsLoad}
+      loadWhat="The subjects"
       saveLabel="Submit Comment"
       check={(values) => {
         if (!values.grade) return { title: 'ERROR', message: 'Grade is required.' };

@@ -93,16 +93,17 @@ describe('SetSubjectTeachers', () => {
   });
 
   it.each([
-    ['with no rows', () => answerWith('get', teachersPath(2), { status: 200, body: { data: [] } }), []],
-    ['refused', () => failWith('get', teachersPath(2), 'refused'), []],
+    ['with no rows', () => answerWith('get', teachersPath(2), { status: 200, body: { data: [] } }), [], true],
+    ['refused', () => failWith('get', teachersPath(2), 'refused'), [], false],
     [
       'without an answer',
       () => dropConnection('get', teachersPath(2)),
       [['Error', 'An error occurred while fetching subject teachers. Please try again.']],
+      false,
     ],
   ])(
     "a new stream answered %s shows no rows, and its save never carries the old stream's names",
-    async (_label, fault, shown) => {
+    async (_label, fault, shown, loaded) => {
       const sent = watchRequests();
       const { choose } = open();
       await settle();
@@ -112,9 +113,19 @@ describe('SetSubjectTeachers', () => {
       expect(alerts()).toEqual(shown);
       expect(fields()).toEqual([]);
       fireEvent.press(screen.getByTestId('save-teachers'));
-      pressAlertButton('Confirm');
-      await settle();
-      expect(saves(sent)).toEqual([{ method: 'POST', path: teachersPath(2), body: { data: {} } }]);
+      if (loaded) {
+        pressAlertButton('Confirm');
+        await settle();
+        expect(saves(sent)).toEqual([{ method: 'POST', path: teachersPath(2), body: { data: {} } }]);
+      } else {
+        // a load that failed says so, and nothing is saved from it
+        expect(screen.getByTestId('load-failed-text')).toHaveTextContent(
+          /The subject teachers could not be loaded/,
+        );
+        await settle();
+        expect(alerts()).toEqual(shown);
+        expect(saves(sent)).toEqual([]);
+      }
     },
   );
 

@@ -4,7 +4,7 @@
  * stream they were loaded for: a new stream starts empty, so its save never carries another
  * stream's names, and an answer for a stream no longer chosen is dropped.
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Divider, TextInput } from 'react-native-paper';
@@ -16,7 +16,15 @@ import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { readAnswer, StreamChoiceItem, useBackTo, useLatestRequest, useSession } from '../../ui';
+import {
+  LoadFailed,
+  readableOr,
+  readAnswer,
+  StreamChoiceItem,
+  useBackTo,
+  useLoad,
+  useSession,
+} from '../../ui';
 import { useSelection } from '../../ui/selection';
 
 interface StreamRows {
@@ -32,7 +40,6 @@ const namesOf = (rows: readonly ReportSubjectTeacherRow[]) =>
 export function SetSubjectTeachers(): ReactElement {
   const theme = useAppTheme();
   const session = useSession();
-  const latest = useLatestRequest();
   const classStream = useSelection('classStream');
   const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | null | undefined;
   const streamId = classStream?.stream_id ?? undefined;
@@ -40,7 +47,6 @@ export function SetSubjectTeachers(): ReactElement {
   const [held, setShown] = useState<StreamRows>({ stream: undefined, rows: [], names: {} });
   // rows held for another stream are not this stream's: it shows none until its own arrive
   const shown = held.stream === streamId ? held : { stream: streamId, rows: [], names: {} };
-  const [loading, setLoading] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   useBackTo('Reports');
@@ -54,29 +60,26 @@ export function SetSubjectTeachers(): ReactElement {
     shownRef.current = shown;
   });
 
-  const load = useCallback(
-    async (stream: number) => {
-      const isCurrent = latest();
-      setLoading(true);
+  const teachersLoad = useLoad(
+    async (isCurrent) => {
+      if (streamId === undefined) return undefined;
+      const stream = streamId;
       const { token, school } = session();
       const answer = await readAnswer(() => fetchReportSubjectTeachers(token, school, stream));
-      if (!isCurrent()) return;
-      if (answer.kind === 'ok' && Array.isArray(answer.data)) {
-        const rows = rowsOf(ReportSubjectTeacherSchema, answer.data);
+      if (!isCurrent()) return undefined;
+      const readable = answer.kind === 'ok' && Array.isArray(answer.data);
+      if (readable) {
+        const rows = rowsOf(ReportSubjectTeacherSchema, answer.data as unknown[]);
         // an empty answer for the stream already shown keeps its rows
         if (rows.length > 0) setShown({ stream, rows, names: namesOf(rows) });
       } else if (answer.kind === 'noAnswer') {
         showAlert('Error', 'An error occurred while fetching subject teachers. Please try again.');
       }
-      setLoading(false);
+      return readableOr(answer, readable);
     },
-    [latest, session],
+    { on: 'show', inputs: [streamId], ready: streamId !== undefined },
   );
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's busy flag and the rows it brings
-    if (streamId !== undefined) void load(streamId);
-  }, [streamId, load]);
+  const { loading } = teachersLoad;
 
   const endSave = () => {
     savingRef.current = false;
@@ -89,7 +92,7 @@ export function SetSubjectTeachers(): ReactElement {
     if (answer.kind === 'ok') {
       showAlert('Success', 'Subject teachers updated successfully.');
       setShown((rows) => (rows.stream === stream ? { ...rows, names: {} } : rows));
-      if (stream === streamRef.current) void load(stream);
+      if (stream === streamRef.current) void teachersLoad.reload();
     } else {
       showAlert('Error', 'An error occurred while updating subject teachers. Please try again.');
     }
@@ -125,7 +128,7 @@ export function SetSubjectTeachers(): ReactElement {
         <RefreshControl
           refreshing={loading}
           onRefresh={() => {
-            if (streamId !== undefined) void load(streamId);
+            if (streamId !== undefined) void teachersLoad.reload();
           }}
           colors={[theme.colors.primary]}
           tintColor={theme.colors.primary}
@@ -138,6 +141,7 @@ export function SetSubjectTeachers(): ReactElement {
         icon="clipboard-arrow-right-outline"
       />
       <Divider />
+      <LoadFailed load={teachersLoad} what="The subject teachers" />
       <View style={styles.fields}>
         {shown.rows.map((row, index) => (
           <TextInput
@@ -157,7 +161,8 @@ export function SetSubjectTeachers(): ReactElement {
           mode="contained"
           onPress={save}
           loading={busy}
-          disabled={busy}
+          // the names sent are the loaded rows': none before they have come
+          disabled={busy || (streamId !== undefined && !teachersLoad.loaded)}
           testID="save-teachers"
           style={styles.save}
         >

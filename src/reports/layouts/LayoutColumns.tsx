@@ -6,6 +6,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, List, Text } from 'react-native-paper';
 import { useAppTheme } from '../../ui/PreferencesContext';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { ColumnDialog } from './ColumnDialog';
 import type { Chip, LayoutColumn } from './columns';
 import type { LayoutEditor } from './useLayoutEditor';
@@ -88,6 +89,7 @@ export function LayoutColumns<Extra>({ editor, tokens }: LayoutColumnsProps<Extr
   const last = entries.length - 1;
   return (
     <>
+      <LoadFailed load={editor.load} what="The layout" />
       <List.Subheader>Column</List.Subheader>
       {entries.map(({ key, column }, index) => (
         <ColumnRow
@@ -129,7 +131,7 @@ export function LayoutColumns<Extra>({ editor, tokens }: LayoutColumnsProps<Extr
         <Button
           mode="contained"
           loading={editor.saving}
-          disabled={editor.saving || entries.length === 0}
+          disabled={editor.saving || entries.length === 0 || editor.load.failure !== null}
           onPress={() => void editor.saveConfig()}
           testID="save-config"
         >

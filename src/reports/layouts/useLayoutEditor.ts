@@ -8,7 +8,17 @@ import type { ApiResponse, ReportTableColumn } from '../../core/api';
 import { recordOf } from '../../core/schemas/tools';
 import type { GenericSchema } from '../../core/schemas/checks';
 import { showAlert } from '../../platform/alert';
-import { readAnswer, refusalText, showError, useBusyAction, useSession, type Session } from '../../ui';
+import {
+  failureOf,
+  readableOr,
+  readAnswer,
+  refusalText,
+  showError,
+  useBusyAction,
+  useSession,
+  type LoadFailure,
+  type Session,
+} from '../../ui';
 import {
   asSent,
   columnsOf,
@@ -63,6 +73,9 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
   const [extra, setExtra] = useState<Extra>(() => spec.extraOf(undefined));
   const [dialog, setDialog] = useState<ColumnDialogState | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  // the latest load failed: what is shown is not the stored layout, and no save replaces it
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  const failed = useRef(false);
   const [saving, runSave] = useBusyAction();
   const [deleting, runDelete] = useBusyAction();
   // the scope the list, id and extra were loaded for: a new scope shows none of them (so a save or a
@@ -102,6 +115,9 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
     const outcome = await readAnswer(() => current.fetch(session()));
     if (mine !== loads.current) return;
     setRefreshing(false);
+    const why = failureOf(readableOr(outcome, outcome.kind === 'ok' && Array.isArray(outcome.data)));
+    failed.current = why !== null;
+    setFailure(why);
     if (outcome.kind === 'noAnswer') return;
     const rows = outcome.kind === 'ok' && Array.isArray(outcome.data) ? outcome.data : [];
     const stored = rows
@@ -130,6 +146,7 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
   const saveConfig = () =>
     runSave(async () => {
       const { spec: current, entries: list, extra: held } = latest.current;
+      if (failed.current) return;
       if (current.saveProblem) {
         showAlert('Error', current.saveProblem);
         return;
@@ -267,6 +284,7 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
     saving,
     deleting,
     reload: load,
+    load: { failure, loading: refreshing, reload: load },
     saveConfig,
     deleteConfig,
     clearConfig,

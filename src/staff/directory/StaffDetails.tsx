@@ -27,6 +27,7 @@ import { openServiceLink } from '../../platform/externalLink';
 import {
   ChoiceItem,
   StreamChoiceItem,
+  readableOr,
   readAnswer,
   useAppNavigation,
   useBackTo,
@@ -104,7 +105,9 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
       const { token, school } = session();
       const answer = await readAnswer(() => getStaffSubjects(token, school, staffId));
       if (isCurrent() && answer.kind === 'ok') setAssignments(readAssignments(answer.data));
-      return answer;
+      // none held comes as null or an empty list; anything else is no list of assignments
+      const data: unknown = answer.kind === 'ok' ? answer.data : undefined;
+      return readableOr(answer, data === null || Array.isArray(data));
     },
     { inputs: [staffId] },
   );

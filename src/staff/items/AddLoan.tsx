@@ -126,6 +126,8 @@ export function AddLoan(): ReactElement {
       saveLabel="Confirm"
       saveTestID="loan-confirm"
       refresh={{ refreshing: staff.loading, onRefresh: () => void staff.load() }}
+      load={staff.state}
+      loadWhat="The staff"
     />
   );
 }

@@ -129,6 +129,8 @@ export function PayrollItemForm({ kind }: { kind: PayrollKind }): ReactElement {
       refresh={
         kind.refreshStaff ? { refreshing: staff.loading, onRefresh: () => void staff.load() } : undefined
       }
+      load={staff.state}
+      loadWhat="The staff"
     />
   );
 }

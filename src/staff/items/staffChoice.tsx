@@ -1,34 +1,27 @@
 /** The school's staff for the payroll forms: loaded once when the form is first shown. */
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { fetchStaff } from '../../core/api';
 import { StaffMemberSchema, type StaffMemberRow } from '../../core/schemas/staff';
 import { showAlert } from '../../platform/alert';
-import { Dropdown, listOf, readAnswer, useSession } from '../../ui';
+import { Dropdown, listOf, readableOr, readAnswer, useLoad, useSession } from '../../ui';
 
 export function useStaffList(failure?: { title: string; message: string }) {
   const session = useSession();
   const [staff, setStaff] = useState<StaffMemberRow[]>([]);
-  const [loading, setLoading] = useState(false);
-  const sequence = useRef(0);
-  const load = useCallback(async () => {
-    sequence.current += 1;
-    const mine = sequence.current;
-    setLoading(true);
-    const { token, school } = session();
-    const answer = await readAnswer(() => fetchStaff(token, school));
-    if (mine !== sequence.current) return;
-    setLoading(false);
-    const rows = listOf(answer, StaffMemberSchema);
-    if (rows) setStaff(rows);
-    else if (answer.kind === 'refused' && failure) showAlert(failure.title, failure.message);
-  }, [failure, session]);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load's busy flag and its answer
-    void load();
-    // the list is kept for as long as the form stays alive
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { staff, loading, load };
+  // the list is kept for as long as the form stays alive
+  const state = useLoad(
+    async (isCurrent) => {
+      const { token, school } = session();
+      const answer = await readAnswer(() => fetchStaff(token, school));
+      if (!isCurrent()) return undefined;
+      const rows = listOf(answer, StaffMemberSchema);
+      if (rows) setStaff(rows);
+      else if (answer.kind === 'refused' && failure) showAlert(failure.title, failure.message);
+      return readableOr(answer, rows !== undefined);
+    },
+    { on: 'show' },
+  );
+  return { staff, loading: state.loading, load: state.reload, state };
 }
 
 const NONE = '';

@@ -30,7 +30,7 @@ export function AddTermTestPeriod({ route }: Pick<ScreenProps<'AddTermTestPeriod
   const { term } = (route.params ?? {}) as TermParams;
   const [typeId, setTypeId] = useState(0);
   // each list that arrives chooses its first type again
-  const { types, loading, reload } = useTestPeriodTypes((list) => setTypeId(list[0]?.id ?? 0));
+  const { types, loading, reload, load } = useTestPeriodTypes((list) => setTypeId(list[0]?.id ?? 0));
   const form = useRecordForm(opening);
   const { values, setValue } = form;
 
@@ -81,6 +81,8 @@ export function AddTermTestPeriod({ route }: Pick<ScreenProps<'AddTermTestPeriod
       saveMode="elevated"
       // the type is checked against the school's list: the save waits for it
       waiting={loading}
+      load={load}
+      loadWhat="The test period types"
     />
   );
 }

@@ -21,7 +21,7 @@ export function EditTermTestPeriod({ route }: Pick<ScreenProps<'EditTermTestPeri
   const { term, testPeriod } = (route.params ?? {}) as EditParams;
   const [typeId, setTypeId] = useState(() => Number(testPeriod?.test_period_id ?? 0));
   // loading the types leaves the record's own type chosen
-  const { types, loading } = useTestPeriodTypes();
+  const { types, loading, load } = useTestPeriodTypes();
   // a date the service left empty counts as empty
   const form = useRecordForm<DatedValues>(
     () => ({ startDate: testPeriod?.start_date ?? '', endDate: testPeriod?.end_date ?? '' }),
@@ -65,6 +65,8 @@ export function EditTermTestPeriod({ route }: Pick<ScreenProps<'EditTermTestPeri
       saveMode="elevated"
       // the type is checked against the school's list: the save waits for it
       waiting={loading}
+      load={load}
+      loadWhat="The test period types"
     />
   );
 }

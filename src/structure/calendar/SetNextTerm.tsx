@@ -1,4 +1,13 @@
-import { useAppNavigation, type ScreenProps, useBackTo, useBusyAction, useLoad } from '../../ui';
+import {
+  LoadFailed,
+  readableOr,
+  readAnswer,
+  useAppNavigation,
+  type ScreenProps,
+  useBackTo,
+  useBusyAction,
+  useLoad,
+} from '../../ui';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -31,13 +40,17 @@ export function SetNextTerm({ route }: Pick<ScreenProps<'SetNextTerm'>, 'route'>
   useBackTo('SetupSchool', undefined, { chevronSize: 30 });
 
   // Opened from the set-up menu: the service's next term. Back from a picker: the pick (below).
-  useLoad(
+  const nextTermLoad = useLoad(
     async (isCurrent) => {
-      if (previousScreen) return;
+      if (previousScreen) return undefined;
       const { token, school } = session();
-      const response = await fetchNextTerm(token, school);
-      if (!isCurrent() || !response.body) return;
-      setShown({ ...(response.body.data ?? {}) });
+      const answer = await readAnswer(() => fetchNextTerm(token, school));
+      if (!isCurrent()) return undefined;
+      const data: unknown = answer.kind === 'ok' ? answer.data : undefined;
+      const readable =
+        data === null || data === undefined || (typeof data === 'object' && !Array.isArray(data));
+      if (answer.kind === 'ok' && readable) setShown({ ...(data ?? {}) });
+      return readableOr(answer, readable);
     },
     { inputs: [previousScreen] },
   );
@@ -87,6 +100,7 @@ export function SetNextTerm({ route }: Pick<ScreenProps<'SetNextTerm'>, 'route'>
 
   return (
     <ScreenWrapper>
+      <LoadFailed load={nextTermLoad} what="The next term" />
       <List.Item
         title="Select school year"
         description={isHeld(shown.year) ? String(shown.year) : 'No year selected'}
@@ -107,7 +121,8 @@ export function SetNextTerm({ route }: Pick<ScreenProps<'SetNextTerm'>, 'route'>
         mode="contained"
         onPress={save}
         loading={saving}
-        disabled={saving}
+        // what Save sends is the term the service holds, or the one picked here
+        disabled={saving || (!previousScreen && !nextTermLoad.loaded)}
         style={styles.save}
         testID="next-term-save"
       >

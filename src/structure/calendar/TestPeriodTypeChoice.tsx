@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { fetchTestPeriodTypes, type TestPeriodType } from '../../core/api';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { Dropdown, heldChoice, useLoad } from '../../ui';
+import { Dropdown, heldChoice, readableOr, useLoad } from '../../ui';
 import type { CheckFailure } from '../../ui/RecordFormScreen';
 import { TestPeriodTypeSchema } from '../../core/schemas/testPeriods';
 import { listOf, readAnswer } from '../../ui/answer';
@@ -17,17 +17,18 @@ import { useSession } from '../../ui/session';
 export function useTestPeriodTypes(onList?: (types: TestPeriodType[]) => void) {
   const session = useSession();
   const [types, setTypes] = useState<TestPeriodType[]>([]);
-  const { loading, reload } = useLoad(async (isCurrent) => {
+  const load = useLoad(async (isCurrent) => {
     const { token, school } = session();
-    const list: TestPeriodType[] | undefined = listOf(
-      await readAnswer(fetchTestPeriodTypes(token, school)),
-      TestPeriodTypeSchema,
-    );
-    if (!list || !isCurrent()) return;
-    setTypes(list);
-    onList?.(list);
+    const answer = await readAnswer(fetchTestPeriodTypes(token, school));
+    const list: TestPeriodType[] | undefined = listOf(answer, TestPeriodTypeSchema);
+    if (!isCurrent()) return undefined;
+    if (list) {
+      setTypes(list);
+      onList?.(list);
+    }
+    return readableOr(answer, list !== undefined);
   });
-  return { types, loading, reload };
+  return { types, loading: load.loading, reload: load.reload, load };
 }
 
 const typeChoices = (types: readonly TestPeriodType[]) =>

@@ -4,6 +4,9 @@ import {
   readAnswer,
   useBackTo,
   useLoad,
+  joinLoads,
+  LoadFailed,
+  readableOr,
   useRouteParams,
   useSession,
 } from '../../ui';
@@ -57,28 +60,32 @@ export function StreamDetails({ route }: Pick<ScreenProps<'StreamDetails'>, 'rou
   useBackTo('Classes', undefined, { chevronSize: 30 });
 
   // the subjects are kept between visits of the same stream; another stream loads them afresh
-  const { loading: refreshing, reload: loadSubjects } = useLoad(
+  const subjectsLoad = useLoad(
     async (isCurrent) => {
-      if (streamId === undefined) return;
+      if (streamId === undefined) return undefined;
       const { token, school } = session();
       const answer = await readAnswer(fetchSchoolStreamSubjects(token, school, streamId));
-      if (!isCurrent()) return;
+      if (!isCurrent()) return undefined;
+      const list = answer.kind === 'ok' ? listFrom(StreamSubjectNamesSchema, answer.data) : undefined;
       // no answer or a refusal: the shown list stays; an accepted answer without a list empties it
-      if (answer.kind === 'ok')
-        setSubjects({ stream: streamId, value: listFrom(StreamSubjectNamesSchema, answer.data) ?? [] });
+      if (answer.kind === 'ok') setSubjects({ stream: streamId, value: list ?? [] });
+      return readableOr(answer, list !== undefined);
     },
     { on: 'show', inputs: [streamId], ready: streamId !== undefined },
   );
+  const { loading: refreshing, reload: loadSubjects } = subjectsLoad;
 
   // the grading may have been changed on the grading form, so it is asked for on every focus
-  useLoad(
+  const gradingLoad = useLoad(
     async (isCurrent) => {
-      if (streamId === undefined) return;
+      if (streamId === undefined) return undefined;
       const { token, school } = session();
       const answer = await readAnswer(fetchStreamGrading(token, school, Number(streamId)));
       // no answer: the shown grading stays
-      if (!isCurrent() || answer.kind === 'noAnswer') return;
-      setGrading({ stream: streamId, value: isRecord(answer.body.data) ? answer.body.data : null });
+      if (!isCurrent() || answer.kind === 'noAnswer') return answer;
+      const data: unknown = answer.body.data;
+      setGrading({ stream: streamId, value: isRecord(data) ? data : null });
+      return readableOr(answer, data === null || data === undefined || isRecord(data));
     },
     { inputs: [streamId] },
   );
@@ -98,6 +105,7 @@ export function StreamDetails({ route }: Pick<ScreenProps<'StreamDetails'>, 'rou
         />
       }
     >
+      <LoadFailed load={joinLoads(subjectsLoad, gradingLoad)} what="The stream's details" />
       <Card style={styles.card}>
         <Card.Title
           title={String(classStream?.class_stream ?? '')}

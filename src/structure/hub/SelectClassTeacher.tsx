@@ -68,6 +68,7 @@ export function SelectClassTeacher({
       refreshing={list.loading}
       onRefresh={() => void list.reload()}
       onPick={pick}
+      load={list}
     />
   );
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, Card, Text } from 'react-native-paper';
 import { fetchHeadTeacher, updateHeadTeacher } from '../../core/api';
 import type { StaffMember } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { readAnswer, showError, useBackTo, useBusyAction, useLoad } from '../../ui';
+import { joinLoads, readableOr, readAnswer, showError, useBackTo, useBusyAction, useLoad } from '../../ui';
 import { StaffAssignList, useStaffList, type StaffRow } from './StaffAssignList';
 
 export const HEAD_TEACHER_NOT_SET = 'Head teacher not set';
@@ -33,9 +33,14 @@ export function SelectHeadTeacher(): ReactElement {
     async (isCurrent: () => boolean) => {
       const { token, school } = session();
       const answer = await readAnswer(fetchHeadTeacher(token, school));
-      if (answer.kind === 'noAnswer') return; // the card stays as it was
+      if (answer.kind === 'noAnswer') return answer; // the card stays as it was
       // whatever answered, its payload is the card: none (refused or empty) reads "not set"
       if (isCurrent()) setHead(answer.body.data ?? null);
+      const data: unknown = answer.body.data;
+      return readableOr(
+        answer,
+        data === null || data === undefined || (typeof data === 'object' && !Array.isArray(data)),
+      );
     },
     [session],
   );
@@ -73,6 +78,7 @@ export function SelectHeadTeacher(): ReactElement {
         void headLoad.reload();
       }}
       onPick={pick}
+      load={joinLoads(list, headLoad)}
     />
   );
 }

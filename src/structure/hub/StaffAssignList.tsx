@@ -7,7 +7,7 @@ import { StaffMemberSchema } from '../../core/schemas/staff';
 import type { StaffMember } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { matchesSearch, useRecordList, type Session } from '../../ui';
+import { LoadFailed, matchesSearch, useRecordList, type LoadState, type Session } from '../../ui';
 
 /** A staff record as the assignment lists show it. */
 export interface StaffRow extends StaffMember {
@@ -26,6 +26,8 @@ export interface StaffAssignListProps {
   onPick: (staff: StaffRow) => void;
   /** drawn above the search box */
   top?: ReactNode;
+  /** the screen's loads: a failure says so above the search box */
+  load?: LoadState;
 }
 
 // two blanks between the words, as users have always seen it
@@ -44,6 +46,7 @@ export function StaffAssignList({
   onRefresh,
   onPick,
   top,
+  load,
 }: StaffAssignListProps): ReactElement {
   const theme = useAppTheme();
   const [search, setSearch] = useState('');
@@ -65,6 +68,7 @@ export function StaffAssignList({
         ListHeaderComponent={
           <>
             {top}
+            {load ? <LoadFailed load={load} what="The staff" /> : null}
             <View style={styles.search}>
               <TextInput
                 mode="outlined"

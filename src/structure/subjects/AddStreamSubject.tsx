@@ -6,7 +6,9 @@ import {
   useBackTo,
   useBusyAction,
   useLoad,
+  LoadFailed,
   listOf,
+  readableOr,
   readAnswer,
   useRouteParams,
   useSession,
@@ -42,20 +44,23 @@ export function AddStreamSubject({ route }: Pick<ScreenProps<'AddStreamSubject'>
   const [saving, run] = useBusyAction();
   useBackTo('StreamSubjectList', { schoolClass, stream });
 
-  const { loading } = useLoad(async (isCurrent) => {
+  const subjectsLoad = useLoad(async (isCurrent) => {
     if (subject) {
       setSubjectId(String(subject.id));
       setMandatory(mandatoryOf(subject.mandatory));
     }
     const { token, school } = session();
     // no answer or a refusal: the drop-down stays as it was
-    const list: Subject[] | undefined = listOf(await readAnswer(fetchSubjects(token, school)), SubjectSchema);
-    if (!list || !isCurrent()) return;
+    const answer = await readAnswer(fetchSubjects(token, school));
+    const list: Subject[] | undefined = listOf(answer, SubjectSchema);
+    if (!list || !isCurrent()) return readableOr(answer, list !== undefined);
     const first = list[0];
     setSubjects(list);
     // the drop-down has no empty row: the subject it shows first is the one that is sent
     if (first) setSubjectId((held) => (held === '0' ? String(first.id) : held));
+    return answer;
   });
+  const { loading } = subjectsLoad;
 
   const save = () =>
     void run(async () => {
@@ -79,7 +84,9 @@ export function AddStreamSubject({ route }: Pick<ScreenProps<'AddStreamSubject'>
     setMandatory(value);
     setChoosing(false);
   };
-  const busy = saving || loading;
+  // a choice stands on the school's subjects: none is sent before they have loaded, but the stream
+  // subject the form was opened for
+  const busy = saving || loading || (!subject && !subjectsLoad.loaded);
   const choices = subjects.map((entry) => ({ label: text(entry.name), value: String(entry.id) }));
   // the stream subject the form was opened for is shown while the school's list lacks it (not
   // loaded, or no longer there), rather than a first entry or nothing while its id is what is sent
@@ -88,6 +95,7 @@ export function AddStreamSubject({ route }: Pick<ScreenProps<'AddStreamSubject'>
 
   return (
     <ScreenWrapper keyboardShouldPersistTaps="handled">
+      <LoadFailed load={subjectsLoad} what="The subjects" />
       <View style={styles.form}>
         <Text variant="bodyLarge" style={{ color: theme.colors.onBackground }}>
           Select subject add to stream
@@ -111,7 +119,7 @@ export function AddStreamSubject({ route }: Pick<ScreenProps<'AddStreamSubject'>
         <Button
           mode="contained"
           onPress={save}
-          loading={busy}
+          loading={saving || loading}
           disabled={busy}
           testID="form-save"
           style={styles.save}

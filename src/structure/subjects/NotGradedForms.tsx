@@ -4,7 +4,9 @@ import {
   type ScreenProps,
   Dropdown,
   useLoad,
+  firstFailed,
   listOf,
+  readableOr,
   navigateTo,
   readAnswer,
   type BackTarget,
@@ -69,18 +71,19 @@ function ChoiceAddForm({ title, choices, required, submit, after, back }: Choice
     Object.fromEntries(choices.map((choice) => [choice.key, PLACEHOLDER])),
   );
 
-  useLoad(async (isCurrent) => {
-    await Promise.all(
-      choices.map(async (choice) => {
-        // no answer or a refusal: this drop-down stays as it was
-        const list: Choosable[] | undefined = listOf(
-          await readAnswer(() => choice.load(session())),
-          ChoosableSchema,
-        );
-        if (list && isCurrent()) setRecords((shown) => ({ ...shown, [choice.key]: list }));
-      }),
-    );
-  });
+  const choicesLoad = useLoad(async (isCurrent) =>
+    firstFailed(
+      await Promise.all(
+        choices.map(async (choice) => {
+          // no answer or a refusal: this drop-down stays as it was
+          const answer = await readAnswer(() => choice.load(session()));
+          const list: Choosable[] | undefined = listOf(answer, ChoosableSchema);
+          if (list && isCurrent()) setRecords((shown) => ({ ...shown, [choice.key]: list }));
+          return readableOr(answer, list !== undefined);
+        }),
+      ),
+    ),
+  );
 
   return (
     <RecordFormScreen
@@ -113,6 +116,8 @@ function ChoiceAddForm({ title, choices, required, submit, after, back }: Choice
         )
       }
       onSaved={() => navigateTo(navigation, after.target, after.params)}
+      load={choicesLoad}
+      loadWhat="The choices"
     />
   );
 }

@@ -14,7 +14,17 @@ import { getStaffStreams, type AppDispatch, type RootState } from '../../core/st
 import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { Dropdown, SearchBox, listOf, matchesSearch, readAnswer, useLoad, useSession } from '../../ui';
+import {
+  Dropdown,
+  LoadFailed,
+  SearchBox,
+  listOf,
+  matchesSearch,
+  readableOr,
+  readAnswer,
+  useLoad,
+  useSession,
+} from '../../ui';
 import { studentName } from '../../ui/studentName';
 import { ROW_HEIGHT, TableHeader, TableRow, rowLayout } from './table';
 
@@ -83,18 +93,20 @@ export function CovidForm() {
 
   const chosenId = chosen ? Number(chosen.stream_id) : null;
   // an answer still on its way is for the stream it was asked for: a newer choice drops it
-  const { loading, reload } = useLoad(
+  const logLoad = useLoad(
     async (isCurrent) => {
-      if (chosenId === null) return;
+      if (chosenId === null) return undefined;
       const day = new Date();
       const { token } = session();
       const outcome = await readAnswer(() => fetchTemperatureLog(token, format(day, 'yyyy-MM-dd'), chosenId));
-      if (!isCurrent()) return;
+      if (!isCurrent()) return undefined;
       const list = listOf(outcome, TemperatureStudentSchema);
       if (list) setLoaded({ streamId: chosenId, day, students: list });
+      return readableOr(outcome, list !== undefined);
     },
     { on: 'show', inputs: [chosenId], ready: chosenId !== null },
   );
+  const { loading, reload } = logLoad;
 
   const choose = (value: string) =>
     setChosen(value === NO_STREAM ? null : (staffStreams.find((s) => String(s.stream_id) === value) ?? null));
@@ -157,6 +169,7 @@ export function CovidForm() {
         value={chosen ? String(chosen.stream_id) : NO_STREAM}
         onChange={choose}
       />
+      <LoadFailed load={logLoad} what="The temperatures" />
       <SearchBox
         testID="covid-search"
         placeholder="Search by name..."

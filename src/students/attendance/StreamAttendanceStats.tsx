@@ -7,7 +7,7 @@ import { fetchStreamAttendanceStats } from '../../core/api';
 import { StreamAttendanceSchema, type StreamAttendance } from '../../core/schemas/attendance';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { useRecordList } from '../../ui';
+import { LoadFailed, useRecordList } from '../../ui';
 
 const AWAY_COLOUR = '#d32f2f';
 
@@ -34,6 +34,7 @@ export function StreamAttendanceStats() {
   const head = [styles.cell, styles.bold, { color: theme.colors.onSurface }];
   return (
     <ScreenWrapper withScrollView={false}>
+      <LoadFailed load={list} what="The attendance figures" />
       <FlatList
         data={list.items}
         keyExtractor={(row, index) => `${index}:${row.class ?? ''}:${row.stream ?? ''}`}

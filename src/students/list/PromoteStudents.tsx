@@ -18,6 +18,8 @@ import {
   StreamChoiceItem,
   TABLE_ROW_HEIGHT,
   listOf,
+  LoadFailed,
+  readableOr,
   readAnswer,
   showError,
   useBackTo,
@@ -85,9 +87,9 @@ export function PromoteStudents() {
   // loads when the source stream changes (and after a promotion), not on every return from a picker;
   // a source whose load failed is asked for again at the next visit
   const loadedFor = useRef<number | null>(null);
-  const { loading, reload } = useLoad(
+  const studentsLoad = useLoad(
     async (isCurrent) => {
-      if (sourceId === undefined || sourceId === null || loadedFor.current === sourceId) return;
+      if (sourceId === undefined || sourceId === null || loadedFor.current === sourceId) return undefined;
       const { token, school } = session();
       const outcome = await readAnswer(() => fetchStreamStudents(token, school, sourceId));
       const rows = listOf(outcome, StudentSchema);
@@ -95,9 +97,11 @@ export function PromoteStudents() {
         loadedFor.current = sourceId;
         setLoaded({ streamId: sourceId, students: rows });
       }
+      return readableOr(outcome, rows !== undefined);
     },
     { inputs: [sourceId] },
   );
+  const { loading, reload } = studentsLoad;
   const load = () => {
     loadedFor.current = null;
     return reload();
@@ -167,6 +171,7 @@ export function PromoteStudents() {
               paramName="promoteClassStream"
               title="Promote to class stream"
             />
+            <LoadFailed load={{ ...studentsLoad, reload: load }} what="The students" />
             <Button
               mode="contained"
               style={styles.promote}
