@@ -142,6 +142,20 @@ export async function showTheme(page: Page, theme: Theme): Promise<void> {
   } catch {
     throw new Error(`the ${theme} theme did not reach the screen's header`);
   }
+  // pressables fade their ground to the new theme (a CSS transition): the colours a reader meets are
+  // those it ends on, not a grey on the way
+  try {
+    await page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((run) => !(run instanceof CSSTransition) || run.playState !== 'running'),
+      null,
+      { timeout: 15000 },
+    );
+  } catch {
+    throw new Error(`the ${theme} theme's colour transitions did not end`);
+  }
 }
 
 /** The faults of the shown screen in the light theme and then the dark one; it is left light. */
