@@ -83,7 +83,7 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
   const [openCards, setOpenCards] = useState<Record<string, boolean>>({});
   const [gradeTarget, setGradeTarget] = useState<GradeTarget | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([values, comments, marksRow, termParam, streamParam, testPeriod, year]);
 
   // every opening from the grid starts from the row it hands over, with no comments
   if (seededFor !== route.params) {
@@ -162,7 +162,7 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
   };
 
   const updateMarks = () =>
-    run(async () => {
+    run(async (read) => {
       if (!marksRow) return;
       // a banner left from an earlier save must not stand for this one
       setMessage(null);
@@ -175,7 +175,8 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
         testPeriod,
         year,
       });
-      const outcome = await readAnswer(() => updateStudentMarks(token, school, body));
+      const outcome = await read(() => updateStudentMarks(token, school, body));
+
       if (outcome.kind === 'ok') setMessage(SAVED);
       else
         showError(

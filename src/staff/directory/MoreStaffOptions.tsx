@@ -26,7 +26,7 @@ export function MoreStaffOptions({ route }: Pick<ScreenProps<'MoreStaffOptions'>
   const staff = params.staff ?? ({ id: 0 } as StaffMember);
   useBackTo('StaffDetails', { staff });
   const [password, setPassword] = useState('');
-  const [updating, runUpdate] = useBusyAction();
+  const [updating, runUpdate] = useBusyAction([staff.id, password]);
   // another staff member: a password typed for the one before is not theirs
   const [shownFor, setShownFor] = useState(staff.id);
   if (shownFor !== staff.id) {
@@ -46,9 +46,9 @@ export function MoreStaffOptions({ route }: Pick<ScreenProps<'MoreStaffOptions'>
       {
         text: 'OK',
         onPress: () =>
-          void runUpdate(async () => {
+          void runUpdate(async (read) => {
             const { token, school } = session();
-            const answer = await readAnswer(() =>
+            const answer = await read(() =>
               updateStaffPassword(token, school, { staff_id: staff.id, new_password: typed }),
             );
             if (answer.kind === 'ok') {
