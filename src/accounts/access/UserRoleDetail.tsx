@@ -53,6 +53,8 @@ export default function UserRoleDetail({ route }: Pick<ScreenProps<'UserRoleDeta
   const [children, setChildren] = useState<ChildRow[]>([]);
   const [changing, runChange] = useBusyAction([staff?.role_id, newRole]);
   const [revoking, runRevoke] = useBusyAction([staff?.role_id]);
+  // locked child by child: removing one leaves the next one's button as it was
+  const [, runRemoveChild, childRemoved] = useBusyAction([staff?.user_id]);
   useBackTo('ManageAccess');
 
   // other params while shown: load that user's children
@@ -89,18 +91,22 @@ export default function UserRoleDetail({ route }: Pick<ScreenProps<'UserRoleDeta
       else if (outcome.kind === 'ok') navigation.navigate('ManageAccess');
     });
 
-  const removeChild = (child: ChildRow) =>
+  const removeChild = (child: ChildRow) => {
+    if (childRemoved(child.id)) return;
     confirmAction(
       'Are you sure you want to remove this child from this parent?',
-      () => {
-        if (staff?.user_id === undefined) return;
-        const { token, school } = session();
-        const userId = staff.user_id;
-        void readAnswer(() => deleteChildFromParent(token, school, userId, child.id)).then(() => reload());
-      },
+      () =>
+        void runRemoveChild(async (read) => {
+          if (staff?.user_id === undefined) return;
+          const { token, school } = session();
+          const userId = staff.user_id;
+          await read(() => deleteChildFromParent(token, school, userId, child.id));
+          void reload();
+        }, child.id),
       'REMOVE CHILDREN',
       'Confirm',
     );
+  };
 
   const onSurface = { color: theme.colors.onSurface };
   const phone = text(staff?.phone);

@@ -17,7 +17,7 @@ import type { ClassStream } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { readAnswer, StreamChoiceItem, useBackTo, useLatestRequest, useSession } from '../../ui';
+import { readAnswer, StreamChoiceItem, useBackTo, useBusyAction, useLatestRequest, useSession } from '../../ui';
 
 interface StreamRows {
   /** the stream these rows and names were loaded for */
@@ -42,17 +42,19 @@ export function SetSubjectTeachers(): ReactElement {
   // rows held for another stream are not this stream's: it shows none until its own arrive
   const shown = held.stream === streamId ? held : { stream: streamId, rows: [], names: {} };
   const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  // every row of the stream they were loaded for, changed or not
+  const data = Object.fromEntries(
+    shown.rows.map((row) => [String(row.paper_id), shown.names[String(row.paper_id)] ?? '']),
+  );
+  // by what it holds: the reload after a save brings the same names in new objects
+  const [saving, runSave, saved] = useBusyAction([streamId, JSON.stringify(data)]);
+  // the confirmation is up: a second press would ask twice
+  const [asking, setAsking] = useState(false);
   useBackTo('Reports');
   // what a confirmation answered later, or a save that ends later, reads
   const streamRef = useRef(streamId);
   useEffect(() => {
     streamRef.current = streamId;
-  });
-  const shownRef = useRef(shown);
-  useEffect(() => {
-    shownRef.current = shown;
   });
 
   const load = useCallback(
@@ -79,45 +81,43 @@ export function SetSubjectTeachers(): ReactElement {
     if (streamId !== undefined) void load(streamId);
   }, [streamId, load]);
 
-  const endSave = () => {
-    savingRef.current = false;
-    setSaving(false);
-  };
-
-  const send = async (stream: number, data: Record<string, string>) => {
-    const { token, school } = session();
-    const answer = await readAnswer(() => updateReportSubjectTeachers(token, school, stream, data));
-    if (answer.kind === 'ok') {
-      showAlert('Success', 'Subject teachers updated successfully.');
-      setShown((rows) => (rows.stream === stream ? { ...rows, names: {} } : rows));
-      if (stream === streamRef.current) void load(stream);
-    } else {
-      showAlert('Error', 'An error occurred while updating subject teachers. Please try again.');
-    }
-    endSave();
-  };
+  const send = (stream: number, sending: Record<string, string>) =>
+    runSave(async (read) => {
+      const { token, school } = session();
+      const answer = await read(() => updateReportSubjectTeachers(token, school, stream, sending));
+      if (answer.kind === 'ok') {
+        showAlert('Success', 'Subject teachers updated successfully.');
+        setShown((rows) => (rows.stream === stream ? { ...rows, names: {} } : rows));
+        // within the run: the names it brings back are what was just saved, not a new intent
+        if (stream === streamRef.current) await load(stream);
+      } else {
+        showAlert('Error', 'An error occurred while updating subject teachers. Please try again.');
+      }
+    });
 
   const save = () => {
     if (streamId === undefined) {
       showAlert('Error', 'Please select a class stream.');
       return;
     }
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    // every row of the stream they were loaded for, changed or not
-    const { rows, names } = shownRef.current;
+    if (asking || saving || saved()) return;
+    setAsking(true);
     const stream = streamId;
-    const data = Object.fromEntries(
-      rows.map((row) => [String(row.paper_id), names[String(row.paper_id)] ?? '']),
-    );
+    const sending = data;
     showAlert('Confirm names', 'Are you sure you want to update the subject teachers on the reports?', [
-      { text: 'Cancel', style: 'cancel', onPress: endSave },
-      { text: 'Confirm', style: 'destructive', onPress: () => void send(stream, data) },
+      { text: 'Cancel', style: 'cancel', onPress: () => setAsking(false) },
+      {
+        text: 'Confirm',
+        style: 'destructive',
+        onPress: () => {
+          setAsking(false);
+          void send(stream, sending);
+        },
+      },
     ]);
   };
 
-  const busy = loading || saving;
+  const busy = loading || saving || asking;
 
   return (
     <ScreenWrapper

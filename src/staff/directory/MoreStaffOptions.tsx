@@ -7,7 +7,6 @@ import { removeStaff, updateStaffPassword } from '../../core/api';
 import type { StaffMember } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import {
-  readAnswer,
   useAppNavigation,
   useBackTo,
   useBusyAction,
@@ -33,7 +32,9 @@ export function MoreStaffOptions({ route }: Pick<ScreenProps<'MoreStaffOptions'>
     setShownFor(staff.id);
     setPassword('');
   }
-  const [removing, setRemoving] = useState(false);
+  // the warning is up: a second press would ask twice
+  const [asking, setAsking] = useState(false);
+  const [removing, runRemove, removed] = useBusyAction([staff.id]);
 
   const update = () => {
     if (password.length < 6) {
@@ -64,21 +65,21 @@ export function MoreStaffOptions({ route }: Pick<ScreenProps<'MoreStaffOptions'>
   };
 
   const remove = () => {
-    if (removing) return;
-    setRemoving(true);
+    if (asking || removing || removed()) return;
+    setAsking(true);
     showAlert('WARNING', 'Are you sure you want to remove this staff?', [
       {
         text: 'Yes',
         onPress: () => {
-          void (async () => {
+          setAsking(false);
+          void runRemove(async (read) => {
             const { token, school } = session();
-            const answer = await readAnswer(() => removeStaff(token, school, staff.id));
-            setRemoving(false);
+            const answer = await read(() => removeStaff(token, school, staff.id));
             if (answer.kind === 'ok') navigation.navigate('StaffList');
-          })();
+          });
         },
       },
-      { text: 'No', style: 'cancel', onPress: () => setRemoving(false) },
+      { text: 'No', style: 'cancel', onPress: () => setAsking(false) },
     ]);
   };
 
@@ -110,8 +111,8 @@ export function MoreStaffOptions({ route }: Pick<ScreenProps<'MoreStaffOptions'>
             mode="contained"
             buttonColor="red"
             testID="remove-staff"
-            loading={removing}
-            disabled={removing}
+            loading={asking || removing}
+            disabled={asking || removing}
             onPress={remove}
           >
             Remove Staff
