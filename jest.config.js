@@ -18,12 +18,12 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|msw|@mswjs|@bundled-es-modules|until-async|rettime|outvariant|strict-event-emitter|headers-polyfill|is-node-process|@open-draft|react-redux|@reduxjs/toolkit|immer|redux|reselect|redux-thunk|axios))',
   ],
   testEnvironmentOptions: { customExportConditions: [''] },
-  // a bound, not a pace: a test ends as soon as what it waits for is shown, and on a machine with
-  // every core busy a screen's first render alone can take seconds
-  testTimeout: 30000,
 };
 
 module.exports = {
+  // a bound, not a pace: a test ends as soon as what it waits for is shown, and on a machine with
+  // every core busy a screen's first render alone can take seconds
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

@@ -311,8 +311,13 @@ describe('SchoolFees: recording a payment', () => {
     openPayment(1);
     typeInto('Amount', '500');
     pickDay('2024-03-05');
-    // the dialog is still there while it fades out
-    for (let tap = 0; tap < 3; tap += 1) await update();
+    // the taps land on the button as drawn at the first, as a quick finger's do while the dialog fades
+    // out: on a busy machine the fade may be over before the test's second tap
+    const button = screen.getByTestId('payment-update');
+    for (let tap = 0; tap < 3; tap += 1) {
+      fireEvent.press(button);
+      await settle();
+    }
     expect(sent.map((payment) => payment.paid)).toEqual(['500']);
     openPayment(1);
     typeInto('Amount', '600');

@@ -42,8 +42,6 @@ jest.mock('../../platform/vanMap', () => {
 });
 
 const POSITIONS = '/api/schools/1/journeys/current_coordinates';
-const NOW = Date.now();
-
 const position = (name: string, extra: Record<string, unknown> = {}) => ({
   latitude: 0.34,
   longitude: 32.58,
@@ -51,7 +49,8 @@ const position = (name: string, extra: Record<string, unknown> = {}) => ({
   licence_number: `UAB ${name.length}00X`,
   journey_name: `${name} route`,
   driver_id: 11,
-  createdAt: new Date(NOW - 3 * 60000).toISOString(),
+  // three minutes before the fixture is made, not before the file loaded: a busy machine takes minutes to reach a test
+  createdAt: new Date(Date.now() - 3 * 60000).toISOString(),
   ...extra,
 });
 
