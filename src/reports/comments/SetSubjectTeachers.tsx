@@ -17,7 +17,14 @@ import type { ClassStream } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { readAnswer, StreamChoiceItem, useBackTo, useBusyAction, useLatestRequest, useSession } from '../../ui';
+import {
+  readAnswer,
+  StreamChoiceItem,
+  useBackTo,
+  useBusyAction,
+  useLatestRequest,
+  useSession,
+} from '../../ui';
 
 interface StreamRows {
   /** the stream these rows and names were loaded for */
