@@ -209,14 +209,14 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
 
   // the visit whose generation is on its way or accepted: set at once, so a second press in the same
   // moment finds it
-  const generatedFor = useRef<Tag | null>(null);
-  const isGenerated = useCallback((tag: Tag) => {
+  const generatedFor = useRef<(Tag & { accepted: boolean }) | null>(null);
+  const isGenerated = useCallback((tag: Tag, accepted = false) => {
     const held = generatedFor.current;
-    return held !== null && held.key === tag.key && held.visit === tag.visit;
+    return held !== null && held.key === tag.key && held.visit === tag.visit && (!accepted || held.accepted);
   }, []);
   const markGenerated = useCallback(
-    (tag: Tag, generated: boolean) => {
-      if (generated) generatedFor.current = tag;
+    (tag: Tag, generated: boolean, accepted = false) => {
+      if (generated) generatedFor.current = { ...tag, accepted };
       else if (isGenerated(tag)) generatedFor.current = null;
       update(tag, (s) => ({ ...s, generated }));
     },
@@ -234,18 +234,20 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
   const generation = useCallback(
     (tag: Tag, now: Session) => async () => {
       const { generate } = specRef.current;
-      if (!generate) return;
+      // a job still missing after an accepted ask is the service catching up: asked again it would
+      // start over, so the chain reads on until the job shows, fails or the longest wait ends
+      if (!generate || isGenerated(tag, true)) return undefined;
       markGenerated(tag, true);
       try {
         const answer = await generate(now);
-        if (outcomeOf(answer).kind !== 'ok') markGenerated(tag, false);
+        markGenerated(tag, outcomeOf(answer).kind === 'ok', true);
         return answer;
       } catch (error) {
         markGenerated(tag, false);
         throw error;
       }
     },
-    [markGenerated],
+    [isGenerated, markGenerated],
   );
 
   const chain = useRef<DownloadJobPoll | null>(null);
