@@ -112,6 +112,11 @@ test('an administrator filters admissions, adds one, changes its status and read
   await visibleTestId(page, 'admission-letter').click();
   await visibleTestId(page, 'document-waiting').waitFor();
   expect(await pdfInk(page)).toBeGreaterThan(100);
+  // this visit asked for the letter: asking again waits for a failed job or another visit
+  await expect(page.getByLabel('Generate again').locator('visible=true').first().isDisabled()).resolves.toBe(
+    true,
+  );
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/admission-letter.png` });
 
   // its local copy, shared through the browser's download, is this applicant's letter
   const saved = page.waitForEvent('download', { timeout: 15000 });

@@ -1,6 +1,17 @@
 /** What a walk over every route of the app opens each screen with, and how it sends what a screen holds. */
+import './routeWalkMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { TextInput } from 'react-native';
+import { seedSelections } from './selection';
+import { navigatorScreen } from '../src/navigation/recordKey';
 import { showAlert } from '../src/platform/alert';
+import { registeredRoutes } from '../src/shell/allRoutes';
+import { renderScreen } from './navigation';
+import type { TestStore } from './render';
+import { settle } from './screen';
+import { resetDevService } from './server';
+import { signedInStore } from './session';
 
 /**
  * Two records under every param name a route of the app is opened with: the first opening is for
@@ -73,20 +84,87 @@ export const FOR: readonly [Record<string, unknown>, Record<string, unknown>] = 
   uri: `http://127.0.0.1:8000/files/${i + 1}.png`,
 })) as never;
 
+type Route = (typeof registeredRoutes)[number];
+
+/** Each route of the app as `it.each` takes it: its name, then the route. */
+export const walkedRoutes = registeredRoutes.map((route) => [route.name, route] as const);
+
+/** Before each route: a new demo school, no alert seen. */
+export function freshWalk() {
+  resetDevService();
+  jest.mocked(showAlert).mockClear();
+}
+
+/** The demo school's choices, so that a list of its students draws its rows. */
+export const DEMO_CHOICES = {
+  classStream: { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'East', name: 'East' },
+  promoteClassStream: {
+    id: 3,
+    stream_id: 3,
+    class_id: 2,
+    class: 'Senior Two',
+    stream: 'North',
+    name: 'North',
+  },
+  schoolClass: { id: 1, name: 'Senior One' },
+  schoolTerm: { id: 11, name: 'Term I', year: 2027 },
+  schoolYear: 2027,
+};
+
+/** The admin's store, holding `choices` as the pickers would have left them. */
+export function walkStore(
+  choices: Record<string, unknown>,
+  options: Parameters<typeof signedInStore>[1] = {},
+): TestStore {
+  const store = signedInStore('admin@tolvani.test', options);
+  store.dispatch(seedSelections(choices));
+  return store;
+}
+
+/** The route drawn in the app's navigator, opened from another screen with `FOR[0]`, its loads in. */
+export async function openRoute(name: string, route: Route, store: TestStore) {
+  const opened = renderScreen(() => null, {
+    store,
+    name: 'Elsewhere',
+    screens: { [name]: navigatorScreen(route) as ComponentType<object> },
+  });
+  act(() => opened.navigation.navigate(name, FOR[0]));
+  await settle();
+  return opened;
+}
+
+/** Types `text` into every text box a user can type in. */
+export function fillTypingBoxes(text = '12') {
+  screen
+    .UNSAFE_queryAllByType(TextInput)
+    .filter((box) => box.props.editable !== false)
+    .forEach((box) => fireEvent.changeText(box, text));
+}
+
 /** The buttons that send what the form holds. */
 const SENDS =
   /^(save|submit|update|add|send|promote|upload|create|apply|copy|assign|generate|post|record|pay|set|archive|confirm)\b/i;
+/** A row's own write: its approve, delete, vote... */
+const ROW_WRITES = /^(delete|remove|drop|approve|reject|decline|vote|return|borrow)\b/i;
 
-export const sendingButtons = () =>
+export const sendingButtons = ({ rows = false } = {}) =>
   screen
     .queryAllByRole('button')
-    .filter((button) => button.props.testID === 'form-save' || SENDS.test(labelOf(button)));
+    .filter(
+      (button) =>
+        button.props.testID === 'form-save' ||
+        SENDS.test(labelOf(button)) ||
+        (rows && ROW_WRITES.test(labelOf(button))),
+    );
 
-/** Presses each sending button once, then those a dialog opened by the first ones shows. */
-export function pressSendingButtons() {
+/**
+ * Presses each sending button once (with `rows`, each row's write action too), then those a dialog
+ * opened by the first ones shows.
+ */
+export function pressSendingButtons({ rows = false } = {}) {
   const pressed = new Set<unknown>();
   for (let round = 0; round < 2; round += 1) {
-    for (const button of sendingButtons()) {
+    for (const button of sendingButtons({ rows })) {
       if (pressed.has(button)) continue;
       pressed.add(button);
       fireEvent.press(button);

@@ -53,7 +53,8 @@ async function readBody(request: Request): Promise<unknown> {
   }
 }
 
-export const devServiceHandler = http.all(`${API_BASE_URL}/*`, async ({ request }) => {
+/** The dev service's answer to one request. */
+async function devAnswer(request: Request): Promise<Response> {
   const url = new URL(request.url);
   const headers: Record<string, string> = {};
   request.headers.forEach((value, key) => {
@@ -81,6 +82,23 @@ export const devServiceHandler = http.all(`${API_BASE_URL}/*`, async ({ request 
   }
   if (answer.html !== undefined) return HttpResponse.text(answer.html, { status: answer.status });
   return HttpResponse.json(answer.body, { status: answer.status });
+}
+
+export const devServiceHandler = http.all(`${API_BASE_URL}/*`, ({ request }) => devAnswer(request));
+
+/**
+ * Every write answered as accepted at once: the dev service's own answer where it accepts (so a
+ * deleted row is gone), a bare success where it refuses. Reads go on to the dev service.
+ */
+export const acceptEveryWrite = http.all(`${API_BASE_URL}/*`, async ({ request }) => {
+  if (request.method === 'GET') return undefined;
+  const answered = await devAnswer(request);
+  const body = (await answered
+    .clone()
+    .json()
+    .catch(() => null)) as { status?: unknown } | null;
+  if (answered.ok && body?.status !== 'error') return answered;
+  return HttpResponse.json({ data: {}, message: 'OK', status: 'success', success: true });
 });
 
 export const server = setupServer(devServiceHandler);

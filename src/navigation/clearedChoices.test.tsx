@@ -1,31 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { http } from 'msw';
-import type { ComponentType } from 'react';
-import { TextInput } from 'react-native';
 import { API_BASE_URL } from '../core/config/settings';
-import { showAlert } from '../platform/alert';
-import { registeredRoutes } from '../shell/allRoutes';
-import {
-  answer,
-  renderScreen,
-  resetDevService,
-  server,
-  settle,
-  signedInStore,
-  watchRequests,
-  type TestStore,
-} from '../../test/kit';
-import { FOR, pressSendingButtons, sendingButtons } from '../../test/routeWalk';
-import { navigatorScreen } from './recordKey';
 import { seedSelections } from '../../test/selection';
-
-// native views with no Jest build: each draws nothing here
-jest.mock('react-native-maps', () => jest.requireActual('../../test/inertModule').inertModule());
-jest.mock('react-native-webview', () => jest.requireActual('../../test/inertModule').inertModule());
-jest.mock('react-native-vision-camera', () => jest.requireActual('../../test/inertModule').inertModule());
-jest.mock('react-native-fast-tflite', () => ({ loadTensorflowModel: () => new Promise(() => undefined) }));
-jest.mock('react-native-gifted-charts', () => jest.requireActual('../../test/inertModule').inertModule());
-jest.mock('../platform/detectionCamera', () => ({ useDetectionCamera: () => ({ ready: false }) }));
+import { answer, server, settle, watchRequests, type TestStore } from '../../test/kit';
+import {
+  FOR,
+  fillTypingBoxes,
+  freshWalk,
+  openRoute,
+  pressSendingButtons,
+  sendingButtons,
+  walkedRoutes,
+  walkStore,
+} from '../../test/routeWalk';
 
 /**
  * A choice under every selection key the screens read, each of a kind no demo record has (ids from
@@ -84,11 +71,10 @@ function watchSelectionReads(store: TestStore): Set<string> {
     const state = own();
     let watched = seen.get(state);
     if (!watched) {
-      const held: Record<string, unknown> = state.selection.selectedValue;
-      const values = new Proxy(held, {
+      const values = new Proxy(state.selection.selectedValue, {
         get(target, name) {
           if (typeof name === 'string') read.add(name);
-          return target[name as string];
+          return (target as Record<string, unknown>)[name as string];
         },
       });
       watched = { ...state, selection: { ...state.selection, selectedValue: values } };
@@ -100,27 +86,14 @@ function watchSelectionReads(store: TestStore): Set<string> {
 }
 
 describe('a choice cleared before sending is not sent', () => {
-  beforeEach(() => {
-    resetDevService();
-    jest.mocked(showAlert).mockClear();
-  });
+  beforeEach(freshWalk);
 
-  it.each(registeredRoutes.map((route) => [route.name, route] as const))('%s', async (name, route) => {
-    const store = signedInStore('admin@tolvani.test');
-    store.dispatch(seedSelections(CHOICES));
+  it.each(walkedRoutes)('%s', async (name, route) => {
+    const store = walkStore(CHOICES);
     const read = watchSelectionReads(store);
-    const { navigation } = renderScreen(() => null, {
-      store,
-      name: 'Elsewhere',
-      screens: { [name]: navigatorScreen(route) as ComponentType<object> },
-    });
-    act(() => navigation.navigate(name, FOR[0]));
-    await settle();
+    const { navigation } = await openRoute(name, route, store);
     // the typed fields are filled, so that only the choices stand between the form and its request
-    screen
-      .UNSAFE_queryAllByType(TextInput)
-      .filter((box) => box.props.editable !== false)
-      .forEach((box) => fireEvent.changeText(box, '12'));
+    fillTypingBoxes();
     // each choice in turn is cleared, as the close icons and the pickers' "none" do, the others held
     const carried: string[] = [];
     if (sendingButtons().length === 0) return;

@@ -6,14 +6,6 @@ import { renderScreen, resetDevService, settle, signedInStore } from '../../test
 import { FOR } from '../../test/routeWalk';
 import { navigatorScreen, recordIdentity } from './recordKey';
 
-// native views with no Jest build: each draws nothing here (no text box lives in them)
-jest.mock('react-native-maps', () => jest.requireActual('../../test/inertModule').inertModule());
-jest.mock('react-native-webview', () => jest.requireActual('../../test/inertModule').inertModule());
-jest.mock('react-native-vision-camera', () => jest.requireActual('../../test/inertModule').inertModule());
-jest.mock('react-native-fast-tflite', () => ({ loadTensorflowModel: () => new Promise(() => undefined) }));
-jest.mock('react-native-gifted-charts', () => jest.requireActual('../../test/inertModule').inertModule());
-jest.mock('../platform/detectionCamera', () => ({ useDetectionCamera: () => ({ ready: false }) }));
-
 const MARK = 'typed-for-the-first';
 
 const WAYMARKS = ['screen', 'previousScreen', 'returnScreen', 'returnParams', 'paramName'];

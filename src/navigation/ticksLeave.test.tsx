@@ -1,41 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http } from 'msw';
-import type { ComponentType } from 'react';
 import { API_BASE_URL } from '../core/config/settings';
-import { setSelectedValues } from '../core/store';
-import { showAlert } from '../platform/alert';
-import { registeredRoutes } from '../shell/allRoutes';
+import { seedSelections } from '../../test/selection';
+import { answer, server, settle, watchRequests } from '../../test/kit';
 import {
-  answer,
-  renderScreen,
-  resetDevService,
-  server,
-  settle,
-  signedInStore,
-  watchRequests,
-} from '../../test/kit';
-import { FOR, pressSendingButtons } from '../../test/routeWalk';
-import { navigatorScreen } from './recordKey';
+  DEMO_CHOICES,
+  FOR,
+  freshWalk,
+  openRoute,
+  pressSendingButtons,
+  walkedRoutes,
+  walkStore,
+} from '../../test/routeWalk';
 
-// native views with no Jest build: each draws nothing here
-jest.mock('react-native-maps', () => jest.requireActual('../../test/inertModule').inertModule());
-jest.mock('react-native-webview', () => jest.requireActual('../../test/inertModule').inertModule());
-jest.mock('react-native-vision-camera', () => jest.requireActual('../../test/inertModule').inertModule());
-jest.mock('react-native-fast-tflite', () => ({ loadTensorflowModel: () => new Promise(() => undefined) }));
-jest.mock('react-native-gifted-charts', () => jest.requireActual('../../test/inertModule').inertModule());
-jest.mock('../platform/detectionCamera', () => ({ useDetectionCamera: () => ({ ready: false }) }));
-
-/** The demo school's choices, so that a ticked list of its students draws its rows. */
-const EAST = { id: 1, stream_id: 1, class_id: 1, class: 'Senior One', stream: 'East', name: 'East' };
+/** Another stream of the demo school. */
 const WEST = { id: 2, stream_id: 2, class_id: 1, class: 'Senior One', stream: 'West', name: 'West' };
-const NORTH = { id: 3, stream_id: 3, class_id: 2, class: 'Senior Two', stream: 'North', name: 'North' };
-const CHOICES = {
-  classStream: EAST,
-  promoteClassStream: NORTH,
-  schoolClass: { id: 1, name: 'Senior One' },
-  schoolTerm: { id: 11, name: 'Term I', year: 2027 },
-  schoolYear: 2027,
-};
 // the demo students' ids
 const STUDENT_ID = /\b5\d\d\b/;
 
@@ -50,21 +29,11 @@ const isTicked = (box: { props: { accessibilityState?: { checked?: unknown } } }
   box.props.accessibilityState?.checked === true;
 
 describe('a tick leaves with its row: no action sends a row the list no longer shows', () => {
-  beforeEach(() => {
-    resetDevService();
-    jest.mocked(showAlert).mockClear();
-  });
+  beforeEach(freshWalk);
 
-  it.each(registeredRoutes.map((route) => [route.name, route] as const))('%s', async (name, route) => {
-    const store = signedInStore('admin@tolvani.test');
-    store.dispatch(setSelectedValues(CHOICES));
-    const { navigation } = renderScreen(() => null, {
-      store,
-      name: 'Elsewhere',
-      screens: { [name]: navigatorScreen(route) as ComponentType<object> },
-    });
-    act(() => navigation.navigate(name, FOR[0]));
-    await settle();
+  it.each(walkedRoutes)('%s', async (name, route) => {
+    const store = walkStore(DEMO_CHOICES);
+    const { navigation } = await openRoute(name, route, store);
     if (ticks().length === 0) return;
     ticks()
       .filter((box) => !isTicked(box))
@@ -72,7 +41,7 @@ describe('a tick leaves with its row: no action sends a row the list no longer s
     if (!ticks().some(isTicked)) return;
     // the rows go: every list now comes back empty, the stream is another, and the screen is shown again
     server.use(http.get(`${API_BASE_URL}/*`, () => answer([])));
-    act(() => void store.dispatch(setSelectedValues({ classStream: WEST })));
+    act(() => void store.dispatch(seedSelections({ classStream: WEST })));
     act(() => navigation.navigate('Elsewhere'));
     act(() => navigation.navigate(name, FOR[0]));
     await settle();
@@ -110,24 +79,14 @@ describe('a tick kept in its own row leaves with it', () => {
     ['StudentStreamOptionalSubject', 'no students', noStudents],
   ] as const;
 
-  beforeEach(() => {
-    resetDevService();
-    jest.mocked(showAlert).mockClear();
-  });
+  beforeEach(freshWalk);
 
   it.each(OWN_ROWS)('%s, reloaded with %s', async (name, _how, gone) => {
-    const route = registeredRoutes.find((entry) => entry.name === name)!;
-    const store = signedInStore('admin@tolvani.test', {
+    const [, route] = walkedRoutes.find(([entry]) => entry === name)!;
+    const store = walkStore(DEMO_CHOICES, {
       auth: { staffSchoolSettings: kit.devService().db.staffSchoolSettings } as never,
     });
-    store.dispatch(setSelectedValues(CHOICES));
-    const { navigation } = renderScreen(() => null, {
-      store,
-      name: 'Elsewhere',
-      screens: { [name]: navigatorScreen(route) as ComponentType<object> },
-    });
-    act(() => navigation.navigate(name, FOR[0]));
-    await settle();
+    const { navigation } = await openRoute(name, route, store);
     ticks()
       .filter((box) => !isTicked(box))
       .forEach((box) => fireEvent.press(box));

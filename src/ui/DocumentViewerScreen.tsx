@@ -103,6 +103,7 @@ export function DocumentViewerScreen({
             {...tile}
             icon="progress-download"
             accessibilityLabel="Generate again"
+            disabled={job.generated}
             onPress={job.generateAgain}
           />
         ) : null}

@@ -96,7 +96,7 @@ export {
 export { LoadFailed, failedLine } from './LoadFailed';
 export { clipText } from './clipText';
 export { useBackTo, type HeaderBack } from './useBackTo';
-export { useBusyAction } from './useBusyAction';
+export { useBusyAction, type BusyRun, type WriteReader } from './useBusyAction';
 export { showError, showSuccess, confirmAction } from './alerts';
 export { loadOnlineFirst, type OnlineFirstOptions } from './onlineFirst';
 export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';

@@ -11,6 +11,10 @@
  *   or an unmount stops it, and an answer still on its way changes nothing.
  * - A job that ends "failed" is reported (`failed`) so the screen can show an error and a way to ask
  *   again; any other stop (no answer, a refused read) changes nothing.
+ * - One intent, one write: once a generation of this visit is on its way or accepted (asked for by
+ *   "generate again" or by a missing job), "generate again" does nothing (`generated`) until that
+ *   job fails or times out, the visit ends or the session ends. A refused or unanswered generation
+ *   frees it at once. (The service starts a job over on each generation.)
  * - The state belongs to one document (`documentKey`): opened for another record, the screen starts
  *   afresh, and a copy or an answer that arrives for the earlier record is dropped, so "share" never
  *   sends another record's file.
@@ -20,10 +24,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fetchDownloadStatus } from '../core/api';
+import type { ApiResponse } from '../core/http/client';
+import { onSessionEnd } from '../core/http/sessionEpoch';
 import { jobFile, pollDownloadJob, type DownloadJobPoll } from '../core/downloads';
 import { safeFileName } from '../core/files/safeFileName';
 import type { DownloadJobOptions } from '../core/types';
 import { copyDocument, shareDocument, type DocumentCopy } from '../platform/documentCopy';
+import { outcomeOf } from './answer';
 import { useSession, type Session } from './session';
 
 export interface DocumentJobSpec {
@@ -31,8 +38,8 @@ export interface DocumentJobSpec {
   documentKey: string | null;
   /** the job's name and filters, sent with every status read; absent: no job, shown at once */
   options?: (session: Session) => DownloadJobOptions;
-  /** the viewer's own request that has the service make the document; its answer is not read */
-  generate?: (session: Session) => Promise<unknown>;
+  /** the viewer's own request that has the service make the document; only its acceptance is read */
+  generate?: (session: Session) => Promise<ApiResponse<unknown>>;
   /**
    * false: the document is there already: shown at once, no status read; "generate again" posts
    * the request and shows it again once answered (default true)
@@ -93,6 +100,8 @@ export interface DocumentJob {
   share: () => void;
   /** asks the service for the document again, then follows the new job */
   generateAgain: () => void;
+  /** this visit's generation is on its way or accepted, its job not failed: `generateAgain` waits */
+  generated: boolean;
 }
 
 interface DocumentState {
@@ -107,6 +116,7 @@ interface DocumentState {
   reloads: number;
   /** a finished job's own address off the service, once one is known */
   storedUrl: string | null;
+  generated: boolean;
 }
 
 interface Tag {
@@ -125,6 +135,7 @@ const fresh = (key: string | null, visit: number, ready: boolean): DocumentState
   copyError: null,
   reloads: 0,
   storedUrl: null,
+  generated: false,
 });
 
 const messageOf = (error: unknown): string =>
@@ -196,6 +207,49 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
     }, noCopy);
   }, [session, storedUrlOf, tagNow, update]);
 
+  // the visit whose generation is on its way or accepted: set at once, so a second press in the same
+  // moment finds it
+  const generatedFor = useRef<(Tag & { accepted: boolean }) | null>(null);
+  const isGenerated = useCallback((tag: Tag, accepted = false) => {
+    const held = generatedFor.current;
+    return held !== null && held.key === tag.key && held.visit === tag.visit && (!accepted || held.accepted);
+  }, []);
+  const markGenerated = useCallback(
+    (tag: Tag, generated: boolean, accepted = false) => {
+      if (generated) generatedFor.current = { ...tag, accepted };
+      else if (isGenerated(tag)) generatedFor.current = null;
+      update(tag, (s) => ({ ...s, generated }));
+    },
+    [isGenerated, update],
+  );
+  useEffect(
+    () =>
+      onSessionEnd(() => {
+        generatedFor.current = null;
+        setState((s) => ({ ...s, generated: false }));
+      }),
+    [],
+  );
+  /** The generation request of the visit `tag` names, holding "generate again" from the moment it is sent. */
+  const generation = useCallback(
+    (tag: Tag, now: Session) => async () => {
+      const { generate } = specRef.current;
+      // a job still missing after an accepted ask is the service catching up: asked again it would
+      // start over, so the chain reads on until the job shows, fails or the longest wait ends
+      if (!generate || isGenerated(tag, true)) return undefined;
+      markGenerated(tag, true);
+      try {
+        const answer = await generate(now);
+        markGenerated(tag, outcomeOf(answer).kind === 'ok', true);
+        return answer;
+      } catch (error) {
+        markGenerated(tag, false);
+        throw error;
+      }
+    },
+    [isGenerated, markGenerated],
+  );
+
   const chain = useRef<DownloadJobPoll | null>(null);
   const stopChain = useCallback(() => {
     chain.current?.cancel();
@@ -206,7 +260,7 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
     (generateFirst: boolean) => {
       stopChain();
       const tag = tagNow();
-      const { options, generate, intervalMs, readAfterGenerate, storedPath } = specRef.current;
+      const { options, intervalMs, readAfterGenerate, storedPath } = specRef.current;
       if (tag.key === null || !options) return;
       const now = session();
       update(tag, (s) => ({ ...s, readFailure: null, failed: generateFirst ? false : s.failed }));
@@ -214,7 +268,7 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
         token: now.token,
         schoolId: now.school,
         options: options(now),
-        generate: () => (generate ? generate(now) : Promise.resolve()),
+        generate: generation(tag, now),
         intervalMs,
         generateFirst,
         readAfterGenerate,
@@ -231,8 +285,10 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
         },
         onStopped: (stop) => {
           // a job that never finished shows as failed too, so "Try again" asks anew
-          if (stop.reason === 'job-failed' || stop.reason === 'timed-out')
-            update(tag, (s) => ({ ...s, ready: false, failed: true }));
+          if (stop.reason === 'job-failed' || stop.reason === 'timed-out') {
+            if (isGenerated(tag)) generatedFor.current = null;
+            update(tag, (s) => ({ ...s, ready: false, failed: true, generated: false }));
+          }
           // a status that cannot be read leaves no spinner turning for good
           else if (stop.reason === 'no-answer')
             update(tag, (s) => ({ ...s, ready: false, readFailure: 'offline' }));
@@ -246,7 +302,7 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
         },
       });
     },
-    [makeCopy, session, stopChain, tagNow, update],
+    [generation, isGenerated, makeCopy, session, stopChain, tagNow, update],
   );
 
   useFocusEffect(
@@ -282,7 +338,7 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
   const generateAgain = useCallback(() => {
     const { options, generate, followJob, hideWhileGenerating } = specRef.current;
     const tag = tagNow();
-    if (tag.key === null || !options || !generate) return;
+    if (tag.key === null || !options || !generate || isGenerated(tag)) return;
     if (hideWhileGenerating) update(tag, (s) => ({ ...s, ready: false }));
     if (followJob !== false) {
       startChain(true);
@@ -291,8 +347,8 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
     // a document that is there already: shown again once the service has answered
     stopChain();
     const show = () => update(tag, (s) => ({ ...s, ready: true, failed: false, reloads: s.reloads + 1 }));
-    generate(session()).then(show, show);
-  }, [session, startChain, stopChain, tagNow, update]);
+    generation(tag, session())().then(show, show);
+  }, [generation, isGenerated, session, startChain, stopChain, tagNow, update]);
 
   const dismissCopyError = useCallback(
     () => update(tagNow(), (s) => ({ ...s, copyError: null })),
@@ -318,5 +374,6 @@ export function useDocumentJob(spec: DocumentJobSpec): DocumentJob {
     reload,
     share,
     generateAgain,
+    generated: current.generated,
   };
 }

@@ -4,7 +4,6 @@ import { denyAccessRequest } from '../../core/api';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { useBackTo, useBusyAction, useSession } from '../../ui';
-import { readAnswer } from '../../ui/answer';
 import { useAppNavigation, type ScreenProps } from '../../ui/navigation';
 import { text } from './names';
 import { RequestNotes } from './RequestNotes';
@@ -20,7 +19,7 @@ export default function AccessRequestReview({ route }: Pick<ScreenProps<'AccessR
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([route.params?.accessRequestDetails?.access_request_id]);
   const request = route.params?.accessRequestDetails;
   useBackTo('AccessRequests');
 
@@ -31,9 +30,9 @@ export default function AccessRequestReview({ route }: Pick<ScreenProps<'AccessR
   const onSurface = { color: theme.colors.onSurface };
 
   const denyAccess = () =>
-    run(async () => {
+    run(async (read) => {
       if (!request) return;
-      const outcome = await readAnswer(() => denyAccessRequest(session().token, request.access_request_id));
+      const outcome = await read(() => denyAccessRequest(session().token, request.access_request_id));
       // a refusal or no answer: the review stays, silently, for another try
       if (outcome.kind === 'ok') navigation.navigate('AccessRequests');
     });

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { postChildtoParent } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { readAnswer, useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
+import { useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
 import type { ScreenProps } from '../../ui/navigation';
 import { StudentPicker } from './StudentPicker';
 
@@ -14,7 +14,7 @@ export default function AddChildToParent({ route }: Pick<ScreenProps<'AddChildTo
   const session = useSession();
   const picked = useSelector((state: RootState) => state.students.selectedStudents);
   const parent = route.params?.parent;
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([parent?.user_id, picked]);
   useBackTo('UserRoleDetail', { staff: parent });
 
   const saveChildren = () => {
@@ -24,10 +24,10 @@ export default function AddChildToParent({ route }: Pick<ScreenProps<'AddChildTo
     }
     if (parent?.user_id === undefined) return;
     const userId = parent.user_id;
-    void run(async () => {
+    void run(async (read) => {
       const { token, school } = session();
       const students = picked.map((student) => student.id);
-      const outcome = await readAnswer(() => postChildtoParent(token, school, userId, students));
+      const outcome = await read(() => postChildtoParent(token, school, userId, students));
       // refused or unanswered: no message, the picks stay for another try
       if (outcome.kind !== 'ok') return;
       showAlert('SUCCESS', 'Children added successfully', [

@@ -300,6 +300,20 @@ describe('UserRoleDetail', () => {
     }
   });
 
+  it('a child whose removal was accepted is not removed again while the list still shows it', async () => {
+    const removals = watch('delete', REMOVE);
+    openDetail(schoolUser(401));
+    await screen.findByText('Nambi Mary (Senior One East)');
+    // the reload after the removal gets no answer: the row stays in sight
+    const childLoads = watch('get', CHILDREN, unanswered);
+    fireEvent.press(screen.getByLabelText('Remove Nambi Mary'));
+    act(() => alerts.mock.calls[0][2]!.find((b) => b.text === 'Confirm')!.onPress?.());
+    await waitFor(() => expect(childLoads).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Remove Nambi Mary'));
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(removals).toEqual([{ user_id: 4, student_id: 503 }]);
+  });
+
   it('reloads the children after a refused removal, which shows the child again', async () => {
     openDetail(schoolUser(401));
     await screen.findByText('Nambi Mary (Senior One East)');

@@ -51,8 +51,10 @@ export default function UserRoleDetail({ route }: Pick<ScreenProps<'UserRoleDeta
   const isParent = staff?.role === 'parent';
   const [newRole, setNewRole] = useState('');
   const [children, setChildren] = useState<ChildRow[]>([]);
-  const [changing, runChange] = useBusyAction();
-  const [revoking, runRevoke] = useBusyAction();
+  const [changing, runChange] = useBusyAction([staff?.role_id, newRole]);
+  const [revoking, runRevoke] = useBusyAction([staff?.role_id]);
+  // locked child by child: removing one leaves the next one's button as it was
+  const [, runRemoveChild, childRemoved] = useBusyAction([staff?.user_id]);
   useBackTo('ManageAccess');
 
   // other params while shown: load that user's children
@@ -69,36 +71,42 @@ export default function UserRoleDetail({ route }: Pick<ScreenProps<'UserRoleDeta
   );
 
   const changeRole = () =>
-    runChange(async () => {
+    runChange(async (read) => {
       if (!staff) return;
       const { token, school } = session();
-      const outcome = await readAnswer(() => changeUserRole(token, school, staff.role_id, newRole));
+      const outcome = await read(() => changeUserRole(token, school, staff.role_id, newRole), {
+        accepted: (answer) => answer.status === 200,
+      });
       // the service confirms a change with 200; any other answer, or none, shows nothing
       if (outcome.kind === 'ok' && outcome.status === 200) showAlert('User role changed successfully');
     });
 
   const revokeRole = () =>
-    runRevoke(async () => {
+    runRevoke(async (read) => {
       if (!staff) return;
       const { token, school } = session();
-      const outcome = await readAnswer(() => postRevokeRole(token, school, staff.role_id));
+      const outcome = await read(() => postRevokeRole(token, school, staff.role_id));
       // a refused revoke must not look done: stay and say why; no answer: stay
       if (outcome.kind === 'refused') showError(outcome.message);
       else if (outcome.kind === 'ok') navigation.navigate('ManageAccess');
     });
 
-  const removeChild = (child: ChildRow) =>
+  const removeChild = (child: ChildRow) => {
+    if (childRemoved(child.id)) return;
     confirmAction(
       'Are you sure you want to remove this child from this parent?',
-      () => {
-        if (staff?.user_id === undefined) return;
-        const { token, school } = session();
-        const userId = staff.user_id;
-        void readAnswer(() => deleteChildFromParent(token, school, userId, child.id)).then(() => reload());
-      },
+      () =>
+        void runRemoveChild(async (read) => {
+          if (staff?.user_id === undefined) return;
+          const { token, school } = session();
+          const userId = staff.user_id;
+          await read(() => deleteChildFromParent(token, school, userId, child.id));
+          void reload();
+        }, child.id),
       'REMOVE CHILDREN',
       'Confirm',
     );
+  };
 
   const onSurface = { color: theme.colors.onSurface };
   const phone = text(staff?.phone);

@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { readAnswer, useBackTo, useBusyAction } from '../../ui';
+import { useBackTo, useBusyAction } from '../../ui';
 import { ServiceImage } from '../../ui/ServiceImage';
 
 /** Shows the signature the service holds and replaces it with an image file from the phone. */
@@ -18,7 +18,7 @@ export function UpdateSignature() {
   const theme = useAppTheme();
   const user = useSelector((state: RootState) => state.auth.userDetails);
   const [chosen, setChosen] = useState<PickedFile | null>(null);
-  const [uploading, runUpload] = useBusyAction();
+  const [uploading, runUpload] = useBusyAction([user.id, chosen]);
   useBackTo('AccountMenu');
   const signatureAddress = serviceAddress`/api/users/${user.id ?? ''}/signature`;
   const noSignature = <Text style={{ color: theme.colors.onSurfaceVariant }}>No signature yet</Text>;
@@ -38,10 +38,10 @@ export function UpdateSignature() {
       showAlert('Error', 'Please select signature image');
       return;
     }
-    void runUpload(async () => {
+    void runUpload(async (read) => {
       const form = new FormData();
       appendFile(form, 'signature_file', file);
-      const outcome = await readAnswer(() => postSignature(user.token, user.id, form));
+      const outcome = await read(() => postSignature(user.token, user.id, form));
       // refused or unanswered: nothing is said, and the file stays chosen for another try
       if (outcome.kind === 'ok') showAlert('SUCCESS', 'Signature uploaded succssfully');
     });

@@ -5,7 +5,7 @@ import { fetchUserRoles, postSwitchRole } from '../../core/api';
 import { RoleAssignmentSchema, type RoleAssignmentRow } from '../../core/schemas/roles';
 import { setCurrentRole, type AppDispatch, type RootState } from '../../core/store';
 import type { RoleAssignment } from '../../core/types';
-import { readAnswer, RecordListScreen, useAppNavigation, useBusyAction, type Accepted } from '../../ui';
+import { RecordListScreen, useAppNavigation, useBusyAction, type Accepted } from '../../ui';
 
 const CURRENT_MARK = 'green';
 
@@ -39,9 +39,9 @@ export function ChangeRole() {
       row={(row, { reload, session }) => {
         const current = isCurrentRole(row, currentRole);
         const switchRole = () =>
-          runSwitch(async () => {
+          runSwitch(async (read) => {
             const { token } = session();
-            const outcome = await readAnswer(() => postSwitchRole(token, row.role_id));
+            const outcome = await read(() => postSwitchRole(token, row.role_id));
             // refused or unanswered: the current role stays, silently
             if (outcome.kind !== 'ok') return;
             // a switch answered after the user signed out must not give the next sign-in this role
@@ -49,7 +49,8 @@ export function ChangeRole() {
             // the row as listed (every key the service sent) becomes the current role
             dispatch(setCurrentRole(row as RoleAssignment));
             void reload();
-          });
+          }, row.role_id);
+
         return {
           testID: `role-${row.role_id}-${String(row.school_id)}`,
           title: row.role,

@@ -80,7 +80,7 @@ export function NewUser() {
   const [accessType, setAccessType] = useState('Parent');
   const [notes, setNotes] = useState('');
   const [loaded, setLoaded] = useState<LoadedRequest>([]);
-  const [sending, run] = useBusyAction();
+  const [sending, run] = useBusyAction([selectedSchool, accessType, notes]);
   useStatusPoll();
 
   // Only the newest load decides the view, and none lands after the dashboard is gone.
@@ -124,7 +124,7 @@ export function NewUser() {
   };
 
   const sendRequestAccess = () =>
-    run(async () => {
+    run(async (read) => {
       if (!selectedSchool) {
         showAlert('ERROR', 'Select a school');
         return;
@@ -133,7 +133,7 @@ export function NewUser() {
         showAlert('ERROR', "Enter children's names and class");
         return;
       }
-      const outcome = await readAnswer(
+      const outcome = await read(
         () =>
           postAccessRequest(userDetails.token, {
             school_type: 'Primary',

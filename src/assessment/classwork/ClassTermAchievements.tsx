@@ -12,7 +12,6 @@ import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import {
-  readAnswer,
   useAppNavigation,
   useBackTo,
   useBusyAction,
@@ -58,13 +57,13 @@ export function ClassTermAchievements() {
         {
           text: 'Delete',
           onPress: () =>
-            void runRemove(async () => {
+            void runRemove(async (read) => {
               const { token, school } = list.session();
-              const outcome = await readAnswer(() => deleteClassTermAchievements(token, school, item.id));
+              const outcome = await read(() => deleteClassTermAchievements(token, school, item.id));
               if (outcome.kind !== 'ok') return; // nothing further on a refusal or no answer
               showAlert('SUCCESS', 'Achievement deleted successfully');
               await list.reload();
-            }),
+            }, item.id),
         },
       ],
     );

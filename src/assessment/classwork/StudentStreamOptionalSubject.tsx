@@ -183,7 +183,7 @@ export function StudentStreamOptionalSubject({
   const subjects = useMemo(() => optionalSubjectsOf(settings, classStreamId), [settings, classStreamId]);
   const [students, setStudents] = useState<StudentRow[]>([]);
   const [choices, dispatch] = useReducer(choicesReducer, { shown: {}, changes: null });
-  const [saving, runSave] = useBusyAction();
+  const [saving, runSave] = useBusyAction([classStreamId, termId, choices.changes]);
 
   // the title row and the rows scroll sideways together under one scroller, wherever the drag
   // starts; the names move back by the same offset, so they hold their place on the left
@@ -239,11 +239,11 @@ export function StudentStreamOptionalSubject({
   );
 
   const update = () =>
-    runSave(async () => {
+    runSave(async (read) => {
       const changes = choices.changes;
       if (!changes || classStreamId === undefined || termId === undefined) return;
       const { token, school } = session();
-      const outcome = await readAnswer(() =>
+      const outcome = await read(() =>
         postStudentOptionalSubjects(token, school, classStreamId, termId, changes),
       );
       // without an answer the ticks and the changes stay, so "Update" can be pressed again

@@ -13,7 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { CurrentTermChoices } from '../../ui/PeriodChoices';
-import { readAnswer, useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
+import { useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
 import { useSelection } from '../../ui/selection';
 
 /** How long after the service's answer the outcome is told. */
@@ -71,7 +71,7 @@ export function CopyMarks() {
   const to = useSelection('toTestPeriod');
   const classStream = useSelection('classStream');
   const paper = useSelection('selectedPaper');
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([from, to, classStream, paper]);
 
   useBackTo('Marks', Platform.OS === 'ios' ? undefined : BACK_PARAMS);
 
@@ -88,10 +88,11 @@ export function CopyMarks() {
       stream_id: Number(classStream!.stream_id),
       paper_id: paper ? Number(paper.id) : 0,
     };
-    void run(async () => {
+    void run(async (read) => {
       if (!(await confirmCopy())) return;
       const { token, school } = session();
-      const outcome = await readAnswer(() => postCopyMarks(token, school, body));
+      const outcome = await read(() => postCopyMarks(token, school, body));
+
       if (outcome.kind === 'noAnswer') {
         showAlert('Error', FAILED);
         return;

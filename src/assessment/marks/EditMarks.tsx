@@ -79,7 +79,7 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
   const [openCards, setOpenCards] = useState<Record<string, boolean>>({});
   const [gradeTarget, setGradeTarget] = useState<GradeTarget | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([values, comments, marksRow, termParam, streamParam, testPeriod, year]);
 
   // every opening from the grid starts from the row it hands over, with no comments
   if (seededFor !== route.params) {
@@ -164,7 +164,7 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
   };
 
   const updateMarks = () =>
-    run(async () => {
+    run(async (read) => {
       if (!marksRow) return;
       // a banner left from an earlier save must not stand for this one
       setMessage(null);
@@ -177,7 +177,8 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
         testPeriod,
         year,
       });
-      const outcome = await readAnswer(() => updateStudentMarks(token, school, body));
+      const outcome = await read(() => updateStudentMarks(token, school, body));
+
       if (outcome.kind === 'ok') setMessage(SAVED);
       else
         showError(

@@ -96,9 +96,9 @@ describe('maximum marks', () => {
     ]);
     expect(alerts().at(-1)).toEqual(['Success', 'Maximum marks set successfully.']);
     expect([value(1, 'max_marks'), isRed(1, 'max_marks')]).toEqual(['80', false]);
-    // nothing left pending: the next save sends an empty record
+    // the edits were saved: the next save is that same save, and sends nothing
     await save();
-    expect(posts(seen).at(-1)).toEqual({ path: path(1), body: { max_marks: {} } });
+    expect(posts(seen)).toHaveLength(1);
   });
 
   it('keeps edits per stream and test period and sends each only for its own', async () => {

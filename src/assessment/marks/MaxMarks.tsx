@@ -65,7 +65,7 @@ export function MaxMarks() {
   });
   const [pending, setPending] = useState<PendingByChoice>({});
   const [actionsOpen, setActionsOpen] = useState(false);
-  const [saving, run] = useBusyAction();
+  const [saving, run] = useBusyAction([pending, choice]);
 
   useBackTo('Marks', Platform.OS === 'ios' ? undefined : BACK_PARAMS);
 
@@ -106,10 +106,10 @@ export function MaxMarks() {
   };
 
   const save = (key: string, stream: number, period: number) =>
-    run(async () => {
+    run(async (read) => {
       const sent = JSON.parse(JSON.stringify(pending[key] ?? {})) as PaperMaxMarksChanges;
       const { token, school } = session();
-      const outcome = await readAnswer(() => postPaperMaxMarks(token, school, stream, period, sent));
+      const outcome = await read(() => postPaperMaxMarks(token, school, stream, period, sent));
       if (outcome.kind === 'ok') {
         showAlert('Success', 'Maximum marks set successfully.');
         setPending((held) => ({ ...held, [key]: withoutSent(held[key] ?? {}, sent) }));

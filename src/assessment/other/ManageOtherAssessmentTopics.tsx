@@ -8,7 +8,6 @@ import {
 } from '../../core/schemas/otherAssessments';
 import { showAlert } from '../../platform/alert';
 import {
-  readAnswer,
   RecordListScreen,
   useAppNavigation,
   useBusyAction,
@@ -38,14 +37,14 @@ function TopicList({ assessment }: { assessment: OtherAssessment | undefined }) 
       {
         text: 'OK',
         onPress: () =>
-          void runDelete(async () => {
+          void runDelete(async (read) => {
             if (!assessment) return;
             const { token, school } = controls.session();
-            const answer = await readAnswer(() =>
+            const answer = await read(() =>
               deleteOtherAssessmentTopic(token, school, assessment.id, topic.id),
             );
             if (answer.kind !== 'noAnswer') await controls.reload();
-          }),
+          }, topic.id),
       },
     ]);
   };

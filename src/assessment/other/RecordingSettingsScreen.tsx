@@ -92,7 +92,7 @@ export function RecordingSettingsScreen<T extends SettingRow>({
   const [streamId, setStreamId] = useState(NONE);
   const [assessmentType, setAssessmentType] = useState('comments');
   const [groupId, setGroupId] = useState(NONE);
-  const [saving, runSave] = useBusyAction();
+  const [saving, runSave] = useBusyAction([streamId, assessmentType, groupId, listKey]);
   const [deleting, runDelete] = useBusyAction();
   const latestGroups = useLatestRequest();
   useBackTo('ManageOtherAssessments');
@@ -177,9 +177,9 @@ export function RecordingSettingsScreen<T extends SettingRow>({
       assessmentType,
       gradingGroupId: Number(groupId),
     };
-    void runSave(async () => {
+    void runSave(async (read) => {
       // what the service says shows in the list, which is loaded again whatever the answer
-      await readAnswer(() => save(session(), choices));
+      await read(() => save(session(), choices));
       await reloadList();
     });
   };
@@ -190,10 +190,10 @@ export function RecordingSettingsScreen<T extends SettingRow>({
       {
         text: 'Delete',
         onPress: () =>
-          void runDelete(async () => {
-            const answer = await readAnswer(() => remove(session(), setting));
+          void runDelete(async (read) => {
+            const answer = await read(() => remove(session(), setting), { accepted: carriesData });
             if (carriesData(answer)) await reloadList();
-          }),
+          }, setting.stream_id),
       },
     ]);
   };

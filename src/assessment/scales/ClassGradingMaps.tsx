@@ -72,12 +72,12 @@ export function ManageTestPeriodGradingMap() {
         text: 'Delete',
         style: 'destructive',
         onPress: () =>
-          void runDelete(async () => {
+          void runDelete(async (read) => {
             const { token, school } = maps.session();
-            const answer = await readAnswer(() => deleteClassGradingMap(token, school, map.id));
+            const answer = await read(() => deleteClassGradingMap(token, school, map.id));
             // refused or not, the list shows what the service now holds; no answer reloads nothing
             if (answer.kind !== 'noAnswer') await maps.reload();
-          }),
+          }, map.id),
       },
     ]);
 

@@ -73,7 +73,7 @@ export function SelectClassGrading({ route }: Pick<ScreenProps<'SelectClassGradi
   const [gradingGroups, setGradingGroups] = useState<Group[]>([]);
   const [divisionGroups, setDivisionGroups] = useState<DivisionGroupRow[]>([]);
   const [values, setValues] = useState<StreamGradingInput>(STARTING);
-  const [saving, runSave] = useBusyAction();
+  const [saving, runSave] = useBusyAction([streamId, values]);
 
   useBackTo('StreamDetails', classStream ? { classStream } : undefined);
 
@@ -127,14 +127,14 @@ export function SelectClassGrading({ route }: Pick<ScreenProps<'SelectClassGradi
 
   // no message after it: the stream details show the stored set-up on return
   const save = () =>
-    void runSave(async () => {
+    void runSave(async (read) => {
       // what shows as "Select ..." is sent as nothing: the form asks for it instead
       if (!chosen) {
         showError('Choose the division group, the grading group and the assessment type.');
         return;
       }
       const { token, school } = session();
-      await readAnswer(() => postStreamGrading(token, school, streamId, values));
+      await read(() => postStreamGrading(token, school, streamId, values));
     });
 
   return (

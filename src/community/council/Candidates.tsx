@@ -66,12 +66,12 @@ export function ManageCandidates() {
       {
         text: 'Yes',
         onPress: () =>
-          void runRemoval(async () => {
+          void runRemoval(async (read) => {
             const { token, school } = session();
             if (row.id !== undefined)
-              await readAnswer(deleteStudentCouncilCandidate(token, school, electionYear(), row.id));
+              await read(deleteStudentCouncilCandidate(token, school, electionYear(), row.id));
             await reload();
-          }),
+          }, row.id),
       },
     ]);
 
@@ -127,17 +127,17 @@ export function AddStudentCouncilCandidate({
   const session = useSession();
   const { post } = useRouteParams(route);
   const student = useSelection('candidate');
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([post?.id, student?.id]);
 
   const confirm = () =>
-    run(async () => {
+    run(async (read) => {
       if (!post?.name) {
         showAlert('WARNING', 'The name is required.');
         return;
       }
       if (student?.id === undefined) return;
       const { token, school } = session();
-      const outcome = await readAnswer(
+      const outcome = await read(
         postStudentCouncilCandidate(token, school, electionYear(), post.id, student.id),
       );
       if (outcome.kind === 'ok')

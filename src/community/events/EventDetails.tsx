@@ -7,7 +7,6 @@ import { deleteEvent, postPushNotification } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
-  readAnswer,
   refusalText,
   showError,
   SheetMenu,
@@ -28,8 +27,7 @@ export function EventDetails({ route }: Pick<ScreenProps<'EventDetails'>, 'route
   const role = useSelector((state: RootState) => state.auth.currentRole?.role);
   const admin = role === 'admin';
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [deleting, runDelete] = useBusyAction();
-  const [pushing, runPush] = useBusyAction();
+  const [deleting, runDelete] = useBusyAction([event?.id]);
 
   useBackTo('Events', undefined, { onBack: () => setSheetOpen(false) });
   useHeaderIcon(
@@ -40,6 +38,7 @@ export function EventDetails({ route }: Pick<ScreenProps<'EventDetails'>, 'route
   const details = event?.details ?? '';
   const start = event?.start_date ?? '';
   const end = event?.end_date ?? '';
+  const [pushing, runPush] = useBusyAction([event?.id, title, details, start]);
 
   const remove = () => {
     if (!event || deleting) return;
@@ -48,9 +47,9 @@ export function EventDetails({ route }: Pick<ScreenProps<'EventDetails'>, 'route
       {
         text: 'Delete',
         onPress: () =>
-          void runDelete(async () => {
+          void runDelete(async (read) => {
             const { token, school } = session();
-            const outcome = await readAnswer(deleteEvent(token, school, event.id));
+            const outcome = await read(deleteEvent(token, school, event.id));
             if (outcome.kind === 'ok') {
               setSheetOpen(false);
               navigation.navigate('Events');
@@ -69,9 +68,9 @@ export function EventDetails({ route }: Pick<ScreenProps<'EventDetails'>, 'route
       {
         text: 'Confirm',
         onPress: () =>
-          void runPush(async () => {
+          void runPush(async (read) => {
             const { token, school } = session();
-            const outcome = await readAnswer(
+            const outcome = await read(
               postPushNotification(token, school, 'event', heading, details, {
                 screen: 'EventDetails',
                 eventId: event.id,

@@ -169,7 +169,7 @@ describe('AddHomework', () => {
     expect(jest.mocked(pickDocument).mock.calls[0]).toEqual(['application/pdf']);
   });
 
-  it('sends once while busy, and after a refusal stays with "Error" and everything typed', async () => {
+  it('sends once while busy and not again once accepted; after a refusal stays with "Error" and everything typed', async () => {
     const held = holdAnswer('post', SET);
     await open();
     await fill();
@@ -182,10 +182,14 @@ describe('AddHomework', () => {
 
     captureForms('post', SET, () => answer(null, { status: 422, message: 'The pdf file is too large.' }));
     jest.mocked(showAlert).mockClear();
+    // the same homework again is the upload just made: only a changed one is sent
+    await upload();
+    expect(alerts()).toEqual([]);
+    typeInto('Description', 'Questions 1 to 12');
     await upload();
     expect(alerts()).toEqual([['Error', 'The pdf file is too large.']]);
     expect(fieldValue('Title')).toBe('Fractions');
-    expect(fieldValue('Description')).toBe('Questions 1 to 10');
+    expect(fieldValue('Description')).toBe('Questions 1 to 12');
     expect(screen.getByText('fractions.pdf')).toBeTruthy();
   });
 

@@ -14,7 +14,6 @@ import { useAppTheme } from '../../ui/PreferencesContext';
 import {
   ChoiceItem,
   DateTimeDialog,
-  readAnswer,
   refusalText,
   showError,
   useAppNavigation,
@@ -39,7 +38,7 @@ export function AddHomework(): ReactElement {
   const [picking, setPicking] = useState(false);
   const [picked, setPicked] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([title, dueDate, description, schoolClass?.id, subject?.id, file]);
 
   const chooseFile = async () => {
     const chosen = await pickDocument('application/pdf').catch(() => null);
@@ -54,7 +53,7 @@ export function AddHomework(): ReactElement {
     if (!schoolClass) return stop('Please select a class');
     if (!subject) return stop('Please select a subject');
     if (!file) return stop('Please select a file');
-    return run(async () => {
+    return run(async (read) => {
       const { token, school } = session();
       const form = new FormData();
       appendFile(form, 'pdf_file', file);
@@ -64,7 +63,7 @@ export function AddHomework(): ReactElement {
       form.append('school_id', String(school));
       form.append('class_id', String(schoolClass.id));
       form.append('subject_id', String(subject.id));
-      const outcome = await readAnswer(postHomework(token, school, schoolClass.id, form));
+      const outcome = await read(postHomework(token, school, schoolClass.id, form));
       if (outcome.kind !== 'ok') {
         showError(refusalText(outcome, 'The homework was not uploaded.'));
         return;

@@ -111,12 +111,16 @@ describe('HomeworkComments', () => {
     expect(screen.queryAllByLabelText('Delete comment')).toHaveLength(shown ? 1 : 0);
   });
 
-  it('sends the text as typed with the user as guardian, keeps it, sends it again, and loads after each', async () => {
+  it('sends the text as typed with the user as guardian, keeps it, sends it once, another text again, and loads after each', async () => {
     const sent = watchRequests();
     await open('teacher@tolvani.test');
     typeInto('Type comment', 'Please show your working.');
     fireEvent.press(screen.getByText('Send  comment'));
     await settle();
+    fireEvent.press(screen.getByText('Send  comment'));
+    await settle();
+    // the same text again is the comment just sent; another text is a comment of its own
+    typeInto('Type comment', 'Please show all your working.');
     fireEvent.press(screen.getByText('Send  comment'));
     await settle();
     const posts = sent.filter((r) => r.method === 'POST' && r.path === POST).map((r) => r.body);
@@ -127,10 +131,12 @@ describe('HomeworkComments', () => {
       student_id: 501,
       comment: 'Please show your working.',
     };
-    expect(posts).toEqual([body, body]);
-    expect(fieldValue('Type comment')).toBe('Please show your working.');
+    expect(posts).toEqual([body, { ...body, comment: 'Please show all your working.' }]);
+    expect(fieldValue('Type comment')).toBe('Please show all your working.');
     expect(gets(sent, THREAD)).toBe(3);
-    expect(screen.getAllByText('Please show your working.').length).toBeGreaterThanOrEqual(2);
+    // each once in the thread
+    expect(screen.getAllByText('Please show your working.')).toHaveLength(1);
+    expect(screen.getAllByText('Please show all your working.')).toHaveLength(1);
     expect(alerts()).toEqual([]);
   });
 

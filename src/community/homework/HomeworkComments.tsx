@@ -17,7 +17,6 @@ import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { keepBlanks } from '../../ui/keepBlanks';
 import {
-  readAnswer,
   useBackTo,
   useBusyAction,
   useRecordList,
@@ -55,9 +54,9 @@ export function HomeworkComments({ route }: Pick<ScreenProps<'HomeworkComments'>
   const student = chosenRecord(useSelection('student'));
   const userId = useSelector((s: RootState) => s.auth.userDetails?.id);
   const [comment, setComment] = useState('');
-  const [sending, runSend] = useBusyAction();
   const [withdrawing, runWithdraw] = useBusyAction();
   const homeworkId = typeof homework?.id === 'number' ? homework.id : undefined;
+  const [sending, runSend] = useBusyAction([homeworkId, student?.id, comment]);
   useBackTo('Homework');
   const list = useRecordList<HomeworkCommentRow>({
     schema: HomeworkCommentSchema,
@@ -70,13 +69,11 @@ export function HomeworkComments({ route }: Pick<ScreenProps<'HomeworkComments'>
   });
 
   const send = () =>
-    runSend(async () => {
+    runSend(async (read) => {
       if (homeworkId === undefined || !student) return;
       const { token, school } = list.session();
       // the text goes as typed and stays in the box; a refusal shows nothing
-      await readAnswer(() =>
-        postHomeworkComment(token, school, homeworkId, Number(userId), student.id, comment),
-      );
+      await read(() => postHomeworkComment(token, school, homeworkId, Number(userId), student.id, comment));
       await list.reload();
     });
 
@@ -86,13 +83,13 @@ export function HomeworkComments({ route }: Pick<ScreenProps<'HomeworkComments'>
       {
         text: 'Delete',
         onPress: () =>
-          void runWithdraw(async () => {
+          void runWithdraw(async (read) => {
             const { token, school } = list.session();
-            const answer = await readAnswer(() =>
+            const answer = await read(() =>
               archiveHomeworkComment(token, school, item.homework_id ?? homeworkId ?? 0, item.id),
             );
             if (answer.kind !== 'noAnswer') await list.reload();
-          }),
+          }, item.id),
       },
     ]);
 

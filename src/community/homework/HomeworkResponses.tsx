@@ -68,13 +68,11 @@ export function HomeworkResponses({
       {
         text: 'Delete',
         onPress: () =>
-          void run(async () => {
+          void run(async (read) => {
             const { token, school } = session();
-            const answer = await readAnswer(() =>
-              deleteHomeworkResponse(token, school, homework.id, response.id),
-            );
+            const answer = await read(() => deleteHomeworkResponse(token, school, homework.id, response.id));
             if (answer.kind === 'ok') await reload();
-          }),
+          }, response.id),
       },
     ]);
   return (

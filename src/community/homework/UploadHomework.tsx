@@ -13,7 +13,6 @@ import { showAlert } from '../../platform/alert';
 import { appendImage } from '../../platform/imagePart';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
 import {
-  readAnswer,
   refusalText,
   showError,
   useAppNavigation,
@@ -45,7 +44,7 @@ export function UploadHomework({ route }: Pick<ScreenProps<'UploadHomework'>, 'r
     setDescription('');
     setPicture(null);
   }
-  const [sending, run] = useBusyAction();
+  const [sending, run] = useBusyAction([homework?.id, student?.id, name, description, picture]);
   const responses = useHomeworkResponses(homework, student);
 
   const choose = async () => {
@@ -57,14 +56,14 @@ export function UploadHomework({ route }: Pick<ScreenProps<'UploadHomework'>, 'r
     if (!name) return showAlert('WARNING', 'Name is required.');
     if (typeof homework?.id !== 'number' || !student) return showError('No student is selected.');
     const homeworkId = homework.id;
-    return run(async () => {
+    return run(async (read) => {
       const { token, school } = responses.session();
       const form = new FormData();
       if (picture) appendImage(form, 'attachment', picture, 'attachment.jpg', pictureType(picture));
       form.append('description', description);
       form.append('name', name);
       form.append('school_id', String(school));
-      const outcome = await readAnswer(postHomeworkResponseForm(token, school, homeworkId, student.id, form));
+      const outcome = await read(postHomeworkResponseForm(token, school, homeworkId, student.id, form));
       if (outcome.kind === 'ok') {
         showAlert('SUCCESS', 'Homework response uploaded succssfully');
         // the name stays for the next response

@@ -7,15 +7,7 @@ import { postNotice } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { appendImage } from '../../platform/imagePart';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
-import {
-  readAnswer,
-  refusalText,
-  showError,
-  useBackTo,
-  useBusyAction,
-  useHeaderTitle,
-  useSession,
-} from '../../ui';
+import { refusalText, showError, useBackTo, useBusyAction, useHeaderTitle, useSession } from '../../ui';
 
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -41,7 +33,7 @@ export function AddNotice() {
   const { width } = useWindowDimensions();
   const [values, setValues] = useState(FRESH);
   const [picture, setPicture] = useState<PickedImage | null>(null);
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([values, picture]);
   // every visit starts with a fresh form
   useFocusEffect(
     useCallback(() => {
@@ -59,7 +51,7 @@ export function AddNotice() {
   const submit = () => {
     if (!values.description) return showAlert('WARNING', 'Description is required.');
     if (!values.title) return showAlert('WARNING', 'Title is required.');
-    return run(async () => {
+    return run(async (read) => {
       const { token, school } = session();
       const form = new FormData();
       if (picture) appendImage(form, 'attachment', picture, 'attachment.jpg', pictureType(picture));
@@ -68,7 +60,7 @@ export function AddNotice() {
       if (values.link) form.append('link', values.link);
       if (values.linkText) form.append('link_text', values.linkText);
       form.append('school_id', String(school));
-      const outcome = await readAnswer(postNotice(token, school, form));
+      const outcome = await read(postNotice(token, school, form));
       if (outcome.kind !== 'ok') {
         // a refused or lost upload keeps everything typed
         showError(refusalText(outcome, 'The notice was not posted.'));

@@ -6,15 +6,7 @@ import { postGalleryPhoto } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { appendImage } from '../../platform/imagePart';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
-import {
-  readAnswer,
-  refusalText,
-  showError,
-  useBackTo,
-  useBusyAction,
-  useHeaderTitle,
-  useSession,
-} from '../../ui';
+import { refusalText, showError, useBackTo, useBusyAction, useHeaderTitle, useSession } from '../../ui';
 
 export function AddPhoto() {
   useHeaderTitle('Add Photo');
@@ -24,7 +16,7 @@ export function AddPhoto() {
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [description, setDescription] = useState('');
   const [onWebsite, setOnWebsite] = useState(false);
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([photo, description, onWebsite]);
 
   const choose = async () => {
     const picked = await pickLibraryImage().catch(() => null);
@@ -37,14 +29,14 @@ export function AddPhoto() {
       showAlert('WARNING', 'Description is required.');
       return;
     }
-    void run(async () => {
+    void run(async (read) => {
       const { token, school } = session();
       const form = new FormData();
       appendImage(form, 'photo', photo, 'photo.jpg', 'image/jpeg');
       form.append('description', description);
       form.append('school_id', String(school));
       form.append('show_on_website', onWebsite ? 'true' : 'false');
-      const outcome = await readAnswer(postGalleryPhoto(token, school, form));
+      const outcome = await read(postGalleryPhoto(token, school, form));
       if (outcome.kind !== 'ok') {
         // a refused or lost upload keeps the photo and what was typed
         showError(refusalText(outcome, 'The photo was not added.'));

@@ -32,10 +32,10 @@ const NOT_ACCEPTED = 'The service did not accept the change.';
 export function SchoolPayControl(): ReactElement {
   const navigation = useAppNavigation();
   const session = useSession();
-  const [busy, run] = useBusyAction();
   const [enabled, setEnabled] = useState(false);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
+  const [busy, run] = useBusyAction([code, password]);
   useBackTo('ManageSchool');
 
   // created once and kept: no reload on a return to it
@@ -59,6 +59,7 @@ export function SchoolPayControl(): ReactElement {
     run(async () => {
       const wanted = !enabled;
       const { token, school } = session();
+      // each flip of the switch is an intent of its own: nothing locks it
       const outcome = await readAnswer(enableSchoolPay(token, school, wanted));
       if (outcome.kind === 'ok') setEnabled(wanted);
       else showError(outcome.kind === 'refused' ? refusalText(outcome, NOT_ACCEPTED) : NO_ANSWER);
@@ -69,13 +70,13 @@ export function SchoolPayControl(): ReactElement {
       showAlert('Please enter both school code and password');
       return;
     }
-    void run(async () => {
+    void run(async (read) => {
       const { token, school } = session();
       // as before, the outcome is not reported
-      await readAnswer(
+      await read(
         postSchoolPayCredentials(token, school, { school_pay_id: code, school_pay_password: password }),
       );
-    });
+    }, 'credentials');
   };
 
   return (

@@ -18,7 +18,6 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
-  readAnswer,
   useAppNavigation,
   useBackTo,
   useBusyAction,
@@ -192,12 +191,12 @@ export function PaymentsView(): ReactElement {
         {
           text: 'OK',
           onPress: () =>
-            void runDelete(async () => {
+            void runDelete(async (read) => {
               const { token, school } = session();
               // the answer is not read: the list, loaded again, shows whether the payment is gone
-              await readAnswer(() => deletePayment(token, school, payment.id));
+              await read(() => deletePayment(token, school, payment.id));
               void restart();
-            }),
+            }, payment.id),
         },
       ]);
     },

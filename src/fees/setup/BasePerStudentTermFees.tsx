@@ -44,7 +44,7 @@ export function BasePerStudentTermFees(): ReactElement {
     null,
   );
   const [amount, setAmount] = useState('');
-  const [saving, runSave] = useBusyAction();
+  const [saving, runSave] = useBusyAction([editing, amount]);
 
   useBackTo('TermFees');
 
@@ -77,7 +77,7 @@ export function BasePerStudentTermFees(): ReactElement {
   };
 
   const update = () =>
-    void runSave(async () => {
+    void runSave(async (read) => {
       if (!editing) return;
       const { row } = editing;
       const checked = checkAmount(amount);
@@ -87,7 +87,7 @@ export function BasePerStudentTermFees(): ReactElement {
       }
       setUpdating(true);
       const { token, school } = session();
-      const answer = await readAnswer(() =>
+      const answer = await read(() =>
         updateBasePerStudentFees(
           token,
           school,

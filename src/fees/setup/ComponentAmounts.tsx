@@ -69,7 +69,7 @@ function AmountsEditor({
   const rows = current ? loadedRows : [];
   // positions typed into since the last load: only these carry text of the user's
   const [typed, setTyped] = useState<ReadonlySet<number>>(new Set());
-  const [saving, runSave] = useBusyAction();
+  const [saving, runSave] = useBusyAction([paramsKey, copy]);
   const amountsLoad = useLoad(
     async (isCurrent) => {
       if (!ready) return undefined;
@@ -89,8 +89,9 @@ function AmountsEditor({
   useBackTo('TermFees', undefined, { chevronSize: 30 });
 
   const send = () =>
-    void runSave(async () => {
-      const answer = await readAnswer(() => update(session(), copy));
+    void runSave(async (read) => {
+      const answer = await read(() => update(session(), copy));
+
       if (answer.kind === 'ok') {
         showAlert('Update Success', success);
         await reload();

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { deleteFeesComponent, fetchFeesComponents } from '../../core/api';
 import { FeesComponentSchema, type FeesComponentRow } from '../../core/schemas/feeSetup';
 import { showAlert } from '../../platform/alert';
-import { readAnswer, RecordListScreen, useAppNavigation, useBusyAction, type ListControls } from '../../ui';
+import { RecordListScreen, useAppNavigation, useBusyAction, type ListControls } from '../../ui';
 
 export function ListFeesComponents(): ReactElement {
   const navigation = useAppNavigation();
@@ -15,14 +15,14 @@ export function ListFeesComponents(): ReactElement {
       {
         text: 'OK',
         onPress: () =>
-          void runDelete(async () => {
+          void runDelete(async (read) => {
             const { token, school } = controls.session();
-            const answer = await readAnswer(() => deleteFeesComponent(token, school, component.id));
+            const answer = await read(() => deleteFeesComponent(token, school, component.id));
             if (answer.kind === 'ok') {
               showAlert('Deletion Success', 'Fees component deleted successfully.');
               await controls.reload();
             } else showAlert('Deletion Error', 'Failed to delete fees component.');
-          }),
+          }, component.id),
       },
     ]);
 

@@ -55,7 +55,7 @@ export function StudentFeesPayments({
   const [chosen, setChosen] = useState<number[]>([]);
   const [loaded, setLoaded] = useState<number[]>([]);
   const [deleting, runDelete] = useBusyAction();
-  const [saving, runSave] = useBusyAction();
+  const [saving, runSave] = useBusyAction([studentId, termId, chosen]);
   useBackTo('SchoolFees');
 
   // another student or term: nothing of the one before is shown, chosen or sent, also when the new
@@ -112,14 +112,14 @@ export function StudentFeesPayments({
       {
         text: 'OK',
         onPress: () =>
-          void runDelete(async () => {
+          void runDelete(async (read) => {
             const { token, school } = session();
-            const answer = await readAnswer(() => deletePayment(token, school, payment.id));
+            const answer = await read(() => deletePayment(token, school, payment.id));
             if (answer.kind !== 'ok')
               showError(answer.kind === 'refused' ? answer.message : PAYMENT_NOT_DELETED);
             // only the payments come again; the components stay as shown
             await loadPayments();
-          }),
+          }, payment.id),
       },
     ]);
 
@@ -129,10 +129,10 @@ export function StudentFeesPayments({
       {
         text: 'OK',
         onPress: () =>
-          void runSave(async () => {
+          void runSave(async (read) => {
             if (studentId === undefined || termId === undefined) return;
             const { token, school } = session();
-            const answer = await readAnswer(() =>
+            const answer = await read(() =>
               postStudentTermFeesComponents(token, school, studentId, termId, chosen),
             );
             if (answer.kind !== 'ok') {

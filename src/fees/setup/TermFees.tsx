@@ -38,7 +38,7 @@ export function TermFees(): ReactElement {
   const [editing, setEditing] = useState<{ row: ClassTermFeesRow; termId: number } | null>(null);
   const [day, setDay] = useState('');
   const [boarding, setBoarding] = useState('');
-  const [saving, runSave] = useBusyAction();
+  const [saving, runSave] = useBusyAction([editing, day, boarding]);
 
   useBackTo('ManageSchool');
   useHeaderIcon({
@@ -73,7 +73,7 @@ export function TermFees(): ReactElement {
   };
 
   const update = () =>
-    void runSave(async () => {
+    void runSave(async (read) => {
       if (!editing) return;
       const { row, termId: rowTerm } = editing;
       const dayAmount = checkAmount(day);
@@ -84,7 +84,7 @@ export function TermFees(): ReactElement {
         return;
       }
       const { token, school } = session();
-      const answer = await readAnswer(() =>
+      const answer = await read(() =>
         updateTermFees(token, school, rowTerm, {
           term_fees_id: row.id,
           amount: dayAmount.text,

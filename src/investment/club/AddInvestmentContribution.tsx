@@ -14,7 +14,6 @@ import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   carriesData,
   DatePickerModal,
-  readAnswer,
   refusalText,
   useBusyAction,
   useRouteParams,
@@ -69,7 +68,7 @@ export function AddInvestmentContribution({
   const [picked, setPicked] = useState(() => new Date());
   const [dialogOpen, setDialogOpen] = useState(false);
   const [type, setType] = useState<ContributionType>('shares');
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([member, amountText, type, paymentDate]);
 
   // the price arrives after the form when it had to be loaded: start the amount with it unless typed
   useEffect(() => {
@@ -77,7 +76,7 @@ export function AddInvestmentContribution({
   }, [sharePrice]);
 
   const submit = () =>
-    run(async () => {
+    run(async (read) => {
       const amount = amountFromText(amountText);
       if (type === 'shares' && club.status !== 'ready') {
         showAlert('Error', club.status === 'loading' ? 'The share price is still loading.' : club.message);
@@ -105,7 +104,7 @@ export function AddInvestmentContribution({
       );
       if (!confirmed) return;
       const { token, school } = session();
-      const outcome = await readAnswer(() =>
+      const outcome = await read(() =>
         postInvestmentClubContribution(token, school, member.member_id, {
           amount,
           contribution_date: serviceDate(paymentDate),

@@ -7,7 +7,6 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
-  readAnswer,
   showError,
   useAppNavigation,
   useBackTo,
@@ -33,7 +32,7 @@ export function BookDetails({ route }: Pick<ScreenProps<'BookDetails'>, 'route'>
   const navigation = useAppNavigation();
   const session = useSession();
   const { book } = useRouteParams(route);
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([book?.id]);
   useBackTo('BookList');
 
   const title = bookText(book?.name);
@@ -47,9 +46,9 @@ export function BookDetails({ route }: Pick<ScreenProps<'BookDetails'>, 'route'>
 
   const sendDelete = () => {
     if (!book) return;
-    void run(async () => {
+    void run(async (read) => {
       const { token } = session();
-      const answer = await readAnswer(() => deleteBook(token, book.id, book));
+      const answer = await read(() => deleteBook(token, book.id, book));
       if (answer.kind === 'ok') {
         showAlert('Success', 'Book Deleted');
         navigation.navigate('Library');

@@ -100,7 +100,8 @@ describe('the lending screens', () => {
     await settle();
     expect(dropdown('borrower-type').labels[0]).toBe('Select Returnee');
     expect(screen.getByText('501')).toBeTruthy();
-    // the demo school's first student holds the first book: it comes back once, then the service says no
+    // the demo school's first student holds the first book: it comes back once, and a second tap on
+    // the same person is that same return
     fireEvent.press(screen.getByTestId('row:Sarah Auma'));
     await settle();
     fireEvent.press(screen.getByTestId('row:Sarah Auma'));
@@ -119,11 +120,8 @@ describe('the lending screens', () => {
         },
       },
     ]);
-    expect(posts(seen)).toHaveLength(2);
-    expect(alerts()).toEqual([
-      ['Success', 'Successfull'],
-      ['Error', 'Failed to borrow book'],
-    ]);
+    expect(posts(seen)).toHaveLength(1);
+    expect(alerts()).toEqual([['Success', 'Successfull']]);
   });
 
   it.each([
@@ -214,7 +212,7 @@ describe('the lending screens', () => {
     expect(rowTitles()).toContain('Sarah Auma');
   });
 
-  it('sends one event per tap: a second tap while the first is under way sends nothing', async () => {
+  it('sends one event per person: a second tap while the first is under way, or once it was accepted, sends nothing', async () => {
     const held = holdAnswer('post', '/api/library/borrow');
     open(SelectBorrower, 'SelectBorrower', 'Borrow');
     await settle();
@@ -228,11 +226,8 @@ describe('the lending screens', () => {
     await settle();
     fireEvent.press(screen.getByTestId('row:Sarah Auma'));
     await settle();
-    expect(held.calls()).toBe(2);
-    expect(alerts()).toEqual([
-      ['Success', 'Successfull'],
-      ['Success', 'Successfull'],
-    ]);
+    expect(held.calls()).toBe(1);
+    expect(alerts()).toEqual([['Success', 'Successfull']]);
   });
 
   it('opened again for another book: starts without the earlier return date, and back leads to that book', async () => {

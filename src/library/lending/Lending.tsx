@@ -22,7 +22,6 @@ import {
   DatePickerField,
   Dropdown,
   RecordListScreen,
-  readAnswer,
   useBusyAction,
   useRouteParams,
   type ScreenProps,
@@ -74,16 +73,16 @@ function LendingScreen({
   const [listType, setListType] = useState('Student');
   const [returnDate, setReturnDate] = useState('');
   const [openAt, setOpenAt] = useState(() => new Date());
-  const [posting, runPost] = useBusyAction();
+  const [posting, runPost] = useBusyAction([action, book, returnDate]);
 
   const lend = (session: Session, person: LendingPersonRow, shownType: string) => {
     if (!book) return;
     const event = lendingEvent(action, book, shownType, person, session.school, returnDate);
-    void runPost(async () => {
-      const answer = await readAnswer(() => send(routeName, session, event));
+    void runPost(async (read) => {
+      const answer = await read(() => send(routeName, session, event));
       if (answer.kind === 'ok') showAlert('Success', 'Successfull');
       else showAlert('Error', 'Failed to borrow book');
-    });
+    }, `${shownType} ${person.id}`);
   };
 
   return (

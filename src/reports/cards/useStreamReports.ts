@@ -33,8 +33,8 @@ export function useStreamReports({ year, term, testPeriod, classStream }: Period
   const [rows, setRows] = useState<StreamReportRow[]>([]);
   const [loading, setLoading] = useState(false);
   const [downloading, setDownloading] = useState(false);
-  const [bulkReady, runBulkReady] = useBusyAction();
-  const [bulkAccess, runBulkAccess] = useBusyAction();
+  const [bulkReady, runBulkReady] = useBusyAction([streamId, testPeriodId]);
+  const [bulkAccess, runBulkAccess] = useBusyAction([streamId, testPeriodId]);
   const readyBusy = useBusyMap();
   const accessBusy = useBusyMap();
   const generating = useBusyMap();
@@ -103,16 +103,17 @@ export function useStreamReports({ year, term, testPeriod, classStream }: Period
   const changeAll = (kind: FlagKind, value: boolean) => {
     const spec = WHOLE_STREAM[kind];
     const run = kind === 'ready' ? runBulkReady : runBulkAccess;
-    void run(async () => {
+    void run(async (read) => {
       const { token, school } = session();
       const { streamId: stream, testPeriodId: period } = now.current;
-      const outcome = await readAnswer(() =>
-        spec.send(token, school, Number(stream ?? 0), Number(period ?? 0), value),
+      const outcome = await read(
+        () => spec.send(token, school, Number(stream ?? 0), Number(period ?? 0), value),
+        { accepted: (answer) => answer.body.success === true },
       );
       const accepted = outcome.kind === 'ok' && outcome.body.success === true;
       report(outcome, accepted, spec);
       if (accepted) void load();
-    });
+    }, value);
   };
 
   const generate = (row: StreamReportRow) => {

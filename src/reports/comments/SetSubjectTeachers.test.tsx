@@ -189,6 +189,29 @@ describe('SetSubjectTeachers', () => {
     expect(sent.filter((r) => r.method === 'GET')).toHaveLength(2);
   });
 
+  it('once saved, Save asks nothing until a name changes, also after the names came back from the service', async () => {
+    const sent = watchRequests();
+    open();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('teacher:2'), 'B. Opio');
+    fireEvent.press(screen.getByTestId('save-teachers'));
+    pressAlertButton('Confirm');
+    await settle();
+    expect(fields()[1]).toEqual(['English Language', 'B. Opio']);
+    const asked = alerts().length;
+    fireEvent.press(screen.getByTestId('save-teachers'));
+    await settle();
+    expect(alerts()).toHaveLength(asked);
+    fireEvent.changeText(screen.getByTestId('teacher:3'), 'C. Akello');
+    fireEvent.press(screen.getByTestId('save-teachers'));
+    pressAlertButton('Confirm');
+    await settle();
+    expect(saves(sent).map((save) => (save.body as { data: object }).data)).toEqual([
+      { 1: 'T.O.', 2: 'B. Opio', 3: '' },
+      { 1: 'T.O.', 2: 'B. Opio', 3: 'C. Akello' },
+    ]);
+  });
+
   it.each<Failure>(['refused', 'no answer'])(
     'a save %s shows the update error and keeps the names',
     async (failure) => {

@@ -22,6 +22,7 @@ import {
   readAnswer,
   StreamChoiceItem,
   useBackTo,
+  useBusyAction,
   useLoad,
   useSession,
 } from '../../ui';
@@ -47,17 +48,19 @@ export function SetSubjectTeachers(): ReactElement {
   const [held, setShown] = useState<StreamRows>({ stream: undefined, rows: [], names: {} });
   // rows held for another stream are not this stream's: it shows none until its own arrive
   const shown = held.stream === streamId ? held : { stream: streamId, rows: [], names: {} };
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  // every row of the stream they were loaded for, changed or not
+  const data = Object.fromEntries(
+    shown.rows.map((row) => [String(row.paper_id), shown.names[String(row.paper_id)] ?? '']),
+  );
+  // by what it holds: the reload after a save brings the same names in new objects
+  const [saving, runSave, saved] = useBusyAction([streamId, JSON.stringify(data)]);
+  // the confirmation is up: a second press would ask twice
+  const [asking, setAsking] = useState(false);
   useBackTo('Reports');
   // what a confirmation answered later, or a save that ends later, reads
   const streamRef = useRef(streamId);
   useEffect(() => {
     streamRef.current = streamId;
-  });
-  const shownRef = useRef(shown);
-  useEffect(() => {
-    shownRef.current = shown;
   });
 
   const teachersLoad = useLoad(
@@ -81,45 +84,43 @@ export function SetSubjectTeachers(): ReactElement {
   );
   const { loading } = teachersLoad;
 
-  const endSave = () => {
-    savingRef.current = false;
-    setSaving(false);
-  };
-
-  const send = async (stream: number, data: Record<string, string>) => {
-    const { token, school } = session();
-    const answer = await readAnswer(() => updateReportSubjectTeachers(token, school, stream, data));
-    if (answer.kind === 'ok') {
-      showAlert('Success', 'Subject teachers updated successfully.');
-      setShown((rows) => (rows.stream === stream ? { ...rows, names: {} } : rows));
-      if (stream === streamRef.current) void teachersLoad.reload();
-    } else {
-      showAlert('Error', 'An error occurred while updating subject teachers. Please try again.');
-    }
-    endSave();
-  };
+  const send = (stream: number, sending: Record<string, string>) =>
+    runSave(async (read) => {
+      const { token, school } = session();
+      const answer = await read(() => updateReportSubjectTeachers(token, school, stream, sending));
+      if (answer.kind === 'ok') {
+        showAlert('Success', 'Subject teachers updated successfully.');
+        setShown((rows) => (rows.stream === stream ? { ...rows, names: {} } : rows));
+        // within the run: the names it brings back are what was just saved, not a new intent
+        if (stream === streamRef.current) await teachersLoad.reload();
+      } else {
+        showAlert('Error', 'An error occurred while updating subject teachers. Please try again.');
+      }
+    });
 
   const save = () => {
     if (streamId === undefined) {
       showAlert('Error', 'Please select a class stream.');
       return;
     }
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    // every row of the stream they were loaded for, changed or not
-    const { rows, names } = shownRef.current;
+    if (asking || saving || saved()) return;
+    setAsking(true);
     const stream = streamId;
-    const data = Object.fromEntries(
-      rows.map((row) => [String(row.paper_id), names[String(row.paper_id)] ?? '']),
-    );
+    const sending = data;
     showAlert('Confirm names', 'Are you sure you want to update the subject teachers on the reports?', [
-      { text: 'Cancel', style: 'cancel', onPress: endSave },
-      { text: 'Confirm', style: 'destructive', onPress: () => void send(stream, data) },
+      { text: 'Cancel', style: 'cancel', onPress: () => setAsking(false) },
+      {
+        text: 'Confirm',
+        style: 'destructive',
+        onPress: () => {
+          setAsking(false);
+          void send(stream, sending);
+        },
+      },
     ]);
   };
 
-  const busy = loading || saving;
+  const busy = loading || saving || asking;
 
   return (
     <ScreenWrapper

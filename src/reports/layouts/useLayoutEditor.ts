@@ -76,7 +76,7 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
   // the latest load failed: what is shown is not the stored layout, and no save replaces it
   const [failure, setFailure] = useState<LoadFailure | null>(null);
   const failed = useRef(false);
-  const [saving, runSave] = useBusyAction();
+  const [saving, runSave] = useBusyAction([spec.scopeKey, entries, extra]);
   const [deleting, runDelete] = useBusyAction();
   // the scope the list, id and extra were loaded for: a new scope shows none of them (so a save or a
   // delete cannot take them for its own) until its own answer lands; a scope that cannot load keeps them
@@ -144,7 +144,7 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
   }, [load, spec.scopeKey]);
 
   const saveConfig = () =>
-    runSave(async () => {
+    runSave(async (read) => {
       const { spec: current, entries: list, extra: held } = latest.current;
       if (failed.current) return;
       if (current.saveProblem) {
@@ -152,10 +152,11 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
         return;
       }
       const columns = asSent(list.map((entry) => entry.column));
-      const outcome = await readAnswer(() => current.save(session(), columns, held));
+      const outcome = await read(() => current.save(session(), columns, held));
       if (outcome.kind === 'ok') {
         showAlert('Success', 'Table configuration saved successfully!', [{ text: 'OK' }]);
-        void load();
+        // the saved layout comes back as the one held: not a change of the user's
+        await load();
       } else {
         showError(refusalText(outcome, 'Failed to save configuration. Please try again.'));
       }
@@ -176,9 +177,9 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
           text: 'Delete',
           style: 'destructive',
           onPress: () =>
-            void runDelete(async () => {
+            void runDelete(async (read) => {
               const before = loads.current;
-              const outcome = await readAnswer(() => latest.current.spec.remove(session(), id));
+              const outcome = await read(() => latest.current.spec.remove(session(), id));
               if (outcome.kind !== 'ok') {
                 showError(refusalText(outcome, 'Failed to delete configuration. Please try again.'));
                 return;
@@ -189,7 +190,7 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
                 setHeldId((held) => (held === id ? null : held));
               }
               showAlert('Success', 'Configuration deleted successfully.');
-            }),
+            }, id),
         },
       ],
     );

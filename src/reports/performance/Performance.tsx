@@ -28,7 +28,6 @@ import {
   ChoiceItem,
   StreamChoiceItem,
   streamText,
-  readAnswer,
   useAppNavigation,
   useBusyAction,
   useSession,
@@ -102,7 +101,7 @@ export function Performance() {
   const streamId = classStream?.stream_id;
   const [expanded, setExpanded] = useState(true);
   const [settingsOpen, setSettingsOpen] = useState(false);
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([choice.year, choice.term, choice.testPeriod, classStream, schoolClass]);
 
   // lists of the marks slice that other screens read
   useEffect(() => {
@@ -119,10 +118,10 @@ export function Performance() {
       showAlert('WARNING', 'Select class');
       return;
     }
-    void run(async () => {
+    void run(async (read) => {
       const { token, school } = session();
       // nothing is shown whatever the answer: the report is seen in its viewer
-      await readAnswer(() =>
+      await read(() =>
         postGeneratePerformanceReport(token, school, generateFields(choice, schoolClass, school)),
       );
     });

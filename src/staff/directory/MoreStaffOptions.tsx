@@ -7,7 +7,6 @@ import { removeStaff, updateStaffPassword } from '../../core/api';
 import type { StaffMember } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import {
-  readAnswer,
   useAppNavigation,
   useBackTo,
   useBusyAction,
@@ -26,14 +25,16 @@ export function MoreStaffOptions({ route }: Pick<ScreenProps<'MoreStaffOptions'>
   const staff = params.staff ?? ({ id: 0 } as StaffMember);
   useBackTo('StaffDetails', { staff });
   const [password, setPassword] = useState('');
-  const [updating, runUpdate] = useBusyAction();
+  const [updating, runUpdate] = useBusyAction([staff.id, password]);
   // another staff member: a password typed for the one before is not theirs
   const [shownFor, setShownFor] = useState(staff.id);
   if (shownFor !== staff.id) {
     setShownFor(staff.id);
     setPassword('');
   }
-  const [removing, setRemoving] = useState(false);
+  // the warning is up: a second press would ask twice
+  const [asking, setAsking] = useState(false);
+  const [removing, runRemove, removed] = useBusyAction([staff.id]);
 
   const update = () => {
     if (password.length < 6) {
@@ -46,9 +47,9 @@ export function MoreStaffOptions({ route }: Pick<ScreenProps<'MoreStaffOptions'>
       {
         text: 'OK',
         onPress: () =>
-          void runUpdate(async () => {
+          void runUpdate(async (read) => {
             const { token, school } = session();
-            const answer = await readAnswer(() =>
+            const answer = await read(() =>
               updateStaffPassword(token, school, { staff_id: staff.id, new_password: typed }),
             );
             if (answer.kind === 'ok') {
@@ -64,21 +65,21 @@ export function MoreStaffOptions({ route }: Pick<ScreenProps<'MoreStaffOptions'>
   };
 
   const remove = () => {
-    if (removing) return;
-    setRemoving(true);
+    if (asking || removing || removed()) return;
+    setAsking(true);
     showAlert('WARNING', 'Are you sure you want to remove this staff?', [
       {
         text: 'Yes',
         onPress: () => {
-          void (async () => {
+          setAsking(false);
+          void runRemove(async (read) => {
             const { token, school } = session();
-            const answer = await readAnswer(() => removeStaff(token, school, staff.id));
-            setRemoving(false);
+            const answer = await read(() => removeStaff(token, school, staff.id));
             if (answer.kind === 'ok') navigation.navigate('StaffList');
-          })();
+          });
         },
       },
-      { text: 'No', style: 'cancel', onPress: () => setRemoving(false) },
+      { text: 'No', style: 'cancel', onPress: () => setAsking(false) },
     ]);
   };
 
@@ -110,8 +111,8 @@ export function MoreStaffOptions({ route }: Pick<ScreenProps<'MoreStaffOptions'>
             mode="contained"
             buttonColor="red"
             testID="remove-staff"
-            loading={removing}
-            disabled={removing}
+            loading={asking || removing}
+            disabled={asking || removing}
             onPress={remove}
           >
             Remove Staff

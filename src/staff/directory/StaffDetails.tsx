@@ -95,8 +95,8 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
 
   const [assignments, setAssignments] = useState<StaffSubjectAssignment[]>([]);
   const [ticked, setTicked] = useState<Record<string, StaffSubjectAssignment>>({});
-  const [assigning, runAssign] = useBusyAction();
-  const [unassigning, runUnassign] = useBusyAction();
+  const [assigning, runAssign] = useBusyAction([staffId, stream, chosen]);
+  const [unassigning, runUnassign] = useBusyAction([staffId, ticked]);
   const [, runRemove] = useBusyAction();
   // on each visit (also back from the pickers) and for another staff member; a late answer for an
   // earlier one is dropped, and a failed load keeps what is shown
@@ -130,7 +130,7 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
   }
 
   const assign = () =>
-    runAssign(async () => {
+    runAssign(async (read) => {
       const streamId = stream?.stream_id;
       if (streamId === undefined || streamId === null) {
         showAlert('WARNING', 'Select a stream');
@@ -141,7 +141,7 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
         return;
       }
       const { token, school } = session();
-      const answer = await readAnswer(() =>
+      const answer = await read(() =>
         addStaffSubjects(token, school, staffId, {
           staff_id: staffId,
           subject_ids: subjects.map((s) => s.id),
@@ -154,22 +154,22 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
 
   const remove = (assignment: StaffSubjectAssignment) =>
     confirmDelete(`Delete ${assignmentTitle(assignment)}?`, () => {
-      void runRemove(async () => {
+      void runRemove(async (read) => {
         const { token, school } = session();
-        const answer = await readAnswer(() =>
+        const answer = await read(() =>
           removeStaffSubjects(token, school, staffId, assignment.stream_id, assignment.subject_id),
         );
         void dispatch(getStaffSchoolSettings());
         if (answer.kind === 'ok') await load();
-      });
+      }, assignmentKey(assignment));
     });
 
   const tickedRows = Object.values(ticked);
   const unassign = () =>
     confirmDelete(`Delete ${tickedRows.map(assignmentTitle).join(', ')}?`, () => {
-      void runUnassign(async () => {
+      void runUnassign(async (read) => {
         const { token, school } = session();
-        await readAnswer(() => bulkRemoveStaffSubjects(token, school, staffId, tickedRows));
+        await read(() => bulkRemoveStaffSubjects(token, school, staffId, tickedRows));
         setTicked({});
         await load();
       });

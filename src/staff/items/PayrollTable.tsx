@@ -12,7 +12,6 @@ import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   DataTableList,
   matchesSearch,
-  readAnswer,
   SearchBox,
   useBackTo,
   useBusyAction,
@@ -58,11 +57,11 @@ export function PayrollTable<T extends { last_name: string; first_name: string; 
       {
         text: 'Delete',
         onPress: () =>
-          void runDelete(async () => {
-            const answer = await readAnswer(() => deleteRequest(list.session(), item));
+          void runDelete(async (read) => {
+            const answer = await read(() => deleteRequest(list.session(), item));
             // a refused delete or one without an answer leaves the rows as they are
             if (answer.kind === 'ok') await list.reload();
-          }),
+          }, rowKey(item)),
       },
     ]);
 

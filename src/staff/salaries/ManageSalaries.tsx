@@ -55,7 +55,7 @@ export function ManageSalaries(): ReactElement {
   const [rows, setRows] = useState<StaffSalaryRow[]>([]);
   const [search, setSearch] = useState('');
   const [editing, setEditing] = useState<Editing | null>(null);
-  const [saving, runSave] = useBusyAction();
+  const [saving, runSave] = useBusyAction([editing]);
   useBackTo('Salaries');
 
   const rowsLoad = useLoad(
@@ -74,7 +74,7 @@ export function ManageSalaries(): ReactElement {
   const shown = rows.filter((row) => matchesSearch([row.last_name, row.first_name, row.middle_name], search));
 
   const update = () =>
-    void runSave(async () => {
+    void runSave(async (read) => {
       if (!editing) return;
       const { record, typed, paye, nssf } = editing;
       const amount = amountToSend(record, typed);
@@ -83,7 +83,7 @@ export function ManageSalaries(): ReactElement {
         return;
       }
       const { token, school } = session();
-      const answer = await readAnswer(() =>
+      const answer = await read(() =>
         updateStaffSalary(token, school, year, {
           salary_id: record.id,
           amount,

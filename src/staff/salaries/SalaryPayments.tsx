@@ -79,9 +79,9 @@ export function SalaryPayments(): ReactElement {
   const [search, setSearch] = useState('');
   const [allStatus, setAllStatus] = useState<string>('Pending');
   const [dialog, setDialog] = useState<StatusDialog | null>(null);
-  const [refreshBusy, runRefresh] = useBusyAction();
-  const [allBusy, runAll] = useBusyAction();
-  const [oneBusy, runOne] = useBusyAction();
+  const [refreshBusy, runRefresh] = useBusyAction([year]);
+  const [allBusy, runAll] = useBusyAction([year]);
+  const [oneBusy, runOne] = useBusyAction([dialog]);
   const payroll = usePayrollDownload(session);
   useBackTo('Salaries');
 
@@ -99,9 +99,9 @@ export function SalaryPayments(): ReactElement {
   const { loading: refreshing, reload: load } = rowsLoad;
 
   const refresh = () =>
-    void runRefresh(async () => {
+    void runRefresh(async (read) => {
       const { token, school } = session();
-      const answer = await readAnswer(() => refreshSalaryPayments(token, school));
+      const answer = await read(() => refreshSalaryPayments(token, school));
       if (answer.kind === 'ok') await load();
       else showError(refusalText(answer, REFRESH_FAILED));
     });
@@ -117,28 +117,28 @@ export function SalaryPayments(): ReactElement {
     confirmAction(
       `Set the status of every salary payment for ${monthName(month)} ${year} to ${status}?`,
       () =>
-        void runAll(async () => {
+        void runAll(async (read) => {
           const before = allStatus;
           setAllStatus(status);
           const { token, school } = session();
-          const answer = await readAnswer(() => updatePaymentStatusAll(token, school, month, year, status));
+          const answer = await read(() => updatePaymentStatusAll(token, school, month, year, status));
           if (answer.kind === 'ok') await load();
           else {
             setAllStatus(before);
             showError(refusalText(answer, CHANGE_NOT_SAVED));
           }
-        }),
+        }, `${month} ${status}`),
       'Set status for all?',
       'Set status',
     );
   };
 
   const updateOne = () =>
-    void runOne(async () => {
+    void runOne(async (read) => {
       if (!dialog || dialog.status === '') return;
       const { token, school } = session();
       const { payment, status } = dialog;
-      const answer = await readAnswer(() => updatePaymentStatus(token, school, payment.id, status));
+      const answer = await read(() => updatePaymentStatus(token, school, payment.id, status));
       if (answer.kind === 'ok') {
         setDialog(null);
         await load();

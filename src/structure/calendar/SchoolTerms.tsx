@@ -6,7 +6,7 @@ import { archiveTerm, fetchDatedTerms, setAsCurrentTerm } from '../../core/api';
 import { setCurrentTerm, type AppDispatch, type RootState } from '../../core/store';
 import type { Term } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { readAnswer, useAppNavigation, useBusyAction, type Accepted } from '../../ui';
+import { useAppNavigation, useBusyAction, type Accepted } from '../../ui';
 import { RecordListScreen, type ListControls } from '../../ui/RecordListScreen';
 import { TermSchema } from '../../core/schemas/terms';
 
@@ -30,9 +30,11 @@ export function SchoolTerms() {
 
   const makeCurrent = useCallback(
     (term: Term, controls: ListControls<Term>) =>
-      void runChange(async () => {
+      void runChange(async (read) => {
         const { token, school } = controls.session();
-        const answer = await readAnswer(setAsCurrentTerm(token, school, term.id));
+        const answer = await read(setAsCurrentTerm(token, school, term.id), {
+          accepted: (accepted) => accepted.body.success === true,
+        });
         if (answer.kind === 'noAnswer') {
           await controls.reload();
           return;
@@ -44,17 +46,18 @@ export function SchoolTerms() {
         }
         dispatch(setCurrentTerm({ ...term, term_name: term.name }));
         await controls.reload();
-      }),
+      }, `current ${term.id}`),
     [dispatch, runChange],
   );
 
   const archive = useCallback(
     (term: Term, controls: ListControls<Term>) =>
-      void runChange(async () => {
+      void runChange(async (read) => {
         const { token, school } = controls.session();
         // the term stays listed until the next load, whatever the answer
-        await archiveTerm(token, school, term.id).catch(() => undefined);
-      }),
+        await read(() => archiveTerm(token, school, term.id));
+      }, `archive ${term.id}`),
+
     [runChange],
   );
 

@@ -1,4 +1,4 @@
-import { useAppNavigation, readAnswer, useBackTo, useBusyAction } from '../../ui';
+import { useAppNavigation, useBackTo, useBusyAction } from '../../ui';
 import { StyleSheet } from 'react-native';
 import { Button, Divider, IconButton, List, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
@@ -26,7 +26,7 @@ export function SetCurrentTestPeriod() {
   const currentTerm = useSelector((state: RootState) => state.auth.currentTerm);
   // the choice lives in the selection only: one made on any earlier screen is this screen's choice
   const testPeriod = useSelection('testPeriod');
-  const [saving, runSave] = useBusyAction();
+  const [saving, runSave] = useBusyAction([testPeriod?.id]);
   useBackTo('SetupSchool', undefined, { chevronSize: 30 });
 
   const hasTerm = Boolean(currentTerm && currentTerm.id !== undefined && currentTerm.id !== null);
@@ -48,9 +48,10 @@ export function SetCurrentTestPeriod() {
       return;
     }
     const periodId = testPeriod.id;
-    void runSave(async () => {
+    void runSave(async (read) => {
       const { token, school } = session();
-      const answer = await readAnswer(updateCurrentTestPeriod(token, school, periodId));
+      const answer = await read(updateCurrentTestPeriod(token, school, periodId));
+
       // the staff settings carry the test period in force: refresh them once it is stored
       // (a refusal or no answer: nothing shown, nothing refreshed)
       if (answer.kind === 'ok' && !isEmpty(answer.data)) void dispatch(getStaffSchoolSettings());

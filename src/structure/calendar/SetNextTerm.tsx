@@ -36,7 +36,7 @@ export function SetNextTerm({ route }: Pick<ScreenProps<'SetNextTerm'>, 'route'>
   const year = useSelection('schoolYear');
   const term = useSelection('schoolTerm');
   const [shown, setShown] = useState<ShownTerm>({ id: 0, name: '' });
-  const [saving, runSave] = useBusyAction();
+  const [saving, runSave] = useBusyAction([shown.id]);
   useBackTo('SetupSchool', undefined, { chevronSize: 30 });
 
   // Opened from the set-up menu: the service's next term. Back from a picker: the pick (below).
@@ -91,10 +91,10 @@ export function SetNextTerm({ route }: Pick<ScreenProps<'SetNextTerm'>, 'route'>
       return;
     }
     const termId = Number(shown.id);
-    void runSave(async () => {
+    void runSave(async (read) => {
       const { token, school } = session();
-      // the answer says nothing the screen shows
-      await updateNextTerm(token, school, termId).catch(() => undefined);
+      // the answer says nothing the screen shows; read, it locks the button once accepted
+      await read(() => updateNextTerm(token, school, termId));
     });
   };
 

@@ -1,11 +1,4 @@
-import {
-  useAppNavigation,
-  type ScreenProps,
-  readAnswer,
-  useBackTo,
-  useBusyAction,
-  useRouteParams,
-} from '../../ui';
+import { useAppNavigation, type ScreenProps, useBackTo, useBusyAction, useRouteParams } from '../../ui';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { postClassTeacher } from '../../core/api';
 import type { ClassStream } from '../../core/types';
@@ -37,7 +30,7 @@ export function SelectClassTeacher({
   const navigation = useAppNavigation();
   const { classStream } = useRouteParams<Params>(route);
   const list = useStaffList();
-  const [, run] = useBusyAction();
+  const [, run] = useBusyAction([classStream?.id]);
   useBackTo('StreamDetails', { classStream });
 
   // the stream of the latest opening, at the moment of the tap
@@ -47,11 +40,12 @@ export function SelectClassTeacher({
   });
 
   const pick = (staff: StaffRow) =>
-    void run(async () => {
+    void run(async (read) => {
       const { token, school, role } = list.session();
       const stream = streamRef.current;
       if (role !== 'admin' || !stream || stream.id === undefined) return;
-      const answer = await readAnswer(postClassTeacher(token, school, stream.id, staff.id));
+      const answer = await read(postClassTeacher(token, school, stream.id, staff.id));
+
       if (answer.kind === 'noAnswer') return; // nothing to tell
       if (answer.kind === 'refused') {
         showAlert('Error', CLASS_TEACHER_FAILED);
@@ -60,7 +54,7 @@ export function SelectClassTeacher({
       navigation.navigate('StreamDetails', {
         classStream: { ...stream, class_teacher: teacherOf(answer.data) },
       });
-    });
+    }, staff.id);
 
   return (
     <StaffAssignList

@@ -47,12 +47,12 @@ export function SelectHeadTeacher(): ReactElement {
   const headLoad = useLoad(loadHead);
 
   const pick = (staff: StaffRow) =>
-    void run(async () => {
+    void run(async (read) => {
       const { token, school, role } = session();
       if (role !== 'admin') return;
-      const answer = await readAnswer(updateHeadTeacher(token, school, staff.id));
+      const answer = await read(updateHeadTeacher(token, school, staff.id));
       if (answer.kind === 'refused') showError(answer.message);
-    });
+    }, staff.id);
 
   const card = (
     <Card style={styles.card} testID="head-teacher-card">

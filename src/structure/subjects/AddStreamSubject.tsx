@@ -41,7 +41,7 @@ export function AddStreamSubject({ route }: Pick<ScreenProps<'AddStreamSubject'>
   const [subjectId, setSubjectId] = useState(() => (subject ? String(subject.id) : '0'));
   const [mandatory, setMandatory] = useState<Mandatory>(() => mandatoryOf(subject?.mandatory));
   const [choosing, setChoosing] = useState(false);
-  const [saving, run] = useBusyAction();
+  const [saving, run] = useBusyAction([stream?.class_id, stream?.id, subjectId, mandatory]);
   useBackTo('StreamSubjectList', { schoolClass, stream });
 
   const subjectsLoad = useLoad(async (isCurrent) => {
@@ -63,9 +63,9 @@ export function AddStreamSubject({ route }: Pick<ScreenProps<'AddStreamSubject'>
   const { loading } = subjectsLoad;
 
   const save = () =>
-    void run(async () => {
+    void run(async (read) => {
       const { token, school } = session();
-      const answer = await readAnswer(
+      const answer = await read(
         addSubjectToStream(
           token,
           school,

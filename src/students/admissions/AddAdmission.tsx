@@ -12,7 +12,7 @@ import { appendImage } from '../../platform/imagePart';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { ChoiceItem } from '../../ui/ChoiceItem';
-import { readAnswer, useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
+import { useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
 import { useSelection } from '../../ui/selection';
 
 /** The form's text fields, in the order they are sent. */
@@ -82,7 +82,6 @@ export function AddAdmission(): ReactElement {
   const [errors, setErrors] = useState<FieldErrors>({});
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [saved, setSaved] = useState(false);
-  const [busy, run] = useBusyAction();
   const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
   useBackTo('Admissions');
 
@@ -92,6 +91,7 @@ export function AddAdmission(): ReactElement {
       ? String(schoolClass.name)
       : null;
   const held: AdmissionForm = { ...form, class: chosenName ?? '' };
+  const [busy, run] = useBusyAction([form, chosenName, year, photo]);
 
   useEffect(
     () => () => {
@@ -119,11 +119,9 @@ export function AddAdmission(): ReactElement {
       showAlert('Validation Error', 'Please fill in all required fields.');
       return;
     }
-    void run(async () => {
+    void run(async (read) => {
       const now = session();
-      const answer = await readAnswer(
-        postAdmissions(now.token, now.school, admissionFormData(held, year, photo)),
-      );
+      const answer = await read(postAdmissions(now.token, now.school, admissionFormData(held, year, photo)));
       // a refusal or no answer stays here with the form as typed, silently
       if (answer.kind !== 'ok') return;
       setSaved(true);

@@ -15,7 +15,6 @@ import { useAuthorizedImage } from '../../platform/authorizedImage';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
-  readAnswer,
   useAppNavigation,
   useBackTo,
   useBusyAction,
@@ -53,7 +52,7 @@ export function AdmissionDetails({ route }: Pick<ScreenProps<'AdmissionDetails'>
     setChosen({ opened: route.params, status });
   }
   const [choosing, setChoosing] = useState(false);
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([admission?.id, status]);
 
   const photo = useAuthorizedImage(
     admission?.photo ? admissionPhotoAddress(school, admission.id) : null,
@@ -63,9 +62,9 @@ export function AdmissionDetails({ route }: Pick<ScreenProps<'AdmissionDetails'>
   const update = () => {
     if (!admission || status === undefined) return;
     const key = status as AdmissionStatus;
-    void run(async () => {
+    void run(async (read) => {
       const now = session();
-      const answer = await readAnswer(postAdmissionStatus(now.token, now.school, admission.id, key));
+      const answer = await read(postAdmissionStatus(now.token, now.school, admission.id, key));
       if (answer.kind === 'ok') navigation.navigate('Admissions');
     });
   };

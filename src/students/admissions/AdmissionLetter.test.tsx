@@ -167,6 +167,49 @@ describe('AdmissionLetter', () => {
     expect(screen.getByTestId('document-waiting')).toBeTruthy();
   });
 
+  it('asks once a visit: "Generate again" rests while that job runs, and asks anew once it failed or on the next visit', async () => {
+    scriptStatus([job('completed'), job('processing'), job('failed'), job('completed')]);
+    const seen = watchRequests();
+    const { navigation } = open();
+    await wait(0);
+    const again = () => screen.getByLabelText('Generate again');
+    for (let tap = 0; tap < 3; tap += 1) {
+      fireEvent.press(again());
+      await wait(0);
+    }
+    // the service starts a job over on each ask: one ask is one letter
+    expect(posts(seen)).toEqual([generateOf(2)]);
+    expect(again()).toBeDisabled();
+    await wait(15000);
+    expect(screen.getByTestId('document-failed')).toBeTruthy();
+    expect(again()).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('document-retry'));
+    await wait(0);
+    expect(posts(seen)).toHaveLength(2);
+    act(() => navigation.navigate('Other'));
+    act(() => navigation.navigate('AdmissionLetter'));
+    await wait(0);
+    fireEvent.press(again());
+    await wait(0);
+    expect(posts(seen)).toHaveLength(3);
+  });
+
+  it.each([
+    ['refused', () => HttpResponse.json({ message: 'No' }, { status: 500 })],
+    ['without an answer', () => HttpResponse.error()],
+  ])('an ask %s leaves "Generate again" free', async (_case, answer) => {
+    scriptStatus([job('completed')]);
+    server.use(http.post(`${API_BASE_URL}${generateOf(2)}`, answer));
+    const seen = watchRequests();
+    open();
+    await wait(0);
+    fireEvent.press(screen.getByLabelText('Generate again'));
+    await wait(0);
+    fireEvent.press(screen.getByLabelText('Generate again'));
+    await wait(0);
+    expect(posts(seen)).toEqual([generateOf(2), generateOf(2)]);
+  });
+
   it('shares only the copy of the admission shown, reloads it, and tells a failed copy', async () => {
     scriptStatus([job('completed')]);
     const { navigation } = open(2);

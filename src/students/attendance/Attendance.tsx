@@ -168,7 +168,7 @@ export function Attendance() {
   // the new one loads or after its load failed
   const rollCall = loaded.streamId === streamId ? loaded : EMPTY;
   const [search, setSearch] = useState('');
-  const [saving, runSave] = useBusyAction();
+  const [saving, runSave] = useBusyAction([rollCall.working, rollCall.day, rollCall.streamId]);
 
   const load = useLoad(
     async (isCurrent) => {
@@ -189,7 +189,7 @@ export function Attendance() {
   const onToggle = useCallback((id: number) => dispatch({ type: 'toggle', id }), []);
 
   const save = () =>
-    runSave(async () => {
+    runSave(async (read) => {
       const { working, day, streamId: loadedStream } = rollCall;
       if (!day || loadedStream === null) return;
       const datetime = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
@@ -200,7 +200,7 @@ export function Attendance() {
         datetime,
       }));
       const { token, school } = session();
-      const outcome = await readAnswer(() =>
+      const outcome = await read(() =>
         postRollCall(token, school, format(day, 'yyyy-MM-dd'), loadedStream, rollcall),
       );
       if (outcome.kind === 'ok') await reload();

@@ -17,7 +17,6 @@ import {
   StreamChoiceItem,
   DatePickerModal,
   keepBlanks,
-  readAnswer,
   useAppNavigation,
   useBusyAction,
   useSession,
@@ -70,7 +69,7 @@ export function AttendanceReport() {
     };
   });
   const [picking, setPicking] = useState<Which | null>(null);
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([dates.start, dates.end, classStream, year]);
 
   const hasYear = filled(year);
   const stream = classStream ?? undefined;
@@ -84,7 +83,7 @@ export function AttendanceReport() {
       );
       return;
     }
-    void run(async () => {
+    void run(async (read) => {
       const { token, school } = session();
       const fields: AttendanceReportFields = {
         school_id: school,
@@ -95,7 +94,7 @@ export function AttendanceReport() {
       if (stream && filled(stream.stream_id)) fields.stream_id = stream.stream_id;
       if (hasYear) fields.year = year ?? undefined;
       // the answer is not shown: the viewer finds the report when it is ready
-      await readAnswer(() => postAttendanceReport(token, school, fields));
+      await read(() => postAttendanceReport(token, school, fields));
     });
   };
 

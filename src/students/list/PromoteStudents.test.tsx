@@ -100,9 +100,9 @@ describe('PromoteStudents', () => {
     expect(names()).not.toContain('Nambi  Mary');
     expect(ticked(502)).toBe(false);
     expect(alerts()).toEqual([]);
-    // a second promotion sends none of the moved students again
+    // the moved students are not sent again: nothing is, until a tick changes
     await promote();
-    expect(promotions(seen)[1].body).toEqual({ students: [] });
+    expect(promotions(seen)).toHaveLength(1);
   });
 
   it('sends only the ticked students of the stream on screen, never those ticked in another stream', async () => {

@@ -80,7 +80,7 @@ export function PromoteStudents() {
   const students = loaded && loaded.streamId === sourceId ? loaded.students : NO_STUDENTS;
   const { ticked: chosen, toggle, tickOnly, clear } = useTicks(students, studentId);
   const [allTicked, setAllTicked] = useState(false);
-  const [promoting, runPromote] = useBusyAction();
+  const [promoting, runPromote] = useBusyAction([target, chosen]);
 
   useBackTo('Students');
 
@@ -118,12 +118,12 @@ export function PromoteStudents() {
   };
 
   const promote = () =>
-    runPromote(async () => {
+    runPromote(async (read) => {
       const targetId = target?.id;
       if (!target || targetId === undefined || targetId === null) return;
       const sent = chosen;
       const { token, school } = session();
-      const outcome = await readAnswer(() => promoteStudents(token, school, targetId, sent));
+      const outcome = await read(() => promoteStudents(token, school, targetId, sent));
       if (outcome.kind === 'ok') {
         clear();
         setAllTicked(false);

@@ -118,7 +118,7 @@ export function Students() {
   const [downloading, setDownloading] = useState(false);
   const [archiveOpen, setArchiveOpen] = useState(false);
   const [moreOpen, setMoreOpen] = useState(false);
-  const [archiving, runArchive] = useBusyAction();
+  const [archiving, runArchive] = useBusyAction([selected, reason]);
   // only the latest download's end may clear the spinner: an older chain still runs after a blur
   const downloadChain = useRef(0);
 
@@ -179,9 +179,9 @@ export function Students() {
   }, [session, classStream, streamId]);
 
   const confirmArchive = () =>
-    runArchive(async () => {
+    runArchive(async (read) => {
       const { token, school } = session();
-      const outcome = await readAnswer(() => archiveStudents(token, school, selected, reason));
+      const outcome = await read(() => archiveStudents(token, school, selected, reason));
       if (outcome.kind === 'noAnswer') return; // the ticks and the dialog stay as they were
       setArchiveOpen(false);
       if (outcome.kind === 'refused') {

@@ -12,7 +12,14 @@ import { showAlert } from '../../platform/alert';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { readAnswer, showError, StreamChoiceItem, useBackTo, useBusyAction, useSession } from '../../ui';
+import {
+  showError,
+  StreamChoiceItem,
+  useBackTo,
+  useBusyAction,
+  useSession,
+  type WriteReader,
+} from '../../ui';
 import { useSelection } from '../../ui/selection';
 
 const ZIP = 'application/zip';
@@ -43,7 +50,7 @@ export function UploadStudentPhotos() {
   const classStream = useSelection('classStream');
   const staffId = useSelector((state: RootState) => state.auth.userDetails.staff_id);
   const [file, setFile] = useState<PickedFile | null>(null);
-  const [busy, run] = useBusyAction();
+  const [busy, run] = useBusyAction([file, classStream?.stream_id]);
 
   useBackTo('Students');
 
@@ -56,11 +63,9 @@ export function UploadStudentPhotos() {
     }
   };
 
-  const send = async (chosen: PickedFile, streamId: number) => {
+  const send = async (read: WriteReader, chosen: PickedFile, streamId: number) => {
     const { token, school } = session();
-    const outcome = await readAnswer(() =>
-      postUploadStudentPhotos(token, school, streamId, photosForm(chosen)),
-    );
+    const outcome = await read(() => postUploadStudentPhotos(token, school, streamId, photosForm(chosen)));
     if (outcome.kind === 'ok') {
       showAlert('Success', 'Photos uploaded successfully. The student photos will be updated in the system.');
       setFile(null);
@@ -79,14 +84,14 @@ export function UploadStudentPhotos() {
     }
     // busy from the question on, so a second tap cannot ask twice
     void run(
-      () =>
+      (read) =>
         new Promise<void>((resolve) => {
           showAlert('Confirm', 'Are you sure you want to upload the photos to this class?', [
             { text: 'Cancel', style: 'cancel', onPress: () => resolve() },
             {
               text: 'Upload',
               style: 'destructive',
-              onPress: () => void send(file, streamId).finally(resolve),
+              onPress: () => void send(read, file, streamId).finally(resolve),
             },
           ]);
         }),

@@ -60,8 +60,8 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
   const [guardians, setGuardians] = useState<GuardianRow[]>([]);
   // the edit form's photo address changes when the photo may have changed
   const [photoStamp, setPhotoStamp] = useState(() => Date.now());
-  const [saving, runSave] = useBusyAction();
-  const [archiving, runArchive] = useBusyAction();
+  const [saving, runSave] = useBusyAction([studentRow, record, keys, photo]);
+  const [archiving, runArchive] = useBusyAction([studentRow]);
   const shownRow = useRef(studentRow);
   useLayoutEffect(() => {
     shownRow.current = studentRow;
@@ -84,12 +84,10 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
   useFocusEffect(useCallback(() => () => setGuardians([]), []));
 
   const update = () =>
-    void runSave(async () => {
+    void runSave(async (read) => {
       const source = studentRow;
       const { token: bearer, school: schoolId } = session();
-      const answer = await readAnswer(
-        updateStudent(bearer, schoolId, studentId, updateBody(record, keys, photo)),
-      );
+      const answer = await read(updateStudent(bearer, schoolId, studentId, updateBody(record, keys, photo)));
       // a refusal or no answer stays in edit mode with the edits, silently
       if (answer.kind !== 'ok') return;
       const fresh = dataOf(await readAnswer(fetchStudent(bearer, schoolId, studentId)), ReloadedSchema);
@@ -100,13 +98,13 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
     });
 
   const archive = (reason: string) =>
-    void runArchive(async () => {
+    void runArchive(async (read) => {
       const { token: bearer, school: schoolId } = session();
-      const answer = await readAnswer(deactivateStudent(bearer, schoolId, studentId, reason));
+      const answer = await read(deactivateStudent(bearer, schoolId, studentId, reason));
       if (answer.kind !== 'ok') return;
       change(studentRow, () => ({ archiveOpen: false }));
       navigation.navigate('Students');
-    });
+    }, reason);
 
   const pickPhoto = async () => {
     const source = studentRow;

@@ -12,7 +12,6 @@ import { deleteVehicle } from '../../core/api';
 import { setCurrentVehicle, type RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
-  readAnswer,
   refusalText,
   SheetMenu,
   showError,
@@ -49,7 +48,7 @@ export function VehicleDetails({ route }: Pick<ScreenProps<'VehicleDetails'>, 'r
   const admin = role === 'admin';
   const [sheetOpen, setSheetOpen] = useState(false);
   const [toggling, runToggle] = useBusyAction();
-  const [deleting, runDelete] = useBusyAction();
+  const [deleting, runDelete] = useBusyAction([vehicle?.id]);
 
   useFocusEffect(
     useCallback(() => {
@@ -79,9 +78,9 @@ export function VehicleDetails({ route }: Pick<ScreenProps<'VehicleDetails'>, 'r
       {
         text: 'Delete',
         onPress: () =>
-          void runDelete(async () => {
+          void runDelete(async (read) => {
             const { token, school } = session();
-            const outcome = await readAnswer(deleteVehicle(token, school, vehicle.id));
+            const outcome = await read(deleteVehicle(token, school, vehicle.id));
             if (outcome.kind === 'ok') {
               // a deleted vehicle receives no more fixes
               await forgetVehicle(vehicle.id);
