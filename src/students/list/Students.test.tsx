@@ -239,7 +239,7 @@ describe('Students: the stream and its rows', () => {
     serve('get', STREAM_PATH, () => answer(LONG));
     await open();
     const tableRows = () => screen.getByTestId('students-table').props.data as { id: number }[];
-    expect(tableRows()).toHaveLength(90);
+    await waitFor(() => expect(tableRows()).toHaveLength(90));
     const drawnBefore = new Set(ids());
     const named = jest.spyOn(studentNames, 'studentName');
     fireEvent.changeText(screen.getByTestId('students-search'), 'k');
