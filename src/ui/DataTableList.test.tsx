@@ -24,6 +24,41 @@ describe('the table block', () => {
     expect(screen.getByTestId('table-row:2').props.accessibilityRole).toBe('button');
   });
 
+  it('rows a filter keeps draw again only their cells that show the position', () => {
+    type Row = { id: number; name: string };
+    const rows: Row[] = [
+      { id: 1, name: 'Auma' },
+      { id: 2, name: 'Kato' },
+      { id: 3, name: 'Opio' },
+    ];
+    const drawn: string[] = [];
+    const columns = [
+      { title: '#', cell: (_row: Row, index: number) => (drawn.push(`#${index + 1}`), String(index + 1)) },
+      { title: 'Name', cell: (row: Row) => (drawn.push(row.name), row.name) },
+    ];
+    const table = (shown: Row[], cols = columns) => (
+      <DataTableList rows={shown} columns={cols} rowKey={(row) => String(row.id)} />
+    );
+    const { rerender } = renderWithProviders(table(rows));
+    drawn.length = 0;
+    rerender(table([rows[1], rows[2]]));
+    expect(drawn).toEqual(['#1', '#2']);
+    expect(screen.getByTestId('table-row:1')).toHaveTextContent('1Kato');
+    expect(screen.getByTestId('table-row:2')).toHaveTextContent('2Opio');
+    // a changed row, or columns made anew (what the cells read has changed), draw their cells again
+    drawn.length = 0;
+    rerender(table([{ ...rows[1], name: 'Kato Jr' }, rows[2]]));
+    expect(drawn).toEqual(['#1', 'Kato Jr']);
+    drawn.length = 0;
+    rerender(
+      table(
+        [rows[1], rows[2]],
+        columns.map((column) => ({ ...column })),
+      ),
+    );
+    expect(drawn).toEqual(['#1', 'Kato', '#2', 'Opio']);
+  });
+
   it('without a tap handler the rows are no buttons', () => {
     renderWithProviders(<DataTableList rows={ROWS} columns={COLUMNS} rowKey={(row) => String(row.id)} />);
     expect(screen.getByTestId('table-row:1').props.accessibilityRole).toBeUndefined();

@@ -22,7 +22,10 @@ export interface TableColumn<T> {
   title: string;
   /** its share of the width (default 1) */
   flex?: number;
-  /** a text is drawn on one line; any other node as it is */
+  /**
+   * a text is drawn on one line; any other node as it is. A cell that shows the row's position takes
+   * it as its second parameter: the others are drawn again only when their row or column changes.
+   */
   cell: (item: T, index: number) => ReactNode;
 }
 
@@ -112,25 +115,46 @@ function LineOf<T>({ item, index, columns, testID, color, border, onPress }: Lin
       style={[styles.row, { height: TABLE_ROW_HEIGHT, borderColor: border }]}
       {...(onPress ? { onPress: () => onPress(item, index), accessibilityRole: 'button' as const } : {})}
     >
-      {columns.map((column, c) => {
-        const content = column.cell(item, index);
-        return (
-          <View key={c} style={[styles.cell, { flex: column.flex ?? 1 }]}>
-            {typeof content === 'string' || typeof content === 'number' ? (
-              <Text style={{ color }} numberOfLines={1}>
-                {typeof content === 'string' ? clipText(content, 200) : content}
-              </Text>
-            ) : (
-              content
-            )}
-          </View>
-        );
-      })}
+      {columns.map((column, c) => (
+        <Cell key={c} column={column} item={item} index={index} color={color} />
+      ))}
     </Row>
   );
 }
 
 const Line = memo(LineOf) as typeof LineOf;
+
+interface CellProps<T> {
+  column: TableColumn<T>;
+  item: T;
+  index: number;
+  color: string;
+}
+
+function CellOf<T>({ column, item, index, color }: CellProps<T>) {
+  const content = column.cell(item, index);
+  return (
+    <View style={[styles.cell, { flex: column.flex ?? 1 }]}>
+      {typeof content === 'string' || typeof content === 'number' ? (
+        <Text style={{ color }} numberOfLines={1}>
+          {typeof content === 'string' ? clipText(content, 200) : content}
+        </Text>
+      ) : (
+        content
+      )}
+    </View>
+  );
+}
+
+// A filter moves the rows it keeps: only the cells that read the row's position are drawn again.
+const Cell = memo(
+  CellOf,
+  (a, b) =>
+    a.column === b.column &&
+    a.item === b.item &&
+    a.color === b.color &&
+    (a.index === b.index || a.column.cell.length < 2),
+) as typeof CellOf;
 
 const rowLayout = (_data: unknown, index: number) => ({
   length: TABLE_ROW_HEIGHT,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
+import type { ReactElement } from 'react';
 import { API_BASE_URL } from '../../core/config/settings';
 import { loadOfflineData, saveOfflineData } from '../../core/offline';
 import { setStaffSchoolSettings } from '../../core/store';
@@ -24,11 +25,15 @@ import {
   signedInStore,
   watchRequests,
 } from '../../../test/kit';
+import { CellForm } from './CellForm';
+import * as columns from './columns';
 import { EditMarks } from './EditMarks';
 import { Marks } from './Marks';
 import { seedSelection } from '../../../test/selection';
 
 jest.mock('../../core/offline', () => jest.requireActual('../../../test/memoryOffline').memoryOffline());
+// the field as it is, each drawing of a cell counted
+jest.mock('./CellForm', () => ({ CellForm: jest.fn(({ children }) => children) }));
 
 const { forget } = offlineMemory();
 // the grid's drafts are the signed-in administrator's
@@ -239,6 +244,31 @@ describe('the marks grid', () => {
     expect(screen.getByTestId('unsaved-marks')).toBeTruthy();
     expect(await loadOfflineData(OWNER, 'changedMarks-1-21')).toEqual({
       '501-21-mark_1': { year: 2026, student_id: 501, test_period_id: 21, mark_1: '66', stream_id: 1 },
+    });
+  });
+
+  it('a keystroke draws its own cell again, not its row, the grid or the screen, and its mark is kept', async () => {
+    await open();
+    await type(501, 'mark_1', '6');
+    expect(screen.getByTestId('unsaved-marks')).toBeTruthy();
+    const cellsDrawn = jest.mocked(CellForm);
+    cellsDrawn.mockClear();
+    // each row draws its cells' labels and the screen its choices' summary; the grid its titles
+    const rowsDrawn = jest.spyOn(columns, 'chosenPaperText');
+    const gridDrawn = jest.spyOn(columns, 'columnTitle');
+    for (const text of ['61', '6', '64']) await type(501, 'mark_1', text);
+    expect(
+      cellsDrawn.mock.calls.map(
+        ([{ children }]) => (children as ReactElement<{ testID: string }>).props.testID,
+      ),
+    ).toEqual(['mark:501:mark_1', 'mark:501:mark_1', 'mark:501:mark_1']);
+    expect(rowsDrawn).not.toHaveBeenCalled();
+    expect(gridDrawn).not.toHaveBeenCalled();
+    rowsDrawn.mockRestore();
+    gridDrawn.mockRestore();
+    expect(cell(501, 'mark_1').props.value).toBe('64');
+    expect(await loadOfflineData(OWNER, 'changedMarks-1-21')).toEqual({
+      '501-21-mark_1': { year: 2026, student_id: 501, test_period_id: 21, mark_1: '64', stream_id: 1 },
     });
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { HttpResponse } from 'msw';
 import { RefreshControl } from 'react-native';
@@ -24,6 +24,7 @@ import {
   watchRequests,
   offlineMemory,
 } from '../../../test/kit';
+import * as studentNames from '../../ui/studentName';
 import { Students } from './Students';
 import { heldSelection, seedSelection } from '../../../test/selection';
 
@@ -66,6 +67,8 @@ async function open(email = 'teacher@tolvani.test', chosen: object | null = EAST
 }
 
 const names = () => screen.queryAllByTestId(/^student-name:/).map((node) => String(node.props.children));
+const ids = () =>
+  screen.queryAllByTestId(/^student-row:/).map((r) => Number(String(r.props.testID).split(':')[1]));
 const numbers = () =>
   screen
     .queryAllByTestId(/^student-row:/)
@@ -232,17 +235,27 @@ describe('Students: the stream and its rows', () => {
     const LONG = Array.from({ length: 90 }, (_, i) =>
       row(100 + i, 'Aisha', i % 3 === 0 ? `Kato${i}` : `Auma${i}`),
     );
+    const KATO = LONG.filter((_, i) => i % 3 === 0).map((r) => r.id);
     serve('get', STREAM_PATH, () => answer(LONG));
     await open();
     const tableRows = () => screen.getByTestId('students-table').props.data as { id: number }[];
-    expect(tableRows()).toHaveLength(90);
+    await waitFor(() => expect(tableRows()).toHaveLength(90));
+    const drawnBefore = new Set(ids());
+    const named = jest.spyOn(studentNames, 'studentName');
     fireEvent.changeText(screen.getByTestId('students-search'), 'k');
-    await settle();
-    expect(tableRows().map((r) => r.id)).toEqual(LONG.filter((_, i) => i % 3 === 0).map((r) => r.id));
+    expect(screen.getByTestId('students-search').props.value).toBe('k');
+    // the first rows at once, the rest after that frame
+    expect(tableRows().map((r) => r.id)).toEqual(KATO.slice(0, tableRows().length));
+    await waitFor(() => expect(tableRows().map((r) => r.id)).toEqual(KATO));
     expect(numbers().slice(0, 3)).toEqual(['1', '2', '3']);
+    // the rows the letter keeps are moved, not drawn again: only their numbers change
+    const kept = ids().filter((id) => drawnBefore.has(id));
+    expect(kept.length).toBeGreaterThan(3);
+    const renamed = named.mock.calls.map(([s]) => (s as { id: number }).id);
+    expect(renamed.filter((id) => kept.includes(id))).toEqual([]);
+    named.mockRestore();
     fireEvent.changeText(screen.getByTestId('students-search'), '');
-    await settle();
-    expect(tableRows().map((r) => r.id)).toEqual(LONG.map((r) => r.id));
+    await waitFor(() => expect(tableRows().map((r) => r.id)).toEqual(LONG.map((r) => r.id)));
     expect(names().slice(0, 2)).toEqual(['Kato0  Aisha', 'Auma1  Aisha']);
   });
 

@@ -59,9 +59,17 @@ function useFirstRowsFirst<T>(rows: readonly T[], count: number): readonly T[] {
   const [whole, setWhole] = useState(rows);
   const first = useMemo(() => (rows.length > count ? rows.slice(0, count) : rows), [rows, count]);
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the rest follows the first draw
-    setWhole(rows);
-  }, [rows]);
+    if (whole === rows) return;
+    // after the frame that draws the first rows, so the rest never holds up that frame
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(rows), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [rows, whole]);
   return whole === rows ? rows : first;
 }
 
@@ -178,20 +186,23 @@ export function Students() {
     });
   }, [session, classStream, streamId]);
 
-  const confirmArchive = () =>
-    runArchive(async (read) => {
-      const { token, school } = session();
-      const outcome = await read(() => archiveStudents(token, school, selected, reason));
-      if (outcome.kind === 'noAnswer') return; // the ticks and the dialog stay as they were
-      setArchiveOpen(false);
-      if (outcome.kind === 'refused') {
-        // nothing was archived: the ticks stay for another try
-        showError(outcome.message);
-        return;
-      }
-      clearTicks();
-      await reload();
-    });
+  const confirmArchive = useCallback(
+    () =>
+      runArchive(async (read) => {
+        const { token, school } = session();
+        const outcome = await read(() => archiveStudents(token, school, selected, reason));
+        if (outcome.kind === 'noAnswer') return; // the ticks and the dialog stay as they were
+        setArchiveOpen(false);
+        if (outcome.kind === 'refused') {
+          // nothing was archived: the ticks stay for another try
+          showError(outcome.message);
+          return;
+        }
+        clearTicks();
+        await reload();
+      }),
+    [runArchive, session, selected, reason, clearTicks, reload],
+  );
 
   const openName = useCallback(
     (student: StudentRow) => {
@@ -317,54 +328,45 @@ export function Students() {
     );
   }, [download, downloading, downloadingMark, navigation, theme, ticks]);
 
-  const header = (
-    <View>
-      <Card style={styles.card} mode="contained">
-        <Card.Title
-          title="OPTIONS"
-          right={() => (
-            <View style={styles.titleRight}>
-              {downloading && !expanded ? downloadingMark : null}
-              <IconButton
-                icon={expanded ? 'chevron-up' : 'chevron-down'}
-                accessibilityLabel={expanded ? 'Collapse options' : 'Expand options'}
-                onPress={() => setExpanded((open) => !open)}
+  // drawn again only when what it shows changes: a letter typed changes the search box alone
+  const header = useMemo(
+    () => (
+      <View>
+        <Card style={styles.card} mode="contained">
+          <Card.Title
+            title="OPTIONS"
+            right={() => (
+              <View style={styles.titleRight}>
+                {downloading && !expanded ? downloadingMark : null}
+                <IconButton
+                  icon={expanded ? 'chevron-up' : 'chevron-down'}
+                  accessibilityLabel={expanded ? 'Collapse options' : 'Expand options'}
+                  onPress={() => setExpanded((open) => !open)}
+                />
+              </View>
+            )}
+          />
+          {expanded ? (
+            <Card.Content>
+              {toolsAndStream}
+              <SearchBox
+                testID="students-search"
+                placeholder="Search by name"
+                value={search}
+                onChangeText={setSearch}
               />
-            </View>
-          )}
-        />
-        {expanded ? (
-          <Card.Content>
-            {toolsAndStream}
-            <SearchBox
-              testID="students-search"
-              placeholder="Search by name"
-              value={search}
-              onChangeText={setSearch}
-            />
-          </Card.Content>
-        ) : null}
-      </Card>
-      {loading ? <ActivityIndicator testID="students-loading" color={theme.colors.primary} /> : null}
-    </View>
+            </Card.Content>
+          ) : null}
+        </Card>
+        {loading ? <ActivityIndicator testID="students-loading" color={theme.colors.primary} /> : null}
+      </View>
+    ),
+    [downloading, downloadingMark, expanded, loading, search, theme.colors.primary, toolsAndStream],
   );
 
-  return (
-    <ScreenWrapper withScrollView={false}>
-      <DataTableList
-        testID="students-table"
-        rows={tableRows}
-        columns={columns}
-        rowKey={(s) => String(s.id)}
-        rowTestID={(s) => `student-row:${s.id}`}
-        header={header}
-        extraData={columns}
-        refreshing={loading}
-        onRefresh={() => void reload()}
-        load={load}
-        what="The students"
-        empty={streamId === undefined || streamId === null ? chooseStreamNote('its students') : null}
-      />
+  // kept as drawn while the rows change: a portal redrawn is a second commit after each letter
+  const dialogs = useMemo(
+    () => (
       <Portal>
         <Dialog visible={archiveOpen} onDismiss={() => setArchiveOpen(false)} testID="archive-dialog">
           <Dialog.Title>Archive student</Dialog.Title>
@@ -418,6 +420,27 @@ export function Students() {
           </Dialog.Actions>
         </Dialog>
       </Portal>
+    ),
+    [archiveOpen, archiving, confirmArchive, moreOpen, navigation, reason, theme.colors.onSurface],
+  );
+
+  return (
+    <ScreenWrapper withScrollView={false}>
+      <DataTableList
+        testID="students-table"
+        rows={tableRows}
+        columns={columns}
+        rowKey={(s) => String(s.id)}
+        rowTestID={(s) => `student-row:${s.id}`}
+        header={header}
+        extraData={columns}
+        refreshing={loading}
+        onRefresh={() => void reload()}
+        load={load}
+        what="The students"
+        empty={streamId === undefined || streamId === null ? chooseStreamNote('its students') : null}
+      />
+      {dialogs}
     </ScreenWrapper>
   );
 }
