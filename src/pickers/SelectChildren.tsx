@@ -1,7 +1,7 @@
-import { type ScreenProps } from '../ui';
+import { useApi, type ScreenProps } from '../ui';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
-import { fetchChildren, type Child } from '../core/api';
+import { type Child } from '../core/api';
 import type { RootState } from '../core/store';
 import { PickerScreen, type PickerParams, type PickerSource } from '../ui/PickerScreen';
 import { personSearchField, personTitle, returnsWhenAsked } from './people';
@@ -21,17 +21,18 @@ const ofFilteredClass = (child: Child, { filter }: PickerParams): boolean =>
 
 /** The signed-in parent's own children. */
 export function SelectChildren({ route }: Pick<ScreenProps<'SelectChildren'>, 'route'>) {
+  const api = useApi();
   const store = useStore<RootState>();
   const source = useMemo<PickerSource<Child>>(
     () => ({
       schema: ChildSchema,
       // the parent as signed in when the request goes out
-      request: ({ token }) => {
+      request: () => {
         const parent = store.getState().auth.userDetails.id;
-        return parent === undefined ? null : fetchChildren(token, parent);
+        return parent === undefined ? null : api.fetchChildren(parent);
       },
     }),
-    [store],
+    [store, api],
   );
   return (
     <PickerScreen

@@ -1,9 +1,9 @@
-import { useAppNavigation, type ScreenProps } from '../ui';
+import { useApi, useAppNavigation, type ScreenProps } from '../ui';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, IconButton, List } from 'react-native-paper';
 import { useSelector, useStore } from 'react-redux';
-import { asQuery, fetchStudents } from '../core/api';
+import { asQuery } from '../core/api';
 import { selectedValueOf, type RootState } from '../core/store';
 import type { ClassStream, Student } from '../core/types';
 import { useAppTheme } from '../ui/PreferencesContext';
@@ -51,6 +51,7 @@ function StreamItem({ stream, params }: { stream: ClassStream | null; params: Pi
 
 /** The students of the stream stored under "classStream". */
 export function SelectStudent({ route }: Pick<ScreenProps<'SelectStudent'>, 'route'>) {
+  const api = useApi();
   const theme = useAppTheme();
   const params = usePickerParams(route);
   const store = useStore<RootState>();
@@ -75,13 +76,13 @@ export function SelectStudent({ route }: Pick<ScreenProps<'SelectStudent'>, 'rou
   const source = useMemo<PickerSource<Student>>(
     () => ({
       schema: StudentSchema,
-      request: ({ token, school }, current) => {
+      request: (_session, current) => {
         const chosen = streamOf(store.getState());
         if (!chosen) return null;
-        return track(fetchStudents(token, school, chosen.class_id, chosen.id, queryFilterOf(current)));
+        return track(api.fetchStudents(chosen.class_id, chosen.id, queryFilterOf(current)));
       },
     }),
-    [store, track],
+    [store, track, api],
   );
   // a new stream (or a new choice under the key) while shown loads again
   const focusKey = useMemo(() => ({ stream, stored }), [stream, stored]);

@@ -4,11 +4,19 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { grantAccessRequest, type GrantForm } from '../../core/api';
+import { type GrantForm } from '../../core/api';
 import type { ReviewedAccessRequest } from '../../core/schemas/accessRequests';
 import type { RootState } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { RecordFormScreen, showError, useBackTo, useRecordForm, useSession, type FormItem } from '../../ui';
+import {
+  useApi,
+  RecordFormScreen,
+  showError,
+  useBackTo,
+  useRecordForm,
+  useSession,
+  type FormItem,
+} from '../../ui';
 import { useAppNavigation, type ScreenProps } from '../../ui/navigation';
 import { text } from './names';
 import type { PickedStudent } from './picked';
@@ -43,6 +51,7 @@ export default function AccessRequestConfirm({ route }: Pick<ScreenProps<'Access
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
+  const api = useApi();
   const picked = useSelector((state: RootState) => state.students.selectedStudents);
   const request = route.params?.accessRequestDetails;
   // another request starts the form afresh
@@ -136,9 +145,7 @@ export default function AccessRequestConfirm({ route }: Pick<ScreenProps<'Access
           ? { title: 'Error', message: 'Select atleast one student' }
           : null
       }
-      submit={(current, values) =>
-        request ? grantAccessRequest(current.token, request, values, picked) : null
-      }
+      submit={(_current, values) => (request ? api.grantAccessRequest(request, values, picked) : null)}
       onSaved={() => navigation.navigate('AccessRequests')}
       onRefused={() => showError('Failed to associate user with school.')}
       saveLabel={`Add ${accessType}`}

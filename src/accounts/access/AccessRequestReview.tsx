@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Button, Card, Divider, List, Text } from 'react-native-paper';
-import { denyAccessRequest } from '../../core/api';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { useBackTo, useBusyAction, useSession } from '../../ui';
+import { useApi, useBackTo, useBusyAction } from '../../ui';
 import { useAppNavigation, type ScreenProps } from '../../ui/navigation';
 import { text } from './names';
 import { RequestNotes } from './RequestNotes';
@@ -18,7 +17,7 @@ const DENY_RED = '#c62828';
 export default function AccessRequestReview({ route }: Pick<ScreenProps<'AccessRequestReview'>, 'route'>) {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const [busy, run] = useBusyAction([route.params?.accessRequestDetails?.access_request_id]);
   const request = route.params?.accessRequestDetails;
   useBackTo('AccessRequests');
@@ -32,7 +31,7 @@ export default function AccessRequestReview({ route }: Pick<ScreenProps<'AccessR
   const denyAccess = () =>
     run(async (read) => {
       if (!request) return;
-      const outcome = await read(() => denyAccessRequest(session().token, request.access_request_id));
+      const outcome = await read(() => api.denyAccessRequest(request.access_request_id));
       // a refusal or no answer: the review stays, silently, for another try
       if (outcome.kind === 'ok') navigation.navigate('AccessRequests');
     });

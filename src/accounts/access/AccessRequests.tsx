@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { fetchAccessRequests } from '../../core/api';
 import { ReviewedAccessRequestSchema, type ReviewedAccessRequest } from '../../core/schemas/accessRequests';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { RecordListScreen, useAppNavigation } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation } from '../../ui';
 import type { Accepted } from '../../ui/answer';
 import { text } from './names';
 
@@ -15,11 +14,12 @@ const requestsOf = (answer: Accepted): readonly unknown[] => (Array.isArray(answ
  * gains focus, so a grant or denial made on the next screens shows when the user comes back.
  */
 export default function AccessRequests() {
+  const api = useApi();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   return (
     <RecordListScreen<ReviewedAccessRequest>
-      load={(session) => fetchAccessRequests(session.token, session.school)}
+      load={() => api.fetchAccessRequests()}
       schema={ReviewedAccessRequestSchema}
       pick={requestsOf}
       pullToRefresh={false}

@@ -1,17 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { postChildtoParent } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
+import { useApi, useAppNavigation, useBackTo, useBusyAction } from '../../ui';
 import type { ScreenProps } from '../../ui/navigation';
 import { StudentPicker } from './StudentPicker';
 
 /** Links the picked students to a parent, all in one request. */
 export default function AddChildToParent({ route }: Pick<ScreenProps<'AddChildToParent'>, 'route'>) {
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const picked = useSelector((state: RootState) => state.students.selectedStudents);
   const parent = route.params?.parent;
   const [busy, run] = useBusyAction([parent?.user_id, picked]);
@@ -25,9 +24,8 @@ export default function AddChildToParent({ route }: Pick<ScreenProps<'AddChildTo
     if (parent?.user_id === undefined) return;
     const userId = parent.user_id;
     void run(async (read) => {
-      const { token, school } = session();
       const students = picked.map((student) => student.id);
-      const outcome = await read(() => postChildtoParent(token, school, userId, students));
+      const outcome = await read(() => api.postChildtoParent(userId, students));
       // refused or unanswered: no message, the picks stay for another try
       if (outcome.kind !== 'ok') return;
       showAlert('SUCCESS', 'Children added successfully', [

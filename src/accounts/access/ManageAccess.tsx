@@ -1,8 +1,7 @@
 import { List } from 'react-native-paper';
-import { fetchSchoolUsers } from '../../core/api';
 import { SchoolUserSchema, type SchoolUser } from '../../core/schemas/users';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { RecordListScreen, useAppNavigation, useSession } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation, useSession } from '../../ui';
 import { text } from './names';
 
 /** Everyone who holds a role at the school, searchable by name. */
@@ -10,6 +9,7 @@ export default function ManageAccess() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
+  const api = useApi();
 
   // only an administrator opens a user's roles
   const open = (user: SchoolUser) => {
@@ -18,7 +18,7 @@ export default function ManageAccess() {
 
   return (
     <RecordListScreen<SchoolUser>
-      load={({ token, school }) => fetchSchoolUsers(token, school)}
+      load={() => api.fetchSchoolUsers()}
       // an accepted list replaces the users; a refusal or an answer without a list keeps them
       schema={SchoolUserSchema}
       back={{ target: 'ManageSchool' }}

@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { ActivityIndicator, DataTable, IconButton, Text } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
-import { fetchSchoolStreams, fetchStreamStudents } from '../../core/api';
 import { ClassStreamSchema, type ClassStreamRow } from '../../core/schemas/streams';
 import { StudentSchema, type StudentRow } from '../../core/schemas/students';
 import { selectStudent } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   listOf,
   LoadFailed,
   readableOr,
@@ -17,7 +17,6 @@ import {
   SearchBox,
   useLoad,
   useLatestRequest,
-  useSession,
 } from '../../ui';
 import { Dropdown, type Choice } from '../../ui/Dropdown';
 import { fullName, matchesName, text } from './names';
@@ -46,7 +45,7 @@ export interface StudentPickerProps {
 export function StudentPicker({ header }: StudentPickerProps) {
   const theme = useAppTheme();
   const dispatch = useDispatch();
-  const session = useSession();
+  const api = useApi();
   const [streams, setStreams] = useState<ClassStreamRow[]>([]);
   const [chosenKey, setChosenKey] = useState(NO_STREAM);
   // the students loaded last, with the stream (its drop-down entry) they were listed for
@@ -71,8 +70,7 @@ export function StudentPicker({ header }: StudentPickerProps) {
   // the route is discarded when it loses focus, so each focus is a new showing; a failed load
   // (refused or unanswered) keeps what is shown, and says so
   const streamsLoad = useLoad(async (isCurrent) => {
-    const { token, school } = session();
-    const answer = await readAnswer(() => fetchSchoolStreams(token, school));
+    const answer = await readAnswer(() => api.fetchSchoolStreams());
     const rows = listOf(answer, ClassStreamSchema);
     if (rows && isCurrent()) setStreams(rows);
     return readableOr(answer, rows !== undefined);
@@ -84,12 +82,11 @@ export function StudentPicker({ header }: StudentPickerProps) {
     (key: string, streamId: number) =>
       whileBusy(async () => {
         const isCurrent = latestStudents();
-        const { token, school } = session();
-        const outcome = await readAnswer(() => fetchStreamStudents(token, school, streamId));
+        const outcome = await readAnswer(() => api.fetchStreamStudents(streamId));
         const rows = listOf(outcome, StudentSchema);
         if (rows && isCurrent()) setLoaded({ key, students: rows });
       }),
-    [whileBusy, latestStudents, session],
+    [whileBusy, latestStudents, api],
   );
 
   const choices: Choice[] = [

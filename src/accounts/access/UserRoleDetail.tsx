@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, IconButton, List, Text } from 'react-native-paper';
-import { changeUserRole, deleteChildFromParent, fetchChildren, postRevokeRole } from '../../core/api';
 import { ChildSchema, type ChildRow } from '../../core/schemas/children';
 import { showAlert } from '../../platform/alert';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { confirmAction, showError, useBackTo, useBusyAction, useLoad, useSession } from '../../ui';
+import { useApi, confirmAction, showError, useBackTo, useBusyAction, useLoad } from '../../ui';
 import { listOf, readAnswer } from '../../ui/answer';
 import { Dropdown, type Choice } from '../../ui/Dropdown';
 import { useAppNavigation, type ScreenProps } from '../../ui/navigation';
@@ -46,7 +45,7 @@ const ROLE_CHOICES: Choice[] = [
 export default function UserRoleDetail({ route }: Pick<ScreenProps<'UserRoleDetail'>, 'route'>) {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const staff = route.params?.staff;
   const isParent = staff?.role === 'parent';
   const [newRole, setNewRole] = useState('');
@@ -62,7 +61,7 @@ export default function UserRoleDetail({ route }: Pick<ScreenProps<'UserRoleDeta
     async (isCurrent) => {
       if (!staff || staff.role !== 'parent' || staff.user_id === undefined) return;
       const userId = staff.user_id;
-      const outcome = await readAnswer(() => fetchChildren(session().token, userId));
+      const outcome = await readAnswer(() => api.fetchChildren(userId));
       // only a list replaces the shown children; anything else keeps them, silently
       const rows = listOf(outcome, ChildSchema);
       if (rows && isCurrent()) setChildren(rows);
@@ -73,8 +72,7 @@ export default function UserRoleDetail({ route }: Pick<ScreenProps<'UserRoleDeta
   const changeRole = () =>
     runChange(async (read) => {
       if (!staff) return;
-      const { token, school } = session();
-      const outcome = await read(() => changeUserRole(token, school, staff.role_id, newRole), {
+      const outcome = await read(() => api.changeUserRole(staff.role_id, newRole), {
         accepted: (answer) => answer.status === 200,
       });
       // the service confirms a change with 200; any other answer, or none, shows nothing
@@ -84,8 +82,7 @@ export default function UserRoleDetail({ route }: Pick<ScreenProps<'UserRoleDeta
   const revokeRole = () =>
     runRevoke(async (read) => {
       if (!staff) return;
-      const { token, school } = session();
-      const outcome = await read(() => postRevokeRole(token, school, staff.role_id));
+      const outcome = await read(() => api.postRevokeRole(staff.role_id));
       // a refused revoke must not look done: stay and say why; no answer: stay
       if (outcome.kind === 'refused') showError(outcome.message);
       else if (outcome.kind === 'ok') navigation.navigate('ManageAccess');
@@ -98,9 +95,8 @@ export default function UserRoleDetail({ route }: Pick<ScreenProps<'UserRoleDeta
       () =>
         void runRemoveChild(async (read) => {
           if (staff?.user_id === undefined) return;
-          const { token, school } = session();
           const userId = staff.user_id;
-          await read(() => deleteChildFromParent(token, school, userId, child.id));
+          await read(() => api.deleteChildFromParent(userId, child.id));
           void reload();
         }, child.id),
       'REMOVE CHILDREN',

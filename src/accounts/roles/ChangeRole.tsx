@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { fetchUserRoles, postSwitchRole } from '../../core/api';
 import { RoleAssignmentSchema, type RoleAssignmentRow } from '../../core/schemas/roles';
 import { setCurrentRole, type AppDispatch, type RootState } from '../../core/store';
 import type { RoleAssignment } from '../../core/types';
-import { RecordListScreen, useAppNavigation, useBusyAction, type Accepted } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation, useBusyAction, type Accepted } from '../../ui';
 
 const CURRENT_MARK = 'green';
 
@@ -23,6 +22,7 @@ const rolesOf = (answer: Accepted): readonly unknown[] => (Array.isArray(answer.
 
 /** The signed-in user's roles; a tap on another one makes it the current role. */
 export function ChangeRole() {
+  const api = useApi();
   const navigation = useAppNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const userId = useSelector((state: RootState) => state.auth.userDetails.id);
@@ -32,7 +32,7 @@ export function ChangeRole() {
   return (
     // a role granted meanwhile shows up when the user comes back: the list loads on every focus
     <RecordListScreen<RoleAssignmentRow>
-      load={({ token }) => fetchUserRoles(token, userId)}
+      load={() => api.fetchUserRoles(userId)}
       ownedBy="user"
       schema={RoleAssignmentSchema}
       pick={rolesOf}
@@ -41,7 +41,7 @@ export function ChangeRole() {
         const switchRole = () =>
           runSwitch(async (read) => {
             const { token } = session();
-            const outcome = await read(() => postSwitchRole(token, row.role_id));
+            const outcome = await read(() => api.postSwitchRole(row.role_id));
             // refused or unanswered: the current role stays, silently
             if (outcome.kind !== 'ok') return;
             // a switch answered after the user signed out must not give the next sign-in this role

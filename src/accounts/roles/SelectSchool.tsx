@@ -3,12 +3,12 @@ import { FlatList, StyleSheet } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { fetchSchools } from '../../core/api';
 import { SchoolSchema, type SchoolRow } from '../../core/schemas/schools';
 import { setSelectedSchool, type AppDispatch, type RootState } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   listOf,
   readAnswer,
   SearchBox,
@@ -17,7 +17,6 @@ import {
   useLoad,
   LoadFailed,
   readableOr,
-  useSession,
 } from '../../ui';
 
 /**
@@ -29,7 +28,7 @@ export function SelectSchool() {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const session = useSession();
+  const api = useApi();
   const userId = useSelector((state: RootState) => state.auth.userDetails.id);
   const [schools, setSchools] = useState<SchoolRow[]>([]);
   const [text, setText] = useState('');
@@ -41,11 +40,10 @@ export function SelectSchool() {
   const search = useCallback(
     async (name?: string): Promise<SchoolRow[] | null> => {
       const isCurrent = begin();
-      const { token } = session();
-      const rows = listOf(await readAnswer(() => fetchSchools(token, { name: name ?? '' })), SchoolSchema);
+      const rows = listOf(await readAnswer(() => api.fetchSchools({ name: name ?? '' })), SchoolSchema);
       return isCurrent() && rows ? rows : null;
     },
-    [begin, session],
+    [begin, api],
   );
   const getSchools = useCallback(
     (name?: string) =>
@@ -59,8 +57,7 @@ export function SelectSchool() {
   const schoolsLoad = useLoad(
     async () => {
       const isCurrent = begin();
-      const { token } = session();
-      const answer = await readAnswer(() => fetchSchools(token, { name: text }));
+      const answer = await readAnswer(() => api.fetchSchools({ name: text }));
       const rows = listOf(answer, SchoolSchema);
       if (rows && isCurrent()) setSchools(rows);
       return readableOr(answer, rows !== undefined);

@@ -4,13 +4,6 @@
  * Choosing another class drops the paper chosen for the earlier one.
  */
 import { useState } from 'react';
-import {
-  addClassTermAchievements,
-  fetchClasses,
-  fetchPapers,
-  fetchSubjects,
-  fetchTermTypes,
-} from '../../core/api';
 import type { AchievementId } from '../../core/api';
 import type { GenericSchema } from '../../core/schemas/checks';
 import { SchoolClassSchema } from '../../core/schemas/classes';
@@ -21,6 +14,7 @@ import { rowsOf } from '../../core/schemas/tools';
 import type { ApiResponse } from '../../core/http/client';
 import { showAlert } from '../../platform/alert';
 import {
+  useApi,
   Dropdown,
   RecordFormScreen,
   readAnswer,
@@ -29,7 +23,6 @@ import {
   readableOr,
   useLatestRequest,
   useRecordForm,
-  useSession,
   type Choice,
 } from '../../ui';
 
@@ -74,7 +67,7 @@ async function listOf(
 }
 
 export function AddClassTermAchievements() {
-  const session = useSession();
+  const api = useApi();
   const form = useRecordForm<AchievementValues>(() => EMPTY);
   const [classes, setClasses] = useState<Named[]>([]);
   const [termTypes, setTermTypes] = useState<Named[]>([]);
@@ -84,7 +77,6 @@ export function AddClassTermAchievements() {
   const beginPapers = useLatestRequest();
 
   const choicesLoad = useLoad(async (isCurrent) => {
-    const { token, school } = session();
     const load = async (
       request: () => Promise<ApiResponse<unknown>>,
       schema: GenericSchema<unknown, Named>,
@@ -98,9 +90,9 @@ export function AddClassTermAchievements() {
     };
     return firstFailed(
       await Promise.all([
-        load(() => fetchClasses(token, school), SchoolClassSchema, setClasses),
-        load(() => fetchTermTypes(token, school), TermTypeSchema, setTermTypes),
-        load(() => fetchSubjects(token, school), SubjectSchema, setSubjects),
+        load(() => api.fetchClasses(), SchoolClassSchema, setClasses),
+        load(() => api.fetchTermTypes(), TermTypeSchema, setTermTypes),
+        load(() => api.fetchSubjects(), SubjectSchema, setSubjects),
       ]),
     );
   });
@@ -115,8 +107,7 @@ export function AddClassTermAchievements() {
       setPapers({ of: value, rows: [] });
     }
     const isCurrent = beginPapers();
-    const { token, school } = session();
-    const rows = await listOf(() => fetchPapers(token, school, Number(value)), PaperSchema);
+    const rows = await listOf(() => api.fetchPapers(Number(value)), PaperSchema);
     if (rows && isCurrent()) setPapers({ of: value, rows });
   };
 
@@ -150,17 +141,8 @@ export function AddClassTermAchievements() {
         { name: 'content', label: 'Content', multiline: true },
       ]}
       // nothing is checked: the service decides what a record needs
-      submit={({ token, school }, v) =>
-        addClassTermAchievements(
-          token,
-          school,
-          v.classId,
-          v.termTypeId,
-          v.subjectId,
-          v.paperId,
-          v.content,
-          v.topic,
-        )
+      submit={(_session, v) =>
+        api.addClassTermAchievements(v.classId, v.termTypeId, v.subjectId, v.paperId, v.content, v.topic)
       }
       onSaved={() => showAlert('SUCCESS', 'Achievement added successfully')}
       // a refusal shows nothing and keeps the form as typed

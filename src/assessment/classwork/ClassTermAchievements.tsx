@@ -6,12 +6,12 @@ import { FlatList, StyleSheet } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { deleteClassTermAchievements, fetchClassTermAchievements } from '../../core/api';
 import { ClassTermAchievementSchema, type ClassTermAchievementRow } from '../../core/schemas/achievements';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import {
+  useApi,
   useAppNavigation,
   useBackTo,
   useBusyAction,
@@ -26,11 +26,12 @@ const ADDS = new Set(['admin', 'teacher']);
 export const cut = (text: string): string => text.slice(0, 20);
 
 export function ClassTermAchievements() {
+  const api = useApi();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const role = useSelector((s: RootState) => s.auth.currentRole.role);
   const list = useRecordList<ClassTermAchievementRow>({
-    load: ({ token, school }) => fetchClassTermAchievements(token, school),
+    load: () => api.fetchClassTermAchievements(),
     schema: ClassTermAchievementSchema,
     // an accepted answer without a list empties the list
     pick: (answer) => (Array.isArray(answer.data) ? answer.data : []),
@@ -58,8 +59,7 @@ export function ClassTermAchievements() {
           text: 'Delete',
           onPress: () =>
             void runRemove(async (read) => {
-              const { token, school } = list.session();
-              const outcome = await read(() => deleteClassTermAchievements(token, school, item.id));
+              const outcome = await read(() => api.deleteClassTermAchievements(item.id));
               if (outcome.kind !== 'ok') return; // nothing further on a refusal or no answer
               showAlert('SUCCESS', 'Achievement deleted successfully');
               await list.reload();

@@ -10,12 +10,7 @@ import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Text } from 'react-native-paper';
 import { TickBox } from '../../ui/TickBox';
 import { useSelector } from 'react-redux';
-import {
-  fetchStreamStudents,
-  fetchStudentOptionalSubjects,
-  postStudentOptionalSubjects,
-  type OptionalSubjectChoices,
-} from '../../core/api';
+import { type OptionalSubjectChoices } from '../../core/api';
 import { StudentSchema, type StudentRow } from '../../core/schemas/students';
 import { rowsOf } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
@@ -25,6 +20,7 @@ import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { studentName } from '../../ui/studentName';
 import {
+  useApi,
   joinLoads,
   LoadFailed,
   readableOr,
@@ -33,7 +29,6 @@ import {
   useBusyAction,
   useLoad,
   useRouteParams,
-  useSession,
   type ScreenProps,
 } from '../../ui';
 
@@ -172,7 +167,7 @@ export function StudentStreamOptionalSubject({
   route,
 }: Pick<ScreenProps<'StudentStreamOptionalSubject'>, 'route'>) {
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const { width } = useWindowDimensions();
   const half = width / 2;
   const { classStream } = useRouteParams(route);
@@ -198,8 +193,7 @@ export function StudentStreamOptionalSubject({
   const studentsLoad = useLoad(
     async (isCurrent) => {
       if (studentsStream === undefined) return undefined;
-      const { token, school } = session();
-      const outcome = await readAnswer(() => fetchStreamStudents(token, school, studentsStream));
+      const outcome = await readAnswer(() => api.fetchStreamStudents(studentsStream));
       if (outcome.kind !== 'ok') return outcome;
       if (!Array.isArray(outcome.data)) return UNREADABLE;
       if (isCurrent()) setStudents(rowsOf(StudentSchema, outcome.data));
@@ -211,10 +205,7 @@ export function StudentStreamOptionalSubject({
   const choicesLoad = useLoad(
     async (isCurrent) => {
       if (classStreamId === undefined || termId === undefined) return undefined;
-      const { token, school } = session();
-      const outcome = await readAnswer(() =>
-        fetchStudentOptionalSubjects(token, school, classStreamId, termId),
-      );
+      const outcome = await readAnswer(() => api.fetchStudentOptionalSubjects(classStreamId, termId));
       const loaded = outcome.kind === 'ok' ? choicesOf(outcome.data) : undefined;
       if (isCurrent() && loaded) dispatch({ type: 'loaded', choices: loaded });
       return readableOr(outcome, loaded !== undefined);
@@ -242,10 +233,7 @@ export function StudentStreamOptionalSubject({
     runSave(async (read) => {
       const changes = choices.changes;
       if (!changes || classStreamId === undefined || termId === undefined) return;
-      const { token, school } = session();
-      const outcome = await read(() =>
-        postStudentOptionalSubjects(token, school, classStreamId, termId, changes),
-      );
+      const outcome = await read(() => api.postStudentOptionalSubjects(classStreamId, termId, changes));
       // without an answer the ticks and the changes stay, so "Update" can be pressed again
       if (outcome.kind === 'noAnswer') return;
       if (outcome.kind === 'ok') showAlert('SUCCESS', 'Optional subjects have been updated');

@@ -7,7 +7,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchStreamStudents } from '../../core/api';
 import { StudentSchema, type StudentRow } from '../../core/schemas/students';
 import { rowsOf } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
@@ -16,6 +15,7 @@ import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { studentName } from '../../ui/studentName';
 import {
+  useApi,
   DataTableList,
   SearchBox,
   matchesSearch,
@@ -36,6 +36,7 @@ export function ExtraAssessments() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
+  const api = useApi();
   const choice = usePeriodChoice();
   const { year, term, testPeriod, classStream } = choice;
   const streamId = classStream?.stream_id;
@@ -53,8 +54,7 @@ export function ExtraAssessments() {
   const load = useLoad(
     async (isCurrent) => {
       if (streamId === undefined || streamId === null) return undefined;
-      const { token, school } = session();
-      const outcome = await readAnswer(() => fetchStreamStudents(token, school, streamId));
+      const outcome = await readAnswer(() => api.fetchStreamStudents(streamId));
       // a refusal or no answer keeps the list, and says so
       if (outcome.kind !== 'ok') return outcome;
       if (!Array.isArray(outcome.data)) return UNREADABLE;

@@ -7,19 +7,13 @@ import { useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Divider, List, Portal, Text, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import {
-  fetchOtherAssessments,
-  fetchOtherAssessmentsComments,
-  fetchOtherAssessmentsSettings,
-  postOtherAssessmentsComments,
-  type OtherAssessmentsCommentsInput,
-  type OtherAssessmentsCommentsQuery,
-} from '../../core/api';
+import { type OtherAssessmentsCommentsInput, type OtherAssessmentsCommentsQuery } from '../../core/api';
 import type { RootState } from '../../core/store';
 import type { ClassStream, ServiceRecord, Term, TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import {
+  useApi,
   firstFailed,
   RecordFormScreen,
   readableOr,
@@ -80,6 +74,7 @@ interface GradeDialog {
 
 export function OtherAssessmentComments({ route }: Pick<ScreenProps<'OtherAssessmentComments'>, 'route'>) {
   const session = useSession();
+  const api = useApi();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const { studentRow } = useRouteParams(route);
@@ -95,10 +90,10 @@ export function OtherAssessmentComments({ route }: Pick<ScreenProps<'OtherAssess
   // three independent loads on every focus; each answer replaces only its own part
   const valuesLoad = useLoad(
     async (isCurrent) => {
-      const { token, school } = session();
+      const { school } = session();
       const loadType = async (): Promise<LoadVerdict> => {
         if (streamId === undefined) return undefined;
-        const outcome = await readAnswer(() => fetchOtherAssessmentsSettings(token, school, streamId));
+        const outcome = await readAnswer(() => api.fetchOtherAssessmentsSettings(streamId));
         const first: unknown =
           outcome.kind === 'ok' && Array.isArray(outcome.data) ? outcome.data[0] : undefined;
         if (isCurrent() && isRecord(first) && typeof first.assessment_type === 'string')
@@ -106,7 +101,7 @@ export function OtherAssessmentComments({ route }: Pick<ScreenProps<'OtherAssess
         return readableOr(outcome, outcome.kind === 'ok' && Array.isArray(outcome.data));
       };
       const loadCatalogue = async () => {
-        const outcome = await readAnswer(() => fetchOtherAssessments(token, school));
+        const outcome = await readAnswer(() => api.fetchOtherAssessments());
         if (isCurrent() && outcome.kind === 'ok' && Array.isArray(outcome.data))
           setCatalogue(outcome.data.filter(isRecord));
         return readableOr(outcome, outcome.kind === 'ok' && Array.isArray(outcome.data));
@@ -114,7 +109,7 @@ export function OtherAssessmentComments({ route }: Pick<ScreenProps<'OtherAssess
       const loadValues = async (): Promise<LoadVerdict> => {
         const query = requestFields(row, school);
         if (!query) return undefined;
-        const outcome = await readAnswer(() => fetchOtherAssessmentsComments(token, school, query));
+        const outcome = await readAnswer(() => api.fetchOtherAssessmentsComments(query));
         if (isCurrent() && outcome.kind === 'ok' && isRecord(outcome.data)) {
           form.setValues({ ...outcome.data });
           setLoadedId(outcome.data.id);
@@ -134,7 +129,7 @@ export function OtherAssessmentComments({ route }: Pick<ScreenProps<'OtherAssess
     return value === undefined || value === null ? '' : String(value);
   };
 
-  const submit = ({ school, token }: Session, values: Values) => {
+  const submit = ({ school }: Session, values: Values) => {
     const fixed = requestFields(row, school);
     if (!fixed) return null;
     const part: Values =
@@ -149,7 +144,7 @@ export function OtherAssessmentComments({ route }: Pick<ScreenProps<'OtherAssess
     const body = { ...part, ...fixed } as OtherAssessmentsCommentsInput;
     if (loadedId !== undefined && loadedId !== null) body.comment_id = loadedId as number;
     else delete body.comment_id;
-    return postOtherAssessmentsComments(token, school, body);
+    return api.postOtherAssessmentsComments(body);
   };
 
   const items: FormItem<Values>[] = [

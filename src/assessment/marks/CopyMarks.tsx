@@ -6,14 +6,14 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import { Button, IconButton, List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { postCopyMarks, type CopyMarksRequest } from '../../core/api';
+import { type CopyMarksRequest } from '../../core/api';
 import { setSelectedValue, type AppDispatch, type RootState } from '../../core/store';
 import type { ClassStream, ServiceRecord, TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { CurrentTermChoices } from '../../ui/PeriodChoices';
-import { useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
+import { useApi, useAppNavigation, useBackTo, useBusyAction } from '../../ui';
 import { useSelection } from '../../ui/selection';
 
 /** How long after the service's answer the outcome is told. */
@@ -63,7 +63,7 @@ const confirmCopy = () =>
 export function CopyMarks() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const dispatch = useDispatch<AppDispatch>();
   const role = useSelector((s: RootState) => s.auth.currentRole.role) as string;
   const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | undefined;
@@ -90,8 +90,7 @@ export function CopyMarks() {
     };
     void run(async (read) => {
       if (!(await confirmCopy())) return;
-      const { token, school } = session();
-      const outcome = await read(() => postCopyMarks(token, school, body));
+      const outcome = await read(() => api.postCopyMarks(body));
 
       if (outcome.kind === 'noAnswer') {
         showAlert('Error', FAILED);

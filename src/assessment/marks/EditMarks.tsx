@@ -10,12 +10,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Dialog, Divider, IconButton, List, Portal, Text, TextInput } from 'react-native-paper';
 import { TickItem } from '../../ui/TickBox';
 import { useSelector } from 'react-redux';
-import { fetchStudentMarks, fetchStudentMarksComments, updateStudentMarks } from '../../core/api';
 import type { RootState } from '../../core/store';
 import type { ServiceRecord } from '../../core/types';
 import { Notification } from '../../ui/Notification';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   firstFailed,
   LoadFailed,
   readableOr,
@@ -62,6 +62,7 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
   const params = useRouteParams(route);
   const { marksRow, year, term: termParam, stream: streamParam, testPeriod } = params;
   const session = useSession();
+  const api = useApi();
   const settings = useSelector((s: RootState) => s.auth.staffSchoolSettings) as ServiceRecord | null;
   const subjects = useSelector((s: RootState) => s.marks.streamSubjects);
   // the grid hands over its own choices; the stored ones stand in only where a param is missing
@@ -106,7 +107,6 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
   const marksLoad = useLoad(
     async (current) => {
       if (!marksRow) return undefined;
-      const { token, school } = session();
       const student = marksRow.student_id;
       const query = {
         student_id: student,
@@ -116,7 +116,7 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
       const kind = latest.current.type;
       const marks =
         kind === 'topical_grades' || kind === 'topical_marks'
-          ? readAnswer(() => fetchStudentMarks(token, school, student, query)).then((outcome) => {
+          ? readAnswer(() => api.fetchStudentMarks(student, query)).then((outcome) => {
               const readable = outcome.kind === 'ok' && Array.isArray(outcome.data);
               if (current() && readable) {
                 const { topics: t, termTypeId: tt } = latest.current;
@@ -125,17 +125,15 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
               return readableOr(outcome, readable);
             })
           : undefined;
-      const remarks = readAnswer(() => fetchStudentMarksComments(token, school, student, query)).then(
-        (outcome) => {
-          const readable = outcome.kind === 'ok' && Array.isArray(outcome.data);
-          if (current() && readable && (outcome.data as unknown[]).length > 0) {
-            const { type: k, subjects: s, topics: t } = latest.current;
-            const fresh = commentsFrom(outcome.data as unknown[], k, s, t);
-            setComments((held) => ({ ...held, ...fresh }));
-          }
-          return readableOr(outcome, readable);
-        },
-      );
+      const remarks = readAnswer(() => api.fetchStudentMarksComments(student, query)).then((outcome) => {
+        const readable = outcome.kind === 'ok' && Array.isArray(outcome.data);
+        if (current() && readable && (outcome.data as unknown[]).length > 0) {
+          const { type: k, subjects: s, topics: t } = latest.current;
+          const fresh = commentsFrom(outcome.data as unknown[], k, s, t);
+          setComments((held) => ({ ...held, ...fresh }));
+        }
+        return readableOr(outcome, readable);
+      });
       return firstFailed(await Promise.all([marks, remarks]));
     },
     { inputs: [route.params] },
@@ -168,7 +166,7 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
       if (!marksRow) return;
       // a banner left from an earlier save must not stand for this one
       setMessage(null);
-      const { token, school } = session();
+      const { school } = session();
       const body = saveBody(values, comments, {
         row: marksRow,
         school,
@@ -177,7 +175,7 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
         testPeriod,
         year,
       });
-      const outcome = await read(() => updateStudentMarks(token, school, body));
+      const outcome = await read(() => api.updateStudentMarks(body));
 
       if (outcome.kind === 'ok') setMessage(SAVED);
       else

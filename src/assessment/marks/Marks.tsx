@@ -9,7 +9,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, FAB, IconButton, Portal, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { postUpdateAllMarksAtOnce } from '../../core/api';
 import {
   getCurrentStaffSchoolSettings,
   getStaffSchoolSettings,
@@ -21,6 +20,7 @@ import { showAlert } from '../../platform/alert';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import {
+  useApi,
   ChoiceItem,
   chooseStreamNote,
   EmptyTableNote,
@@ -28,7 +28,6 @@ import {
   readAnswer,
   useAppNavigation,
   useRouteParams,
-  useSession,
   type ScreenProps,
   PeriodChoices,
   streamText,
@@ -51,7 +50,7 @@ const UNSAVED_NOTICE = 'You have unsaved marks. Please save  changes.';
 export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const dispatch = useDispatch<AppDispatch>();
   const { returnScreen } = useRouteParams(route);
   const settings = useSelector((s: RootState) => s.auth.staffSchoolSettings) as ServiceRecord | null;
@@ -129,8 +128,7 @@ export function Marks({ route }: Pick<ScreenProps<'Marks'>, 'route'>) {
     saving.current = true;
     setBusy(true);
     const snapshot = JSON.parse(JSON.stringify(sent ?? {})) as NonNullable<typeof sent>;
-    const { token, school } = session();
-    const outcome = await readAnswer(() => postUpdateAllMarksAtOnce(token, school, sent));
+    const outcome = await readAnswer(() => api.postUpdateAllMarksAtOnce(sent));
     saving.current = false;
     setBusy(false);
     if (outcome.kind === 'ok') {

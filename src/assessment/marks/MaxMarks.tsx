@@ -8,7 +8,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider, FAB, Text, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchPaperMaxMarks, postPaperMaxMarks, type PaperMaxMarksChanges } from '../../core/api';
+import { fetchPaperMaxMarks, type PaperMaxMarksChanges } from '../../core/api';
 import { loadOfflineData, saveOfflineData } from '../../core/offline';
 import { PaperMaxMarksSchema, type PaperMaxMarksRow } from '../../core/schemas/paperMaxMarks';
 import { listFrom } from '../../core/schemas/tools';
@@ -18,7 +18,16 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { CurrentTermChoices } from '../../ui/PeriodChoices';
-import { readAnswer, refusalText, showError, useBackTo, useBusyAction, useLoad, useSession } from '../../ui';
+import {
+  useApi,
+  readAnswer,
+  refusalText,
+  showError,
+  useBackTo,
+  useBusyAction,
+  useLoad,
+  useSession,
+} from '../../ui';
 import { maxMarksKey } from './cacheKeys';
 import { markText, sameMark } from './gridStore';
 import { useSelection } from '../../ui/selection';
@@ -53,6 +62,7 @@ function withoutSent(pending: PaperMaxMarksChanges, sent: PaperMaxMarksChanges):
 export function MaxMarks() {
   const theme = useAppTheme();
   const session = useSession();
+  const api = useApi();
   const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | undefined;
   const testPeriod = useSelection('testPeriod');
   const classStream = useSelection('classStream');
@@ -108,8 +118,7 @@ export function MaxMarks() {
   const save = (key: string, stream: number, period: number) =>
     run(async (read) => {
       const sent = JSON.parse(JSON.stringify(pending[key] ?? {})) as PaperMaxMarksChanges;
-      const { token, school } = session();
-      const outcome = await read(() => postPaperMaxMarks(token, school, stream, period, sent));
+      const outcome = await read(() => api.postPaperMaxMarks(stream, period, sent));
       if (outcome.kind === 'ok') {
         showAlert('Success', 'Maximum marks set successfully.');
         setPending((held) => ({ ...held, [key]: withoutSent(held[key] ?? {}, sent) }));

@@ -1,5 +1,4 @@
-import { postOtherAssessments } from '../../core/api';
-import { RecordFormScreen, useRecordForm } from '../../ui';
+import { useApi, RecordFormScreen, useRecordForm } from '../../ui';
 
 interface AssessmentValues {
   name: string;
@@ -11,6 +10,7 @@ interface AssessmentValues {
  * the new assessment when it is next shown.
  */
 export function AddOtherAssessment() {
+  const api = useApi();
   const form = useRecordForm<AssessmentValues>(() => ({ name: '', shortName: '' }));
   return (
     <RecordFormScreen<AssessmentValues>
@@ -22,8 +22,8 @@ export function AddOtherAssessment() {
       ]}
       // a name of blanks goes out as typed: the service decides on it
       check={(values) => (values.name === '' ? 'The name is required.' : null)}
-      submit={({ token, school }, values) =>
-        postOtherAssessments(token, school, {
+      submit={({ school }, values) =>
+        api.postOtherAssessments({
           name: values.name,
           short_name: values.shortName,
           school_id: school,

@@ -1,5 +1,4 @@
-import { postOtherAssessmentTopic } from '../../core/api';
-import { RecordFormScreen, useRecordForm, useRouteParams, type ScreenProps } from '../../ui';
+import { useApi, RecordFormScreen, useRecordForm, useRouteParams, type ScreenProps } from '../../ui';
 
 interface TopicValues {
   name: string;
@@ -12,6 +11,7 @@ interface TopicValues {
  * a save, so a second "Save" sends the same topic again.
  */
 export function AddOtherAssessmentTopic({ route }: Pick<ScreenProps<'AddOtherAssessmentTopic'>, 'route'>) {
+  const api = useApi();
   const { assessment } = useRouteParams(route);
   const form = useRecordForm<TopicValues>(() => ({ name: '', shortName: '', details: '' }));
   return (
@@ -24,9 +24,9 @@ export function AddOtherAssessmentTopic({ route }: Pick<ScreenProps<'AddOtherAss
         { name: 'details', label: 'Details', multiline: true },
       ]}
       check={(values) => (values.name === '' ? 'The name is required.' : null)}
-      submit={({ token, school }, values) =>
+      submit={({ school }, values) =>
         assessment
-          ? postOtherAssessmentTopic(token, school, assessment.id, {
+          ? api.postOtherAssessmentTopic(assessment.id, {
               name: values.name,
               short_name: values.shortName,
               details: values.details,

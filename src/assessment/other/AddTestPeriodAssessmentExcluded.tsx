@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { fetchTestPeriodTypes, postTestPeriodsAssessmentExcluded } from '../../core/api';
 import { TestPeriodTypeSchema } from '../../core/schemas/testPeriods';
 import {
+  useApi,
   Dropdown,
   listOf,
   readAnswer,
@@ -11,7 +11,6 @@ import {
   readableOr,
   useRecordForm,
   useRouteParams,
-  useSession,
   type Choice,
   type ScreenProps,
 } from '../../ui';
@@ -23,14 +22,13 @@ export function AddTestPeriodAssessmentExcluded({
   route,
 }: Pick<ScreenProps<'AddTestPeriodAssessmentExcluded'>, 'route'>) {
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const { assessment } = useRouteParams(route);
   const form = useRecordForm(() => ({ periodType: NO_CHOICE }));
   const [types, setTypes] = useState<Choice[]>([]);
 
   const typesLoad = useLoad(async (isCurrent) => {
-    const { token, school } = session();
-    const answer = await readAnswer(() => fetchTestPeriodTypes(token, school));
+    const answer = await readAnswer(() => api.fetchTestPeriodTypes());
     const rows = listOf(answer, TestPeriodTypeSchema);
     if (rows && isCurrent()) setTypes(rows.map((type) => ({ label: type.name, value: String(type.id) })));
     return readableOr(answer, rows !== undefined);
@@ -58,11 +56,9 @@ export function AddTestPeriodAssessmentExcluded({
         },
       ]}
       check={(values) => (values.periodType === NO_CHOICE ? 'The test period is required.' : null)}
-      submit={({ token, school }, values) =>
+      submit={(_session, values) =>
         assessment
-          ? postTestPeriodsAssessmentExcluded(
-              token,
-              school,
+          ? api.postTestPeriodsAssessmentExcluded(
               assessment.stream_id,
               assessment.extra_assessment_id,
               Number(values.periodType),

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Menu, Surface } from 'react-native-paper';
-import { deleteOtherAssessmentTopic, fetchOtherAssessmentTopics, type OtherAssessment } from '../../core/api';
+import { type OtherAssessment } from '../../core/api';
 import {
   OtherAssessmentTopicSchema,
   type OtherAssessmentTopicRow,
 } from '../../core/schemas/otherAssessments';
 import { showAlert } from '../../platform/alert';
 import {
+  useApi,
   RecordListScreen,
   useAppNavigation,
   useBusyAction,
@@ -26,6 +27,7 @@ export function ManageOtherAssessmentTopics({
 }
 
 function TopicList({ assessment }: { assessment: OtherAssessment | undefined }) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const [menuFor, setMenuFor] = useState<number | null>(null);
   const [deleting, runDelete] = useBusyAction();
@@ -39,10 +41,7 @@ function TopicList({ assessment }: { assessment: OtherAssessment | undefined }) 
         onPress: () =>
           void runDelete(async (read) => {
             if (!assessment) return;
-            const { token, school } = controls.session();
-            const answer = await read(() =>
-              deleteOtherAssessmentTopic(token, school, assessment.id, topic.id),
-            );
+            const answer = await read(() => api.deleteOtherAssessmentTopic(assessment.id, topic.id));
             if (answer.kind !== 'noAnswer') await controls.reload();
           }, topic.id),
       },
@@ -52,9 +51,9 @@ function TopicList({ assessment }: { assessment: OtherAssessment | undefined }) 
   return (
     <RecordListScreen<OtherAssessmentTopicRow>
       schema={OtherAssessmentTopicSchema}
-      load={({ token, school }) => {
+      load={() => {
         if (!assessment) return Promise.reject(new Error('No assessment to list'));
-        return fetchOtherAssessmentTopics(token, school, assessment.id);
+        return api.fetchOtherAssessmentTopics(assessment.id);
       }}
       busy={deleting}
       back={{ target: 'ManageOtherAssessments' }}

@@ -1,9 +1,9 @@
-import { deleteOtherAssessment, fetchOtherAssessments } from '../../core/api';
 import { OtherAssessmentSchema, type OtherAssessmentRow } from '../../core/schemas/otherAssessments';
-import { RecordListScreen, useAppNavigation, useHeaderIcon } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation, useHeaderIcon } from '../../ui';
 
 /** The school's other assessments: add, delete, and the way to each one's topics and settings. */
 export function ManageOtherAssessments() {
+  const api = useApi();
   const navigation = useAppNavigation();
   useHeaderIcon({
     icon: 'cog',
@@ -14,7 +14,7 @@ export function ManageOtherAssessments() {
   return (
     <RecordListScreen<OtherAssessmentRow>
       schema={OtherAssessmentSchema}
-      load={({ token, school }) => fetchOtherAssessments(token, school)}
+      load={() => api.fetchOtherAssessments()}
       back={{ target: 'ManageSchool' }}
       add={{
         icon: 'plus',
@@ -46,7 +46,7 @@ export function ManageOtherAssessments() {
         title: 'Delete?',
         message: (assessment) => `Delete the assessment "${assessment.name}"?`,
         confirmText: 'Delete',
-        request: ({ token, school }, assessment) => deleteOtherAssessment(token, school, assessment.id),
+        request: (_session, assessment) => api.deleteOtherAssessment(assessment.id),
         // the row goes when the service removed it; a refusal leaves it listed
         reload: 'answered',
         spinner: true,

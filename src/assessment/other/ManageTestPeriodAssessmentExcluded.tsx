@@ -1,25 +1,20 @@
-import { deleteTestPeriodAssessmentExcluded, fetchTestPeriodsAssessmentExcluded } from '../../core/api';
 import { AssessmentExclusionSchema, type AssessmentExclusionRow } from '../../core/schemas/otherAssessments';
-import { RecordListScreen, useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
 
 /** The test period types in which one stream does not take one assessment. */
 export function ManageTestPeriodAssessmentExcluded({
   route,
 }: Pick<ScreenProps<'ManageTestPeriodAssessmentExcluded'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { assessment } = useRouteParams(route);
   return (
     <RecordListScreen<AssessmentExclusionRow>
       schema={AssessmentExclusionSchema}
       title={`${assessment?.assessment_name ?? ''} Excluded Test Periods`}
-      load={({ token, school }) => {
+      load={() => {
         if (!assessment) return Promise.reject(new Error('No assessment to list'));
-        return fetchTestPeriodsAssessmentExcluded(
-          token,
-          school,
-          assessment.stream_id,
-          assessment.extra_assessment_id,
-        );
+        return api.fetchTestPeriodsAssessmentExcluded(assessment.stream_id, assessment.extra_assessment_id);
       }}
       back={{ target: 'ManageOtherAssessments' }}
       add={{
@@ -36,10 +31,8 @@ export function ManageTestPeriodAssessmentExcluded({
         title: 'Confirm',
         message: 'Confirm you want to remove the test period the assessment is excluded',
         confirmText: 'OK',
-        request: ({ token, school }, exclusion) =>
-          deleteTestPeriodAssessmentExcluded(
-            token,
-            school,
+        request: (_session, exclusion) =>
+          api.deleteTestPeriodAssessmentExcluded(
             assessment?.stream_id ?? 0,
             assessment?.extra_assessment_id ?? 0,
             exclusion.id,

@@ -1,20 +1,17 @@
-import {
-  deleteOtherAssessmentSettings,
-  fetchOtherAssessmentsSettings,
-  postOtherAssessmentsSettings,
-} from '../../core/api';
 import { StreamAssessmentSettingSchema } from '../../core/schemas/otherAssessments';
 import { RecordingSettingsScreen } from './RecordingSettingsScreen';
+import { useApi } from '../../ui';
 
 /** How each stream records all of its other assessments. */
 export function OtherAssessmentSettings() {
+  const api = useApi();
   return (
     <RecordingSettingsScreen
       schema={StreamAssessmentSettingSchema}
       // every stream's setting, whichever stream is chosen
-      load={({ token, school }) => fetchOtherAssessmentsSettings(token, school)}
-      save={({ token, school }, choices) => postOtherAssessmentsSettings(token, school, choices)}
-      remove={({ token, school }, setting) => deleteOtherAssessmentSettings(token, school, setting.stream_id)}
+      load={() => api.fetchOtherAssessmentsSettings()}
+      save={(_session, choices) => api.postOtherAssessmentsSettings(choices)}
+      remove={(_session, setting) => api.deleteOtherAssessmentSettings(setting.stream_id)}
       description={(setting) => setting.assessment_type}
     />
   );

@@ -1,16 +1,12 @@
-import {
-  deletePerExtraAssessmentSettings,
-  fetchPerExtraAssessmentsSettings,
-  postPerExtraAssessmentsSettings,
-} from '../../core/api';
 import { PerExtraAssessmentSettingSchema } from '../../core/schemas/otherAssessments';
-import { useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
+import { useApi, useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
 import { RecordingSettingsScreen } from './RecordingSettingsScreen';
 
 /** How each stream records one assessment; a row leads to the test period types it is left out of. */
 export function PerExtraAssessmentSettings({
   route,
 }: Pick<ScreenProps<'PerExtraAssessmentSettings'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { assessment } = useRouteParams(route);
   const assessmentId = assessment?.id;
@@ -20,17 +16,17 @@ export function PerExtraAssessmentSettings({
       listKey={assessmentId}
       cardTitle={assessment?.name ?? ''}
       // a focus asks for stream 0: whatever the service keeps for the assessment
-      load={({ token, school }, streamId) =>
+      load={(_session, streamId) =>
         assessmentId === undefined
           ? Promise.reject(new Error('No assessment to list'))
-          : fetchPerExtraAssessmentsSettings(token, school, streamId ?? 0, assessmentId)
+          : api.fetchPerExtraAssessmentsSettings(streamId ?? 0, assessmentId)
       }
       check={() => (assessmentId === undefined ? 'The assessment is required.' : null)}
-      save={({ token, school }, choices) =>
-        postPerExtraAssessmentsSettings(token, school, { ...choices, extraAssessmentId: assessmentId ?? 0 })
+      save={(_session, choices) =>
+        api.postPerExtraAssessmentsSettings({ ...choices, extraAssessmentId: assessmentId ?? 0 })
       }
-      remove={({ token, school }, setting) =>
-        deletePerExtraAssessmentSettings(token, school, setting.stream_id, assessmentId ?? 0)
+      remove={(_session, setting) =>
+        api.deletePerExtraAssessmentSettings(setting.stream_id, assessmentId ?? 0)
       }
       description={(setting) =>
         `${setting.assessment_type} ${setting.assessment_type === 'grades' ? ` | ${setting.grading_name}` : ''}`

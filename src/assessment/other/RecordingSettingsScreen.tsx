@@ -6,7 +6,6 @@ import { useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, IconButton, List } from 'react-native-paper';
-import { fetchGradingGroups, fetchSchoolClassStreams } from '../../core/api';
 import type { ApiResponse } from '../../core/http/client';
 import type { GenericSchema } from '../../core/schemas/checks';
 import { GradingGroupSchema } from '../../core/schemas/grades';
@@ -15,6 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   carriesData,
   Dropdown,
   firstFailed,
@@ -87,6 +87,7 @@ export function RecordingSettingsScreen<T extends SettingRow>({
 }: RecordingSettingsProps<T>): ReactElement {
   const theme = useAppTheme();
   const session = useSession();
+  const api = useApi();
   const [streams, setStreams] = useState<Choice[]>([]);
   const [groups, setGroups] = useState<Choice[]>([]);
   const [streamId, setStreamId] = useState(NONE);
@@ -122,8 +123,7 @@ export function RecordingSettingsScreen<T extends SettingRow>({
   /** `always`: the first group becomes the choice even when one is chosen (a focus). */
   const loadGroups = async (always: boolean): Promise<LoadVerdict> => {
     const isCurrent = latestGroups();
-    const { token, school } = session();
-    const answer = await readAnswer(() => fetchGradingGroups(token, school));
+    const answer = await readAnswer(() => api.fetchGradingGroups());
     const rows = listOf(answer, GradingGroupSchema);
     if (!rows || !isCurrent()) return readableOr(answer, rows !== undefined);
     setGroups(rows.map((group) => ({ label: group.name, value: String(group.id) })));
@@ -133,9 +133,8 @@ export function RecordingSettingsScreen<T extends SettingRow>({
 
   const meta = useLoad(
     async (isCurrent) => {
-      const { token, school } = session();
       const loadStreams = async () => {
-        const answer = await readAnswer(() => fetchSchoolClassStreams(token, school));
+        const answer = await readAnswer(() => api.fetchSchoolClassStreams());
         const rows = listOf(answer, ClassStreamSchema);
         const choosable = (rows ?? []).filter((stream) => stream.id !== undefined);
         if (!rows || !isCurrent()) return readableOr(answer, rows !== undefined);

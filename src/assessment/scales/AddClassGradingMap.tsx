@@ -6,12 +6,12 @@
 import { useRef } from 'react';
 import { IconButton, List, Divider } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { postclassGradingMap } from '../../core/api';
 import { id, recordOf, record, text } from '../../core/schemas/tools';
 import { setSelectedValue, type RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import {
+  useApi,
   ChoiceItem,
   messageOfBody,
   navigateTo,
@@ -42,6 +42,7 @@ const failureText = (error: unknown): string | undefined =>
   error instanceof Error && error.message.trim() ? error.message : undefined;
 
 export function AddTestPeriodGradingGroup() {
+  const api = useApi();
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const theme = useAppTheme();
@@ -146,18 +147,20 @@ export function AddTestPeriodGradingGroup() {
         if (grading.id === undefined) return 'The grading is required.';
         return null;
       }}
-      submit={({ token, school }) => {
+      submit={() => {
         lostWith.current = undefined;
-        return postclassGradingMap(token, school, {
-          class_id: Number(schoolClass.id),
-          // 0: every test period, every type; no check ties the two together
-          test_period_date_id: period.id ?? 0,
-          test_period_type_id: type.id ?? 0,
-          grading_id: Number(grading.id),
-        }).catch((error: unknown) => {
-          lostWith.current = failureText(error);
-          throw error;
-        });
+        return api
+          .postclassGradingMap({
+            class_id: Number(schoolClass.id),
+            // 0: every test period, every type; no check ties the two together
+            test_period_date_id: period.id ?? 0,
+            test_period_type_id: type.id ?? 0,
+            grading_id: Number(grading.id),
+          })
+          .catch((error: unknown) => {
+            lostWith.current = failureText(error);
+            throw error;
+          });
       }}
       isAccepted={(answer) => answer.body.success === true}
       onSaved={() =>

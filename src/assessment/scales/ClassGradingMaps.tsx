@@ -3,12 +3,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Card, Divider, IconButton, List, Text } from 'react-native-paper';
-import {
-  classGradingMaps,
-  deleteClassGradingMap,
-  fetchGradingGroups,
-  type GradingGroup,
-} from '../../core/api';
+import { type GradingGroup } from '../../core/api';
 import {
   ClassGradingMapSchema,
   GradingGroupSchema,
@@ -18,6 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   joinLoads,
   listOf,
   LoadFailed,
@@ -35,17 +31,17 @@ import {
 const orAll = (name: string | undefined): string => (name ? name : 'All');
 
 export function ManageTestPeriodGradingMap() {
+  const api = useApi();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const maps = useRecordList<ClassGradingMapRow>({
     schema: ClassGradingMapSchema,
-    load: ({ token, school }) => classGradingMaps(token, school),
+    load: () => api.classGradingMaps(),
   });
   // the groups open a map's grades; they load on focus only, not on pull-to-refresh
   const [groups, setGroups] = useState<GradingGroup[] | null>(null);
   const groupsLoad = useLoad(async (isCurrent) => {
-    const { token, school } = maps.session();
-    const answer = await readAnswer(() => fetchGradingGroups(token, school));
+    const answer = await readAnswer(() => api.fetchGradingGroups());
     const rows = listOf(answer, GradingGroupSchema);
     if (rows && isCurrent()) setGroups(rows);
     return readableOr(answer, rows !== undefined);
@@ -73,8 +69,7 @@ export function ManageTestPeriodGradingMap() {
         style: 'destructive',
         onPress: () =>
           void runDelete(async (read) => {
-            const { token, school } = maps.session();
-            const answer = await read(() => deleteClassGradingMap(token, school, map.id));
+            const answer = await read(() => api.deleteClassGradingMap(map.id));
             // refused or not, the list shows what the service now holds; no answer reloads nothing
             if (answer.kind !== 'noAnswer') await maps.reload();
           }, map.id),

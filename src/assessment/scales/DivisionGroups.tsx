@@ -1,15 +1,15 @@
 /** The school's division groups: the list and the form that adds one. */
-import { deleteDivisionGroup, fetchDivisionGroups, postDivisionGroups } from '../../core/api';
 import { DivisionGroupSchema, type DivisionGroupRow } from '../../core/schemas/divisions';
-import { RecordFormScreen, RecordListScreen, useAppNavigation, useRecordForm } from '../../ui';
+import { useApi, RecordFormScreen, RecordListScreen, useAppNavigation, useRecordForm } from '../../ui';
 import { NAME_REQUIRED, nameOnly, required, type NameValues } from './forms';
 
 export function ManageDivisions() {
+  const api = useApi();
   const navigation = useAppNavigation();
   return (
     <RecordListScreen<DivisionGroupRow>
       schema={DivisionGroupSchema}
-      load={({ token, school }) => fetchDivisionGroups(token, school)}
+      load={() => api.fetchDivisionGroups()}
       // a load shows no indicator; a delete does
       spinner={false}
       back={{ target: 'ManageSchool' }}
@@ -25,7 +25,7 @@ export function ManageDivisions() {
         title: 'Delete?',
         message: (group) => `Delete ${group.name}?`,
         confirmText: 'Delete',
-        request: ({ token, school }, group) => deleteDivisionGroup(token, school, group.id),
+        request: (_session, group) => api.deleteDivisionGroup(group.id),
         reload: 'answered',
         spinner: true,
       }}
@@ -40,6 +40,7 @@ const silently = () => undefined;
  * which then shows the new group.
  */
 export function AddDivisionGroup() {
+  const api = useApi();
   const form = useRecordForm(nameOnly);
   return (
     <RecordFormScreen
@@ -48,7 +49,7 @@ export function AddDivisionGroup() {
       back={{ target: 'ManageDivisions' }}
       refresh="busy"
       check={required<NameValues>('name', NAME_REQUIRED)}
-      submit={({ token, school }, { name }) => postDivisionGroups(token, school, { name })}
+      submit={(_session, { name }) => api.postDivisionGroups({ name })}
       onSaved={silently}
       onRefused={silently}
     />

@@ -1,7 +1,7 @@
 /** The divisions of one division group: the list and the form that adds one. */
-import { deleteDivision, fetchDivisions, postDivisionGrades } from '../../core/api';
 import { DivisionSchema, type DivisionRow } from '../../core/schemas/divisions';
 import {
+  useApi,
   RecordFormScreen,
   RecordListScreen,
   useAppNavigation,
@@ -13,13 +13,14 @@ import {
 import { asText, NAME_REQUIRED, required } from './forms';
 
 export function Divisions({ route }: Pick<ScreenProps<'Divisions'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { divisionGroup } = useRouteParams(route);
   const groupId = Number(divisionGroup?.id);
   return (
     <RecordListScreen<DivisionRow>
       schema={DivisionSchema}
-      load={({ token, school }) => fetchDivisions(token, school, groupId)}
+      load={() => api.fetchDivisions(groupId)}
       reloadKey={groupId}
       back={{ target: 'ManageDivisions' }}
       add={{
@@ -38,7 +39,7 @@ export function Divisions({ route }: Pick<ScreenProps<'Divisions'>, 'route'>) {
         title: 'Delete?',
         message: (division) => `Delete division ${division.name}?`,
         confirmText: 'Delete',
-        request: ({ token, school }, division) => deleteDivision(token, school, groupId, division.id),
+        request: (_session, division) => api.deleteDivision(groupId, division.id),
         reload: 'answered',
         spinner: true,
       }}
@@ -61,6 +62,7 @@ const DIVISION_FIELDS: FormItem<DivisionValues>[] = [
 const startingDivision = (): DivisionValues => ({ name: 'Name', range_start: '0', range_end: '100' });
 
 export function AddDivision({ route }: Pick<ScreenProps<'AddDivision'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { divisionGroup } = useRouteParams(route);
   const form = useRecordForm(startingDivision);
@@ -73,8 +75,8 @@ export function AddDivision({ route }: Pick<ScreenProps<'AddDivision'>, 'route'>
       refresh="busy"
       check={required<DivisionValues>('name', NAME_REQUIRED)}
       // the ranges go as typed: the service alone judges them
-      submit={({ token, school }, values) =>
-        postDivisionGrades(token, school, groupId, {
+      submit={(_session, values) =>
+        api.postDivisionGrades(groupId, {
           name: values.name,
           range_start: values.range_start,
           range_end: values.range_end,

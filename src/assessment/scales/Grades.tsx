@@ -1,7 +1,7 @@
 /** The grades of one grading group: the list and the form that adds one. */
-import { deleteGrade, fetchGrades, postGrades } from '../../core/api';
 import { GradeSchema, type GradeRow } from '../../core/schemas/grades';
 import {
+  useApi,
   RecordFormScreen,
   RecordListScreen,
   useAppNavigation,
@@ -18,13 +18,14 @@ export const gradeRange = (grade: GradeRow): string =>
   `${asText(grade.range_start)} - ${asText(grade.range_end)} , value=${asText(grade.value)}`;
 
 export function Grades({ route }: Pick<ScreenProps<'Grades'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { gradingGroup, returnScreen } = useRouteParams(route);
   const groupId = Number(gradingGroup?.id);
   return (
     <RecordListScreen<GradeRow>
       schema={GradeSchema}
-      load={({ token, school }) => fetchGrades(token, school, groupId)}
+      load={() => api.fetchGrades(groupId)}
       reloadKey={groupId}
       // the caller's route, opened without params; the name was checked where it was written
       back={{ target: returnScreen ?? 'ManageGradingGroups' } as BackTarget}
@@ -44,7 +45,7 @@ export function Grades({ route }: Pick<ScreenProps<'Grades'>, 'route'>) {
         title: 'Delete?',
         message: (grade) => `Delete grade ${grade.grade}?`,
         confirmText: 'Delete',
-        request: ({ token, school }, grade) => deleteGrade(token, school, groupId, grade.id),
+        request: (_session, grade) => api.deleteGrade(groupId, grade.id),
         reload: 'answered',
         spinner: true,
       }}
@@ -77,6 +78,7 @@ const startingGrade = (): GradeValues => ({
 });
 
 export function AddGrade({ route }: Pick<ScreenProps<'AddGrade'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { gradingGroup } = useRouteParams(route);
   const form = useRecordForm(startingGrade);
@@ -88,8 +90,8 @@ export function AddGrade({ route }: Pick<ScreenProps<'AddGrade'>, 'route'>) {
       back={gradingGroup ? { target: 'Grades', params: { gradingGroup } } : undefined}
       check={required<GradeValues>('grade', 'The grade is required.')}
       // every value goes as the text typed: the service alone judges the ranges
-      submit={({ token, school }, values) =>
-        postGrades(token, school, groupId, {
+      submit={(_session, values) =>
+        api.postGrades(groupId, {
           grade: values.grade,
           value: values.value,
           description: values.description,

@@ -1,16 +1,16 @@
 /** The school's grading groups: the list and the form that adds one. */
-import { deleteGradingGroup, fetchGradingGroups, postGradingGroups } from '../../core/api';
 import { GradingGroupSchema } from '../../core/schemas/grades';
-import { RecordFormScreen, RecordListScreen, useAppNavigation, useRecordForm } from '../../ui';
+import { useApi, RecordFormScreen, RecordListScreen, useAppNavigation, useRecordForm } from '../../ui';
 import type { GradingGroup } from '../../core/api';
 import { NAME_REQUIRED, nameOnly, required, type NameValues } from './forms';
 
 export function ManageGradingGroups() {
+  const api = useApi();
   const navigation = useAppNavigation();
   return (
     <RecordListScreen<GradingGroup>
       schema={GradingGroupSchema}
-      load={({ token, school }) => fetchGradingGroups(token, school)}
+      load={() => api.fetchGradingGroups()}
       // a load shows no indicator; a delete does
       spinner={false}
       back={{ target: 'ManageSchool' }}
@@ -26,7 +26,7 @@ export function ManageGradingGroups() {
         title: 'Delete?',
         message: (group) => `Delete ${group.name}?`,
         confirmText: 'Delete',
-        request: ({ token, school }, group) => deleteGradingGroup(token, school, group.id),
+        request: (_session, group) => api.deleteGradingGroup(group.id),
         reload: 'answered',
         spinner: true,
       }}
@@ -35,6 +35,7 @@ export function ManageGradingGroups() {
 }
 
 export function AddGradingGroup() {
+  const api = useApi();
   const navigation = useAppNavigation();
   const form = useRecordForm(nameOnly);
   return (
@@ -43,7 +44,7 @@ export function AddGradingGroup() {
       items={[{ name: 'name', label: 'Name' }]}
       back={{ target: 'ManageGradingGroups' }}
       check={required<NameValues>('name', NAME_REQUIRED)}
-      submit={({ token, school }, { name }) => postGradingGroups(token, school, { name })}
+      submit={(_session, { name }) => api.postGradingGroups({ name })}
       onSaved={() => navigation.navigate('ManageGradingGroups')}
       // a refusal stays with what was typed and "Error"; no answer stays silently
     />

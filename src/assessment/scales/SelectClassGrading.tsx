@@ -6,18 +6,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Divider } from 'react-native-paper';
-import {
-  fetchDivisionGroups,
-  fetchGradingGroups,
-  fetchStreamGrading,
-  postStreamGrading,
-  type StreamGradingInput,
-} from '../../core/api';
+import { type StreamGradingInput } from '../../core/api';
 import { DivisionGroupSchema, type DivisionGroupRow } from '../../core/schemas/divisions';
 import { GradingGroupSchema, StreamGradingSchema } from '../../core/schemas/grades';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   dataOf,
   Dropdown,
   firstFailed,
@@ -32,7 +27,6 @@ import {
   useBusyAction,
   useLoad,
   useRouteParams,
-  useSession,
   type Choice,
   type ScreenProps,
 } from '../../ui';
@@ -67,7 +61,7 @@ const idOf = (groups: readonly Group[], value: string): number | string =>
 
 export function SelectClassGrading({ route }: Pick<ScreenProps<'SelectClassGrading'>, 'route'>) {
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const { classStream } = useRouteParams(route);
   const streamId = Number(classStream?.id);
   const [gradingGroups, setGradingGroups] = useState<Group[]>([]);
@@ -78,15 +72,14 @@ export function SelectClassGrading({ route }: Pick<ScreenProps<'SelectClassGradi
   useBackTo('StreamDetails', classStream ? { classStream } : undefined);
 
   const loadGroups = async (isCurrent: () => boolean) => {
-    const { token, school } = session();
     return firstFailed(
       await Promise.all([
-        readAnswer(() => fetchGradingGroups(token, school)).then((answer) => {
+        readAnswer(() => api.fetchGradingGroups()).then((answer) => {
           const rows = listOf(answer, GradingGroupSchema);
           if (rows && isCurrent()) setGradingGroups(rows);
           return readableOr(answer, rows !== undefined);
         }),
-        readAnswer(() => fetchDivisionGroups(token, school)).then((answer) => {
+        readAnswer(() => api.fetchDivisionGroups()).then((answer) => {
           const rows = listOf(answer, DivisionGroupSchema);
           if (rows && isCurrent()) setDivisionGroups(rows);
           return readableOr(answer, rows !== undefined);
@@ -99,8 +92,7 @@ export function SelectClassGrading({ route }: Pick<ScreenProps<'SelectClassGradi
   const groups = useLoad(loadGroups);
   const storedLoad = useLoad(
     async (isCurrent) => {
-      const { token, school } = session();
-      const answer = await readAnswer(() => fetchStreamGrading(token, school, streamId));
+      const answer = await readAnswer(() => api.fetchStreamGrading(streamId));
       if (answer.kind !== 'ok') return answer;
       const stored = dataOf(answer, StreamGradingSchema);
       // absent: the stream has no set-up yet; anything else that is no set-up cannot be read
@@ -133,8 +125,7 @@ export function SelectClassGrading({ route }: Pick<ScreenProps<'SelectClassGradi
         showError('Choose the division group, the grading group and the assessment type.');
         return;
       }
-      const { token, school } = session();
-      await read(() => postStreamGrading(token, school, streamId, values));
+      await read(() => api.postStreamGrading(streamId, values));
     });
 
   return (

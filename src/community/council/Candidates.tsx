@@ -3,15 +3,11 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Divider, IconButton, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import {
-  deleteStudentCouncilCandidate,
-  fetchStudentCouncilCandidates,
-  postStudentCouncilCandidate,
-} from '../../core/api';
 import { candidatesAnswerOf, type CouncilCandidateRow } from '../../core/schemas/studentCouncil';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
+  useApi,
   readAnswer,
   refusalText,
   showError,
@@ -35,6 +31,7 @@ export function ManageCandidates() {
   useBackTo('StudentCouncilMembers');
   const navigation = useAppNavigation();
   const session = useSession();
+  const api = useApi();
   const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
   // the answer as loaded, and the school it is of: a post without candidates still names its post
   // through its one row, and after a switch to another school nothing of the earlier one shows or is sent
@@ -50,9 +47,7 @@ export function ManageCandidates() {
 
   const candidates = useLoad(async (isCurrent) => {
     const asked = session();
-    const outcome = await readAnswer(
-      fetchStudentCouncilCandidates(asked.token, asked.school, electionYear()),
-    );
+    const outcome = await readAnswer(api.fetchStudentCouncilCandidates(electionYear()));
     const answer = outcome.kind === 'ok' ? candidatesAnswerOf(outcome.data) : undefined;
     if (answer && isCurrent())
       setLoaded({ school: asked.school, sections: sectionsOf(answer), posts: new Map(answer) });
@@ -67,9 +62,7 @@ export function ManageCandidates() {
         text: 'Yes',
         onPress: () =>
           void runRemoval(async (read) => {
-            const { token, school } = session();
-            if (row.id !== undefined)
-              await read(deleteStudentCouncilCandidate(token, school, electionYear(), row.id));
+            if (row.id !== undefined) await read(api.deleteStudentCouncilCandidate(electionYear(), row.id));
             await reload();
           }, row.id),
       },
@@ -124,7 +117,7 @@ export function AddStudentCouncilCandidate({
 }: Pick<ScreenProps<'AddStudentCouncilCandidate'>, 'route'>) {
   useBackTo('ManageCandidates');
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const { post } = useRouteParams(route);
   const student = useSelection('candidate');
   const [busy, run] = useBusyAction([post?.id, student?.id]);
@@ -136,10 +129,7 @@ export function AddStudentCouncilCandidate({
         return;
       }
       if (student?.id === undefined) return;
-      const { token, school } = session();
-      const outcome = await read(
-        postStudentCouncilCandidate(token, school, electionYear(), post.id, student.id),
-      );
+      const outcome = await read(api.postStudentCouncilCandidate(electionYear(), post.id, student.id));
       if (outcome.kind === 'ok')
         showAlert('Success', 'Candidate added successfully.', [
           { text: 'OK', onPress: () => navigation.navigate('ManageCandidates') },

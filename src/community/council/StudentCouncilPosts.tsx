@@ -1,11 +1,6 @@
-import {
-  deleteStudentCouncilPost,
-  fetchStudentCouncilPosts,
-  postStudentCouncilPost,
-  updateStudentCouncilPost,
-} from '../../core/api';
 import { CouncilPostSchema, type CouncilPostRow } from '../../core/schemas/studentCouncil';
 import {
+  useApi,
   RecordFormScreen,
   RecordListScreen,
   showSuccess,
@@ -16,11 +11,12 @@ import {
 } from '../../ui';
 
 export function ManageStudentCouncilPosts() {
+  const api = useApi();
   const navigation = useAppNavigation();
   return (
     <RecordListScreen<CouncilPostRow>
       schema={CouncilPostSchema}
-      load={({ token, school }) => fetchStudentCouncilPosts(token, school)}
+      load={() => api.fetchStudentCouncilPosts()}
       back={{ target: 'StudentCouncilMembers' }}
       add={{ icon: 'plus', placement: 'fab', onPress: () => navigation.navigate('AddStudentCouncilPost') }}
       row={(post) => ({
@@ -36,7 +32,7 @@ export function ManageStudentCouncilPosts() {
         message: 'Are you sure you want to delete this post?',
         cancelText: 'No',
         confirmText: 'Yes',
-        request: ({ token, school }, post) => deleteStudentCouncilPost(token, school, post.id),
+        request: (_session, post) => api.deleteStudentCouncilPost(post.id),
         reload: 'answered',
       }}
     />
@@ -44,6 +40,7 @@ export function ManageStudentCouncilPosts() {
 }
 
 export function AddStudentCouncilPost({ route }: Pick<ScreenProps<'AddStudentCouncilPost'>, 'route'>) {
+  const api = useApi();
   const { post } = useRouteParams(route);
   // another post opened later fills the form again; the same (or no) post keeps what was typed
   const form = useRecordForm(
@@ -59,10 +56,10 @@ export function AddStudentCouncilPost({ route }: Pick<ScreenProps<'AddStudentCou
       ]}
       back={{ target: 'ManageStudentCouncilPosts' }}
       check={(values) => (values.name ? null : { title: 'WARNING', message: 'The name is required.' })}
-      submit={({ token, school }, values) =>
+      submit={(_session, values) =>
         post
-          ? updateStudentCouncilPost(token, school, post.id, values.name, values.description)
-          : postStudentCouncilPost(token, school, values.name, values.description)
+          ? api.updateStudentCouncilPost(post.id, values.name, values.description)
+          : api.postStudentCouncilPost(values.name, values.description)
       }
       saveLabel={post ? 'Update' : 'Add'}
       saveIcon="plus"

@@ -3,10 +3,9 @@ import { SectionList, StyleSheet } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchStudentCouncilCandidates } from '../../core/api';
 import { candidatesAnswerOf, type CouncilCandidateRow } from '../../core/schemas/studentCouncil';
 import type { RootState } from '../../core/store';
-import { LoadFailed, readAnswer, readableOr, useBackTo, useLoad, useSession } from '../../ui';
+import { useApi, LoadFailed, readAnswer, readableOr, useBackTo, useLoad, useSession } from '../../ui';
 
 import { CandidatePhoto } from './CandidatePhoto';
 import {
@@ -24,6 +23,7 @@ const NO_RESULTS = { sections: [] as CandidateSection[], totals: new Map<string,
 export function ViewStudentCouncilResults() {
   useBackTo('StudentCouncilMembers');
   const session = useSession();
+  const api = useApi();
   const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
   const [loaded, setLoaded] = useState<{
     school: number | undefined;
@@ -35,9 +35,7 @@ export function ViewStudentCouncilResults() {
 
   const load = useLoad(async (isCurrent) => {
     const asked = session();
-    const outcome = await readAnswer(
-      fetchStudentCouncilCandidates(asked.token, asked.school, electionYear()),
-    );
+    const outcome = await readAnswer(api.fetchStudentCouncilCandidates(electionYear()));
     const answer = outcome.kind === 'ok' ? candidatesAnswerOf(outcome.data) : undefined;
     // a refused or unreadable answer leaves the results as they were, and says so
     if (answer && isCurrent())

@@ -3,10 +3,10 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Divider, List, Text } from 'react-native-paper';
 import { TickBox } from '../../ui/TickBox';
-import { fetchStudentCouncilCandidates, postStudentCouncilVote } from '../../core/api';
 import { candidatesAnswerOf, type CouncilCandidateRow } from '../../core/schemas/studentCouncil';
 import { showAlert } from '../../platform/alert';
 import {
+  useApi,
   readAnswer,
   refusalText,
   showError,
@@ -14,7 +14,6 @@ import {
   useBackTo,
   useBusyAction,
   useLoad,
-  useSession,
 } from '../../ui';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { readableOr } from '../../ui/useLoad';
@@ -28,15 +27,14 @@ type Choices = Record<string, number | null>;
 export function VoteStudentCouncil() {
   useBackTo('StudentCouncilMembers');
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const voter = useSelection('student');
   const [sections, setSections] = useState<CandidateSection[]>([]);
   const [choices, setChoices] = useState<Choices>({});
   const [busy, run] = useBusyAction([voter, choices]);
 
   const ballot = useLoad(async (isCurrent) => {
-    const { token, school } = session();
-    const outcome = await readAnswer(fetchStudentCouncilCandidates(token, school, electionYear()));
+    const outcome = await readAnswer(api.fetchStudentCouncilCandidates(electionYear()));
     const answer = outcome.kind === 'ok' ? candidatesAnswerOf(outcome.data) : undefined;
     if (!answer || !isCurrent()) return readableOr(outcome, answer !== undefined);
     setSections(sectionsOf(answer));
@@ -61,8 +59,7 @@ export function VoteStudentCouncil() {
     run(async (read) => {
       const studentId = voter?.id;
       if (studentId === undefined) return;
-      const { token, school } = session();
-      const outcome = await read(postStudentCouncilVote(token, school, electionYear(), studentId, choices));
+      const outcome = await read(api.postStudentCouncilVote(electionYear(), studentId, choices));
       if (outcome.kind === 'ok') navigation.navigate('StudentCouncilMembers');
       // a refused ballot (e.g. the student has voted already) must not pass for a cast one
       else if (outcome.kind === 'refused') showError(refusalText(outcome, 'The ballot was not recorded.'));

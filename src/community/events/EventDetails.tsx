@@ -3,10 +3,10 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, IconButton, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { deleteEvent, postPushNotification } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
+  useApi,
   refusalText,
   showError,
   SheetMenu,
@@ -23,6 +23,7 @@ import { monthName, pushTitle } from './agenda';
 export function EventDetails({ route }: Pick<ScreenProps<'EventDetails'>, 'route'>): ReactElement {
   const navigation = useAppNavigation();
   const session = useSession();
+  const api = useApi();
   const { event } = useRouteParams(route);
   const role = useSelector((state: RootState) => state.auth.currentRole?.role);
   const admin = role === 'admin';
@@ -48,8 +49,7 @@ export function EventDetails({ route }: Pick<ScreenProps<'EventDetails'>, 'route
         text: 'Delete',
         onPress: () =>
           void runDelete(async (read) => {
-            const { token, school } = session();
-            const outcome = await read(deleteEvent(token, school, event.id));
+            const outcome = await read(api.deleteEvent(event.id));
             if (outcome.kind === 'ok') {
               setSheetOpen(false);
               navigation.navigate('Events');
@@ -69,9 +69,9 @@ export function EventDetails({ route }: Pick<ScreenProps<'EventDetails'>, 'route
         text: 'Confirm',
         onPress: () =>
           void runPush(async (read) => {
-            const { token, school } = session();
+            const { school } = session();
             const outcome = await read(
-              postPushNotification(token, school, 'event', heading, details, {
+              api.postPushNotification('event', heading, details, {
                 screen: 'EventDetails',
                 eventId: event.id,
                 school_id: school,

@@ -7,11 +7,12 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, List, Switch, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { postEvent, updateEvent, type SchoolEventBody } from '../../core/api';
+import { type SchoolEventBody } from '../../core/api';
 import { onSignOut, type AppDispatch, type RootState } from '../../core/store';
 import { getSchoolStreams } from '../../core/store/marks';
 import { showAlert } from '../../platform/alert';
 import {
+  useApi,
   DateTimeDialog,
   Dropdown,
   RecordFormScreen,
@@ -86,6 +87,7 @@ function useDateItems(form: RecordForm<EventValues>) {
 let typed: { values: EventValues; isPublic: boolean } | null = null;
 
 export function AddSchoolEvent(): ReactElement {
+  const api = useApi();
   const dispatch = useDispatch<AppDispatch>();
   const roleId = useSelector((state: RootState) => state.auth.currentRole?.role_id);
   const form = useRecordForm<EventValues>(() => {
@@ -122,9 +124,7 @@ export function AddSchoolEvent(): ReactElement {
         },
       ]}
       check={checkEvent}
-      submit={({ token, school }, values) =>
-        postEvent(token, school, bodyOf(values, isPublic ? 'Public' : 'Private'))
-      }
+      submit={(_session, values) => api.postEvent(bodyOf(values, isPublic ? 'Public' : 'Private'))}
       onSaved={() => showAlert('SUCCESS', 'Event successfully added.')}
       onRefused={() => showAlert('ERROR', 'Event addition failed.')}
       onNoAnswer={() => showAlert('ERROR', 'Event addition failed.')}
@@ -137,6 +137,7 @@ export function AddSchoolEvent(): ReactElement {
 }
 
 export function EditEvent({ route }: Pick<ScreenProps<'EditEvent'>, 'route'>): ReactElement {
+  const api = useApi();
   const { event } = useRouteParams(route);
   const form = useRecordForm<EventValues>(
     () => ({
@@ -171,8 +172,8 @@ export function EditEvent({ route }: Pick<ScreenProps<'EditEvent'>, 'route'>): R
         },
       ]}
       check={checkEvent}
-      submit={({ token, school }, values) =>
-        event ? updateEvent(token, school, event.id, bodyOf(values, values.visibility)) : null
+      submit={(_session, values) =>
+        event ? api.updateEvent(event.id, bodyOf(values, values.visibility)) : null
       }
       onSaved={() => showAlert('SUCCESS', 'Event successfully updated.')}
       onRefused={() => showAlert('ERROR', 'Event update failed.')}

@@ -6,10 +6,10 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } fro
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchEvents } from '../../core/api';
 import { SchoolEventSchema } from '../../core/schemas/events';
 import { onSignOut, type RootState } from '../../core/store';
 import {
+  useApi,
   listOf,
   readAnswer,
   useAppNavigation,
@@ -42,6 +42,7 @@ let kept: (Agenda & { selected: string }) | null = null;
 export function Events(): ReactElement {
   const navigation = useAppNavigation();
   const session = useSession();
+  const api = useApi();
   const role = useSelector((state: RootState) => state.auth.currentRole?.role);
   const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
   const [agenda, setAgenda] = useState<Agenda>(() => kept ?? NO_AGENDA);
@@ -60,8 +61,8 @@ export function Events(): ReactElement {
 
   const load = useCallback(
     async (startDay: string) => {
-      const { token, school } = session();
-      const outcome = await readAnswer(fetchEvents(token, school, startDay));
+      const { school } = session();
+      const outcome = await readAnswer(api.fetchEvents(startDay));
       const page =
         outcome.kind === 'ok' ? (outcome.data as { data?: unknown } | null | undefined) : undefined;
       const list = listOf(
@@ -75,7 +76,7 @@ export function Events(): ReactElement {
       kept = { ...next, selected: selectedRef.current };
       return outcome;
     },
-    [session],
+    [session, api],
   );
 
   const events = useLoad(() => load(selectedRef.current));

@@ -3,19 +3,18 @@ import { FlatList, StyleSheet } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { List } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchHelpVideos } from '../../core/api';
 import { HelpVideoSchema, rolesOf, type HelpVideoRow } from '../../core/schemas/helpVideos';
 import type { RootState } from '../../core/store';
 import { openServiceLink, safeLink } from '../../platform/externalLink';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { listOf, readAnswer } from '../../ui/answer';
 import { SearchBox, matchesSearch } from '../../ui/SearchBox';
-import { useSession } from '../../ui/session';
+import { useApi } from '../../ui/session';
 import { readableOr, useLoad } from '../../ui/useLoad';
 import { LoadFailed } from '../../ui/LoadFailed';
 
 export function HelpVideoList(_props: ScreenProps<'HelpVideoList'>) {
-  const session = useSession();
+  const api = useApi();
   const role = useSelector((state: RootState) => state.auth.currentRole.role);
   const [videos, setVideos] = useState<HelpVideoRow[]>([]);
   const [searchText, setSearchText] = useState('');
@@ -29,7 +28,7 @@ export function HelpVideoList(_props: ScreenProps<'HelpVideoList'>) {
     loadedOnce.current = true;
     const mine = ++turn.current;
     return (async () => {
-      const answer = await readAnswer(() => fetchHelpVideos(session().token));
+      const answer = await readAnswer(() => api.fetchHelpVideos());
       const rows = listOf(answer, HelpVideoSchema);
       if (mine === turn.current && rows) setVideos(rows);
       if (!rows) loadedOnce.current = false;

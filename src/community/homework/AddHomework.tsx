@@ -7,11 +7,11 @@ import { format } from 'date-fns/format';
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput, TouchableRipple } from 'react-native-paper';
-import { postHomework } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import {
+  useApi,
   ChoiceItem,
   DateTimeDialog,
   refusalText,
@@ -28,6 +28,7 @@ export function AddHomework(): ReactElement {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
+  const api = useApi();
   useBackTo('Homework');
   const schoolClass = chosenRecord(useSelection('schoolClass'));
   const subject = chosenRecord(useSelection('subject'));
@@ -54,7 +55,7 @@ export function AddHomework(): ReactElement {
     if (!subject) return stop('Please select a subject');
     if (!file) return stop('Please select a file');
     return run(async (read) => {
-      const { token, school } = session();
+      const { school } = session();
       const form = new FormData();
       appendFile(form, 'pdf_file', file);
       form.append('description', description);
@@ -63,7 +64,7 @@ export function AddHomework(): ReactElement {
       form.append('school_id', String(school));
       form.append('class_id', String(schoolClass.id));
       form.append('subject_id', String(subject.id));
-      const outcome = await read(postHomework(token, school, schoolClass.id, form));
+      const outcome = await read(api.postHomework(schoolClass.id, form));
       if (outcome.kind !== 'ok') {
         showError(refusalText(outcome, 'The homework was not uploaded.'));
         return;

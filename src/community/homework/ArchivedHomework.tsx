@@ -4,22 +4,22 @@
  */
 import type { ReactElement } from 'react';
 import { useSelector } from 'react-redux';
-import { deleteArchivedHomework, fetchArchivedHomework } from '../../core/api';
 import type { RootState } from '../../core/store';
-import { RecordListScreen, useAppNavigation } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation } from '../../ui';
 import { firstPage, homeworkLines } from './rows';
 import { HomeworkSchema, type HomeworkRow } from './schema';
 
 const MANAGERS = ['admin', 'teacher'];
 
 export function ArchivedHomework(): ReactElement {
+  const api = useApi();
   const navigation = useAppNavigation();
   const role = useSelector((state: RootState) => state.auth.currentRole?.role);
   const manages = typeof role === 'string' && MANAGERS.includes(role);
   return (
     <RecordListScreen<HomeworkRow>
       schema={HomeworkSchema}
-      load={({ token, school }) => fetchArchivedHomework(token, school)}
+      load={() => api.fetchArchivedHomework()}
       pick={(answer) => firstPage(answer.data)}
       back={{ target: 'Homework' }}
       row={(item) => ({
@@ -48,7 +48,7 @@ export function ArchivedHomework(): ReactElement {
               title: 'Delete?',
               message: (item) => `Delete ${item.title}?`,
               confirmText: 'Delete',
-              request: ({ token, school }, item) => deleteArchivedHomework(token, school, item.id),
+              request: (_session, item) => api.deleteArchivedHomework(item.id),
               reload: 'answered',
             }
           : undefined

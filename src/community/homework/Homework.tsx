@@ -8,9 +8,9 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { deleteHomework, fetchChildrensHomework, fetchHomework } from '../../core/api';
 import type { RootState } from '../../core/store';
 import {
+  useApi,
   LoadFailed,
   SheetMenu,
   useAppNavigation,
@@ -109,14 +109,14 @@ function HomeworkCard({ item, index, onUpload, onComments, onView, onDelete, del
 }
 
 export function Homework(): ReactElement {
+  const api = useApi();
   const navigation = useAppNavigation();
   const role = useSelector((state: RootState) => state.auth.currentRole?.role);
   const userId = useSelector((state: RootState) => state.auth.userDetails?.id);
   const [sheetOpen, setSheetOpen] = useState(false);
   const list = useRecordList<HomeworkRow>({
     schema: HomeworkSchema,
-    load: ({ token, school }) =>
-      parent ? fetchChildrensHomework(token, Number(userId)) : fetchHomework(token, school),
+    load: () => (parent ? api.fetchChildrensHomework(Number(userId)) : api.fetchHomework()),
     pick: (answer) => firstPage(answer.data),
   });
   const parent = role === 'parent';
@@ -142,7 +142,7 @@ export function Homework(): ReactElement {
         title: 'Delete?',
         message: (item) => `Delete ${item.title}?`,
         confirmText: 'Delete',
-        request: ({ token, school }, item) => deleteHomework(token, school, item.id),
+        request: (_session, item) => api.deleteHomework(item.id),
         reload: 'answered',
       }
     : undefined;

@@ -9,7 +9,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, Divider, IconButton, Text, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { archiveHomeworkComment, fetchHomeworkComments, postHomeworkComment } from '../../core/api';
 import type { ApiResponse } from '../../core/http/client';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
@@ -17,6 +16,7 @@ import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { keepBlanks } from '../../ui/keepBlanks';
 import {
+  useApi,
   useBackTo,
   useBusyAction,
   useRecordList,
@@ -49,6 +49,7 @@ export function writtenAt(text: string): string {
 }
 
 export function HomeworkComments({ route }: Pick<ScreenProps<'HomeworkComments'>, 'route'>): ReactElement {
+  const api = useApi();
   const theme = useAppTheme();
   const { homework } = useRouteParams(route);
   const student = chosenRecord(useSelection('student'));
@@ -60,10 +61,10 @@ export function HomeworkComments({ route }: Pick<ScreenProps<'HomeworkComments'>
   useBackTo('Homework');
   const list = useRecordList<HomeworkCommentRow>({
     schema: HomeworkCommentSchema,
-    load: ({ token, school }) =>
+    load: () =>
       homeworkId === undefined || !student
         ? Promise.resolve(NOTHING_TO_ASK)
-        : fetchHomeworkComments(token, school, homeworkId, student.id),
+        : api.fetchHomeworkComments(homeworkId, student.id),
     reloadKey: `${String(homeworkId)}:${String(student?.id)}`,
     pick: commentsOf,
   });
@@ -71,9 +72,8 @@ export function HomeworkComments({ route }: Pick<ScreenProps<'HomeworkComments'>
   const send = () =>
     runSend(async (read) => {
       if (homeworkId === undefined || !student) return;
-      const { token, school } = list.session();
       // the text goes as typed and stays in the box; a refusal shows nothing
-      await read(() => postHomeworkComment(token, school, homeworkId, Number(userId), student.id, comment));
+      await read(() => api.postHomeworkComment(homeworkId, Number(userId), student.id, comment));
       await list.reload();
     });
 
@@ -84,9 +84,8 @@ export function HomeworkComments({ route }: Pick<ScreenProps<'HomeworkComments'>
         text: 'Delete',
         onPress: () =>
           void runWithdraw(async (read) => {
-            const { token, school } = list.session();
             const answer = await read(() =>
-              archiveHomeworkComment(token, school, item.homework_id ?? homeworkId ?? 0, item.id),
+              api.archiveHomeworkComment(item.homework_id ?? homeworkId ?? 0, item.id),
             );
             if (answer.kind !== 'noAnswer') await list.reload();
           }, item.id),

@@ -5,10 +5,10 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
-import { deleteHomeworkResponse, fetchHomeworkResponses } from '../../core/api';
+import { deleteHomeworkResponse } from '../../core/api';
 import { API_BASE_URL } from '../../core/config/settings';
 import { showAlert } from '../../platform/alert';
-import { readAnswer, useBusyAction, useLoad, useSession, type Session } from '../../ui';
+import { useApi, readAnswer, useBusyAction, useLoad, useSession, type Session } from '../../ui';
 import { rowsOf } from '../../core/schemas/tools';
 import type { ChosenRecord } from './chosen';
 import type { HomeworkSummary } from './params';
@@ -25,6 +25,7 @@ export const responsePictureAddress = (school: number, homework: number, respons
  */
 export function useHomeworkResponses(homework: HomeworkSummary | undefined, student: ChosenRecord | null) {
   const session = useSession();
+  const api = useApi();
   const homeworkId = homework?.id;
   const key = `${String(homeworkId)}:${String(student?.id)}`;
   const [loaded, setLoaded] = useState<{ key: string; rows: HomeworkResponseRow[] }>({ key, rows: [] });
@@ -32,8 +33,7 @@ export function useHomeworkResponses(homework: HomeworkSummary | undefined, stud
   const { loading, reload } = useLoad(
     async (isCurrent) => {
       if (typeof homeworkId !== 'number' || !student) return;
-      const { token, school } = session();
-      const answer = await readAnswer(() => fetchHomeworkResponses(token, school, homeworkId, student.id));
+      const answer = await readAnswer(() => api.fetchHomeworkResponses(homeworkId, student.id));
       // a refusal or no answer keeps the list; an accepted answer without a list empties it
       if (!isCurrent() || answer.kind !== 'ok') return;
       setLoaded({ key, rows: rowsOf(HomeworkResponseSchema, Array.isArray(answer.data) ? answer.data : []) });

@@ -8,11 +8,11 @@ import { useState, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, TextInput } from 'react-native-paper';
-import { postHomeworkResponseForm } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { appendImage } from '../../platform/imagePart';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
 import {
+  useApi,
   refusalText,
   showError,
   useAppNavigation,
@@ -27,6 +27,7 @@ import { pictureType } from './pictureType';
 import { useSelection } from '../../ui/selection';
 
 export function UploadHomework({ route }: Pick<ScreenProps<'UploadHomework'>, 'route'>): ReactElement {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const { homework } = useRouteParams(route);
@@ -57,13 +58,13 @@ export function UploadHomework({ route }: Pick<ScreenProps<'UploadHomework'>, 'r
     if (typeof homework?.id !== 'number' || !student) return showError('No student is selected.');
     const homeworkId = homework.id;
     return run(async (read) => {
-      const { token, school } = responses.session();
+      const { school } = responses.session();
       const form = new FormData();
       if (picture) appendImage(form, 'attachment', picture, 'attachment.jpg', pictureType(picture));
       form.append('description', description);
       form.append('name', name);
       form.append('school_id', String(school));
-      const outcome = await read(postHomeworkResponseForm(token, school, homeworkId, student.id, form));
+      const outcome = await read(api.postHomeworkResponseForm(homeworkId, student.id, form));
       if (outcome.kind === 'ok') {
         showAlert('SUCCESS', 'Homework response uploaded succssfully');
         // the name stays for the next response

@@ -3,11 +3,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
-import { postNotice } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { appendImage } from '../../platform/imagePart';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
-import { refusalText, showError, useBackTo, useBusyAction, useHeaderTitle, useSession } from '../../ui';
+import {
+  useApi,
+  refusalText,
+  showError,
+  useBackTo,
+  useBusyAction,
+  useHeaderTitle,
+  useSession,
+} from '../../ui';
 
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -30,6 +37,7 @@ export function AddNotice() {
   useHeaderTitle('Add Notice');
   useBackTo('ShowNoticeBoard');
   const session = useSession();
+  const api = useApi();
   const { width } = useWindowDimensions();
   const [values, setValues] = useState(FRESH);
   const [picture, setPicture] = useState<PickedImage | null>(null);
@@ -52,7 +60,7 @@ export function AddNotice() {
     if (!values.description) return showAlert('WARNING', 'Description is required.');
     if (!values.title) return showAlert('WARNING', 'Title is required.');
     return run(async (read) => {
-      const { token, school } = session();
+      const { school } = session();
       const form = new FormData();
       if (picture) appendImage(form, 'attachment', picture, 'attachment.jpg', pictureType(picture));
       form.append('title', values.title);
@@ -60,7 +68,7 @@ export function AddNotice() {
       if (values.link) form.append('link', values.link);
       if (values.linkText) form.append('link_text', values.linkText);
       form.append('school_id', String(school));
-      const outcome = await read(postNotice(token, school, form));
+      const outcome = await read(api.postNotice(form));
       if (outcome.kind !== 'ok') {
         // a refused or lost upload keeps everything typed
         showError(refusalText(outcome, 'The notice was not posted.'));

@@ -2,16 +2,24 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Switch, Text, TextInput } from 'react-native-paper';
-import { postGalleryPhoto } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { appendImage } from '../../platform/imagePart';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
-import { refusalText, showError, useBackTo, useBusyAction, useHeaderTitle, useSession } from '../../ui';
+import {
+  useApi,
+  refusalText,
+  showError,
+  useBackTo,
+  useBusyAction,
+  useHeaderTitle,
+  useSession,
+} from '../../ui';
 
 export function AddPhoto() {
   useHeaderTitle('Add Photo');
   useBackTo('ShowGallery');
   const session = useSession();
+  const api = useApi();
   const { width } = useWindowDimensions();
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [description, setDescription] = useState('');
@@ -30,13 +38,13 @@ export function AddPhoto() {
       return;
     }
     void run(async (read) => {
-      const { token, school } = session();
+      const { school } = session();
       const form = new FormData();
       appendImage(form, 'photo', photo, 'photo.jpg', 'image/jpeg');
       form.append('description', description);
       form.append('school_id', String(school));
       form.append('show_on_website', onWebsite ? 'true' : 'false');
-      const outcome = await read(postGalleryPhoto(token, school, form));
+      const outcome = await read(api.postGalleryPhoto(form));
       if (outcome.kind !== 'ok') {
         // a refused or lost upload keeps the photo and what was typed
         showError(refusalText(outcome, 'The photo was not added.'));

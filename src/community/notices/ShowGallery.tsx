@@ -2,11 +2,12 @@
 import { FlatList, Share, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Badge, Card, IconButton, Text, Tooltip } from 'react-native-paper';
-import { deleteGalleryPhoto, fetchGalleryPhotos, postPhotoLike, postPhotoVisibility } from '../../core/api';
+import { fetchGalleryPhotos } from '../../core/api';
 import { GalleryPhotoSchema, type GalleryPhotoRow } from '../../core/schemas/notices';
 import { showAlert } from '../../platform/alert';
 import { CoverPicture } from '../../ui/CoverPicture';
 import {
+  useApi,
   useAppNavigation,
   useHeaderIcon,
   useHeaderTitle,
@@ -24,6 +25,7 @@ export function ShowGallery() {
   useHeaderTitle('Gallery');
   const navigation = useAppNavigation();
   const session = useSession();
+  const api = useApi();
   const { role, school, token } = session();
   const feed = useRecordList({ schema: GalleryPhotoSchema, load: loadPhotos, pick: pageRows, paged: true });
 
@@ -33,16 +35,15 @@ export function ShowGallery() {
       : undefined,
   );
 
-  const like = (photo: GalleryPhotoRow) =>
-    void feed.changeThenReload((s) => postPhotoLike(s.token, s.school, photo.id));
+  const like = (photo: GalleryPhotoRow) => void feed.changeThenReload(() => api.postPhotoLike(photo.id));
   const flip = (photo: GalleryPhotoRow) =>
-    void feed.changeThenReload((s) => postPhotoVisibility(s.token, s.school, photo.id));
+    void feed.changeThenReload(() => api.postPhotoVisibility(photo.id));
   const remove = (photo: GalleryPhotoRow) =>
     showAlert('Delete?', `Delete the photo "${photo.description || photo.image}"?`, [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Delete',
-        onPress: () => void feed.changeThenReload((s) => deleteGalleryPhoto(s.token, s.school, photo.id)),
+        onPress: () => void feed.changeThenReload(() => api.deleteGalleryPhoto(photo.id)),
       },
     ]);
   const share = (photo: GalleryPhotoRow, address: string | null) => {

@@ -6,13 +6,14 @@ import { useState } from 'react';
 import { FlatList, Share, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Snackbar, Text } from 'react-native-paper';
 import { IconButton } from '../../ui/IconButton';
-import { deleteNotice, fetchNotices, postPushNotification } from '../../core/api';
+import { fetchNotices } from '../../core/api';
 import { NoticeSchema, type NoticeRow } from '../../core/schemas/notices';
 import { showAlert } from '../../platform/alert';
 import { CoverPicture } from '../../ui/CoverPicture';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { openServiceLink, safeLink } from '../../platform/externalLink';
 import {
+  useApi,
   confirmAction,
   readAnswer,
   useAppNavigation,
@@ -38,6 +39,7 @@ export function ShowNoticeBoard() {
   useHeaderTitle('Notice Board');
   const navigation = useAppNavigation();
   const session = useSession();
+  const api = useApi();
   const { role, school, token } = session();
   const feed = useRecordList({ schema: NoticeSchema, load: loadNotices, pick: pageRows, paged: true });
   const [toast, setToast] = useState('');
@@ -60,7 +62,7 @@ export function ShowNoticeBoard() {
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Delete',
-        onPress: () => void feed.changeThenReload((s) => deleteNotice(s.token, s.school, notice.id)),
+        onPress: () => void feed.changeThenReload(() => api.deleteNotice(notice.id)),
       },
     ]);
   const push = (notice: NoticeRow) =>
@@ -68,7 +70,7 @@ export function ShowNoticeBoard() {
       void (async () => {
         const s = session();
         const outcome = await readAnswer(
-          postPushNotification(s.token, s.school, 'noticeboard', notice.title, notice.description, {
+          api.postPushNotification('noticeboard', notice.title, notice.description, {
             school_id: s.school,
           }),
         );

@@ -7,25 +7,24 @@ import { useState, type ReactElement } from 'react';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider, List } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchGuardianFees } from '../../core/api';
 import { GuardianFeeSchema, type GuardianFee } from '../../core/schemas/paymentSummaries';
 import type { RootState } from '../../core/store';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { listOf, readAnswer, useLoad, useSession } from '../../ui';
+import { useApi, listOf, readAnswer, useLoad } from '../../ui';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { readableOr } from '../../ui/useLoad';
 import { formatUGX } from '../amounts';
 
 export function ParentSchoolFees(): ReactElement {
   const userDetails = useSelector((state: RootState) => state.auth.userDetails);
-  const session = useSession();
+  const api = useApi();
   const [fees, setFees] = useState<GuardianFee[]>([]);
   const { id } = userDetails;
 
   const feesLoad = useLoad(
     async (isCurrent) => {
       if (typeof id !== 'number') return undefined;
-      const outcome = await readAnswer(fetchGuardianFees(session().token, id));
+      const outcome = await readAnswer(api.fetchGuardianFees(id));
       if (!isCurrent()) return undefined;
       const rows = listOf(outcome, GuardianFeeSchema);
       if (rows) setFees(rows);

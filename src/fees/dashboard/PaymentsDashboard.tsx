@@ -9,7 +9,6 @@ import { StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, Divider, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchPaymentSummary } from '../../core/api';
 import {
   EMPTY_SUMMARY,
   periodSummaryOf,
@@ -20,7 +19,7 @@ import type { RootState } from '../../core/store';
 import type { Payment } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { LoadFailed, readableOr, readAnswer, useAppNavigation, useLoad, useSession } from '../../ui';
+import { useApi, LoadFailed, readableOr, readAnswer, useAppNavigation, useLoad } from '../../ui';
 import { formatUGX } from '../amounts';
 import { inMillions, termPeriod } from './figures';
 import { WeeklyPaymentsChart } from './WeeklyPaymentsChart';
@@ -28,7 +27,7 @@ import { WeeklyPaymentsChart } from './WeeklyPaymentsChart';
 export function PaymentsDashboard(): ReactElement {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const term = useSelector((state: RootState) => state.auth.currentTerm);
   const [summary, setSummary] = useState<PeriodSummary>(EMPTY_SUMMARY);
 
@@ -38,8 +37,7 @@ export function PaymentsDashboard(): ReactElement {
       const period = termPeriod(term);
       if (!period) return undefined;
       return (async () => {
-        const { token, school } = session();
-        const outcome = await readAnswer(fetchPaymentSummary(token, school, period.start, period.end));
+        const outcome = await readAnswer(api.fetchPaymentSummary(period.start, period.end));
         if (!isCurrent() || outcome.kind === 'noAnswer') return outcome;
         // no answer keeps the figures; an answer without a summary empties them; both say so
         const read = outcome.kind === 'ok' ? periodSummaryOf(outcome.data) : EMPTY_SUMMARY;

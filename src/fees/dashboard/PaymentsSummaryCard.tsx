@@ -8,7 +8,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchPaymentTermSummary } from '../../core/api/fees';
 import { recordOf } from '../../core/schemas/tools';
 import { PaymentTotalsSchema, type PaymentTotals } from '../../core/schemas/paymentSummaries';
 import type { RootState } from '../../core/store';
@@ -17,13 +16,13 @@ import { HomeCard } from '../../ui/HomeCard';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { readAnswer } from '../../ui/answer';
 import { useAppNavigation } from '../../ui/navigation';
-import { useSession } from '../../ui/session';
+import { useApi } from '../../ui/session';
 import { groupedTotal, sharePaid } from './figures';
 
 export function PaymentsSummaryCard() {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const term = useSelector((state: RootState) => state.auth.currentTerm);
   const termId = term?.id;
   const [totals, setTotals] = useState<PaymentTotals>({});
@@ -31,8 +30,7 @@ export function PaymentsSummaryCard() {
   useEffect(() => {
     if (termId === undefined || termId === null) return undefined;
     let live = true;
-    const { token, school } = session();
-    void readAnswer(fetchPaymentTermSummary(token, school, termId)).then((outcome) => {
+    void readAnswer(api.fetchPaymentTermSummary(termId)).then((outcome) => {
       // no answer keeps the figures; an answer without figures empties them
       if (!live || outcome.kind === 'noAnswer') return;
       setTotals((outcome.kind === 'ok' && recordOf(PaymentTotalsSchema, outcome.data)) || {});
@@ -40,7 +38,7 @@ export function PaymentsSummaryCard() {
     return () => {
       live = false;
     };
-  }, [session, termId]);
+  }, [termId, api]);
 
   const title = `${term?.term_name ?? ''} ${term?.year ?? ''} Payments (Paid vs Expected)`;
   return (

@@ -4,20 +4,20 @@
  */
 import type { ReactElement } from 'react';
 import { useSelector } from 'react-redux';
-import { postSchoolPayApprovalLetter } from '../../core/api';
 import { API_BASE_URL } from '../../core/config/settings';
 import type { RootState } from '../../core/store';
-import { DocumentViewerScreen, useDocumentJob } from '../../ui';
+import { useApi, DocumentViewerScreen, useDocumentJob } from '../../ui';
 
 export const approvalLetterAddress = (school: number): string =>
   `${API_BASE_URL}/api/schools/${encodeURIComponent(String(school))}/school-pay/approval-letter.pdf`;
 
 export function SchoolPayApprovalLetter(): ReactElement {
+  const api = useApi();
   const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
   const job = useDocumentJob({
     documentKey: school === undefined || school === null ? null : `school-pay-approval-letter-${school}`,
     options: ({ school: id }) => ({ name: 'school-pay-approval-letter', school_id: id }),
-    generate: ({ token, school: id }) => postSchoolPayApprovalLetter(token, id),
+    generate: () => api.postSchoolPayApprovalLetter(),
     fileUrl: ({ school: id }) => approvalLetterAddress(id),
     fileName: 'approval-letter.pdf',
     intervalMs: 5000,

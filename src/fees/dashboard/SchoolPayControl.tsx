@@ -8,11 +8,11 @@ import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, List, Switch, TextInput } from 'react-native-paper';
-import { enableSchoolPay, getSchoolPayIntegrationStatus, postSchoolPayCredentials } from '../../core/api';
 import { SchoolPayStatusSchema } from '../../core/schemas/paymentSummaries';
 import { showAlert } from '../../platform/alert';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   dataOf,
   LoadFailed,
   readableOr,
@@ -23,7 +23,6 @@ import {
   useBackTo,
   useBusyAction,
   useLoad,
-  useSession,
 } from '../../ui';
 
 const NO_ANSWER = 'The service did not answer. The setting is unchanged.';
@@ -31,7 +30,7 @@ const NOT_ACCEPTED = 'The service did not accept the change.';
 
 export function SchoolPayControl(): ReactElement {
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const [enabled, setEnabled] = useState(false);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -41,8 +40,7 @@ export function SchoolPayControl(): ReactElement {
   // created once and kept: no reload on a return to it
   const statusLoad = useLoad(
     async (isCurrent) => {
-      const { token, school } = session();
-      const outcome = await readAnswer(getSchoolPayIntegrationStatus(token, school));
+      const outcome = await readAnswer(api.getSchoolPayIntegrationStatus());
       if (!isCurrent()) return undefined;
       const status = outcome.kind === 'ok' ? dataOf(outcome, SchoolPayStatusSchema) : undefined;
       if (!status) return readableOr(outcome, false);
@@ -58,9 +56,8 @@ export function SchoolPayControl(): ReactElement {
   const toggle = () =>
     run(async () => {
       const wanted = !enabled;
-      const { token, school } = session();
       // each flip of the switch is an intent of its own: nothing locks it
-      const outcome = await readAnswer(enableSchoolPay(token, school, wanted));
+      const outcome = await readAnswer(api.enableSchoolPay(wanted));
       if (outcome.kind === 'ok') setEnabled(wanted);
       else showError(outcome.kind === 'refused' ? refusalText(outcome, NOT_ACCEPTED) : NO_ANSWER);
     });
@@ -71,11 +68,8 @@ export function SchoolPayControl(): ReactElement {
       return;
     }
     void run(async (read) => {
-      const { token, school } = session();
       // as before, the outcome is not reported
-      await read(
-        postSchoolPayCredentials(token, school, { school_pay_id: code, school_pay_password: password }),
-      );
+      await read(api.postSchoolPayCredentials({ school_pay_id: code, school_pay_password: password }));
     }, 'credentials');
   };
 

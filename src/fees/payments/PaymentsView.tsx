@@ -9,7 +9,6 @@ import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import { IconButton } from '../../ui/IconButton';
 import { useDispatch, useStore } from 'react-redux';
-import { deletePayment, fetchPayments } from '../../core/api';
 import { runDownloadJob } from '../../core/downloads';
 import { PaymentSchema, type PaymentRow } from '../../core/schemas/payments';
 import { setSelectedValue, type AppDispatch, type RootState } from '../../core/store';
@@ -18,6 +17,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   useAppNavigation,
   useBackTo,
   useBusyAction,
@@ -134,6 +134,7 @@ export function PaymentsView(): ReactElement {
   const pickStream = useStreamPicker();
   const dispatch = useDispatch<AppDispatch>();
   const session = useSession();
+  const api = useApi();
   const store = useStore<RootState>();
   const theme = useAppTheme();
   const storedMethod = useSelection('paymentMethod');
@@ -168,9 +169,9 @@ export function PaymentsView(): ReactElement {
   // each focus and each change of the filter while focused start the list again
   const pages = useRecordList({
     schema: PaymentSchema,
-    load: ({ token, school }, page) => {
+    load: (_session, page) => {
       const f = filterRef.current;
-      return fetchPayments(token, school, f.startDate, f.endDate, {
+      return api.fetchPayments(f.startDate, f.endDate, {
         streamId: f.streamId,
         paymentMethod: f.paymentMethod,
         studentName: f.studentSearch || null,
@@ -192,15 +193,14 @@ export function PaymentsView(): ReactElement {
           text: 'OK',
           onPress: () =>
             void runDelete(async (read) => {
-              const { token, school } = session();
               // the answer is not read: the list, loaded again, shows whether the payment is gone
-              await read(() => deletePayment(token, school, payment.id));
+              await read(() => api.deletePayment(payment.id));
               void restart();
             }, payment.id),
         },
       ]);
     },
-    [runDelete, session, restart],
+    [runDelete, restart, api],
   );
   const onOpen = useCallback(
     (payment: PaymentRow) => navigation.navigate('PaymentDetails', { payment: detailsOf(payment) }),

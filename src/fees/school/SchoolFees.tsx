@@ -10,7 +10,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, IconButton, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { postFeesPayment, updatePerStudentFees } from '../../core/api';
 import { runDownloadJob } from '../../core/downloads';
 import type { StudentFeesRow } from '../../core/schemas/studentFees';
 import type { RootState } from '../../core/store';
@@ -19,6 +18,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   chooseStreamNote,
   DataTableList,
   EmptyTableNote,
@@ -49,6 +49,7 @@ export function SchoolFees() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
+  const api = useApi();
   const term = useSelector((state: RootState) => state.auth.currentTerm) as Term | null;
   const classStream = useSelection('classStream');
   const streamId = classStream?.stream_id;
@@ -126,7 +127,7 @@ export function SchoolFees() {
       return;
     }
     void runSave(async (read) => {
-      const { token, school } = session();
+      const { school } = session();
       const body = paymentFormData({
         receipt: form.receipt,
         feeId: row.fee_id,
@@ -139,7 +140,7 @@ export function SchoolFees() {
         termId: term.id,
         paymentMethod: form.method,
       });
-      const outcome = await read(() => postFeesPayment(token, school, rowsStream, term.id, body));
+      const outcome = await read(() => api.postFeesPayment(rowsStream, term.id, body));
       if (outcome.kind !== 'ok') {
         // nothing was recorded: the dialog stays with what was typed, the receipt and the reference
         showError(outcome.kind === 'refused' ? outcome.message : undefined);
@@ -165,10 +166,7 @@ export function SchoolFees() {
       return;
     }
     void runFeeSave(async (read) => {
-      const { token, school } = session();
-      const outcome = await read(() =>
-        updatePerStudentFees(token, school, term.id, rowsStream, row.id, checked.text),
-      );
+      const outcome = await read(() => api.updatePerStudentFees(term.id, rowsStream, row.id, checked.text));
       if (outcome.kind !== 'ok') {
         showError(outcome.kind === 'refused' ? outcome.message : undefined);
         return;

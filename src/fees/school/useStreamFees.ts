@@ -4,7 +4,6 @@
  */
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { fetchStreamStudentFees, fetchStreamTermFeesBalances } from '../../core/api';
 import { recordOf } from '../../core/schemas/tools';
 import {
   StreamFeesTotalsSchema,
@@ -15,6 +14,7 @@ import {
 import type { RootState } from '../../core/store';
 import type { Term } from '../../core/types';
 import {
+  useApi,
   firstFailed,
   listOf,
   readableOr,
@@ -30,6 +30,7 @@ const NO_ROWS: StudentFeesRow[] = [];
 
 export function useStreamFees(term: Term | null, streamId: number | null | undefined) {
   const session = useSession();
+  const api = useApi();
   const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
   const [loadedRows, setRows] = useState<StudentFeesRow[]>([]);
   // the stream, term and school the rows were loaded for: payments and fees go to that stream even
@@ -47,9 +48,9 @@ export function useStreamFees(term: Term | null, streamId: number | null | undef
     async (stream: number): Promise<LoadVerdict> => {
       if (!term) return undefined;
       const isCurrent = beginRows();
-      const { token, school } = session();
+      const { school } = session();
       setRowsLoading(true);
-      const outcome = await readAnswer(() => fetchStreamStudentFees(token, school, stream, term.id));
+      const outcome = await readAnswer(() => api.fetchStreamStudentFees(stream, term.id));
       if (!isCurrent()) return undefined;
       setRowsLoading(false);
       const list = listOf(outcome, StudentFeesSchema);
@@ -60,21 +61,20 @@ export function useStreamFees(term: Term | null, streamId: number | null | undef
       }
       return readableOr(outcome, list !== undefined);
     },
-    [beginRows, session, term],
+    [beginRows, session, term, api],
   );
 
   const loadTotals = useCallback(
     async (stream: number): Promise<LoadVerdict> => {
       if (!term) return undefined;
       const isCurrent = beginTotals();
-      const { token, school } = session();
-      const outcome = await readAnswer(() => fetchStreamTermFeesBalances(token, school, term.id, stream));
+      const outcome = await readAnswer(() => api.fetchStreamTermFeesBalances(term.id, stream));
       if (!isCurrent()) return undefined;
       const found = outcome.kind === 'ok' ? recordOf(StreamFeesTotalsSchema, outcome.data) : undefined;
       setTotals(found ?? NO_TOTALS);
       return readableOr(outcome, found !== undefined);
     },
-    [beginTotals, session, term],
+    [beginTotals, term, api],
   );
 
   const load = useLoad(

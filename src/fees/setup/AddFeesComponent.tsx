@@ -1,9 +1,10 @@
 /** Adds a fee component, or edits the one it was opened with. */
 import { useState, type ReactElement } from 'react';
 import { Button, Dialog, List, Portal } from 'react-native-paper';
-import { postFeesComponent, updateFeesComponent, type FeesComponentMandatory } from '../../core/api';
+import { type FeesComponentMandatory } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import {
+  useApi,
   RecordFormScreen,
   listIcon,
   showError,
@@ -38,6 +39,7 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function AddFeesComponent({ route }: Pick<ScreenProps<'AddFeesComponent'>, 'route'>): ReactElement {
+  const api = useApi();
   const { component } = useRouteParams(route);
   const form = useRecordForm<ComponentValues>(
     () => ({
@@ -93,20 +95,12 @@ export function AddFeesComponent({ route }: Pick<ScreenProps<'AddFeesComponent'>
       saveLabel={component ? 'Update' : 'Add'}
       saveIcon="plus"
       check={(typed) => (typed.name ? null : { title: 'WARNING', message: 'The name is required.' })}
-      submit={({ token, school }, typed) => {
+      submit={(_session, typed) => {
         const mandatory = typed.mandatory as FeesComponentMandatory;
         const counted = typed.quantity === 'Yes';
         return component
-          ? updateFeesComponent(
-              token,
-              school,
-              component.id,
-              typed.name,
-              typed.description,
-              mandatory,
-              counted,
-            )
-          : postFeesComponent(token, school, typed.name, typed.description, mandatory, counted);
+          ? api.updateFeesComponent(component.id, typed.name, typed.description, mandatory, counted)
+          : api.postFeesComponent(typed.name, typed.description, mandatory, counted);
       }}
       onSaved={() =>
         showAlert(

@@ -1,9 +1,9 @@
 /** Each student's own base fee in the chosen term, for one class stream. */
 import { useState, type ReactElement } from 'react';
-import { fetchBasePerStudentFees, updateBasePerStudentFees } from '../../core/api';
 import { StudentBaseFeeSchema, type StudentBaseFeeRow } from '../../core/schemas/feeSetup';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   chooseStreamNote,
   DataTableList,
   listOf,
@@ -28,6 +28,7 @@ export const BASE_FEE_NOT_SAVED = "The student's fee was not saved. Check the co
 export function BasePerStudentTermFees(): ReactElement {
   const navigation = useAppNavigation();
   const session = useSession();
+  const api = useApi();
   const { year, term, classStream, school } = useFeeChoice();
   const termId = term?.id;
   const streamId = classStream?.id;
@@ -53,11 +54,9 @@ export function BasePerStudentTermFees(): ReactElement {
     (isCurrent) => {
       if (termId === undefined || streamId === undefined) return undefined;
       return (async () => {
-        const { token, school: asked } = session();
+        const { school: asked } = session();
         const key = `${asked}:${termId}:${streamId}:${classId}`;
-        const answer = await readAnswer(() =>
-          fetchBasePerStudentFees(token, asked, termId, Number(classId), streamId),
-        );
+        const answer = await readAnswer(() => api.fetchBasePerStudentFees(termId, Number(classId), streamId));
         if (!isCurrent()) return undefined;
         const list = listOf(answer, StudentBaseFeeSchema);
         if (list) setLoaded({ key, rows: list });
@@ -86,16 +85,8 @@ export function BasePerStudentTermFees(): ReactElement {
         return;
       }
       setUpdating(true);
-      const { token, school } = session();
       const answer = await read(() =>
-        updateBasePerStudentFees(
-          token,
-          school,
-          editing.termId,
-          editing.streamId,
-          row.student_id,
-          checked.text,
-        ),
+        api.updateBasePerStudentFees(editing.termId, editing.streamId, row.student_id, checked.text),
       );
       setUpdating(false);
       if (answer.kind === 'noAnswer') {

@@ -6,18 +6,12 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
-import {
-  fetchPerStudentFeesComponentAmount,
-  fetchTermFeesComponentAmounts,
-  updatePerStudentFeesComponentsAmount,
-  updateTermFeesComponentsAmount,
-  type ApiResponse,
-  type FeesComponentAmount,
-} from '../../core/api';
+import { type ApiResponse, type FeesComponentAmount } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   LoadFailed,
   readAnswer,
   UNREADABLE,
@@ -179,17 +173,14 @@ const termFeesNote = (row: FeesComponentAmount): string =>
 export function UpdateTermFeesComponents({
   route,
 }: Pick<ScreenProps<'TermFeesComponents'>, 'route'>): ReactElement {
+  const api = useApi();
   const { classId, termId } = useRouteParams(route);
   return (
     <AmountsEditor
       paramsKey={`${termId}:${classId}`}
       ready={termId !== undefined && classId !== undefined}
-      load={({ token, school }) =>
-        fetchTermFeesComponentAmounts(token, school, Number(termId), Number(classId))
-      }
-      update={({ token, school }, copy) =>
-        updateTermFeesComponentsAmount(token, school, Number(termId), Number(classId), copy)
-      }
+      load={() => api.fetchTermFeesComponentAmounts(Number(termId), Number(classId))}
+      update={(_session, copy) => api.updateTermFeesComponentsAmount(Number(termId), Number(classId), copy)}
       success="Term fees component amounts updated successfully."
       failure="Failed to update term fees component amounts."
     />
@@ -199,6 +190,7 @@ export function UpdateTermFeesComponents({
 export function UpdateStudentFeesComponents({
   route,
 }: Pick<ScreenProps<'UpdateStudentFeesComponents'>, 'route'>): ReactElement {
+  const api = useApi();
   const { student, schoolTerm, classStream } = useRouteParams(route);
   const studentId = student?.student_id;
   const termId = schoolTerm?.id;
@@ -206,15 +198,15 @@ export function UpdateStudentFeesComponents({
     <AmountsEditor
       paramsKey={`${termId}:${studentId}:${classStream?.id}`}
       ready={termId !== undefined && studentId !== undefined}
-      load={({ token, school }) =>
-        fetchPerStudentFeesComponentAmount(token, school, Number(termId), {
+      load={() =>
+        api.fetchPerStudentFeesComponentAmount(Number(termId), {
           classId: classStream?.class_id,
           streamId: classStream?.id,
           studentId: Number(studentId),
         })
       }
-      update={({ token, school }, copy) =>
-        updatePerStudentFeesComponentsAmount(token, school, Number(termId), Number(studentId), copy)
+      update={(_session, copy) =>
+        api.updatePerStudentFeesComponentsAmount(Number(termId), Number(studentId), copy)
       }
       success="Student term fees component amounts updated successfully."
       failure="Failed to update student term fees component amounts."

@@ -1,11 +1,11 @@
 /** The school's catalogue of fee components: the list with deletion. */
 import type { ReactElement } from 'react';
-import { deleteFeesComponent, fetchFeesComponents } from '../../core/api';
 import { FeesComponentSchema, type FeesComponentRow } from '../../core/schemas/feeSetup';
 import { showAlert } from '../../platform/alert';
-import { RecordListScreen, useAppNavigation, useBusyAction, type ListControls } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation, useBusyAction, type ListControls } from '../../ui';
 
 export function ListFeesComponents(): ReactElement {
+  const api = useApi();
   const navigation = useAppNavigation();
   const [deleting, runDelete] = useBusyAction();
 
@@ -16,8 +16,7 @@ export function ListFeesComponents(): ReactElement {
         text: 'OK',
         onPress: () =>
           void runDelete(async (read) => {
-            const { token, school } = controls.session();
-            const answer = await read(() => deleteFeesComponent(token, school, component.id));
+            const answer = await read(() => api.deleteFeesComponent(component.id));
             if (answer.kind === 'ok') {
               showAlert('Deletion Success', 'Fees component deleted successfully.');
               await controls.reload();
@@ -29,7 +28,7 @@ export function ListFeesComponents(): ReactElement {
   return (
     <RecordListScreen<FeesComponentRow>
       schema={FeesComponentSchema}
-      load={({ token, school }) => fetchFeesComponents(token, school)}
+      load={() => api.fetchFeesComponents()}
       back={{ target: 'ManageSchool' }}
       add={{
         icon: 'plus',

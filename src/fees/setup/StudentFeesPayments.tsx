@@ -3,18 +3,13 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { ActivityIndicator, Button, Card, Divider, IconButton, List, Text } from 'react-native-paper';
-import {
-  deletePayment,
-  fetchStudentTermFeesComponents,
-  fetchStudentTermFeesPayments,
-  postStudentTermFeesComponents,
-} from '../../core/api';
 import { StudentTermComponentSchema, type StudentTermComponentRow } from '../../core/schemas/feeSetup';
 import { PaymentSchema, type PaymentRow } from '../../core/schemas/payments';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   firstFailed,
   listIcon,
   listOf,
@@ -27,7 +22,6 @@ import {
   useLoad,
   useLatestRequest,
   useRouteParams,
-  useSession,
   type LoadVerdict,
   type ScreenProps,
 } from '../../ui';
@@ -45,7 +39,7 @@ export function StudentFeesPayments({
   route,
 }: Pick<ScreenProps<'StudentFeesPayments'>, 'route'>): ReactElement {
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const { student, schoolTerm } = useRouteParams(route);
   const studentId = student?.id;
   const termId = schoolTerm?.id;
@@ -78,8 +72,7 @@ export function StudentFeesPayments({
     if (studentId === undefined || termId === undefined) return undefined;
     const isCurrent = beginPayments();
     setLoadingPayments(true);
-    const { token, school } = session();
-    const answer = await readAnswer(() => fetchStudentTermFeesPayments(token, school, termId, studentId));
+    const answer = await readAnswer(() => api.fetchStudentTermFeesPayments(termId, studentId));
     if (!isCurrent()) return undefined;
     const rows = listOf(answer, PaymentSchema);
     if (rows) setPayments(rows);
@@ -90,8 +83,7 @@ export function StudentFeesPayments({
   const loadComponents = async (): Promise<LoadVerdict> => {
     if (studentId === undefined || termId === undefined) return undefined;
     const isCurrent = beginComponents();
-    const { token, school } = session();
-    const answer = await readAnswer(() => fetchStudentTermFeesComponents(token, school, studentId, termId));
+    const answer = await readAnswer(() => api.fetchStudentTermFeesComponents(studentId, termId));
     if (!isCurrent()) return undefined;
     const rows = listOf(answer, StudentTermComponentSchema);
     if (!rows) return readableOr(answer, false);
@@ -113,8 +105,7 @@ export function StudentFeesPayments({
         text: 'OK',
         onPress: () =>
           void runDelete(async (read) => {
-            const { token, school } = session();
-            const answer = await read(() => deletePayment(token, school, payment.id));
+            const answer = await read(() => api.deletePayment(payment.id));
             if (answer.kind !== 'ok')
               showError(answer.kind === 'refused' ? answer.message : PAYMENT_NOT_DELETED);
             // only the payments come again; the components stay as shown
@@ -131,10 +122,7 @@ export function StudentFeesPayments({
         onPress: () =>
           void runSave(async (read) => {
             if (studentId === undefined || termId === undefined) return;
-            const { token, school } = session();
-            const answer = await read(() =>
-              postStudentTermFeesComponents(token, school, studentId, termId, chosen),
-            );
+            const answer = await read(() => api.postStudentTermFeesComponents(studentId, termId, chosen));
             if (answer.kind !== 'ok') {
               // the choice stays as made, so it can be sent again
               showError(answer.kind === 'refused' ? answer.message : COMPONENTS_NOT_SAVED);

@@ -1,9 +1,9 @@
 /** What each class pays in the chosen term, day and boarding, with the way into its components. */
 import { useState, type ReactElement } from 'react';
-import { fetchTermFees, updateTermFees } from '../../core/api';
 import { ClassTermFeesSchema, type ClassTermFeesRow } from '../../core/schemas/feeSetup';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   DataTableList,
   listOf,
   readAnswer,
@@ -28,6 +28,7 @@ export const TERM_FEES_NOT_SAVED = 'The class fees were not saved. Check the con
 export function TermFees(): ReactElement {
   const navigation = useAppNavigation();
   const session = useSession();
+  const api = useApi();
   const { term, school } = useFeeChoice();
   const termId = term?.id;
   // the rows with the school and term they belong to: another term's (or school's) rows are neither
@@ -53,8 +54,8 @@ export function TermFees(): ReactElement {
     (isCurrent) => {
       if (termId === undefined) return undefined;
       return (async () => {
-        const { token, school: asked } = session();
-        const answer = await readAnswer(() => fetchTermFees(token, asked, termId));
+        const { school: asked } = session();
+        const answer = await readAnswer(() => api.fetchTermFees(termId));
         if (!isCurrent()) return undefined;
         const list = listOf(answer, ClassTermFeesSchema);
         if (list) setLoaded({ key: `${asked}:${termId}`, rows: list });
@@ -83,9 +84,9 @@ export function TermFees(): ReactElement {
         alertBadAmount();
         return;
       }
-      const { token, school } = session();
+      const { school } = session();
       const answer = await read(() =>
-        updateTermFees(token, school, rowTerm, {
+        api.updateTermFees(rowTerm, {
           term_fees_id: row.id,
           amount: dayAmount.text,
           boarding_amount: boardingAmount.text,

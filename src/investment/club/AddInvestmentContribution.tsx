@@ -7,17 +7,16 @@ import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
-import { postInvestmentClubContribution } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   carriesData,
   DatePickerModal,
   refusalText,
   useBusyAction,
   useRouteParams,
-  useSession,
   type ScreenProps,
 } from '../../ui';
 import {
@@ -57,7 +56,7 @@ export function AddInvestmentContribution({
   route,
 }: Pick<ScreenProps<'AddInvestmentContribution'>, 'route'>) {
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const { member, stats: given } = useRouteParams(route);
   const club = useClubStats(given);
   const sharePrice = club.stats?.share_price;
@@ -103,9 +102,8 @@ export function AddInvestmentContribution({
         ),
       );
       if (!confirmed) return;
-      const { token, school } = session();
       const outcome = await read(() =>
-        postInvestmentClubContribution(token, school, member.member_id, {
+        api.postInvestmentClubContribution(member.member_id, {
           amount,
           contribution_date: serviceDate(paymentDate),
           type,

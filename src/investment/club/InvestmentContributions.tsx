@@ -2,9 +2,8 @@
  * The club's contributions (or one member's, when opened with a `user_id`), loaded afresh each time
  * the screen gains focus and on pull-to-refresh.
  */
-import { fetchInvestmentClubContributions, fetchInvestmentClubMemberContributions } from '../../core/api';
 import { ClubContributionSchema, type ClubContributionRow } from '../../core/schemas/investmentClub';
-import { RecordListScreen, useRouteParams, type ScreenProps } from '../../ui';
+import { useApi, RecordListScreen, useRouteParams, type ScreenProps } from '../../ui';
 import { formatAmount } from '../../ui/amounts';
 import { asSent } from './figures';
 
@@ -18,6 +17,7 @@ export function contributionCard(row: ClubContributionRow) {
 }
 
 export function InvestmentContributions({ route }: Pick<ScreenProps<'InvestmentContributions'>, 'route'>) {
+  const api = useApi();
   const params = useRouteParams(route);
   const userId = params.user_id;
   const memberId = params.member_id;
@@ -27,10 +27,10 @@ export function InvestmentContributions({ route }: Pick<ScreenProps<'InvestmentC
       reloadKey={`${userId ?? ''}-${memberId ?? ''}`}
       // another member's contributions never show under this one's opening
       rowsPerKey
-      load={({ token, school }) =>
+      load={() =>
         userId !== undefined && userId !== null
-          ? fetchInvestmentClubMemberContributions(token, school, Number(memberId))
-          : fetchInvestmentClubContributions(token, school)
+          ? api.fetchInvestmentClubMemberContributions(Number(memberId))
+          : api.fetchInvestmentClubContributions()
       }
       row={(row) => {
         const card = contributionCard(row);

@@ -6,11 +6,11 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Avatar, Button, Card, Text } from 'react-native-paper';
-import { fetchInvestmentClubMembers } from '../../core/api';
 import { ClubMemberSchema, type ClubMemberRow } from '../../core/schemas/investmentClub';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   clipText,
   listOf,
   LoadFailed,
@@ -21,7 +21,6 @@ import {
   SearchBox,
   useAppNavigation,
   useRouteParams,
-  useSession,
   type ScreenProps,
 } from '../../ui';
 import { formatAmount } from '../../ui/amounts';
@@ -48,15 +47,14 @@ export function memberCardLines(member: ClubMemberRow): string[] {
 export function InvestmentMembers({ route }: Pick<ScreenProps<'InvestmentMembers'>, 'route'>) {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const { stats } = useRouteParams(route);
   const [members, setMembers] = useState<ClubMemberRow[]>([]);
   const [searchText, setSearchText] = useState('');
 
   const load = useLoad(
     async (isCurrent) => {
-      const { token, school } = session();
-      const outcome = await readAnswer(() => fetchInvestmentClubMembers(token, school));
+      const outcome = await readAnswer(() => api.fetchInvestmentClubMembers());
       const rows = listOf(outcome, ClubMemberSchema);
       // any other answer keeps the list shown, and says so
       if (rows && isCurrent()) setMembers(rows);

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { fetchInvestmentClubStats } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { ClubStatsSchema, type ClubStatsRecord } from '../../core/schemas/investmentClub';
-import { dataOf, readAnswer, useSession } from '../../ui';
+import { useApi, dataOf, readAnswer, useSession } from '../../ui';
 import { recordOf } from '../../core/schemas/tools';
 
 /** What a club screen shows when it was opened without the figures record and cannot load it. */
@@ -24,6 +23,7 @@ export type ClubStatsState =
  */
 export function useClubStats(given: unknown): ClubStatsState & { reload: () => Promise<void> } {
   const session = useSession();
+  const api = useApi();
   const club = useSelector((state: RootState) => state.auth.currentRole?.school_id);
   const handed = given === undefined || given === null ? undefined : recordOf(ClubStatsSchema, given);
   // what was loaded, and for which club: a record of another club reads as still loading
@@ -33,8 +33,8 @@ export function useClubStats(given: unknown): ClubStatsState & { reload: () => P
   const load = useCallback(async () => {
     sequence.current += 1;
     const mine = sequence.current;
-    const { token, school } = session();
-    const outcome = await readAnswer(() => fetchInvestmentClubStats(token, school));
+    const { school } = session();
+    const outcome = await readAnswer(() => api.fetchInvestmentClubStats());
     // an answer for an earlier club (a role switched meanwhile) is dropped
     if (mine !== sequence.current) return;
     const stats = dataOf(outcome, ClubStatsSchema);
@@ -42,7 +42,7 @@ export function useClubStats(given: unknown): ClubStatsState & { reload: () => P
       club: school,
       state: stats ? { status: 'ready', stats } : { status: 'unavailable', message: CLUB_STATS_UNAVAILABLE },
     });
-  }, [session]);
+  }, [session, api]);
 
   const reload = useCallback(async () => {
     setLoaded(null);

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, List, Portal, Surface, Text, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchInvestmentClubProducts, postInvestmentClubLoanRequest } from '../../core/api';
+import { fetchInvestmentClubProducts } from '../../core/api';
 import { ClubLoanProductSchema, type ClubLoanProductRow } from '../../core/schemas/investmentLoans';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   showError,
   useBusyAction,
   useRouteParams,
-  useSession,
   type ScreenProps,
   type Session,
   useRecordList,
@@ -51,7 +51,7 @@ const maxDurationOf = (product: ClubLoanProductRow | undefined) =>
 
 export function ApplyForLoan({ route }: Pick<ScreenProps<'ApplyForLoan'>, 'route'>) {
   const params = useRouteParams(route);
-  const session = useSession();
+  const api = useApi();
   const club = useSelector((state: RootState) => state.auth.currentRole.school_id);
   const stats = useClubStats(params.stats ?? undefined);
   const products = useRecordList<ClubLoanProductRow>({
@@ -69,10 +69,9 @@ export function ApplyForLoan({ route }: Pick<ScreenProps<'ApplyForLoan'>, 'route
 
   const send = (memberId: number, chosen: ClubLoanProductRow) =>
     void run(async (read) => {
-      const { token, school } = session();
       const outcome = await read(
         () =>
-          postInvestmentClubLoanRequest(token, school, memberId, {
+          api.postInvestmentClubLoanRequest(memberId, {
             productId: chosen.id,
             loanAmount: amount,
             processingType,

@@ -2,18 +2,17 @@ import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Card, Text } from 'react-native-paper';
-import { fetchInvestmentClubLoanRepayments } from '../../core/api';
 import { ClubLoanRepaymentSchema, type ClubLoanRepaymentRow } from '../../core/schemas/investmentLoans';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   listOf,
   LoadFailed,
   readableOr,
   readAnswer,
   useLoad,
   useRouteParams,
-  useSession,
   type ScreenProps,
 } from '../../ui';
 import { localDate, ugx } from './format';
@@ -23,15 +22,14 @@ export function InvestmentClubLoanRepayments({
 }: Pick<ScreenProps<'InvestmentClubLoanRepayments'>, 'route'>) {
   const theme = useAppTheme();
   const { loan } = useRouteParams(route);
-  const session = useSession();
+  const api = useApi();
   const [rows, setRows] = useState<ClubLoanRepaymentRow[]>([]);
   const loanId = loan?.id;
   // each focus asks for the loan of the params as they are then; another loan's late answer is dropped
   const repaymentsLoad = useLoad(
     async (isCurrent) => {
       if (typeof loanId !== 'number') return undefined;
-      const { token, school } = session();
-      const outcome = await readAnswer(() => fetchInvestmentClubLoanRepayments(token, school, loanId));
+      const outcome = await readAnswer(() => api.fetchInvestmentClubLoanRepayments(loanId));
       const list = listOf(outcome, ClubLoanRepaymentSchema);
       if (list && isCurrent()) setRows(list);
       return readableOr(outcome, list !== undefined);

@@ -1,9 +1,8 @@
 /** The form for a new book; its ISBN is typed or taken from the scanner's codes. */
 import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
-import { addBook } from '../../core/api';
 import { showAlert } from '../../platform/alert';
-import { useAppNavigation, useRecordForm, useRouteParams, type ScreenProps } from '../../ui';
+import { useApi, useAppNavigation, useRecordForm, useRouteParams, type ScreenProps } from '../../ui';
 import { clearBarcodeCodes } from '../scan/barcodeCodes';
 import { BookForm, NO_TEXT, firstEmpty, type BookValues } from './BookForm';
 import type { ShelfChoice } from './shelfChoices';
@@ -22,6 +21,7 @@ export const newBookProblem = (values: NewBookValues): string | null =>
 export const BOOK_NOT_SAVED = 'The book was not saved. Check the connection and try again.';
 
 export function AddBook({ route }: Pick<ScreenProps<'AddBook'>, 'route'>): ReactElement {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { barcode } = useRouteParams(route);
   const form = useRecordForm<NewBookValues>(() => EMPTY);
@@ -57,7 +57,7 @@ export function AddBook({ route }: Pick<ScreenProps<'AddBook'>, 'route'>): React
         if (problem === 'Enter name') titleRef.current?.focus();
         return problem;
       }}
-      submit={({ token, school }, values) => addBook(token, school, { ...values, school_id: school })}
+      submit={({ school }, values) => api.addBook({ ...values, school_id: school })}
       onSaved={() => {
         showAlert('Success', 'Book Registered');
         clearTexts();

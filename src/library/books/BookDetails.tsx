@@ -2,17 +2,16 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Card, List, Text } from 'react-native-paper';
-import { deleteBook } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   showError,
   useAppNavigation,
   useBackTo,
   useBusyAction,
   useRouteParams,
-  useSession,
   type ScreenProps,
 } from '../../ui';
 import { bookText } from './bookText';
@@ -30,7 +29,7 @@ const initials = (title: string): string =>
 export function BookDetails({ route }: Pick<ScreenProps<'BookDetails'>, 'route'>): ReactElement {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const { book } = useRouteParams(route);
   const [busy, run] = useBusyAction([book?.id]);
   useBackTo('BookList');
@@ -47,8 +46,7 @@ export function BookDetails({ route }: Pick<ScreenProps<'BookDetails'>, 'route'>
   const sendDelete = () => {
     if (!book) return;
     void run(async (read) => {
-      const { token } = session();
-      const answer = await read(() => deleteBook(token, book.id, book));
+      const answer = await read(() => api.deleteBook(book.id, book));
       if (answer.kind === 'ok') {
         showAlert('Success', 'Book Deleted');
         navigation.navigate('Library');

@@ -1,19 +1,19 @@
 /** The school's books, searchable by title; a row opens the book. */
 import type { ReactElement } from 'react';
 import { List } from 'react-native-paper';
-import { fetchBooks } from '../../core/api';
 import { BookSchema, type BookRow } from '../../core/schemas/books';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { RecordListScreen, useAppNavigation } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation } from '../../ui';
 import { bookText } from './bookText';
 
 export function BookList(): ReactElement {
+  const api = useApi();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   return (
     <RecordListScreen<BookRow>
       schema={BookSchema}
-      load={({ token, school }) => fetchBooks(token, school)}
+      load={() => api.fetchBooks()}
       back={{ target: 'Library' }}
       search={{ placeholder: 'Search by name...', fields: (book) => book.name ?? '' }}
       aboveRows={

@@ -1,9 +1,8 @@
 /** The form that changes a book: a copy of the record handed over, sent back whole. */
 import type { ReactElement } from 'react';
-import { editBook } from '../../core/api';
 import type { BookRow } from '../../core/schemas/books';
 import { showAlert } from '../../platform/alert';
-import { useAppNavigation, useRecordForm, useRouteParams, type ScreenProps } from '../../ui';
+import { useApi, useAppNavigation, useRecordForm, useRouteParams, type ScreenProps } from '../../ui';
 import { BookForm, firstEmpty, type BookValues } from './BookForm';
 import { bookText } from './bookText';
 
@@ -30,6 +29,7 @@ export const editedBookProblem = (values: EditedBookValues): string | null =>
 export const BOOK_NOT_CHANGED = 'The book was not changed. Check the connection and try again.';
 
 export function EditBook({ route }: Pick<ScreenProps<'EditBook'>, 'route'>): ReactElement {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { book } = useRouteParams(route);
   // another book opened later fills the form again from it
@@ -50,9 +50,7 @@ export function EditBook({ route }: Pick<ScreenProps<'EditBook'>, 'route'>): Rea
       // unsaved edits go back with the details, as the form holds them
       back={{ target: 'BookDetails', params: book && { book: recordOf(form.values)! } }}
       problem={editedBookProblem}
-      submit={({ token, school }, values) =>
-        book ? editBook(token, school, book.id, recordOf(values)!) : null
-      }
+      submit={(_session, values) => (book ? api.editBook(book.id, recordOf(values)!) : null)}
       onSaved={() => {
         showAlert('Success', 'Book Edited');
         navigation.navigate('Library');

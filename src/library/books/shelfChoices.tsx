@@ -1,10 +1,9 @@
 /** The plain shelf list the book forms pick a shelf from, and the picker drawn over it. */
 import { useState, type ReactElement } from 'react';
 import { useSelector } from 'react-redux';
-import { fetchShelfList } from '../../core/api';
 import { ShelfSchema, type ShelfRow } from '../../core/schemas/shelves';
 import type { RootState } from '../../core/store';
-import { Dropdown, listOf, readableOr, readAnswer, useLoad, useSession } from '../../ui';
+import { useApi, Dropdown, listOf, readableOr, readAnswer, useLoad } from '../../ui';
 import { bookText } from './bookText';
 
 /**
@@ -12,14 +11,13 @@ import { bookText } from './bookText';
  * changed; `reload` loads them at once. A late answer of an older load is dropped.
  */
 export function useShelfChoices() {
-  const session = useSession();
+  const api = useApi();
   const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
   const [shelves, setShelves] = useState<ShelfRow[]>([]);
 
   const load = useLoad(
     async (isCurrent) => {
-      const { token, school: asked } = session();
-      const answer = await readAnswer(() => fetchShelfList(token, asked));
+      const answer = await readAnswer(() => api.fetchShelfList());
       if (!isCurrent()) return undefined;
       const rows = listOf(answer, ShelfSchema);
       if (rows) setShelves(rows);

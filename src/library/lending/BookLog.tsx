@@ -1,14 +1,14 @@
 /** The borrowing and return events of the students or of the staff; an entry opens its details. */
 import { useState, type ReactElement } from 'react';
 import { List } from 'react-native-paper';
-import { fetchStaffBookLogs, fetchStudentBookLogs } from '../../core/api';
 import { BookLogEntrySchema, type BookLogEntryRow } from '../../core/schemas/libraryLogs';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { Dropdown, RecordListScreen, useAppNavigation } from '../../ui';
+import { useApi, Dropdown, RecordListScreen, useAppNavigation } from '../../ui';
 
 const entryTitle = (log: BookLogEntryRow) => log.book_name;
 
 export function BookLog(): ReactElement {
+  const api = useApi();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const [type, setType] = useState('Student');
@@ -17,9 +17,7 @@ export function BookLog(): ReactElement {
     <RecordListScreen<BookLogEntryRow>
       schema={BookLogEntrySchema}
       // the prompt entry, like "Staff", lists the staff logs
-      load={({ token, school }) =>
-        type === 'Student' ? fetchStudentBookLogs(token, school) : fetchStaffBookLogs(token, school)
-      }
+      load={() => (type === 'Student' ? api.fetchStudentBookLogs() : api.fetchStaffBookLogs())}
       reloadKey={type}
       back={{ target: 'Library' }}
       header={

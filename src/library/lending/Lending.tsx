@@ -7,18 +7,13 @@ import { format } from 'date-fns/format';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, List } from 'react-native-paper';
-import {
-  fetchLibraryStaff,
-  fetchLibraryStudents,
-  postLibraryLending,
-  postSchoolLibraryLending,
-  type LendingEvent,
-} from '../../core/api';
+import { postLibraryLending, postSchoolLibraryLending, type LendingEvent } from '../../core/api';
 import type { BookRow } from '../../core/schemas/books';
 import { LendingPersonSchema, type LendingPersonRow } from '../../core/schemas/libraryLogs';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import {
+  useApi,
   DatePickerField,
   Dropdown,
   RecordListScreen,
@@ -66,6 +61,7 @@ function LendingScreen({
   routeName: LendingRoute;
   route: Pick<ScreenProps<LendingRoute>, 'route'>['route'];
 }): ReactElement {
+  const api = useApi();
   const theme = useAppTheme();
   const { action, book } = useRouteParams(route);
   // kept while the screen stays alive: the next book is offered the same type and return date
@@ -88,9 +84,7 @@ function LendingScreen({
   return (
     <RecordListScreen<LendingPersonRow>
       schema={LendingPersonSchema}
-      load={({ token, school }) =>
-        type === 'Student' ? fetchLibraryStudents(token, school) : fetchLibraryStaff(token, school)
-      }
+      load={() => (type === 'Student' ? api.fetchLibraryStudents() : api.fetchLibraryStaff())}
       // the rows shown and the type they are sent as come from the same answer
       pick={(answer) => {
         if (!Array.isArray(answer.data)) return undefined;

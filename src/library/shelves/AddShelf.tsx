@@ -2,10 +2,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { addShelf } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { RecordFormScreen, useRecordForm } from '../../ui';
+import { useApi, RecordFormScreen, useRecordForm } from '../../ui';
 
 interface ShelfValues {
   book_shelf: string;
@@ -22,6 +21,7 @@ export function shelfProblem(values: ShelfValues): string | null {
 }
 
 export function AddShelf(): ReactElement {
+  const api = useApi();
   const theme = useAppTheme();
   const form = useRecordForm<ShelfValues>(() => EMPTY);
   return (
@@ -44,7 +44,7 @@ export function AddShelf(): ReactElement {
         const problem = shelfProblem(values);
         return problem ? { title: 'Error', message: problem } : null;
       }}
-      submit={({ token, school }, values) => addShelf(token, school, { ...values, school_id: school })}
+      submit={({ school }, values) => api.addShelf({ ...values, school_id: school })}
       onSaved={() => {
         showAlert('Success', 'Shelf Registered');
         form.setValues(EMPTY);

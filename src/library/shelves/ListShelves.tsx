@@ -1,23 +1,23 @@
 /** The library's shelves with the number of books on each; a shelf opens its books. */
 import type { ReactElement } from 'react';
 import { List } from 'react-native-paper';
-import { fetchCountedShelves } from '../../core/api';
 import { ShelfSchema, type ShelfRow } from '../../core/schemas/shelves';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { RecordListScreen, useAppNavigation } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation } from '../../ui';
 
 /** The service's count as text; anything that is no number or text reads as empty. */
 const countText = (value: unknown): string =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
 export function ListShelves(): ReactElement {
+  const api = useApi();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const open = (shelf: ShelfRow) => navigation.navigate('ShelfDetail', { shelf });
   return (
     <RecordListScreen<ShelfRow>
       schema={ShelfSchema}
-      load={({ token, school }) => fetchCountedShelves(token, school)}
+      load={() => api.fetchCountedShelves()}
       back={{ target: 'Library' }}
       search={{ placeholder: 'Search by shelf name...', fields: (shelf) => shelf.book_shelf }}
       aboveRows={

@@ -1,15 +1,22 @@
 /** The books of one shelf, searchable by title; a row only shows. */
 import { useEffect, useRef, type ReactElement } from 'react';
 import { List } from 'react-native-paper';
-import { fetchShelfBooks } from '../../core/api';
 import { BookSchema, type BookRow } from '../../core/schemas/books';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { keepBlanks, RecordListScreen, useRouteParams, type ListControls, type ScreenProps } from '../../ui';
+import {
+  useApi,
+  keepBlanks,
+  RecordListScreen,
+  useRouteParams,
+  type ListControls,
+  type ScreenProps,
+} from '../../ui';
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function ShelfDetail({ route }: Pick<ScreenProps<'ShelfDetail'>, 'route'>): ReactElement {
+  const api = useApi();
   const theme = useAppTheme();
   const { shelf } = useRouteParams(route);
   const shelfId = shelf?.id;
@@ -26,10 +33,8 @@ export function ShelfDetail({ route }: Pick<ScreenProps<'ShelfDetail'>, 'route'>
   return (
     <RecordListScreen<BookRow>
       schema={BookSchema}
-      load={({ token, school }) =>
-        shelfId === undefined
-          ? Promise.reject(new Error('no shelf'))
-          : fetchShelfBooks(token, school, shelfId)
+      load={() =>
+        shelfId === undefined ? Promise.reject(new Error('no shelf')) : api.fetchShelfBooks(shelfId)
       }
       reloadKey={shelfId}
       controlsRef={controls}

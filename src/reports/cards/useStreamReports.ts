@@ -5,11 +5,12 @@
  */
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { fetchStreamReports, postGenerateStudentReport, type StreamReportRow } from '../../core/api';
+import { type StreamReportRow } from '../../core/api';
 import { runDownloadJob } from '../../core/downloads';
 import { StreamReportRowSchema } from '../../core/schemas/reportCards';
 import { rowsOf } from '../../core/schemas/tools';
 import {
+  useApi,
   failureOf,
   readableOr,
   readAnswer,
@@ -25,6 +26,7 @@ import { useBusyMap } from './useBusyMap';
 
 export function useStreamReports({ year, term, testPeriod, classStream }: PeriodChoice) {
   const session = useSession();
+  const api = useApi();
   const streamId = classStream?.stream_id;
   const classId = classStream?.class_id;
   const termId = term?.id;
@@ -50,10 +52,9 @@ export function useStreamReports({ year, term, testPeriod, classStream }: Period
   const load = useCallback(async () => {
     const isCurrent = latest();
     const asked = now.current;
-    const { token, school } = session();
     setLoading(true);
     const outcome = await readAnswer(() =>
-      fetchStreamReports(token, school, {
+      api.fetchStreamReports({
         classId: Number(asked.classId ?? 0),
         streamId: Number(asked.streamId ?? 0),
         year: Number(asked.year ?? 0),
@@ -71,7 +72,7 @@ export function useStreamReports({ year, term, testPeriod, classStream }: Period
       );
     }
     // a refusal or no answer keeps what is shown
-  }, [latest, session]);
+  }, [latest, api]);
 
   const shownChoice = useRef<string | null>(null);
   useEffect(() => {
@@ -118,11 +119,10 @@ export function useStreamReports({ year, term, testPeriod, classStream }: Period
 
   const generate = (row: StreamReportRow) => {
     void generating.run(row.student_id, async () => {
-      const { token, school } = session();
       const { streamId: stream, testPeriodId: period } = now.current;
       // the viewer shows the card once the service has made it; nothing is told here
       await readAnswer(() =>
-        postGenerateStudentReport(token, school, row.student_id, Number(stream ?? 0), Number(period ?? 0)),
+        api.postGenerateStudentReport(row.student_id, Number(stream ?? 0), Number(period ?? 0)),
       );
     });
   };

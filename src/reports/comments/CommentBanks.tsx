@@ -5,13 +5,13 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { useSelector } from 'react-redux';
-import { fetchSubjects } from '../../core/api';
 import { ReportCommentSchema, type ReportCommentRow } from '../../core/schemas/reportComments';
 import { SubjectSchema, type SubjectRow } from '../../core/schemas/subjects';
 import { rowsOf } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
+  useApi,
   ChoiceItem,
   Dropdown,
   readableOr,
@@ -23,7 +23,6 @@ import {
   useAppNavigation,
   useLoad,
   useRecordForm,
-  useSession,
   type FormItem,
 } from '../../ui';
 import { BANKS, emptyComment, keepsBanks, type Bank, type CommentValues } from './banks';
@@ -88,13 +87,12 @@ function CommentList({ bank }: { bank: Bank }): ReactElement {
 
 /** The school's subjects for the drop-down, asked for once as the form opens; none on a failure. */
 function useSubjects(wanted: boolean) {
-  const session = useSession();
+  const api = useApi();
   const [subjects, setSubjects] = useState<SubjectRow[]>([]);
   const load = useLoad(
     async (isCurrent) => {
       if (!wanted) return undefined;
-      const { token, school } = session();
-      const answer = await readAnswer(() => fetchSubjects(token, school));
+      const answer = await readAnswer(() => api.fetchSubjects());
       const readable = answer.kind === 'ok' && Array.isArray(answer.data);
       if (isCurrent() && readable) setSubjects(rowsOf(SubjectSchema, answer.data as unknown[]));
       return readableOr(answer, readable);

@@ -9,7 +9,6 @@ import { StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Divider, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchReportSubjectTeachers, updateReportSubjectTeachers } from '../../core/api';
 import { ReportSubjectTeacherSchema, type ReportSubjectTeacherRow } from '../../core/schemas/reportComments';
 import { rowsOf } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
@@ -17,6 +16,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   LoadFailed,
   readableOr,
   readAnswer,
@@ -24,7 +24,6 @@ import {
   useBackTo,
   useBusyAction,
   useLoad,
-  useSession,
 } from '../../ui';
 import { useSelection } from '../../ui/selection';
 
@@ -40,7 +39,7 @@ const namesOf = (rows: readonly ReportSubjectTeacherRow[]) =>
 
 export function SetSubjectTeachers(): ReactElement {
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const classStream = useSelection('classStream');
   const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | null | undefined;
   const streamId = classStream?.stream_id ?? undefined;
@@ -67,8 +66,7 @@ export function SetSubjectTeachers(): ReactElement {
     async (isCurrent) => {
       if (streamId === undefined) return undefined;
       const stream = streamId;
-      const { token, school } = session();
-      const answer = await readAnswer(() => fetchReportSubjectTeachers(token, school, stream));
+      const answer = await readAnswer(() => api.fetchReportSubjectTeachers(stream));
       if (!isCurrent()) return undefined;
       const readable = answer.kind === 'ok' && Array.isArray(answer.data);
       if (readable) {
@@ -86,8 +84,7 @@ export function SetSubjectTeachers(): ReactElement {
 
   const send = (stream: number, sending: Record<string, string>) =>
     runSave(async (read) => {
-      const { token, school } = session();
-      const answer = await read(() => updateReportSubjectTeachers(token, school, stream, sending));
+      const answer = await read(() => api.updateReportSubjectTeachers(stream, sending));
       if (answer.kind === 'ok') {
         showAlert('Success', 'Subject teachers updated successfully.');
         setShown((rows) => (rows.stream === stream ? { ...rows, names: {} } : rows));

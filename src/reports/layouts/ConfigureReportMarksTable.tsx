@@ -8,12 +8,11 @@ import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { CurrentTermChoices } from '../../ui/PeriodChoices';
-import { deleteTableConfig, fetchTableConfig, updateTableConfig } from '../../core/api';
 import { ReportTableConfigSchema } from '../../core/schemas/reportLayouts';
 import type { RootState } from '../../core/store';
 import type { TestPeriod } from '../../core/types';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { useBackTo } from '../../ui';
+import { useApi, useBackTo } from '../../ui';
 import { LayoutColumns } from './LayoutColumns';
 import { MARKS_TABLE_TOKENS } from './columns';
 import { useLayoutEditor } from './useLayoutEditor';
@@ -26,6 +25,7 @@ const periodTypeOf = (testPeriod: TestPeriod | undefined) => {
 };
 
 export function ConfigureReportMarksTable() {
+  const api = useApi();
   const term = useSelector((s: RootState) => s.auth.currentTerm);
   const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | null | undefined;
   const testPeriod = useSelection('testPeriod');
@@ -45,9 +45,9 @@ export function ConfigureReportMarksTable() {
     schema: ReportTableConfigSchema,
     columnsKey: 'config',
     extraOf: () => null,
-    fetch: ({ token, school }) => fetchTableConfig(token, school, ...scope),
-    save: ({ token, school }, columns) => updateTableConfig(token, school, ...scope, columns),
-    remove: ({ token, school }, id) => deleteTableConfig(token, school, id),
+    fetch: () => api.fetchTableConfig(...scope),
+    save: (_session, columns) => api.updateTableConfig(...scope, columns),
+    remove: (_session, id) => api.deleteTableConfig(id),
   });
 
   useBackTo('Reports');

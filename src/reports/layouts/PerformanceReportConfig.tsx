@@ -9,12 +9,7 @@ import { RefreshControl } from '../../ui/RefreshControl';
 import { Chip, Divider, List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
 import { CurrentTermChoices } from '../../ui/PeriodChoices';
-import {
-  DEFAULT_PERFORMANCE_CLASS,
-  deletePerfTableConfig,
-  fetchPerfTableConfig,
-  updatePerfTableConfig,
-} from '../../core/api';
+import { DEFAULT_PERFORMANCE_CLASS } from '../../core/api';
 import { PerformanceTableConfigSchema } from '../../core/schemas/reportLayouts';
 import { setSelectedValue, type RootState } from '../../core/store';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
@@ -22,6 +17,7 @@ import { LayoutColumns } from './LayoutColumns';
 import { PERFORMANCE_TOKENS } from './columns';
 import { useLayoutEditor } from './useLayoutEditor';
 import { useSelection } from '../../ui/selection';
+import { useApi } from '../../ui';
 
 export const PERFORMANCE_CLASSES = [
   { label: 'General', value: '\\App\\Tolvani\\GeneralPerformance' },
@@ -32,6 +28,7 @@ const storedClass = (layout: Record<string, unknown> | undefined) =>
   (typeof layout?.performance_class === 'string' && layout.performance_class) || DEFAULT_PERFORMANCE_CLASS;
 
 export function PerformanceReportConfig() {
+  const api = useApi();
   const dispatch = useDispatch();
   const term = useSelector((s: RootState) => s.auth.currentTerm);
   const periodType = useSelection('testPeriodType');
@@ -47,10 +44,10 @@ export function PerformanceReportConfig() {
     schema: PerformanceTableConfigSchema,
     columnsKey: 'table_config',
     extraOf: storedClass,
-    fetch: ({ token, school }) => fetchPerfTableConfig(token, school, ...scope),
-    save: ({ token, school }, columns, performanceClass) =>
-      updatePerfTableConfig(token, school, ...scope, columns, performanceClass),
-    remove: ({ token, school }, id) => deletePerfTableConfig(token, school, id),
+    fetch: () => api.fetchPerfTableConfig(...scope),
+    save: (_session, columns, performanceClass) =>
+      api.updatePerfTableConfig(...scope, columns, performanceClass),
+    remove: (_session, id) => api.deletePerfTableConfig(id),
   });
 
   // a stream of another class than the chosen one is dropped (which loads again)

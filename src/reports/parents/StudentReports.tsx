@@ -3,25 +3,25 @@
  * reports a parent sees. Every visit loads afresh; a failed load keeps the list, silently.
  */
 import { List } from 'react-native-paper';
-import { fetchStudentReports } from '../../core/api';
 import {
   ParentReportEntrySchema,
   parentReportTitle,
   type ParentReportRow,
 } from '../../core/schemas/parentReports';
-import { RecordListScreen, useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
 
 export function StudentReports({ route }: Pick<ScreenProps<'StudentReports'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { child, student } = useRouteParams(route);
   const studentId = student?.id;
   return (
     <RecordListScreen<ParentReportRow>
       schema={ParentReportEntrySchema}
-      load={async ({ token, school }) => {
+      load={async () => {
         // opened without a child there is nothing to ask for
         if (studentId === undefined) throw new Error('No child');
-        return fetchStudentReports(token, school, studentId);
+        return api.fetchStudentReports(studentId);
       }}
       reloadKey={studentId}
       back={child ? { target: 'ChildDetails', params: { child } } : { target: 'ChildDetails' }}

@@ -8,11 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Dialog, Divider, IconButton, List, Portal, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  postGeneratePerformanceReport,
-  type PerformanceReportFields,
-  type SchoolClass,
-} from '../../core/api';
+import { type PerformanceReportFields, type SchoolClass } from '../../core/api';
 import {
   getStaffStreams,
   getStreamSubjects,
@@ -25,6 +21,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   ChoiceItem,
   StreamChoiceItem,
   streamText,
@@ -93,6 +90,7 @@ export function Performance() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
+  const api = useApi();
   const dispatch = useDispatch<AppDispatch>();
   const choice = usePeriodChoice();
   const schoolClass = useSelection('schoolClass');
@@ -119,11 +117,9 @@ export function Performance() {
       return;
     }
     void run(async (read) => {
-      const { token, school } = session();
+      const { school } = session();
       // nothing is shown whatever the answer: the report is seen in its viewer
-      await read(() =>
-        postGeneratePerformanceReport(token, school, generateFields(choice, schoolClass, school)),
-      );
+      await read(() => api.postGeneratePerformanceReport(generateFields(choice, schoolClass, school)));
     });
   };
 

@@ -4,13 +4,13 @@
  * says the file is kept.
  */
 import type { ReactElement } from 'react';
-import { postAttendanceReport } from '../../core/api';
-import { DocumentViewerScreen, useDocumentJob, useRouteParams, type ScreenProps } from '../../ui';
+import { useApi, DocumentViewerScreen, useDocumentJob, useRouteParams, type ScreenProps } from '../../ui';
 import { attendanceReportAddress, displayName, text } from './addresses';
 
 export function ViewAttendanceReport({
   route,
 }: Pick<ScreenProps<'ViewAttendanceReport'>, 'route'>): ReactElement {
+  const api = useApi();
   const { reportData: r } = useRouteParams(route);
   const job = useDocumentJob({
     documentKey: r
@@ -25,8 +25,8 @@ export function ViewAttendanceReport({
       start_date: r?.start_Date,
       end_date: r?.end_Date,
     }),
-    generate: ({ token, school }) =>
-      postAttendanceReport(token, school, {
+    generate: ({ school }) =>
+      api.postAttendanceReport({
         class_id: r?.classId,
         stream_id: r?.streamId,
         year: r?.year,

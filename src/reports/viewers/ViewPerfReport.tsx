@@ -4,11 +4,11 @@
  * the service keeps it elsewhere.
  */
 import type { ReactElement } from 'react';
-import { postGeneratePerformanceReport } from '../../core/api';
-import { DocumentViewerScreen, useDocumentJob, useRouteParams, type ScreenProps } from '../../ui';
+import { useApi, DocumentViewerScreen, useDocumentJob, useRouteParams, type ScreenProps } from '../../ui';
 import { displayName, performanceReportAddress, text } from './addresses';
 
 export function ViewPerfReport({ route }: Pick<ScreenProps<'ViewPerfReport'>, 'route'>): ReactElement {
+  const api = useApi();
   const { reportData: r } = useRouteParams(route);
   const job = useDocumentJob({
     documentKey: r
@@ -23,8 +23,8 @@ export function ViewPerfReport({ route }: Pick<ScreenProps<'ViewPerfReport'>, 'r
       term_id: r?.termId,
       school_id: school,
     }),
-    generate: ({ token, school }) =>
-      postGeneratePerformanceReport(token, school, {
+    generate: ({ school }) =>
+      api.postGeneratePerformanceReport({
         class_id: r?.classId ?? 0,
         stream_id: r?.streamId ?? 0,
         test_period_date_id: r?.testPeriodDateId,

@@ -6,14 +6,14 @@
  */
 import type { ReactElement } from 'react';
 import { useSelector } from 'react-redux';
-import { postGenerateStudentReport } from '../../core/api';
 import type { RootState } from '../../core/store';
-import { DocumentViewerScreen, useDocumentJob, useRouteParams, type ScreenProps } from '../../ui';
+import { useApi, DocumentViewerScreen, useDocumentJob, useRouteParams, type ScreenProps } from '../../ui';
 import { studentReportAddress, text } from './addresses';
 
 export const PREPARING = 'The report card is being prepared. This can take up to half a minute.';
 
 export function ViewReport({ route }: Pick<ScreenProps<'ViewReport'>, 'route'>): ReactElement {
+  const api = useApi();
   const { reportData, test_period_id: testPeriodId, streamId, termId } = useRouteParams(route);
   const currentTermId = useSelector((state: RootState) => state.auth.currentTerm?.id);
   const studentId = reportData?.student_id;
@@ -26,8 +26,7 @@ export function ViewReport({ route }: Pick<ScreenProps<'ViewReport'>, 'route'>):
       stream_id: streamId,
       test_period_id: testPeriodId,
     }),
-    generate: ({ token, school }) =>
-      postGenerateStudentReport(token, school, studentId ?? 0, streamId ?? 0, testPeriodId ?? 0),
+    generate: () => api.postGenerateStudentReport(studentId ?? 0, streamId ?? 0, testPeriodId ?? 0),
     followJob: termId !== undefined && termId === currentTermId,
     fileUrl: ({ school }) => studentReportAddress(school, testPeriodId, studentId),
     fileName:

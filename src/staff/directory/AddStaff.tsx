@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { addStaff } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
 import {
+  useApi,
   DatePickerField,
   Dropdown,
   RecordFormScreen,
@@ -80,6 +80,7 @@ const failed = () => showAlert('Error', 'Failed to Add Staff');
 const field = (name: keyof StaffForm, label: string): FormItem<StaffForm> => ({ name, label });
 
 export function AddStaff() {
+  const api = useApi();
   const form = useRecordForm(blankForm);
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [pickerStart, setPickerStart] = useState(() => new Date());
@@ -164,8 +165,8 @@ export function AddStaff() {
       saveLabel="Save Staff"
       back={{ target: 'StaffList' }}
       check={check}
-      submit={({ token, school }, values) =>
-        addStaff(token, {
+      submit={({ school }, values) =>
+        api.addStaff({
           ...values,
           school_id: school,
           // the photo's data address goes as a JSON text; without a photo both stay empty

@@ -3,15 +3,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Card, TextInput } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
-import { removeStaff, updateStaffPassword } from '../../core/api';
 import type { StaffMember } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import {
+  useApi,
   useAppNavigation,
   useBackTo,
   useBusyAction,
   useRouteParams,
-  useSession,
   type ScreenProps,
 } from '../../ui';
 
@@ -20,7 +19,7 @@ export const PASSWORD_FAILED = 'Failed to update staff password.';
 
 export function MoreStaffOptions({ route }: Pick<ScreenProps<'MoreStaffOptions'>, 'route'>) {
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const params = useRouteParams(route);
   const staff = params.staff ?? ({ id: 0 } as StaffMember);
   useBackTo('StaffDetails', { staff });
@@ -48,9 +47,8 @@ export function MoreStaffOptions({ route }: Pick<ScreenProps<'MoreStaffOptions'>
         text: 'OK',
         onPress: () =>
           void runUpdate(async (read) => {
-            const { token, school } = session();
             const answer = await read(() =>
-              updateStaffPassword(token, school, { staff_id: staff.id, new_password: typed }),
+              api.updateStaffPassword({ staff_id: staff.id, new_password: typed }),
             );
             if (answer.kind === 'ok') {
               Toast.show({ type: 'success', text1: 'Password updated successfully' });
@@ -73,8 +71,7 @@ export function MoreStaffOptions({ route }: Pick<ScreenProps<'MoreStaffOptions'>
         onPress: () => {
           setAsking(false);
           void runRemove(async (read) => {
-            const { token, school } = session();
-            const answer = await read(() => removeStaff(token, school, staff.id));
+            const answer = await read(() => api.removeStaff(staff.id));
             if (answer.kind === 'ok') navigation.navigate('StaffList');
           });
         },

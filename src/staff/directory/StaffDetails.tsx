@@ -7,14 +7,7 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, IconButton, List, Text } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
-import {
-  addStaffSubjects,
-  bulkRemoveStaffSubjects,
-  getStaffSubjects,
-  removeStaffSubjects,
-  type StaffSubjectAssignment,
-  type Subject,
-} from '../../core/api';
+import { type StaffSubjectAssignment, type Subject } from '../../core/api';
 import type { StaffMember } from '../../core/types';
 import {
   getStaffSchoolSettings,
@@ -25,6 +18,7 @@ import {
 import { showAlert } from '../../platform/alert';
 import { openServiceLink } from '../../platform/externalLink';
 import {
+  useApi,
   ChoiceItem,
   StreamChoiceItem,
   readableOr,
@@ -34,7 +28,6 @@ import {
   useBusyAction,
   useLoad,
   useRouteParams,
-  useSession,
   type ScreenProps,
 } from '../../ui';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -81,7 +74,7 @@ const openWhatsApp = (phone: string) => void Linking.openURL(whatsAppAddress(pho
 export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route'>) {
   const navigation = useAppNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const session = useSession();
+  const api = useApi();
   const params = useRouteParams(route);
   const staff = params.staff ?? ({ id: 0 } as StaffMember);
   const staffId = staff.id;
@@ -102,8 +95,7 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
   // earlier one is dropped, and a failed load keeps what is shown
   const subjectsLoad = useLoad(
     async (isCurrent) => {
-      const { token, school } = session();
-      const answer = await readAnswer(() => getStaffSubjects(token, school, staffId));
+      const answer = await readAnswer(() => api.getStaffSubjects(staffId));
       if (isCurrent() && answer.kind === 'ok') setAssignments(readAssignments(answer.data));
       // none held comes as null or an empty list; anything else is no list of assignments
       const data: unknown = answer.kind === 'ok' ? answer.data : undefined;
@@ -140,9 +132,8 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
         showAlert('WARNING', 'Select subjects');
         return;
       }
-      const { token, school } = session();
       const answer = await read(() =>
-        addStaffSubjects(token, school, staffId, {
+        api.addStaffSubjects(staffId, {
           staff_id: staffId,
           subject_ids: subjects.map((s) => s.id),
           stream_id: streamId,
@@ -155,9 +146,8 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
   const remove = (assignment: StaffSubjectAssignment) =>
     confirmDelete(`Delete ${assignmentTitle(assignment)}?`, () => {
       void runRemove(async (read) => {
-        const { token, school } = session();
         const answer = await read(() =>
-          removeStaffSubjects(token, school, staffId, assignment.stream_id, assignment.subject_id),
+          api.removeStaffSubjects(staffId, assignment.stream_id, assignment.subject_id),
         );
         void dispatch(getStaffSchoolSettings());
         if (answer.kind === 'ok') await load();
@@ -168,8 +158,7 @@ export function StaffDetails({ route }: Pick<ScreenProps<'StaffDetails'>, 'route
   const unassign = () =>
     confirmDelete(`Delete ${tickedRows.map(assignmentTitle).join(', ')}?`, () => {
       void runUnassign(async (read) => {
-        const { token, school } = session();
-        await read(() => bulkRemoveStaffSubjects(token, school, staffId, tickedRows));
+        await read(() => api.bulkRemoveStaffSubjects(staffId, tickedRows));
         setTicked({});
         await load();
       });

@@ -1,9 +1,8 @@
 /** The school's staff, searchable by name; an administrator opens a member's details from a row. */
 import { List } from 'react-native-paper';
-import { fetchStaff } from '../../core/api';
 import type { StaffMember } from '../../core/types';
 import { StaffMemberSchema, type StaffMemberRow } from '../../core/schemas/staff';
-import { RecordListScreen, useAppNavigation, useSession } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation, useSession } from '../../ui';
 import { StaffPhoto } from './StaffPhoto';
 import { staffName, textOf } from './staffText';
 
@@ -12,6 +11,7 @@ const PHOTO_SIZE = 48;
 export function StaffList() {
   const navigation = useAppNavigation();
   const session = useSession();
+  const api = useApi();
   // only an administrator goes on to the details; for the other roles a tap does nothing
   const open = (staff: StaffMember) => {
     if (session().role === 'admin') navigation.navigate('StaffDetails', { staff });
@@ -19,7 +19,7 @@ export function StaffList() {
   return (
     <RecordListScreen<StaffMemberRow>
       schema={StaffMemberSchema}
-      load={({ token, school }) => fetchStaff(token, school)}
+      load={() => api.fetchStaff()}
       header={<List.Subheader>All your staff</List.Subheader>}
       search={{
         placeholder: 'Search by name...',

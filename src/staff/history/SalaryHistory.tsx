@@ -1,19 +1,19 @@
 import { useStore } from 'react-redux';
-import { fetchOwnSalaryPayments } from '../../core/api';
 import { OwnSalaryPaymentSchema, type OwnSalaryPaymentRow } from '../../core/schemas/ownSalaryPayments';
 import type { RootState } from '../../core/store';
-import { RecordListScreen, useAppNavigation } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation } from '../../ui';
 import { monthLabel, ugx } from './format';
 
 /** The signed-in user's own salary payments, in the order the service lists them. */
 export function SalaryHistory() {
+  const api = useApi();
   const navigation = useAppNavigation();
   const store = useStore<RootState>();
   return (
     <RecordListScreen<OwnSalaryPaymentRow>
       schema={OwnSalaryPaymentSchema}
       // the user as signed in when the request goes out
-      load={({ token }) => fetchOwnSalaryPayments(token, store.getState().auth.userDetails.id)}
+      load={() => api.fetchOwnSalaryPayments(store.getState().auth.userDetails.id)}
       back={{ target: 'Home' }}
       row={(salary) => ({
         key: String(salary.id),

@@ -2,11 +2,18 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import { addLoan, type LoanTerms } from '../../core/api';
+import { type LoanTerms } from '../../core/api';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../core/store';
-import { DatePickerField, RecordFormScreen, showError, useAppNavigation, useRecordForm } from '../../ui';
+import {
+  useApi,
+  DatePickerField,
+  RecordFormScreen,
+  showError,
+  useAppNavigation,
+  useRecordForm,
+} from '../../ui';
 import { NO_ANSWER } from './PayrollItemForm';
 import { shownStaff, StaffDropdown, useStaffList } from './staffChoice';
 
@@ -39,6 +46,7 @@ export function termsOf(values: LoanValues, school: number, approvedBy: number |
 }
 
 export function AddLoan(): ReactElement {
+  const api = useApi();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const store = useStore<RootState>();
@@ -110,10 +118,8 @@ export function AddLoan(): ReactElement {
         if (values.given_amount === '') return { title: 'Error', message: 'Enter loan' };
         return null;
       }}
-      submit={({ token, school }, values) =>
-        addLoan(
-          token,
-          school,
+      submit={({ school }, values) =>
+        api.addLoan(
           termsOf(
             { ...values, staff: shownStaff(staff.staff, values.staff) },
             school,

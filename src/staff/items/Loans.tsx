@@ -1,9 +1,8 @@
 /** The school's staff loans with the figures the service works out from their terms. */
 import type { ReactElement } from 'react';
 import { Text } from 'react-native-paper';
-import { deleteLoan, fetchLoans } from '../../core/api';
 import { StaffLoanSchema, type StaffLoanRow } from '../../core/schemas/payroll';
-import { useAppNavigation } from '../../ui';
+import { useApi, useAppNavigation } from '../../ui';
 import { payrollAmount } from '../salaries/payrollAmounts';
 import { rowName } from './cells';
 import { PayrollTable } from './PayrollTable';
@@ -22,10 +21,11 @@ const rate = (value: number | undefined) => (value ? `${value}%` : '----');
 const period = (value: string | undefined) => (value && Number(value) !== 0 ? value : '----');
 
 export function Loans(): ReactElement {
+  const api = useApi();
   const navigation = useAppNavigation();
   return (
     <PayrollTable<StaffLoanRow>
-      load={({ token, school }) => fetchLoans(token, school)}
+      load={() => api.fetchLoans()}
       schema={StaffLoanSchema}
       columns={[
         { title: 'Name', flex: 2, cell: rowName },
@@ -49,7 +49,7 @@ export function Loans(): ReactElement {
       onAdd={() => navigation.navigate('AddLoan')}
       subheader="Manage loans"
       deleteMessage={(loan) => `Delete the loan of ${rowName(loan)}?`}
-      deleteRequest={({ token, school }, loan) => deleteLoan(token, school, loan.loan_id)}
+      deleteRequest={(_session, loan) => api.deleteLoan(loan.loan_id)}
       width={1000}
       testID="staff-loans"
     />

@@ -1,18 +1,16 @@
 /** The school's staff for the payroll forms: loaded once when the form is first shown. */
 import { useState, type ReactElement } from 'react';
-import { fetchStaff } from '../../core/api';
 import { StaffMemberSchema, type StaffMemberRow } from '../../core/schemas/staff';
 import { showAlert } from '../../platform/alert';
-import { Dropdown, listOf, readableOr, readAnswer, useLoad, useSession } from '../../ui';
+import { useApi, Dropdown, listOf, readableOr, readAnswer, useLoad } from '../../ui';
 
 export function useStaffList(failure?: { title: string; message: string }) {
-  const session = useSession();
+  const api = useApi();
   const [staff, setStaff] = useState<StaffMemberRow[]>([]);
   // the list is kept for as long as the form stays alive
   const state = useLoad(
     async (isCurrent) => {
-      const { token, school } = session();
-      const answer = await readAnswer(() => fetchStaff(token, school));
+      const answer = await readAnswer(() => api.fetchStaff());
       if (!isCurrent()) return undefined;
       const rows = listOf(answer, StaffMemberSchema);
       if (rows) setStaff(rows);

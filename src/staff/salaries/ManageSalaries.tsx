@@ -5,11 +5,11 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, List, Portal, Switch, Text, TextInput } from 'react-native-paper';
-import { fetchStaffSalaries, updateStaffSalary } from '../../core/api';
 import { StaffSalarySchema, type StaffSalaryRow } from '../../core/schemas/salaries';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   DataTableList,
   listOf,
   matchesSearch,
@@ -50,6 +50,7 @@ export function amountToSend(record: StaffSalaryRow, typed: string | null): numb
 export function ManageSalaries(): ReactElement {
   const theme = useAppTheme();
   const session = useSession();
+  const api = useApi();
   // taken once: the screen stays alive and keeps its year
   const [year] = useState(() => new Date().getFullYear());
   const [rows, setRows] = useState<StaffSalaryRow[]>([]);
@@ -60,8 +61,7 @@ export function ManageSalaries(): ReactElement {
 
   const rowsLoad = useLoad(
     async (isCurrent) => {
-      const { token, school } = session();
-      const answer = await readAnswer(() => fetchStaffSalaries(token, school, year));
+      const answer = await readAnswer(() => api.fetchStaffSalaries(year));
       if (!isCurrent()) return undefined;
       const loaded = listOf(answer, StaffSalarySchema);
       if (loaded) setRows(loaded);
@@ -82,9 +82,9 @@ export function ManageSalaries(): ReactElement {
         setEditing(null);
         return;
       }
-      const { token, school } = session();
+      const { school } = session();
       const answer = await read(() =>
-        updateStaffSalary(token, school, year, {
+        api.updateStaffSalary(year, {
           salary_id: record.id,
           amount,
           staff_id: record.staff_id,

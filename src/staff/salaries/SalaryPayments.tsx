@@ -6,16 +6,11 @@ import { format } from 'date-fns/format';
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, List, Portal, Text } from 'react-native-paper';
-import {
-  fetchSalaryPayments,
-  refreshSalaryPayments,
-  updatePaymentStatus,
-  updatePaymentStatusAll,
-} from '../../core/api';
 import { SalaryPaymentSchema, type SalaryPaymentRow } from '../../core/schemas/salaries';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   confirmAction,
   DataTableList,
   Dropdown,
@@ -73,6 +68,7 @@ interface StatusDialog {
 export function SalaryPayments(): ReactElement {
   const theme = useAppTheme();
   const session = useSession();
+  const api = useApi();
   // the year is taken once and kept while the screen stays alive; the month is the phone's
   const [year] = useState(() => new Date().getFullYear());
   const [rows, setRows] = useState<SalaryPaymentRow[]>([]);
@@ -87,8 +83,7 @@ export function SalaryPayments(): ReactElement {
 
   const rowsLoad = useLoad(
     async (isCurrent) => {
-      const { token, school } = session();
-      const answer = await readAnswer(() => fetchSalaryPayments(token, school, year, monthNow()));
+      const answer = await readAnswer(() => api.fetchSalaryPayments(year, monthNow()));
       if (!isCurrent()) return undefined;
       const loaded = listOf(answer, SalaryPaymentSchema);
       if (loaded) setRows(loaded);
@@ -100,8 +95,7 @@ export function SalaryPayments(): ReactElement {
 
   const refresh = () =>
     void runRefresh(async (read) => {
-      const { token, school } = session();
-      const answer = await read(() => refreshSalaryPayments(token, school));
+      const answer = await read(() => api.refreshSalaryPayments());
       if (answer.kind === 'ok') await load();
       else showError(refusalText(answer, REFRESH_FAILED));
     });
@@ -120,8 +114,7 @@ export function SalaryPayments(): ReactElement {
         void runAll(async (read) => {
           const before = allStatus;
           setAllStatus(status);
-          const { token, school } = session();
-          const answer = await read(() => updatePaymentStatusAll(token, school, month, year, status));
+          const answer = await read(() => api.updatePaymentStatusAll(month, year, status));
           if (answer.kind === 'ok') await load();
           else {
             setAllStatus(before);
@@ -136,9 +129,8 @@ export function SalaryPayments(): ReactElement {
   const updateOne = () =>
     void runOne(async (read) => {
       if (!dialog || dialog.status === '') return;
-      const { token, school } = session();
       const { payment, status } = dialog;
-      const answer = await read(() => updatePaymentStatus(token, school, payment.id, status));
+      const answer = await read(() => api.updatePaymentStatus(payment.id, status));
       if (answer.kind === 'ok') {
         setDialog(null);
         await load();

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { addTerm, fetchTermTypes, type TermType } from '../../core/api';
+import { type TermType } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { TermTypeSchema } from '../../core/schemas/terms';
 import { Dropdown, listOf, readAnswer, useLoad } from '../../ui';
 import { RecordFormScreen, useRecordForm } from '../../ui/RecordFormScreen';
-import { useSession } from '../../ui/session';
+import { useApi } from '../../ui/session';
 import { dateRangeItems } from './DateTextField';
 
 export const NO_TERM_TYPE: TermType = { id: 0, name: 'No term selected' };
@@ -27,15 +27,14 @@ const failedToAdd = () => showAlert('ERROR', 'Failed to add term');
 
 /** Adds one dated term of a term type; the form stays as typed after the answer. */
 export function AddSchoolTerm() {
-  const session = useSession();
+  const api = useApi();
   const [types, setTypes] = useState<TermType[]>([]);
   const [chosen, setChosen] = useState<TermType>(NO_TERM_TYPE);
   const form = useRecordForm(opening);
   const { values, setValue } = form;
 
   const { loading, reload } = useLoad(async (isCurrent) => {
-    const { token, school } = session();
-    const answer = await readAnswer(fetchTermTypes(token, school));
+    const answer = await readAnswer(api.fetchTermTypes());
     if (!isCurrent() || answer.kind === 'noAnswer') return;
     if (answer.kind === 'refused') {
       showAlert('ERROR', 'Failed to fetch school terms.');
@@ -81,8 +80,8 @@ export function AddSchoolTerm() {
         if (!typed.endDate) return { title: 'ERROR', message: 'Please select the end date' };
         return null;
       }}
-      submit={({ token, school }, typed) =>
-        addTerm(token, school, {
+      submit={({ school }, typed) =>
+        api.addTerm({
           name: '',
           year: typed.year,
           start_date: typed.startDate,

@@ -1,6 +1,5 @@
-import { useAppNavigation, type ScreenProps } from '../../ui';
+import { useApi, useAppNavigation, type ScreenProps } from '../../ui';
 import { useState } from 'react';
-import { postTermTestPeriod } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { RecordFormScreen, useRecordForm } from '../../ui/RecordFormScreen';
 import { dateRangeItems } from './DateTextField';
@@ -26,6 +25,7 @@ const notAdded = () => showAlert('ERROR', 'The test period was not added.');
 
 /** Adds a dated test period of a type to the term; a saved one leads back to the term's list. */
 export function AddTermTestPeriod({ route }: Pick<ScreenProps<'AddTermTestPeriod'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { term } = (route.params ?? {}) as TermParams;
   const [typeId, setTypeId] = useState(0);
@@ -58,8 +58,8 @@ export function AddTermTestPeriod({ route }: Pick<ScreenProps<'AddTermTestPeriod
         { name: 'year', label: 'Year', keyboardType: 'numeric' },
       ]}
       check={(typed) => missingDate(typed) ?? missingType(types, typeId)}
-      submit={({ token, school }, typed) =>
-        postTermTestPeriod(token, school, Number(term?.id), {
+      submit={({ school }, typed) =>
+        api.postTermTestPeriod(Number(term?.id), {
           school_id: school,
           test_period_id: shownTypeId(types, typeId),
           term_id: term?.id,

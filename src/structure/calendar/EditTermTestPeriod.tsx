@@ -1,6 +1,5 @@
-import { useAppNavigation, type ScreenProps } from '../../ui';
+import { useApi, useAppNavigation, type ScreenProps } from '../../ui';
 import { useState } from 'react';
-import { updateTermTestPeriod } from '../../core/api';
 import type { Term, TestPeriod } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { RecordFormScreen, useRecordForm } from '../../ui/RecordFormScreen';
@@ -17,6 +16,7 @@ const notUpdated = () => showAlert('ERROR', 'The test period was not updated.');
 
 /** Changes the type and the dates of one test period; its year goes back as it came. */
 export function EditTermTestPeriod({ route }: Pick<ScreenProps<'EditTermTestPeriod'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { term, testPeriod } = (route.params ?? {}) as EditParams;
   const [typeId, setTypeId] = useState(() => Number(testPeriod?.test_period_id ?? 0));
@@ -42,9 +42,9 @@ export function EditTermTestPeriod({ route }: Pick<ScreenProps<'EditTermTestPeri
         ...dateRangeItems(values, setValue),
       ]}
       check={(typed) => missingDate(typed) ?? missingType(types, typeId)}
-      submit={({ token, school }, typed) =>
+      submit={({ school }, typed) =>
         testPeriod
-          ? updateTermTestPeriod(token, school, Number(term?.id), testPeriod.id, {
+          ? api.updateTermTestPeriod(Number(term?.id), testPeriod.id, {
               school_id: school,
               test_period_id: shownTypeId(types, typeId),
               term_id: term?.id,

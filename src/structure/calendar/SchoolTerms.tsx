@@ -2,11 +2,10 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { archiveTerm, fetchDatedTerms, setAsCurrentTerm } from '../../core/api';
 import { setCurrentTerm, type AppDispatch, type RootState } from '../../core/store';
 import type { Term } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { useAppNavigation, useBusyAction, type Accepted } from '../../ui';
+import { useApi, useAppNavigation, useBusyAction, type Accepted } from '../../ui';
 import { RecordListScreen, type ListControls } from '../../ui/RecordListScreen';
 import { TermSchema } from '../../core/schemas/terms';
 
@@ -22,6 +21,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 
 /** The school's dated terms: the current one marked, making one current, archiving, its test periods. */
 export function SchoolTerms() {
+  const api = useApi();
   const navigation = useAppNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const currentTermId = useSelector((state: RootState) => state.auth.currentTerm?.id);
@@ -31,8 +31,7 @@ export function SchoolTerms() {
   const makeCurrent = useCallback(
     (term: Term, controls: ListControls<Term>) =>
       void runChange(async (read) => {
-        const { token, school } = controls.session();
-        const answer = await read(setAsCurrentTerm(token, school, term.id), {
+        const answer = await read(api.setAsCurrentTerm(term.id), {
           accepted: (accepted) => accepted.body.success === true,
         });
         if (answer.kind === 'noAnswer') {
@@ -47,18 +46,17 @@ export function SchoolTerms() {
         dispatch(setCurrentTerm({ ...term, term_name: term.name }));
         await controls.reload();
       }, `current ${term.id}`),
-    [dispatch, runChange],
+    [dispatch, runChange, api],
   );
 
   const archive = useCallback(
-    (term: Term, controls: ListControls<Term>) =>
+    (term: Term, _controls: ListControls<Term>) =>
       void runChange(async (read) => {
-        const { token, school } = controls.session();
         // the term stays listed until the next load, whatever the answer
-        await read(() => archiveTerm(token, school, term.id));
+        await read(() => api.archiveTerm(term.id));
       }, `archive ${term.id}`),
 
-    [runChange],
+    [runChange, api],
   );
 
   const manage = (term: Term, controls: ListControls<Term>) => {
@@ -73,7 +71,7 @@ export function SchoolTerms() {
     <>
       <RecordListScreen<Term>
         schema={TermSchema}
-        load={({ token, school }) => fetchDatedTerms(token, school)}
+        load={() => api.fetchDatedTerms()}
         pick={termsOf}
         onLoadRefused={() => showAlert('ERROR', 'Failed to fetch school terms.')}
         back={{ target: 'ManageSchool' }}

@@ -2,12 +2,11 @@ import { useAppNavigation, useBackTo, useBusyAction } from '../../ui';
 import { StyleSheet } from 'react-native';
 import { Button, Divider, IconButton, List, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { updateCurrentTestPeriod } from '../../core/api';
 import { getStaffSchoolSettings, type AppDispatch, type RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { useSession } from '../../ui/session';
+import { useApi } from '../../ui/session';
 import { useSelection } from '../../ui/selection';
 
 const isEmpty = (data: unknown) =>
@@ -22,7 +21,7 @@ export function SetCurrentTestPeriod() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const currentTerm = useSelector((state: RootState) => state.auth.currentTerm);
   // the choice lives in the selection only: one made on any earlier screen is this screen's choice
   const testPeriod = useSelection('testPeriod');
@@ -49,8 +48,7 @@ export function SetCurrentTestPeriod() {
     }
     const periodId = testPeriod.id;
     void runSave(async (read) => {
-      const { token, school } = session();
-      const answer = await read(updateCurrentTestPeriod(token, school, periodId));
+      const answer = await read(api.updateCurrentTestPeriod(periodId));
 
       // the staff settings carry the test period in force: refresh them once it is stored
       // (a refusal or no answer: nothing shown, nothing refreshed)

@@ -12,12 +12,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Divider, IconButton, List } from 'react-native-paper';
-import { fetchNextTerm, updateNextTerm } from '../../core/api';
 import type { Term } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { useSession } from '../../ui/session';
+import { useApi } from '../../ui/session';
 import { useSelection } from '../../ui/selection';
 
 /** The term shown as the school's next one: a copy of a service or picker record. */
@@ -30,7 +29,7 @@ const isHeld = (value: unknown) => value !== undefined && value !== null && valu
 /** The school's next term, picked by year and term, saved with one button. */
 export function SetNextTerm({ route }: Pick<ScreenProps<'SetNextTerm'>, 'route'>) {
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const focused = useIsFocused();
   const { previousScreen } = (route.params ?? {}) as { previousScreen?: string };
   const year = useSelection('schoolYear');
@@ -43,8 +42,7 @@ export function SetNextTerm({ route }: Pick<ScreenProps<'SetNextTerm'>, 'route'>
   const nextTermLoad = useLoad(
     async (isCurrent) => {
       if (previousScreen) return undefined;
-      const { token, school } = session();
-      const answer = await readAnswer(() => fetchNextTerm(token, school));
+      const answer = await readAnswer(() => api.fetchNextTerm());
       if (!isCurrent()) return undefined;
       const data: unknown = answer.kind === 'ok' ? answer.data : undefined;
       const readable =
@@ -92,9 +90,8 @@ export function SetNextTerm({ route }: Pick<ScreenProps<'SetNextTerm'>, 'route'>
     }
     const termId = Number(shown.id);
     void runSave(async (read) => {
-      const { token, school } = session();
       // the answer says nothing the screen shows; read, it locks the button once accepted
-      await read(() => updateNextTerm(token, school, termId));
+      await read(() => api.updateNextTerm(termId));
     });
   };
 

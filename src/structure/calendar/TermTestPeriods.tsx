@@ -1,5 +1,4 @@
-import { useAppNavigation, type ScreenProps } from '../../ui';
-import { deleteTermTestPeriod, fetchTermTestPeriods } from '../../core/api';
+import { useApi, useAppNavigation, type ScreenProps } from '../../ui';
 import type { Term, TestPeriod } from '../../core/types';
 import { RecordListScreen } from '../../ui/RecordListScreen';
 import { TestPeriodSchema } from '../../core/schemas/testPeriods';
@@ -12,12 +11,13 @@ const noTerm = () => Promise.reject(new Error('No term to list'));
 
 /** The test periods of one term: add (header "plus"), change (tap), delete (after a confirmation). */
 export function TermTestPeriods({ route }: Pick<ScreenProps<'TermTestPeriods'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { term } = (route.params ?? {}) as TermParams;
   return (
     <RecordListScreen<TestPeriod>
       schema={TestPeriodSchema}
-      load={({ token, school }) => (term ? fetchTermTestPeriods(token, school, term.id) : noTerm())}
+      load={() => (term ? api.fetchTermTestPeriods(term.id) : noTerm())}
       back={{ target: 'SchoolTerms' }}
       add={{
         icon: 'plus',
@@ -39,8 +39,7 @@ export function TermTestPeriods({ route }: Pick<ScreenProps<'TermTestPeriods'>, 
         title: 'Delete test period',
         message: 'Are you sure you want to delete this test period?',
         confirmText: 'Confirm',
-        request: ({ token, school }, period) =>
-          deleteTermTestPeriod(token, school, Number(term?.id), period.id),
+        request: (_session, period) => api.deleteTermTestPeriod(Number(term?.id), period.id),
         reload: 'answered',
       }}
     />

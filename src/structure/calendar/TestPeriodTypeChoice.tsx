@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import { fetchTestPeriodTypes, type TestPeriodType } from '../../core/api';
+import { type TestPeriodType } from '../../core/api';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { Dropdown, heldChoice, readableOr, useLoad } from '../../ui';
 import type { CheckFailure } from '../../ui/RecordFormScreen';
 import { TestPeriodTypeSchema } from '../../core/schemas/testPeriods';
 import { listOf, readAnswer } from '../../ui/answer';
-import { useSession } from '../../ui/session';
+import { useApi } from '../../ui/session';
 
 /**
  * The school's test period types for a form's drop-down, loaded on focus and by `reload()`.
@@ -15,11 +15,10 @@ import { useSession } from '../../ui/session';
  * shown types silently.
  */
 export function useTestPeriodTypes(onList?: (types: TestPeriodType[]) => void) {
-  const session = useSession();
+  const api = useApi();
   const [types, setTypes] = useState<TestPeriodType[]>([]);
   const load = useLoad(async (isCurrent) => {
-    const { token, school } = session();
-    const answer = await readAnswer(fetchTestPeriodTypes(token, school));
+    const answer = await readAnswer(api.fetchTestPeriodTypes());
     const list: TestPeriodType[] | undefined = listOf(answer, TestPeriodTypeSchema);
     if (!isCurrent()) return undefined;
     if (list) {

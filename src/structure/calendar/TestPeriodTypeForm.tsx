@@ -1,11 +1,6 @@
-import { useAppNavigation } from '../../ui';
+import { useApi, useAppNavigation } from '../../ui';
 import { type ParamListBase, type RouteProp } from '@react-navigation/native';
-import {
-  postTestPeriodType,
-  updateTestPeriodType,
-  type TestPeriodType,
-  type TestPeriodTypeInput,
-} from '../../core/api';
+import { type TestPeriodType, type TestPeriodTypeInput } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { RecordFormScreen, useRecordForm } from '../../ui/RecordFormScreen';
 
@@ -21,6 +16,7 @@ type RouteProps = { route: RouteProp<ParamListBase> };
  * sending: the service decides whether a name may be empty.
  */
 function TestPeriodTypeForm({ route, editing }: RouteProps & { editing: boolean }) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const record = editing
     ? (route.params as { testPeriodTypeDaga?: TestPeriodType } | undefined)?.testPeriodTypeDaga
@@ -41,14 +37,14 @@ function TestPeriodTypeForm({ route, editing }: RouteProps & { editing: boolean 
         { name: 'name', label: 'Name' },
         { name: 'shortName', label: 'Short name' },
       ]}
-      submit={({ token, school }, typed) => {
+      submit={({ school }, typed) => {
         const fields: TestPeriodTypeInput = {
           school_id: school,
           name: typed.name,
           short_name: typed.shortName,
         };
-        if (!editing) return postTestPeriodType(token, school, fields);
-        return record ? updateTestPeriodType(token, school, record.id, fields) : null;
+        if (!editing) return api.postTestPeriodType(fields);
+        return record ? api.updateTestPeriodType(record.id, fields) : null;
       }}
       onSaved={() =>
         showAlert('Success', `The test period type was ${done}.`, [

@@ -1,15 +1,16 @@
-import { useAppNavigation } from '../../ui';
-import { deleteTestPeriodType, fetchTestPeriodTypes, type TestPeriodType } from '../../core/api';
+import { useApi, useAppNavigation } from '../../ui';
+import { type TestPeriodType } from '../../core/api';
 import { RecordListScreen } from '../../ui/RecordListScreen';
 import { TestPeriodTypeSchema } from '../../core/schemas/testPeriods';
 
 /** The school's test period types: add (header "plus"), rename (tap), delete (after a confirmation). */
 export function TestPeriodTypes() {
+  const api = useApi();
   const navigation = useAppNavigation();
   return (
     <RecordListScreen<TestPeriodType>
       schema={TestPeriodTypeSchema}
-      load={({ token, school }) => fetchTestPeriodTypes(token, school)}
+      load={() => api.fetchTestPeriodTypes()}
       // back leads to the terms even when the list was opened from a term's test period form
       back={{ target: 'SchoolTerms' }}
       add={{
@@ -32,7 +33,7 @@ export function TestPeriodTypes() {
         title: 'Delete test period type',
         message: 'Are you sure you want to delete this test period type?',
         confirmText: 'Confirm',
-        request: ({ token, school }, type) => deleteTestPeriodType(token, school, type.id),
+        request: (_session, type) => api.deleteTestPeriodType(type.id),
         reload: 'answered',
       }}
     />

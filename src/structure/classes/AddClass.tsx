@@ -1,5 +1,4 @@
-import { useAppNavigation, RecordFormScreen, useRecordForm } from '../../ui';
-import { postSchoolClass } from '../../core/api';
+import { useApi, useAppNavigation, RecordFormScreen, useRecordForm } from '../../ui';
 
 interface ClassForm {
   name: string;
@@ -9,6 +8,7 @@ interface ClassForm {
 export const NAME_REQUIRED = 'The name is required.';
 
 export function AddClass() {
+  const api = useApi();
   const navigation = useAppNavigation();
   // filled in, not hints: saving untouched creates "Class Name" / "Label"
   const form = useRecordForm<ClassForm>(() => ({ name: 'Class Name', label: 'Label' }));
@@ -21,8 +21,8 @@ export function AddClass() {
         { name: 'label', label: 'Label' },
       ]}
       check={(values) => (values.name === '' ? NAME_REQUIRED : null)}
-      submit={({ token, school }, values) =>
-        postSchoolClass(token, school, { name: values.name, school_id: school, label: values.label })
+      submit={({ school }, values) =>
+        api.postSchoolClass({ name: values.name, school_id: school, label: values.label })
       }
       onSaved={() => navigation.navigate('ManageClasses')}
     />

@@ -1,4 +1,5 @@
 import {
+  useApi,
   useAppNavigation,
   type ScreenProps,
   Dropdown,
@@ -6,7 +7,6 @@ import {
   useRecordForm,
   useRouteParams,
 } from '../../ui';
-import { postClassStream } from '../../core/api';
 import { NAME_REQUIRED } from './AddClass';
 import type { ClassParams } from './types';
 
@@ -25,6 +25,7 @@ export const ASSESSMENT_TYPES = [
 ] as const;
 
 export function AddClassStream({ route }: Pick<ScreenProps<'AddClassStream'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<ClassParams>(route);
   const form = useRecordForm<StreamForm>(() => ({ name: 'Class Name', notes: '', assessment_type: '' }));
@@ -50,9 +51,9 @@ export function AddClassStream({ route }: Pick<ScreenProps<'AddClassStream'>, 'r
         },
       ]}
       check={(values) => (values.name === '' ? NAME_REQUIRED : null)}
-      submit={({ token, school }, values) => {
+      submit={({ school }, values) => {
         const classId = Number(schoolClass?.id);
-        return postClassStream(token, school, classId, {
+        return api.postClassStream(classId, {
           name: values.name,
           school_id: school,
           notes: values.notes,

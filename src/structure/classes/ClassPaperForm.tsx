@@ -1,4 +1,5 @@
 import {
+  useApi,
   useAppNavigation,
   type ScreenProps,
   ChoiceItem,
@@ -7,7 +8,7 @@ import {
   useRouteParams,
   type FormItem,
 } from '../../ui';
-import { postPaper, updatePaper, type Paper } from '../../core/api';
+import { type Paper } from '../../core/api';
 import type { PaperParams } from './types';
 import { useSelection } from '../../ui/selection';
 
@@ -39,6 +40,7 @@ const fromPaper = (paper: Paper | undefined): PaperForm => ({
 });
 
 export function EditClassPaper({ route }: Pick<ScreenProps<'EditClassPaper'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { paper, schoolClass } = useRouteParams<PaperParams>(route);
   const form = useRecordForm(() => fromPaper(paper), paper);
@@ -49,8 +51,8 @@ export function EditClassPaper({ route }: Pick<ScreenProps<'EditClassPaper'>, 'r
       saveMode="elevated"
       back={{ target: 'ClassPapersList', params: { schoolClass } }}
       check={checkNames}
-      submit={({ token, school }, values) =>
-        updatePaper(token, school, Number(schoolClass?.id), Number(paper?.subject_id), Number(paper?.id), {
+      submit={(_session, values) =>
+        api.updatePaper(Number(schoolClass?.id), Number(paper?.subject_id), Number(paper?.id), {
           ...values,
         })
       }
@@ -60,6 +62,7 @@ export function EditClassPaper({ route }: Pick<ScreenProps<'EditClassPaper'>, 'r
 }
 
 export function AddClassPaper({ route }: Pick<ScreenProps<'AddClassPaper'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<PaperParams>(route);
   const subject = useSelection('subject');
@@ -89,11 +92,9 @@ export function AddClassPaper({ route }: Pick<ScreenProps<'AddClassPaper'>, 'rou
       saveMode="elevated"
       back={{ target: 'ClassPapersList', params: { schoolClass } }}
       check={checkNames}
-      submit={({ token, school }, values) =>
+      submit={(_session, values) =>
         // without a subject there is nowhere to add the paper: nothing is sent
-        subject?.id
-          ? postPaper(token, school, Number(schoolClass?.id), Number(subject.id), { ...values })
-          : null
+        subject?.id ? api.postPaper(Number(schoolClass?.id), Number(subject.id), { ...values }) : null
       }
       onSaved={() => navigation.navigate('ClassPapersList', { schoolClass })}
     />

@@ -1,16 +1,17 @@
-import { useAppNavigation, type ScreenProps, RecordListScreen, useRouteParams } from '../../ui';
-import { deletePaper, fetchPapers, type Paper } from '../../core/api';
+import { useApi, useAppNavigation, type ScreenProps, RecordListScreen, useRouteParams } from '../../ui';
+import { type Paper } from '../../core/api';
 import type { ClassParams } from './types';
 import { PaperSchema } from '../../core/schemas/papers';
 
 export function ClassPapersList({ route }: Pick<ScreenProps<'ClassPapersList'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<ClassParams>(route);
   const classId = Number(schoolClass?.id);
   return (
     <RecordListScreen<Paper>
       schema={PaperSchema}
-      load={({ token, school }) => fetchPapers(token, school, classId)}
+      load={() => api.fetchPapers(classId)}
       back={{ target: 'ManageAClass', params: { schoolClass } }}
       add={{
         icon: 'plus',
@@ -38,8 +39,7 @@ export function ClassPapersList({ route }: Pick<ScreenProps<'ClassPapersList'>, 
         title: 'DELETE PAPER',
         message: 'Are you sure you want to delete this paper?',
         confirmText: 'Confirm',
-        request: ({ token, school }, paper) =>
-          deletePaper(token, school, classId, Number(paper.subject_id), paper.id),
+        request: (_session, paper) => api.deletePaper(classId, Number(paper.subject_id), paper.id),
         reload: 'answered',
       }}
     />

@@ -1,16 +1,17 @@
-import { useAppNavigation, RecordListScreen } from '../../ui';
-import { deleteClass, fetchClasses, type SchoolClass } from '../../core/api';
+import { useApi, useAppNavigation, RecordListScreen } from '../../ui';
+import { type SchoolClass } from '../../core/api';
 import { SchoolClassSchema } from '../../core/schemas/classes';
 
 export const DELETE_CLASS_MESSAGE =
   'Deleting a class affects many other aspects like the marks and reporting. Only delete if it is necessary. First move all students to another class before deleting the class ';
 
 export function ManageClasses() {
+  const api = useApi();
   const navigation = useAppNavigation();
   return (
     <RecordListScreen<SchoolClass>
       schema={SchoolClassSchema}
-      load={({ token, school }) => fetchClasses(token, school)}
+      load={() => api.fetchClasses()}
       back={{ target: 'ManageSchool' }}
       add={{
         icon: 'plus-circle',
@@ -30,7 +31,7 @@ export function ManageClasses() {
         title: 'Confirm',
         message: DELETE_CLASS_MESSAGE,
         confirmText: 'OK',
-        request: ({ token, school }, schoolClass) => deleteClass(token, school, schoolClass.id),
+        request: (_session, schoolClass) => api.deleteClass(schoolClass.id),
         reload: 'never',
       }}
     />

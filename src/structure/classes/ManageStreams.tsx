@@ -1,5 +1,4 @@
-import { useAppNavigation, type ScreenProps, RecordListScreen, useRouteParams } from '../../ui';
-import { deleteClassStream, fetchClassStreams } from '../../core/api';
+import { useApi, useAppNavigation, type ScreenProps, RecordListScreen, useRouteParams } from '../../ui';
 import type { ClassStream } from '../../core/types';
 import type { ClassParams } from './types';
 import { ClassStreamSchema } from '../../core/schemas/streams';
@@ -8,6 +7,7 @@ export const DELETE_STREAM_MESSAGE =
   'Deleting a class affects many other aspects like the marks and reporting. Only delete if it is necessary. First move all students to another class stream before deleting the class stream ';
 
 export function ManageStreams({ route }: Pick<ScreenProps<'ManageStreams'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<ClassParams>(route);
   const classId = Number(schoolClass?.id);
@@ -15,7 +15,7 @@ export function ManageStreams({ route }: Pick<ScreenProps<'ManageStreams'>, 'rou
     <RecordListScreen<ClassStream>
       schema={ClassStreamSchema}
       title={`Manage streams for ${String(schoolClass?.name ?? '')}`}
-      load={({ token, school }) => fetchClassStreams(token, school, classId)}
+      load={() => api.fetchClassStreams(classId)}
       back={{ target: 'ManageAClass', params: { schoolClass } }}
       add={{
         icon: 'plus-circle',
@@ -34,7 +34,7 @@ export function ManageStreams({ route }: Pick<ScreenProps<'ManageStreams'>, 'rou
         title: 'Confirm',
         message: DELETE_STREAM_MESSAGE,
         confirmText: 'OK',
-        request: ({ token, school }, stream) => deleteClassStream(token, school, classId, Number(stream.id)),
+        request: (_session, stream) => api.deleteClassStream(classId, Number(stream.id)),
         reload: 'never',
       }}
     />

@@ -1,4 +1,5 @@
 import {
+  useApi,
   useAppNavigation,
   type ScreenProps,
   readAnswer,
@@ -8,14 +9,13 @@ import {
   LoadFailed,
   readableOr,
   useRouteParams,
-  useSession,
 } from '../../ui';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchSchoolStreamSubjects, fetchStreamGrading, type StreamGrading } from '../../core/api';
+import { type StreamGrading } from '../../core/api';
 import type { RootState } from '../../core/store';
 import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
@@ -46,7 +46,7 @@ const isRecord = (value: unknown): value is StreamGrading =>
 export function StreamDetails({ route }: Pick<ScreenProps<'StreamDetails'>, 'route'>) {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const role = useSelector((state: RootState) => state.auth.currentRole.role);
   const { classStream } = useRouteParams<{ classStream: ClassStream }>(route);
   const streamId = classStream?.id;
@@ -63,8 +63,7 @@ export function StreamDetails({ route }: Pick<ScreenProps<'StreamDetails'>, 'rou
   const subjectsLoad = useLoad(
     async (isCurrent) => {
       if (streamId === undefined) return undefined;
-      const { token, school } = session();
-      const answer = await readAnswer(fetchSchoolStreamSubjects(token, school, streamId));
+      const answer = await readAnswer(api.fetchSchoolStreamSubjects(streamId));
       if (!isCurrent()) return undefined;
       const list = answer.kind === 'ok' ? listFrom(StreamSubjectNamesSchema, answer.data) : undefined;
       // no answer or a refusal: the shown list stays; an accepted answer without a list empties it
@@ -79,8 +78,7 @@ export function StreamDetails({ route }: Pick<ScreenProps<'StreamDetails'>, 'rou
   const gradingLoad = useLoad(
     async (isCurrent) => {
       if (streamId === undefined) return undefined;
-      const { token, school } = session();
-      const answer = await readAnswer(fetchStreamGrading(token, school, Number(streamId)));
+      const answer = await readAnswer(api.fetchStreamGrading(Number(streamId)));
       // no answer: the shown grading stays
       if (!isCurrent() || answer.kind === 'noAnswer') return answer;
       const data: unknown = answer.body.data;

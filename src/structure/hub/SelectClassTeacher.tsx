@@ -1,6 +1,12 @@
-import { useAppNavigation, type ScreenProps, useBackTo, useBusyAction, useRouteParams } from '../../ui';
+import {
+  useApi,
+  useAppNavigation,
+  type ScreenProps,
+  useBackTo,
+  useBusyAction,
+  useRouteParams,
+} from '../../ui';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { postClassTeacher } from '../../core/api';
 import type { ClassStream } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { StaffAssignList, useStaffList, type StaffRow } from './StaffAssignList';
@@ -27,6 +33,7 @@ const teacherOf = (data: unknown): string | null | undefined => {
 export function SelectClassTeacher({
   route,
 }: Pick<ScreenProps<'SelectClassTeacher'>, 'route'>): ReactElement {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { classStream } = useRouteParams<Params>(route);
   const list = useStaffList();
@@ -41,10 +48,10 @@ export function SelectClassTeacher({
 
   const pick = (staff: StaffRow) =>
     void run(async (read) => {
-      const { token, school, role } = list.session();
+      const { role } = list.session();
       const stream = streamRef.current;
       if (role !== 'admin' || !stream || stream.id === undefined) return;
-      const answer = await read(postClassTeacher(token, school, stream.id, staff.id));
+      const answer = await read(api.postClassTeacher(stream.id, staff.id));
 
       if (answer.kind === 'noAnswer') return; // nothing to tell
       if (answer.kind === 'refused') {

@@ -1,10 +1,18 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
-import { fetchHeadTeacher, updateHeadTeacher } from '../../core/api';
 import type { StaffMember } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { joinLoads, readableOr, readAnswer, showError, useBackTo, useBusyAction, useLoad } from '../../ui';
+import {
+  useApi,
+  joinLoads,
+  readableOr,
+  readAnswer,
+  showError,
+  useBackTo,
+  useBusyAction,
+  useLoad,
+} from '../../ui';
 import { StaffAssignList, useStaffList, type StaffRow } from './StaffAssignList';
 
 export const HEAD_TEACHER_NOT_SET = 'Head teacher not set';
@@ -22,6 +30,7 @@ export function headTeacherText(head: StaffMember | null | undefined): string {
  * the card: the card shows what the service said at the last load.
  */
 export function SelectHeadTeacher(): ReactElement {
+  const api = useApi();
   const theme = useAppTheme();
   const list = useStaffList();
   const [head, setHead] = useState<StaffMember | null>(null);
@@ -31,8 +40,7 @@ export function SelectHeadTeacher(): ReactElement {
   const { session } = list;
   const loadHead = useCallback(
     async (isCurrent: () => boolean) => {
-      const { token, school } = session();
-      const answer = await readAnswer(fetchHeadTeacher(token, school));
+      const answer = await readAnswer(api.fetchHeadTeacher());
       if (answer.kind === 'noAnswer') return answer; // the card stays as it was
       // whatever answered, its payload is the card: none (refused or empty) reads "not set"
       if (isCurrent()) setHead(answer.body.data ?? null);
@@ -42,15 +50,15 @@ export function SelectHeadTeacher(): ReactElement {
         data === null || data === undefined || (typeof data === 'object' && !Array.isArray(data)),
       );
     },
-    [session],
+    [api],
   );
   const headLoad = useLoad(loadHead);
 
   const pick = (staff: StaffRow) =>
     void run(async (read) => {
-      const { token, school, role } = session();
+      const { role } = session();
       if (role !== 'admin') return;
-      const answer = await read(updateHeadTeacher(token, school, staff.id));
+      const answer = await read(api.updateHeadTeacher(staff.id));
       if (answer.kind === 'refused') showError(answer.message);
     }, staff.id);
 

@@ -1,4 +1,5 @@
 import {
+  useApi,
   useAppNavigation,
   type ScreenProps,
   Dropdown,
@@ -11,12 +12,10 @@ import {
   readableOr,
   readAnswer,
   useRouteParams,
-  useSession,
 } from '../../ui';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, List, Portal, Text } from 'react-native-paper';
-import { addSubjectToStream, fetchSubjects } from '../../core/api';
 import { SubjectSchema } from '../../core/schemas/subjects';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
@@ -35,7 +34,7 @@ const mandatoryOf = (value: unknown): Mandatory => (value === 'no' ? 'no' : 'yes
 export function AddStreamSubject({ route }: Pick<ScreenProps<'AddStreamSubject'>, 'route'>) {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const { schoolClass, stream, subject } = useRouteParams<StreamSubjectParams>(route);
   const [subjects, setSubjects] = useState<Subject[]>([]);
   const [subjectId, setSubjectId] = useState(() => (subject ? String(subject.id) : '0'));
@@ -49,9 +48,8 @@ export function AddStreamSubject({ route }: Pick<ScreenProps<'AddStreamSubject'>
       setSubjectId(String(subject.id));
       setMandatory(mandatoryOf(subject.mandatory));
     }
-    const { token, school } = session();
     // no answer or a refusal: the drop-down stays as it was
-    const answer = await readAnswer(fetchSubjects(token, school));
+    const answer = await readAnswer(api.fetchSubjects());
     const list: Subject[] | undefined = listOf(answer, SubjectSchema);
     if (!list || !isCurrent()) return readableOr(answer, list !== undefined);
     const first = list[0];
@@ -64,16 +62,8 @@ export function AddStreamSubject({ route }: Pick<ScreenProps<'AddStreamSubject'>
 
   const save = () =>
     void run(async (read) => {
-      const { token, school } = session();
       const answer = await read(
-        addSubjectToStream(
-          token,
-          school,
-          Number(stream?.class_id),
-          Number(stream?.id),
-          Number(subjectId),
-          mandatory,
-        ),
+        api.addSubjectToStream(Number(stream?.class_id), Number(stream?.id), Number(subjectId), mandatory),
       );
       if (answer.kind === 'noAnswer') return; // the form stays as it is
       if (answer.kind === 'refused') showError(answer.message);

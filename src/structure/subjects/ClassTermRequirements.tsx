@@ -1,5 +1,6 @@
 /** A class's requirement texts, term by term: the list and the add form (both kept between visits). */
 import {
+  useApi,
   useAppNavigation,
   type ScreenProps,
   carriesData,
@@ -10,12 +11,7 @@ import {
   useRouteParams,
 } from '../../ui';
 import { Divider } from 'react-native-paper';
-import {
-  deleteClassTermRequirements,
-  fetchClassTermRequirements,
-  postClassTermRequirements,
-  type ClassTermRequirement,
-} from '../../core/api';
+import { type ClassTermRequirement } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { text, type ClassParams } from './types';
 import { ClassTermRequirementSchema } from '../../core/schemas/terms';
@@ -26,6 +22,7 @@ export const SAVE_FAILED = 'An error occurred while saving the requirement.';
 export function ManageClassTermRequirements({
   route,
 }: Pick<ScreenProps<'ManageClassTermRequirements'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<ClassParams>(route);
   const classId = Number(schoolClass?.id);
@@ -34,7 +31,7 @@ export function ManageClassTermRequirements({
       schema={ClassTermRequirementSchema}
       // another class starts from an empty list: its rows must never show another class's entries
       key={String(classId)}
-      load={({ token, school }) => fetchClassTermRequirements(token, school, classId)}
+      load={() => api.fetchClassTermRequirements(classId)}
       back={{ target: 'ManageAClass', params: { schoolClass } }}
       add={{
         icon: 'plus',
@@ -53,8 +50,7 @@ export function ManageClassTermRequirements({
         title: 'Delete Requirement',
         message: 'Are you sure you want to delete this requirement?',
         confirmText: 'OK',
-        request: ({ token, school }, entry) =>
-          deleteClassTermRequirements(token, school, classId, entry.terms_start_end_id),
+        request: (_session, entry) => api.deleteClassTermRequirements(classId, entry.terms_start_end_id),
         reload: 'answered',
       }}
     />
@@ -67,6 +63,7 @@ export function ManageClassTermRequirements({
  * empty (the navigator keys the screen by its class).
  */
 export function AddClassTermRequirement({ route }: Pick<ScreenProps<'AddClassTermRequirement'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<ClassParams>(route);
   const year = useSelection('schoolYear');
@@ -126,14 +123,8 @@ export function AddClassTermRequirement({ route }: Pick<ScreenProps<'AddClassTer
         { name: 'requirements', label: 'Requirements', multiline: true },
       ]}
       check={() => (term ? null : 'The term is required.')}
-      submit={({ token, school }, values) =>
-        postClassTermRequirements(
-          token,
-          school,
-          Number(schoolClass?.id),
-          Number(term?.id),
-          values.requirements,
-        )
+      submit={(_session, values) =>
+        api.postClassTermRequirements(Number(schoolClass?.id), Number(term?.id), values.requirements)
       }
       isAccepted={carriesData}
       onSaved={() => navigation.navigate(list.target, list.params)}

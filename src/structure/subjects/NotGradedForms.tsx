@@ -1,5 +1,6 @@
 /** The add forms of subjects not graded, their test period types, and a stream's exclusions. */
 import {
+  useApi,
   useAppNavigation,
   type ScreenProps,
   Dropdown,
@@ -17,13 +18,7 @@ import {
   type Session,
 } from '../../ui';
 import { useState } from 'react';
-import {
-  fetchSubjects,
-  fetchTestPeriodTypes,
-  postSubjectToSubjectExclusionList,
-  postSubjectWithNoAssessment,
-  postTestPeriodsSubjectWithNoAssessment,
-} from '../../core/api';
+import { fetchSubjects, fetchTestPeriodTypes } from '../../core/api';
 import type { ApiResponse } from '../../core/http/client';
 import { id, record, text as textField } from '../../core/schemas/tools';
 import { text, type ClassParams, type StreamParams, type UngradedParams } from './types';
@@ -123,6 +118,7 @@ function ChoiceAddForm({ title, choices, required, submit, after, back }: Choice
 }
 
 export function AddSubjectNotGraded({ route }: Pick<ScreenProps<'AddSubjectNotGraded'>, 'route'>) {
+  const api = useApi();
   const { schoolClass } = useRouteParams<ClassParams>(route);
   const list = { target: 'ManageSubjectsNotGraded' as const, params: { schoolClass } };
   return (
@@ -130,9 +126,7 @@ export function AddSubjectNotGraded({ route }: Pick<ScreenProps<'AddSubjectNotGr
       title={`Add Not Graded Subject for ${text(schoolClass?.name)}`}
       choices={[{ key: 'subject', label: 'Subject', placeholder: 'Select Subject', load: loadSubjects }]}
       required="The subject is required."
-      submit={({ token, school }, [subjectId]) =>
-        postSubjectWithNoAssessment(token, school, Number(schoolClass?.id), subjectId)
-      }
+      submit={(_session, [subjectId]) => api.postSubjectWithNoAssessment(Number(schoolClass?.id), subjectId)}
       after={list}
       back={list}
     />
@@ -142,6 +136,7 @@ export function AddSubjectNotGraded({ route }: Pick<ScreenProps<'AddSubjectNotGr
 export function AddTestPeriodSubjectNotGraded({
   route,
 }: Pick<ScreenProps<'AddTestPeriodSubjectNotGraded'>, 'route'>) {
+  const api = useApi();
   const { schoolClass: entry } = useRouteParams<UngradedParams>(route);
   return (
     <ChoiceAddForm
@@ -150,14 +145,8 @@ export function AddTestPeriodSubjectNotGraded({
         { key: 'period', label: 'Test period', placeholder: 'Select Test Period', load: loadPeriodTypes },
       ]}
       required="The test period is required."
-      submit={({ token, school }, [typeId]) =>
-        postTestPeriodsSubjectWithNoAssessment(
-          token,
-          school,
-          Number(entry?.class_id),
-          Number(entry?.id),
-          typeId,
-        )
+      submit={(_session, [typeId]) =>
+        api.postTestPeriodsSubjectWithNoAssessment(Number(entry?.class_id), Number(entry?.id), typeId)
       }
       after={{ target: 'ManageTestPeriodSubjectNotGraded', params: { schoolClass: entry } }}
       back={{ target: 'ManageClasses' }}
@@ -166,6 +155,7 @@ export function AddTestPeriodSubjectNotGraded({
 }
 
 export function AddSubjectExclusions({ route }: Pick<ScreenProps<'AddSubjectExclusions'>, 'route'>) {
+  const api = useApi();
   const { schoolClass, stream } = useRouteParams<StreamParams>(route);
   const list = { target: 'ManageSubjectsExclusions' as const, params: { schoolClass, stream } };
   return (
@@ -176,15 +166,8 @@ export function AddSubjectExclusions({ route }: Pick<ScreenProps<'AddSubjectExcl
         { key: 'period', label: 'Test period', placeholder: 'Select Test Period', load: loadPeriodTypes },
       ]}
       required="The subject/test period is required."
-      submit={({ token, school }, [subjectId, typeId]) =>
-        postSubjectToSubjectExclusionList(
-          token,
-          school,
-          Number(schoolClass?.id),
-          Number(stream?.id),
-          subjectId,
-          typeId,
-        )
+      submit={(_session, [subjectId, typeId]) =>
+        api.postSubjectToSubjectExclusionList(Number(schoolClass?.id), Number(stream?.id), subjectId, typeId)
       }
       after={list}
       back={list}

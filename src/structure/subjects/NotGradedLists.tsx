@@ -1,15 +1,13 @@
 /** The lists of subjects not graded in a class, their test period types, and a stream's exclusions. */
-import { useAppNavigation, type ScreenProps, RecordListScreen, useRouteParams, type AddSpec } from '../../ui';
 import {
-  deleteSubjectFromExclusionList,
-  deleteSubjectWithNoAssessment,
-  deleteTestPeriodSubjectWithNoAssessment,
-  fetchSubjectExclusionList,
-  fetchSubjectWithNoAssessment,
-  fetchTestPeriodsSubjectWithNoAssessment,
-  type SubjectExclusion,
-  type UngradedTestPeriodType,
-} from '../../core/api';
+  useApi,
+  useAppNavigation,
+  type ScreenProps,
+  RecordListScreen,
+  useRouteParams,
+  type AddSpec,
+} from '../../ui';
+import { type SubjectExclusion, type UngradedTestPeriodType } from '../../core/api';
 import {
   text,
   type ClassParams,
@@ -33,6 +31,7 @@ const removeSpec = {
 } as const;
 
 export function ManageSubjectsNotGraded({ route }: Pick<ScreenProps<'ManageSubjectsNotGraded'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { schoolClass } = useRouteParams<ClassParams>(route);
   const classId = Number(schoolClass?.id);
@@ -41,7 +40,7 @@ export function ManageSubjectsNotGraded({ route }: Pick<ScreenProps<'ManageSubje
       schema={UngradedSubjectSchema}
       title={`${text(schoolClass?.name)} Ungraded Subjects`}
       spinner={false}
-      load={({ token, school }) => fetchSubjectWithNoAssessment(token, school, classId)}
+      load={() => api.fetchSubjectWithNoAssessment(classId)}
       add={addIcon(() => navigation.navigate('AddSubjectNotGraded', { schoolClass }))}
       back={{ target: 'ManageAClass', params: { schoolClass } }}
       row={(entry) => ({
@@ -52,8 +51,7 @@ export function ManageSubjectsNotGraded({ route }: Pick<ScreenProps<'ManageSubje
       remove={{
         ...removeSpec,
         message: 'Confirm you want to remove the subject from the not grading list.',
-        request: ({ token, school }, entry) =>
-          deleteSubjectWithNoAssessment(token, school, classId, entry.id),
+        request: (_session, entry) => api.deleteSubjectWithNoAssessment(classId, entry.id),
       }}
     />
   );
@@ -63,6 +61,7 @@ export function ManageSubjectsNotGraded({ route }: Pick<ScreenProps<'ManageSubje
 export function ManageTestPeriodSubjectNotGraded({
   route,
 }: Pick<ScreenProps<'ManageTestPeriodSubjectNotGraded'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { schoolClass: entry } = useRouteParams<UngradedParams>(route);
   const classId = Number(entry?.class_id);
@@ -72,21 +71,22 @@ export function ManageTestPeriodSubjectNotGraded({
       schema={UngradedTestPeriodTypeSchema}
       title={`${text(entry?.short_name)} Ungraded Test Periods`}
       spinner={false}
-      load={({ token, school }) => fetchTestPeriodsSubjectWithNoAssessment(token, school, classId, entryId)}
+      load={() => api.fetchTestPeriodsSubjectWithNoAssessment(classId, entryId)}
       add={addIcon(() => navigation.navigate('AddTestPeriodSubjectNotGraded', { schoolClass: entry }))}
       back={{ target: 'ManageClasses' }}
       row={(period) => ({ key: String(period.id), title: text(period.test_period_name) })}
       remove={{
         ...removeSpec,
         message: 'Confirm you want to remove the test period the subject is ungraded',
-        request: ({ token, school }, period) =>
-          deleteTestPeriodSubjectWithNoAssessment(token, school, classId, entryId, period.id),
+        request: (_session, period) =>
+          api.deleteTestPeriodSubjectWithNoAssessment(classId, entryId, period.id),
       }}
     />
   );
 }
 
 export function ManageSubjectsExclusions({ route }: Pick<ScreenProps<'ManageSubjectsExclusions'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { schoolClass, stream } = useRouteParams<StreamParams>(route);
   const classId = Number(schoolClass?.id);
@@ -96,7 +96,7 @@ export function ManageSubjectsExclusions({ route }: Pick<ScreenProps<'ManageSubj
       schema={SubjectExclusionSchema}
       title={`Subjects excluded for ${text(schoolClass?.name)}`}
       spinner={false}
-      load={({ token, school }) => fetchSubjectExclusionList(token, school, classId, streamId)}
+      load={() => api.fetchSubjectExclusionList(classId, streamId)}
       add={addIcon(() => navigation.navigate('AddSubjectExclusions', { schoolClass, stream }))}
       back={{ target: 'ManageAClass', params: { schoolClass } }}
       row={(exclusion) => ({
@@ -107,8 +107,7 @@ export function ManageSubjectsExclusions({ route }: Pick<ScreenProps<'ManageSubj
       remove={{
         ...removeSpec,
         message: 'Confirm you want to remove the subject from the exclusions list.',
-        request: ({ token, school }, exclusion) =>
-          deleteSubjectFromExclusionList(token, school, classId, streamId, exclusion.id),
+        request: (_session, exclusion) => api.deleteSubjectFromExclusionList(classId, streamId, exclusion.id),
       }}
     />
   );

@@ -3,6 +3,7 @@
  * visit to the staff picker, which stores its choice in the selection slice's staff slot.
  */
 import {
+  useApi,
   useAppNavigation,
   type ScreenProps,
   carriesData,
@@ -13,7 +14,6 @@ import {
 } from '../../ui';
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
-import { addSection, updateSection } from '../../core/api';
 import type { RootState } from '../../core/store';
 import type { StaffMember } from '../../core/types';
 import { headOfSection } from './SectionList';
@@ -46,6 +46,7 @@ function headItem(description: string, onPress: () => void): FormItem<SectionFor
 }
 
 export function AddSection() {
+  const api = useApi();
   const navigation = useAppNavigation();
   const staff = useSelectedStaff();
   // never emptied: the next visit shows what was typed last
@@ -61,9 +62,7 @@ export function AddSection() {
       items={[...TEXT_FIELDS, headItem(staff ? text(staff.name) : NO_STAFF, pickHead)]}
       back={{ target: 'SectionList' }}
       check={checkName}
-      submit={({ token, school }, values) =>
-        addSection(token, school, values.name, values.notes, Number(staff?.id ?? 0))
-      }
+      submit={(_session, values) => api.addSection(values.name, values.notes, Number(staff?.id ?? 0))}
       isAccepted={carriesData}
       onSaved={() => navigation.navigate('SectionList')}
       onRefused={silently}
@@ -95,6 +94,7 @@ const ownHead = (section: Section | undefined): string =>
  * shows, the section's own head unless a staff member was picked during this visit.
  */
 export function EditSection({ route }: Pick<ScreenProps<'EditSection'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const staff = useSelectedStaff();
   const [visit, setVisit] = useState<EditVisit>(() => ({
@@ -128,10 +128,8 @@ export function EditSection({ route }: Pick<ScreenProps<'EditSection'>, 'route'>
       form={form}
       items={[...TEXT_FIELDS, headItem(picked ? text(picked.name) : ownHead(section), pickHead)]}
       check={checkName}
-      submit={({ token, school }, values) =>
-        updateSection(
-          token,
-          school,
+      submit={(_session, values) =>
+        api.updateSection(
           Number(section?.id),
           values.name,
           values.notes,

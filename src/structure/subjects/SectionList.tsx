@@ -1,5 +1,4 @@
-import { useAppNavigation, RecordListScreen } from '../../ui';
-import { deleteSection, fetchSections } from '../../core/api';
+import { useApi, useAppNavigation, RecordListScreen } from '../../ui';
 import { text, type Section } from './types';
 import { SectionSchema } from '../../core/schemas/sections';
 
@@ -8,11 +7,12 @@ export const headOfSection = (section: Section): string =>
   `${text(section.staff_first_name)} ${text(section.staff_last_name)}`;
 
 export function SectionList() {
+  const api = useApi();
   const navigation = useAppNavigation();
   return (
     <RecordListScreen<Section>
       schema={SectionSchema}
-      load={({ token, school }) => fetchSections(token, school)}
+      load={() => api.fetchSections()}
       back={{ target: 'ManageSchool' }}
       add={{
         icon: 'plus',
@@ -31,7 +31,7 @@ export function SectionList() {
         title: 'Delete Section',
         message: 'Are you sure you want to delete this section?',
         confirmText: 'OK',
-        request: ({ token, school }, section) => deleteSection(token, school, section.id),
+        request: (_session, section) => api.deleteSection(section.id),
         reload: 'answered',
       }}
     />

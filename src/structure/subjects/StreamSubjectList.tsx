@@ -1,9 +1,9 @@
-import { useAppNavigation, type ScreenProps, RecordListScreen, useRouteParams } from '../../ui';
-import { deleteStreamSubject, fetchStreamSubjects } from '../../core/api';
+import { useApi, useAppNavigation, type ScreenProps, RecordListScreen, useRouteParams } from '../../ui';
 import { text, type StreamParams, type StreamSubject } from './types';
 import { StreamSubjectSchema } from '../../core/schemas/subjects';
 
 export function StreamSubjectList({ route }: Pick<ScreenProps<'StreamSubjectList'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { schoolClass, stream } = useRouteParams<StreamParams>(route);
   const classId = Number(stream?.class_id);
@@ -11,7 +11,7 @@ export function StreamSubjectList({ route }: Pick<ScreenProps<'StreamSubjectList
   return (
     <RecordListScreen<StreamSubject>
       schema={StreamSubjectSchema}
-      load={({ token, school }) => fetchStreamSubjects(token, school, classId, streamId)}
+      load={() => api.fetchStreamSubjects(classId, streamId)}
       add={{
         icon: 'plus',
         placement: 'header',
@@ -32,8 +32,7 @@ export function StreamSubjectList({ route }: Pick<ScreenProps<'StreamSubjectList
         title: 'DELETE SUBJECT',
         message: `Are you sure you want to delete this subject from ${text(stream?.class)} ${text(stream?.stream)}?`,
         confirmText: 'Confirm',
-        request: ({ token, school }, subject) =>
-          deleteStreamSubject(token, school, classId, streamId, subject.id),
+        request: (_session, subject) => api.deleteStreamSubject(classId, streamId, subject.id),
         reload: 'answered',
       }}
     />

@@ -1,4 +1,5 @@
 import {
+  useApi,
   useAppNavigation,
   type ScreenProps,
   RecordFormScreen,
@@ -6,7 +7,6 @@ import {
   useRouteParams,
   type FormItem,
 } from '../../ui';
-import { postSubject, updateSubject } from '../../core/api';
 import { text, type Subject } from './types';
 
 interface SubjectFormValues {
@@ -29,6 +29,7 @@ const fromSubject = (subject: Subject | undefined): SubjectFormValues => ({
  * refused save stays with the service's message, an accepted one returns to the list.
  */
 function SubjectForm({ subject, editing }: { subject?: Subject; editing: boolean }) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const form = useRecordForm(() => fromSubject(subject), subject);
   return (
@@ -36,11 +37,9 @@ function SubjectForm({ subject, editing }: { subject?: Subject; editing: boolean
       form={form}
       items={FIELDS}
       back={{ target: 'SubjectList' }}
-      submit={({ token, school }, values) => {
+      submit={({ school }, values) => {
         const record = { name: values.name, short_name: values.short_name, school_id: school };
-        return editing
-          ? updateSubject(token, school, Number(subject?.id), record)
-          : postSubject(token, school, record);
+        return editing ? api.updateSubject(Number(subject?.id), record) : api.postSubject(record);
       }}
       onSaved={() => navigation.navigate('SubjectList')}
     />

@@ -1,14 +1,14 @@
-import { useAppNavigation, RecordListScreen } from '../../ui';
-import { deleteSubject, fetchSubjects } from '../../core/api';
+import { useApi, useAppNavigation, RecordListScreen } from '../../ui';
 import { text, type Subject } from './types';
 import { SubjectSchema } from '../../core/schemas/subjects';
 
 export function SubjectList() {
+  const api = useApi();
   const navigation = useAppNavigation();
   return (
     <RecordListScreen<Subject>
       schema={SubjectSchema}
-      load={({ token, school }) => fetchSubjects(token, school)}
+      load={() => api.fetchSubjects()}
       add={{
         icon: 'plus',
         placement: 'header',
@@ -34,7 +34,7 @@ export function SubjectList() {
         title: 'DELETE SUBJECT',
         message: 'Are you sure you want to delete this subject?',
         confirmText: 'Confirm',
-        request: ({ token, school }, subject) => deleteSubject(token, school, subject.id),
+        request: (_session, subject) => api.deleteSubject(subject.id),
         reload: 'answered',
       }}
     />

@@ -6,13 +6,12 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Snackbar, TextInput } from 'react-native-paper';
-import { postAdmissions } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import { appendImage } from '../../platform/imagePart';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import { ChoiceItem } from '../../ui/ChoiceItem';
-import { useAppNavigation, useBackTo, useBusyAction, useSession } from '../../ui';
+import { useApi, useAppNavigation, useBackTo, useBusyAction } from '../../ui';
 import { useSelection } from '../../ui/selection';
 
 /** The form's text fields, in the order they are sent. */
@@ -75,7 +74,7 @@ const returnParams = { screen: 'AddAdmission' };
 
 export function AddAdmission(): ReactElement {
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const year = useSelection('schoolYear');
   const schoolClass = useSelection('schoolClass') as { name?: unknown } | null | undefined;
   const [form, setForm] = useState<AdmissionForm>(EMPTY_FORM);
@@ -120,8 +119,7 @@ export function AddAdmission(): ReactElement {
       return;
     }
     void run(async (read) => {
-      const now = session();
-      const answer = await read(postAdmissions(now.token, now.school, admissionFormData(held, year, photo)));
+      const answer = await read(api.postAdmissions(admissionFormData(held, year, photo)));
       // a refusal or no answer stays here with the form as typed, silently
       if (answer.kind !== 'ok') return;
       setSaved(true);

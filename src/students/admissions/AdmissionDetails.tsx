@@ -7,7 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, List } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { postAdmissionStatus, type Admission, type AdmissionStatus } from '../../core/api';
+import { type Admission, type AdmissionStatus } from '../../core/api';
 import { AdmissionSchema } from '../../core/schemas/admissions';
 import * as v from '../../core/schemas/checks';
 import type { RootState } from '../../core/store';
@@ -15,11 +15,11 @@ import { useAuthorizedImage } from '../../platform/authorizedImage';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   useAppNavigation,
   useBackTo,
   useBusyAction,
   useRouteParams,
-  useSession,
   type ScreenProps,
 } from '../../ui';
 import { ADMISSION_STATUSES, admissionPhotoAddress, statusLabel } from './admissionText';
@@ -34,7 +34,7 @@ function readAdmission(param: unknown) {
 export function AdmissionDetails({ route }: Pick<ScreenProps<'AdmissionDetails'>, 'route'>): ReactElement {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const params = useRouteParams(route);
   const admission = readAdmission(params.admission);
   const token = useSelector((state: RootState) => state.auth.userDetails.token ?? state.auth.token ?? '');
@@ -63,8 +63,7 @@ export function AdmissionDetails({ route }: Pick<ScreenProps<'AdmissionDetails'>
     if (!admission || status === undefined) return;
     const key = status as AdmissionStatus;
     void run(async (read) => {
-      const now = session();
-      const answer = await read(postAdmissionStatus(now.token, now.school, admission.id, key));
+      const answer = await read(api.postAdmissionStatus(admission.id, key));
       if (answer.kind === 'ok') navigation.navigate('Admissions');
     });
   };

@@ -5,8 +5,7 @@
  * letter.
  */
 import type { ReactElement } from 'react';
-import { postGenerateAdmissionLetter } from '../../core/api';
-import { DocumentViewerScreen, useDocumentJob, useRouteParams, type ScreenProps } from '../../ui';
+import { useApi, DocumentViewerScreen, useDocumentJob, useRouteParams, type ScreenProps } from '../../ui';
 import { admissionLetterAddress } from './admissionText';
 
 export const LETTER_POLL_MS = 15000;
@@ -17,12 +16,13 @@ const idOf = (admission: unknown): number | null => {
 };
 
 export function AdmissionLetter({ route }: Pick<ScreenProps<'AdmissionLetter'>, 'route'>): ReactElement {
+  const api = useApi();
   const { admission } = useRouteParams(route);
   const id = idOf(admission);
   const job = useDocumentJob({
     documentKey: id === null ? null : `admission-letter-${id}`,
     options: ({ school }) => ({ school_id: school, name: 'admission-letter', admission_id: id }),
-    generate: ({ token, school }) => postGenerateAdmissionLetter(token, school, id ?? 0),
+    generate: () => api.postGenerateAdmissionLetter(id ?? 0),
     fileUrl: ({ school }) => admissionLetterAddress(school, id ?? 0),
     fileName: `admission-letter-${id}.pdf`,
     intervalMs: LETTER_POLL_MS,

@@ -8,13 +8,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { ActivityIndicator, Avatar, Card, IconButton, List, Text } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { fetchAdmissions, type AdmissionFilters, type AdmissionStatus } from '../../core/api';
+import { type AdmissionFilters, type AdmissionStatus } from '../../core/api';
 import { AdmissionSchema, type AdmissionRow } from '../../core/schemas/admissions';
 import type { RootState } from '../../core/store';
 import { setSelectedValue } from '../../core/store/selection';
 import { useAuthorizedImage } from '../../platform/authorizedImage';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { pageRows, useAppNavigation, useRecordList } from '../../ui';
+import { useApi, pageRows, useAppNavigation, useRecordList } from '../../ui';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { ChoiceItem } from '../../ui/ChoiceItem';
 import { admissionPhotoAddress, STATUS_FILTERS, statusLabel } from './admissionText';
@@ -69,6 +69,7 @@ function AdmissionAvatar({
 }
 
 export function Admissions(): ReactElement {
+  const api = useApi();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
@@ -84,7 +85,7 @@ export function Admissions(): ReactElement {
   // answer with a page changes the list.
   const list = useRecordList({
     schema: AdmissionSchema,
-    load: ({ token: now, school: at }) => fetchAdmissions(now, at, admissionQuery(year, schoolClass, status)),
+    load: () => api.fetchAdmissions(admissionQuery(year, schoolClass, status)),
     pick: pageRows,
     // a new status loads again even where it asks the same ("All" after none)
     reloadKey: `${queryKey} ${String(status)}`,

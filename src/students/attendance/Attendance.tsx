@@ -9,11 +9,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { ActivityIndicator, Button, Card, Divider, Text } from 'react-native-paper';
 import { TickBox } from '../../ui/TickBox';
-import { fetchRollCall, postRollCall } from '../../core/api';
 import { RollCallStudentSchema, type RollCallStudent } from '../../core/schemas/attendance';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   chooseStreamNote,
   EmptyTableNote,
   StreamChoiceItem,
@@ -24,7 +24,6 @@ import {
   showError,
   useBusyAction,
   useLoad,
-  useSession,
 } from '../../ui';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { readableOr } from '../../ui/useLoad';
@@ -160,7 +159,7 @@ function Figure({ value, caption }: { value: number; caption: string }) {
 
 export function Attendance() {
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const classStream = useSelection('classStream');
   const streamId = classStream?.stream_id;
   const [loaded, dispatch] = useReducer(rollCallReducer, EMPTY);
@@ -174,10 +173,7 @@ export function Attendance() {
     async (isCurrent) => {
       if (streamId === undefined || streamId === null) return undefined;
       const day = new Date();
-      const { token, school } = session();
-      const outcome = await readAnswer(() =>
-        fetchRollCall(token, school, format(day, 'yyyy-MM-dd'), streamId),
-      );
+      const outcome = await readAnswer(() => api.fetchRollCall(format(day, 'yyyy-MM-dd'), streamId));
       const list = listOf(outcome, RollCallStudentSchema);
       if (list && isCurrent()) dispatch({ type: 'loaded', list, day, streamId });
       return readableOr(outcome, list !== undefined);
@@ -199,10 +195,7 @@ export function Attendance() {
         status: student.status,
         datetime,
       }));
-      const { token, school } = session();
-      const outcome = await read(() =>
-        postRollCall(token, school, format(day, 'yyyy-MM-dd'), loadedStream, rollcall),
-      );
+      const outcome = await read(() => api.postRollCall(format(day, 'yyyy-MM-dd'), loadedStream, rollcall));
       if (outcome.kind === 'ok') await reload();
       // the ticks stay as they are, so the user can send them again
       else

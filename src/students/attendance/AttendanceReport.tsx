@@ -7,12 +7,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Divider, List, Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
-import { postAttendanceReport, type AttendanceReportFields } from '../../core/api';
+import { type AttendanceReportFields } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   ChoiceItem,
   StreamChoiceItem,
   DatePickerModal,
@@ -55,6 +56,7 @@ export function AttendanceReport() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
+  const api = useApi();
   const store = useStore<RootState>();
   const year = useSelection('schoolYear');
   const classStream = useSelection('classStream');
@@ -84,7 +86,7 @@ export function AttendanceReport() {
       return;
     }
     void run(async (read) => {
-      const { token, school } = session();
+      const { school } = session();
       const fields: AttendanceReportFields = {
         school_id: school,
         start_date: dates.start,
@@ -94,7 +96,7 @@ export function AttendanceReport() {
       if (stream && filled(stream.stream_id)) fields.stream_id = stream.stream_id;
       if (hasYear) fields.year = year ?? undefined;
       // the answer is not shown: the viewer finds the report when it is ready
-      await read(() => postAttendanceReport(token, school, fields));
+      await read(() => api.postAttendanceReport(fields));
     });
   };
 

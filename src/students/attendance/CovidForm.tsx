@@ -8,13 +8,13 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { fetchTemperatureLog, postTemperature } from '../../core/api';
 import { TemperatureStudentSchema, type TemperatureStudent } from '../../core/schemas/attendance';
 import { getStaffStreams, type AppDispatch, type RootState } from '../../core/store';
 import type { ClassStream } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   Dropdown,
   LoadFailed,
   SearchBox,
@@ -23,7 +23,6 @@ import {
   readableOr,
   readAnswer,
   useLoad,
-  useSession,
 } from '../../ui';
 import { studentName } from '../../ui/studentName';
 import { ROW_HEIGHT, TableHeader, TableRow, rowLayout } from './table';
@@ -74,7 +73,7 @@ const TemperatureLine = memo(function TemperatureLine({
 
 export function CovidForm() {
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const dispatch = useDispatch<AppDispatch>();
   const userDetails = useSelector((state: RootState) => state.auth.userDetails);
   const staffStreams = useSelector((state: RootState) => state.marks.staffStreams) as ClassStream[];
@@ -97,8 +96,7 @@ export function CovidForm() {
     async (isCurrent) => {
       if (chosenId === null) return undefined;
       const day = new Date();
-      const { token } = session();
-      const outcome = await readAnswer(() => fetchTemperatureLog(token, format(day, 'yyyy-MM-dd'), chosenId));
+      const outcome = await readAnswer(() => api.fetchTemperatureLog(format(day, 'yyyy-MM-dd'), chosenId));
       if (!isCurrent()) return undefined;
       const list = listOf(outcome, TemperatureStudentSchema);
       if (list) setLoaded({ streamId: chosenId, day, students: list });
@@ -134,9 +132,8 @@ export function CovidForm() {
     if (!open || open.text === '') return;
     const { student, text, of } = open;
     setSaving(true);
-    const { token } = session();
     const outcome = await readAnswer(() =>
-      postTemperature(token, format(of.day, 'yyyy-MM-dd'), of.streamId, {
+      api.postTemperature(format(of.day, 'yyyy-MM-dd'), of.streamId, {
         covid_id: student.covid_id,
         student_id: student.id,
         temperature: text,

@@ -3,11 +3,10 @@ import { format } from 'date-fns/format';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Text } from 'react-native-paper';
-import { fetchStreamAttendanceStats } from '../../core/api';
 import { StreamAttendanceSchema, type StreamAttendance } from '../../core/schemas/attendance';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { LoadFailed, useRecordList } from '../../ui';
+import { useApi, LoadFailed, useRecordList } from '../../ui';
 
 const AWAY_COLOUR = '#d32f2f';
 
@@ -25,11 +24,12 @@ function PresentOf({ present, count, testID }: { present?: number; count?: numbe
 }
 
 export function StreamAttendanceStats() {
+  const api = useApi();
   const theme = useAppTheme();
   const list = useRecordList<StreamAttendance>({
     schema: StreamAttendanceSchema,
     // the day is read from the clock at each load
-    load: ({ token, school }) => fetchStreamAttendanceStats(token, school, format(new Date(), 'yyyy-MM-dd')),
+    load: () => api.fetchStreamAttendanceStats(format(new Date(), 'yyyy-MM-dd')),
   });
   const head = [styles.cell, styles.bold, { color: theme.colors.onSurface }];
   return (

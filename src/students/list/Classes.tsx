@@ -2,19 +2,19 @@
 import { StyleSheet } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchSchoolClassStreams } from '../../core/api';
 import { ClassStreamSchema, type ClassStreamRow } from '../../core/schemas/streams';
 import type { RootState } from '../../core/store';
-import { RecordListScreen, useAppNavigation } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation } from '../../ui';
 
 export function Classes() {
+  const api = useApi();
   const navigation = useAppNavigation();
   const roleId = useSelector((state: RootState) => state.auth.currentRole.role_id);
   const open = (classStream: ClassStreamRow) => navigation.navigate('StreamDetails', { classStream });
   return (
     <RecordListScreen<ClassStreamRow>
       schema={ClassStreamSchema}
-      load={({ token, school }) => fetchSchoolClassStreams(token, school)}
+      load={() => api.fetchSchoolClassStreams()}
       reloadKey={roleId}
       // a role at another school never shows the streams of the one before
       rowsPerKey

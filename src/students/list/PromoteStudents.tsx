@@ -8,11 +8,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Divider, Text } from 'react-native-paper';
 import { TickBox } from '../../ui/TickBox';
-import { fetchStreamStudents, promoteStudents } from '../../core/api';
 import { StudentSchema, type StudentRow } from '../../core/schemas/students';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   chooseStreamNote,
   EmptyTableNote,
   StreamChoiceItem,
@@ -25,7 +25,6 @@ import {
   useBackTo,
   useBusyAction,
   useLoad,
-  useSession,
   useTicks,
 } from '../../ui';
 import { studentName } from '../../ui/studentName';
@@ -71,7 +70,7 @@ const StudentLine = memo(function StudentLine({
 
 export function PromoteStudents() {
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const source = useSelection('classStream');
   const target = useSelection('promoteClassStream');
   const sourceId = source?.stream_id;
@@ -90,8 +89,7 @@ export function PromoteStudents() {
   const studentsLoad = useLoad(
     async (isCurrent) => {
       if (sourceId === undefined || sourceId === null || loadedFor.current === sourceId) return undefined;
-      const { token, school } = session();
-      const outcome = await readAnswer(() => fetchStreamStudents(token, school, sourceId));
+      const outcome = await readAnswer(() => api.fetchStreamStudents(sourceId));
       const rows = listOf(outcome, StudentSchema);
       if (rows && isCurrent()) {
         loadedFor.current = sourceId;
@@ -122,8 +120,7 @@ export function PromoteStudents() {
       const targetId = target?.id;
       if (!target || targetId === undefined || targetId === null) return;
       const sent = chosen;
-      const { token, school } = session();
-      const outcome = await read(() => promoteStudents(token, school, targetId, sent));
+      const outcome = await read(() => api.promoteStudents(targetId, sent));
       if (outcome.kind === 'ok') {
         clear();
         setAllTicked(false);

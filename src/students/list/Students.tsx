@@ -10,7 +10,7 @@ import { MaterialCommunityIcons } from '../../ui/icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Dialog, IconButton, List, Portal, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { archiveStudents, fetchStreamStudents } from '../../core/api';
+import { fetchStreamStudents } from '../../core/api';
 import { runDownloadJob } from '../../core/downloads';
 import { loadOfflineData, saveOfflineData } from '../../core/offline';
 import { StudentSchema, type StudentRow } from '../../core/schemas/students';
@@ -19,6 +19,7 @@ import type { RootState } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   DataTableList,
   SearchBox,
   matchesSearch,
@@ -111,6 +112,7 @@ export function Students() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const session = useSession();
+  const api = useApi();
   const role = useSelector((state: RootState) => state.auth.currentRole.role);
   const classStream = useSelection('classStream');
   const streamId = classStream?.stream_id;
@@ -189,8 +191,7 @@ export function Students() {
   const confirmArchive = useCallback(
     () =>
       runArchive(async (read) => {
-        const { token, school } = session();
-        const outcome = await read(() => archiveStudents(token, school, selected, reason));
+        const outcome = await read(() => api.archiveStudents(selected, reason));
         if (outcome.kind === 'noAnswer') return; // the ticks and the dialog stay as they were
         setArchiveOpen(false);
         if (outcome.kind === 'refused') {
@@ -201,7 +202,7 @@ export function Students() {
         clearTicks();
         await reload();
       }),
-    [runArchive, session, selected, reason, clearTicks, reload],
+    [runArchive, selected, reason, clearTicks, reload, api],
   );
 
   const openName = useCallback(

@@ -6,20 +6,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Card, IconButton, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { postUploadStudentPhotos } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import {
-  showError,
-  StreamChoiceItem,
-  useBackTo,
-  useBusyAction,
-  useSession,
-  type WriteReader,
-} from '../../ui';
+import { useApi, showError, StreamChoiceItem, useBackTo, useBusyAction, type WriteReader } from '../../ui';
 import { useSelection } from '../../ui/selection';
 
 const ZIP = 'application/zip';
@@ -46,7 +38,7 @@ function photosForm(file: PickedFile): FormData {
 
 export function UploadStudentPhotos() {
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const classStream = useSelection('classStream');
   const staffId = useSelector((state: RootState) => state.auth.userDetails.staff_id);
   const [file, setFile] = useState<PickedFile | null>(null);
@@ -64,8 +56,7 @@ export function UploadStudentPhotos() {
   };
 
   const send = async (read: WriteReader, chosen: PickedFile, streamId: number) => {
-    const { token, school } = session();
-    const outcome = await read(() => postUploadStudentPhotos(token, school, streamId, photosForm(chosen)));
+    const outcome = await read(() => api.postUploadStudentPhotos(streamId, photosForm(chosen)));
     if (outcome.kind === 'ok') {
       showAlert('Success', 'Photos uploaded successfully. The student photos will be updated in the system.');
       setFile(null);

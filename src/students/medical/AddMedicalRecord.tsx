@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
-import { postMedicalRecord } from '../../core/api';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import {
+  useApi,
   Dropdown,
   RecordFormScreen,
   showError,
@@ -41,6 +41,7 @@ export function checkMedicalRecord(values: MedicalRecordForm) {
 
 /** Adds a medical record for the student of the latest params. */
 export function AddMedicalRecord({ route }: Pick<ScreenProps<'AddMedicalRecord'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const { student } = useRouteParams(route);
@@ -92,9 +93,9 @@ export function AddMedicalRecord({ route }: Pick<ScreenProps<'AddMedicalRecord'>
       ]}
       back={student ? { target: 'StudentMedicalRecords', params: { student } } : undefined}
       check={checkMedicalRecord}
-      submit={({ token, school }, typed) =>
+      submit={(_session, typed) =>
         student
-          ? postMedicalRecord(token, school, student.id, {
+          ? api.postMedicalRecord(student.id, {
               status: typed.status,
               temperature: typed.temperature,
               diagnosis: typed.diagnosis,

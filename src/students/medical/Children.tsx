@@ -3,19 +3,19 @@ import { FlatList, StyleSheet } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider, List } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchChildren, type Child } from '../../core/api/children';
+import { type Child } from '../../core/api/children';
 import { ChildDetailsSchema } from '../../core/schemas/children';
 import type { RootState } from '../../core/store';
 import type { UserDetails } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { listOf, LoadFailed, readAnswer, readableOr, useAppNavigation, useLoad, useSession } from '../../ui';
+import { useApi, listOf, LoadFailed, readAnswer, readableOr, useAppNavigation, useLoad } from '../../ui';
 
 /** The signed-in parent's children. */
 export function Children() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
   const userDetails = useSelector((state: RootState) => state.auth.userDetails);
   const [children, setChildren] = useState<Child[]>([]);
   // the user details whose load has ended; until then the first load is under way
@@ -26,7 +26,7 @@ export function Children() {
   const load = useLoad(
     async (isCurrent) => {
       const forUser = userDetails;
-      const outcome = await readAnswer(() => fetchChildren(session().token, Number(forUser.id)));
+      const outcome = await readAnswer(() => api.fetchChildren(Number(forUser.id)));
       if (!isCurrent()) return undefined;
       // a refusal or no answer keeps the children of the last load, and says so
       const rows = listOf(outcome, ChildDetailsSchema);

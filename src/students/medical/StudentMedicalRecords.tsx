@@ -1,8 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, List } from 'react-native-paper';
-import { deleteMedicalRecord, fetchStudentMedicalRecords } from '../../core/api';
 import { MedicalRecordSchema, type MedicalRecordRow } from '../../core/schemas/medical';
-import { keepBlanks, RecordListScreen, useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
+import {
+  useApi,
+  keepBlanks,
+  RecordListScreen,
+  useAppNavigation,
+  useRouteParams,
+  type ScreenProps,
+} from '../../ui';
 
 /** "Outpatient | Flu": a record as its row and its delete question name it. */
 export const recordTitle = (record: MedicalRecordRow): string => `${record.status} | ${record.diagnosis}`;
@@ -12,6 +18,7 @@ const nameOf = (value: unknown): string =>
 
 /** One student's medical records: search by diagnosis, add, open, delete after a question. */
 export function StudentMedicalRecords({ route }: Pick<ScreenProps<'StudentMedicalRecords'>, 'route'>) {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { student } = useRouteParams(route);
   const studentId = student?.id;
@@ -22,11 +29,11 @@ export function StudentMedicalRecords({ route }: Pick<ScreenProps<'StudentMedica
       // another student's records never stay on screen under this student's name
       key={String(studentId)}
       schema={MedicalRecordSchema}
-      load={({ token }) =>
+      load={() =>
         // opened without a student (a saved state gone stale) there is nothing to ask for
         studentId === undefined
           ? Promise.reject(new Error('No student'))
-          : fetchStudentMedicalRecords(token, studentId)
+          : api.fetchStudentMedicalRecords(studentId)
       }
       back={student ? { target: 'Students', params: { student } } : { target: 'Students' }}
       search={{ placeholder: 'Search...', fields: (record) => record.diagnosis, fixed: true }}
@@ -63,7 +70,7 @@ export function StudentMedicalRecords({ route }: Pick<ScreenProps<'StudentMedica
         message: (record) =>
           `Delete the medical record "${recordTitle(record)}"${record.created_at ? ` of ${record.created_at}` : ''}?`,
         confirmText: 'Delete',
-        request: ({ token }, record) => deleteMedicalRecord(token, record.id),
+        request: (_session, record) => api.deleteMedicalRecord(record.id),
         // a refused delete keeps the list as it is, silently
         reload: 'accepted',
         spinner: true,

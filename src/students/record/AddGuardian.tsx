@@ -1,6 +1,6 @@
 /** Adds a parent or guardian to one student; the form stays filled after either answer. */
-import { addGuardian } from '../../core/api';
 import {
+  useApi,
   RecordFormScreen,
   showError,
   showSuccess,
@@ -63,6 +63,7 @@ const checkNames = (values: GuardianForm) => {
 };
 
 export function AddGuardian({ route }: Pick<ScreenProps<'AddGuardian'>, 'route'>) {
+  const api = useApi();
   const { studentRow } = useRouteParams(route);
   const form = useRecordForm(blankGuardian);
   return (
@@ -72,8 +73,8 @@ export function AddGuardian({ route }: Pick<ScreenProps<'AddGuardian'>, 'route'>
       saveLabel="Save Parent"
       back={{ target: 'StudentDetails', params: studentRow ? { studentRow } : undefined }}
       check={checkNames}
-      submit={({ token, school }, values) =>
-        addGuardian(token, school, { ...values, student_id: studentRow?.id, school_id: school })
+      submit={({ school }, values) =>
+        api.addGuardian({ ...values, student_id: studentRow?.id, school_id: school })
       }
       onSaved={() => showSuccess('Guardian added successfull')}
       onRefused={() => showError(FAILED)}

@@ -6,12 +6,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { registerStudent } from '../../core/api';
 import type { SelectedValues } from '../../core/store';
 import type { PickerWithKey } from '../../navigation/navigationTypes';
 import type { PickedImage } from '../../platform/imagePicker';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import {
+  useApi,
   ChoiceItem,
   DatePickerField,
   navigateTo,
@@ -196,6 +196,7 @@ function registrationProblem(values: StudentForm, keys: SelectedValues): string 
 }
 
 export function AddStudent() {
+  const api = useApi();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const keys = useSelections();
@@ -266,9 +267,7 @@ export function AddStudent() {
         const problem = registrationProblem(values, keys);
         return problem ? { title: 'Error', message: problem } : null;
       }}
-      submit={({ token, school }, values) =>
-        registerStudent(token, school, registrationBody(values, keys, school, photo))
-      }
+      submit={({ school }, values) => api.registerStudent(registrationBody(values, keys, school, photo))}
       onSaved={() => {
         showSuccess('Student added successfully!');
         form.setValues(blankForm());

@@ -9,13 +9,13 @@ import { StyleSheet } from 'react-native';
 import { Card, IconButton, List } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { ServiceImage } from '../../ui/ServiceImage';
-import { deactivateStudent, fetchStudent, fetchStudentGuardians, updateStudent } from '../../core/api';
 import { GuardianSchema, type GuardianRow } from '../../core/schemas/guardians';
 import { id, record as recordSchema } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
+  useApi,
   dataOf,
   listOf,
   readAnswer,
@@ -27,7 +27,6 @@ import {
   useLoad,
   useRouteParams,
   useSelections,
-  useSession,
   type ScreenProps,
 } from '../../ui';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -46,7 +45,7 @@ const ReloadedSchema = recordSchema({ id: id() });
 export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'route'>) {
   const { studentRow } = useRouteParams(route);
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const theme = useAppTheme();
   const role = useSelector((state: RootState) => state.auth.currentRole.role);
   const school = useSelector((state: RootState) => state.auth.currentRole.school_id);
@@ -73,8 +72,7 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
   const guardiansLoad = useLoad(
     async (isCurrent) => {
       if (!Number.isFinite(studentId)) return undefined;
-      const { token: bearer, school: schoolId } = session();
-      const outcome = await readAnswer(fetchStudentGuardians(bearer, schoolId, studentId));
+      const outcome = await readAnswer(api.fetchStudentGuardians(studentId));
       const rows = listOf(outcome, GuardianSchema);
       if (rows && isCurrent()) setGuardians(rows);
       return readableOr(outcome, rows !== undefined);
@@ -86,11 +84,10 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
   const update = () =>
     void runSave(async (read) => {
       const source = studentRow;
-      const { token: bearer, school: schoolId } = session();
-      const answer = await read(updateStudent(bearer, schoolId, studentId, updateBody(record, keys, photo)));
+      const answer = await read(api.updateStudent(studentId, updateBody(record, keys, photo)));
       // a refusal or no answer stays in edit mode with the edits, silently
       if (answer.kind !== 'ok') return;
-      const fresh = dataOf(await readAnswer(fetchStudent(bearer, schoolId, studentId)), ReloadedSchema);
+      const fresh = dataOf(await readAnswer(api.fetchStudent(studentId)), ReloadedSchema);
       change(source, (previous) => ({ record: fresh ?? previous.record, photo: null }));
       setPhotoStamp(Date.now());
       showSuccess('Student updated successfully');
@@ -99,8 +96,7 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
 
   const archive = (reason: string) =>
     void runArchive(async (read) => {
-      const { token: bearer, school: schoolId } = session();
-      const answer = await read(deactivateStudent(bearer, schoolId, studentId, reason));
+      const answer = await read(api.deactivateStudent(studentId, reason));
       if (answer.kind !== 'ok') return;
       change(studentRow, () => ({ archiveOpen: false }));
       navigation.navigate('Students');

@@ -9,18 +9,17 @@ import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react
 import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar, Divider, IconButton, List, Surface, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { getDriverDetails, getJourneyMovements } from '../../core/api';
 import { DriverSchema, JourneyPositionSchema, type JourneyPositionRow } from '../../core/schemas/vanMap';
 import type { RootState } from '../../core/store';
 import { VanMap, type MapRegion, type VanMapHandle } from '../../platform/vanMap';
 import {
+  useApi,
   dataOf,
   listOf,
   readAnswer,
   useAppNavigation,
   useHeaderIcon,
   useLatestRequest,
-  useSession,
   useLoad,
   LoadFailed,
   readableOr,
@@ -51,7 +50,7 @@ const MANAGERS = ['admin', 'driver'];
 
 export function ViewSchoolVan(): ReactElement {
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const role = useSelector((state: RootState) => state.auth.currentRole?.role);
   const ownFix = useSelector((state: RootState) => state.vehicles.currentVehicleLocation);
   const [positions, setPositions] = useState<JourneyPositionRow[]>([]);
@@ -70,8 +69,7 @@ export function ViewSchoolVan(): ReactElement {
   useHeaderIcon({ icon: 'dots-vertical', label: 'Van map menu', onPress: () => setMenuOpen(true) });
 
   const askPositions = async (isCurrent: IsCurrent) => {
-    const { token, school } = session();
-    const outcome = await readAnswer(getJourneyMovements(token, school));
+    const outcome = await readAnswer(api.getJourneyMovements());
     if (!isCurrent()) return undefined;
     setAnswered(true);
     const rows = listOf(outcome, JourneyPositionSchema);
@@ -99,8 +97,7 @@ export function ViewSchoolVan(): ReactElement {
     const isCurrent = beginDriverLoad();
     setDriver(null);
     if (driverId === undefined) return;
-    const { token } = session();
-    const outcome = await readAnswer(getDriverDetails(token, driverId));
+    const outcome = await readAnswer(api.getDriverDetails(driverId));
     if (!isCurrent()) return;
     setDriver({ id: driverId, name: dataOf(outcome, DriverSchema)?.name });
   };

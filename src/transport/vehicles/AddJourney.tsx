@@ -2,9 +2,10 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
-import { addJourney, type JourneyForm } from '../../core/api';
+import { type JourneyForm } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import {
+  useApi,
   DateTimeDialog,
   Dropdown,
   RecordFormScreen,
@@ -45,6 +46,7 @@ const fresh = (): Values => ({
 const failed = () => showAlert('ERROR', 'Journey addition failed.');
 
 export function AddJourney({ route }: Pick<ScreenProps<'AddJourney'>, 'route'>): ReactElement {
+  const api = useApi();
   const navigation = useAppNavigation();
   const { vehicle } = useRouteParams(route);
   const visit = useVisit();
@@ -131,7 +133,7 @@ export function AddJourney({ route }: Pick<ScreenProps<'AddJourney'>, 'route'>):
       form={form}
       items={items}
       check={(v) => (v.name ? null : { title: 'ERROR', message: 'Name cannot be empty' })}
-      submit={({ token, school }, v) => {
+      submit={({ school }, v) => {
         const body: JourneyForm = {
           name: v.name,
           van_id: vehicle?.id ?? 0,
@@ -145,7 +147,7 @@ export function AddJourney({ route }: Pick<ScreenProps<'AddJourney'>, 'route'>):
           school_id: school,
           status: v.status,
         };
-        return addJourney(token, school, body);
+        return api.addJourney(body);
       }}
       onSaved={() => {
         showAlert('SUCCESS', 'Journey successfully added.');

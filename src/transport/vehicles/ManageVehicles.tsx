@@ -3,23 +3,23 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { List } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchVehicles } from '../../core/api';
 import { VehicleSchema, type VehicleRow } from '../../core/schemas/vehicles';
 import type { RootState } from '../../core/store';
-import { RecordListScreen, useAppNavigation } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation } from '../../ui';
 import { firstPage, vehicleTitle } from './titles';
 
 const GREEN = '#2e7d32';
 const GREY = '#9e9e9e';
 
 export function ManageVehicles(): ReactElement {
+  const api = useApi();
   const navigation = useAppNavigation();
   const role = useSelector((state: RootState) => state.auth.currentRole?.role);
   const currentId = useSelector((state: RootState) => state.vehicles.currentVehicle?.id);
   return (
     <RecordListScreen<VehicleRow>
       schema={VehicleSchema}
-      load={({ token, school }) => fetchVehicles(token, school)}
+      load={() => api.fetchVehicles()}
       pick={(answer) => firstPage(answer.data)}
       back={{ target: 'ViewSchoolVan' }}
       dividers

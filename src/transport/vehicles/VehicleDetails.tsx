@@ -8,10 +8,10 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { deleteVehicle } from '../../core/api';
 import { setCurrentVehicle, type RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import {
+  useApi,
   refusalText,
   SheetMenu,
   showError,
@@ -41,6 +41,7 @@ const shown = (value: unknown): string =>
 export function VehicleDetails({ route }: Pick<ScreenProps<'VehicleDetails'>, 'route'>): ReactElement {
   const navigation = useAppNavigation();
   const session = useSession();
+  const api = useApi();
   const dispatch = useDispatch();
   const { vehicle } = useRouteParams(route);
   const role = useSelector((state: RootState) => state.auth.currentRole?.role);
@@ -79,8 +80,7 @@ export function VehicleDetails({ route }: Pick<ScreenProps<'VehicleDetails'>, 'r
         text: 'Delete',
         onPress: () =>
           void runDelete(async (read) => {
-            const { token, school } = session();
-            const outcome = await read(deleteVehicle(token, school, vehicle.id));
+            const outcome = await read(api.deleteVehicle(vehicle.id));
             if (outcome.kind === 'ok') {
               // a deleted vehicle receives no more fixes
               await forgetVehicle(vehicle.id);

@@ -2,10 +2,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import { addVehicle, updateVehicle, type VehicleForm } from '../../core/api';
+import { addVehicle, type VehicleForm } from '../../core/api';
 import type { Vehicle } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import {
+  useApi,
   Dropdown,
   RecordFormScreen,
   useAppNavigation,
@@ -101,11 +102,12 @@ function VehicleFormScreen({
 }
 
 export function AddVehicle(): ReactElement {
+  const api = useApi();
   return (
     <VehicleFormScreen
       initial={undefined}
       saveLabel="Add vehicle"
-      send={({ token, school }, body) => addVehicle(token, school, body)}
+      send={(_session, body) => api.addVehicle(body)}
       savedText="Van successfully added."
       failedText="Adding the vehicle failed."
     />
@@ -113,13 +115,14 @@ export function AddVehicle(): ReactElement {
 }
 
 export function EditVehicle({ route }: Pick<ScreenProps<'EditVehicle'>, 'route'>): ReactElement {
+  const api = useApi();
   const { vehicle } = useRouteParams(route);
   return (
     <VehicleFormScreen
       initial={vehicle}
       saveLabel="Update vehicle"
-      send={({ token, school }, body) =>
-        vehicle ? updateVehicle(token, school, vehicle.id, body) : Promise.reject(new Error('No vehicle'))
+      send={(_session, body) =>
+        vehicle ? api.updateVehicle(vehicle.id, body) : Promise.reject(new Error('No vehicle'))
       }
       savedText="Vehicle successfully updated."
       failedText="Vehicle update failed."
