@@ -101,7 +101,7 @@ function monthTitle(month: { toString: (format: string) => string }): ReactEleme
 function MonthTitle({ text }: { text: string }): ReactElement {
   const theme = useAppTheme();
   return (
-    <Text style={[styles.month, { color: theme.colors.onSurface }]} testID="calendar-month">
+    <Text style={[styles.month, { color: theme.colors.onSurface }]} testID="calendar-month-title">
       {text}
     </Text>
   );
