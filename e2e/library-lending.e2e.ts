@@ -77,7 +77,12 @@ test('a book is lent to a student and taken back, both show in the log; a new sh
   await waitForRoute(page, 'SelectReturnee');
   await visibleTestId(page, `row:${student.name}`).waitFor({ timeout: 15000 });
   await tapPerson(page, student.name, dialogs, 'Success\n\nSuccessfull');
-  // a second return of the same copy is refused by the service
+  // a return accepted is one intent: the row asks nothing more until the screen is opened again, and a
+  // second return of the same copy then is refused by the service
+  await openBook(page);
+  await visibleTestId(page, 'book-return').click();
+  await waitForRoute(page, 'SelectReturnee');
+  await visibleTestId(page, `row:${student.name}`).waitFor({ timeout: 15000 });
   await tapPerson(page, student.name, dialogs, 'Error\n\nFailed to borrow book');
 
   // both events in the student log, newest first

@@ -10,8 +10,10 @@ import { GestureRoot } from './GestureRoot';
 import { Main } from './Main';
 import { persistor } from './start';
 // development-only hooks the browser tests drive; inert in other builds
-import '../core/downloads/devHook';
+import { installDownloadsDevHook } from '../core/downloads/devHook';
 import '../core/offline/devHook';
+
+installDownloadsDevHook();
 
 /**
  * The root component: store, persistence gate and the toast host over all.

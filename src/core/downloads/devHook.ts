@@ -8,8 +8,11 @@ export interface TolvaniDownloadsHook {
   runDownloadJob: typeof runDownloadJob;
 }
 
-if (process.env.EXPO_PUBLIC_TOLVANI_SERVICE === 'development') {
-  (globalThis as typeof globalThis & { __tolvaniDownloads?: TolvaniDownloadsHook }).__tolvaniDownloads = {
-    runDownloadJob,
-  };
+/** Called by the app's start: an import for its effect alone is dropped by the tree-shaken export. */
+export function installDownloadsDevHook(): void {
+  if (process.env.EXPO_PUBLIC_TOLVANI_SERVICE === 'development') {
+    (globalThis as typeof globalThis & { __tolvaniDownloads?: TolvaniDownloadsHook }).__tolvaniDownloads = {
+      runDownloadJob,
+    };
+  }
 }
