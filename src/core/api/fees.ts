@@ -398,11 +398,13 @@ function perStudentFees(word: 'per_student_term_fees' | 'base_per_student_term_f
   };
 }
 
-export const { fetch: fetchPerStudentFees, update: updatePerStudentFees } =
-  perStudentFees('per_student_term_fees');
-export const { fetch: fetchBasePerStudentFees, update: updateBasePerStudentFees } = perStudentFees(
-  'base_per_student_term_fees',
-);
+// one plain export each: the tree-shaken web export lost exports declared by destructuring
+const perStudentSheet = perStudentFees('per_student_term_fees');
+export const fetchPerStudentFees = perStudentSheet.fetch;
+export const updatePerStudentFees = perStudentSheet.update;
+const basePerStudentSheet = perStudentFees('base_per_student_term_fees');
+export const fetchBasePerStudentFees = basePerStudentSheet.fetch;
+export const updateBasePerStudentFees = basePerStudentSheet.update;
 
 /** Term before stream in the arguments; the service's path holds the stream first. */
 export const fetchStreamTermFeesBalances = atSchool(

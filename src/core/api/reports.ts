@@ -256,26 +256,19 @@ const headSectionBank = commentBank(
   }),
 );
 
-export const {
-  fetch: fetchSubjectComments,
-  post: postSubjectComment,
-  remove: deleteSubjectComments,
-} = subjectBank;
-export const {
-  fetch: fetchClassTeacherComments,
-  post: postClassTeacherComment,
-  remove: deleteClassTeacherComments,
-} = classTeacherBank;
-export const {
-  fetch: fetchHeadTeacherComments,
-  post: postHeadTeacherComment,
-  remove: deleteHeadTeacherComments,
-} = headTeacherBank;
-export const {
-  fetch: fetchHeadSectionComments,
-  post: postHeadSectionComment,
-  remove: deleteHeadSectionComments,
-} = headSectionBank;
+// one plain export each: the tree-shaken web export lost exports declared by destructuring
+export const fetchSubjectComments = subjectBank.fetch;
+export const postSubjectComment = subjectBank.post;
+export const deleteSubjectComments = subjectBank.remove;
+export const fetchClassTeacherComments = classTeacherBank.fetch;
+export const postClassTeacherComment = classTeacherBank.post;
+export const deleteClassTeacherComments = classTeacherBank.remove;
+export const fetchHeadTeacherComments = headTeacherBank.fetch;
+export const postHeadTeacherComment = headTeacherBank.post;
+export const deleteHeadTeacherComments = headTeacherBank.remove;
+export const fetchHeadSectionComments = headSectionBank.fetch;
+export const postHeadSectionComment = headSectionBank.post;
+export const deleteHeadSectionComments = headSectionBank.remove;
 
 // Report layouts
 
