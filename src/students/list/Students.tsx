@@ -5,9 +5,8 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { format } from 'date-fns/format';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { MaterialCommunityIcons } from '../../ui/icons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Dialog, IconButton, List, Portal, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { fetchStreamStudents } from '../../core/api';
@@ -40,6 +39,7 @@ import { readableOr } from '../../ui/useLoad';
 import { studentName } from '../../ui/studentName';
 import { ARCHIVE_REASONS } from './archiveReasons';
 import { useSelection } from '../../ui/selection';
+import { TickButton, useFirstRowsFirst } from './rowParts';
 
 export const streamStudentsKey = (school: number, stream: number) => `stream-students-${school}-${stream}`;
 
@@ -49,64 +49,6 @@ const studentId = (row: StudentRow) => row.id;
 const NO_ROWS: StudentRow[] = [];
 // about a screenful of rows: what a new filter draws before its frame
 const FIRST_ROWS = 20;
-
-/**
- * A new list of rows reaches the table as its first `count` rows, then whole once they are drawn.
- * The table keeps the window of rows it had drawn (a hundred and more once scrolled or grown), so a
- * typed letter would draw that many new rows before its frame; from `count` rows it grows again a
- * batch at a time, after the frame.
- */
-function useFirstRowsFirst<T>(rows: readonly T[], count: number): readonly T[] {
-  const [whole, setWhole] = useState(rows);
-  const first = useMemo(() => (rows.length > count ? rows.slice(0, count) : rows), [rows, count]);
-  useEffect(() => {
-    if (whole === rows) return;
-    // after the frame that draws the first rows, so the rest never holds up that frame
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWhole(rows), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [rows, whole]);
-  return whole === rows ? rows : first;
-}
-
-interface TickButtonProps {
-  checked: boolean;
-  label: string;
-  testID: string;
-  onPress: () => void;
-  color: string;
-  /** the ground while it is pressed */
-  pressedColor: string;
-}
-
-/**
- * A row's tick: an icon button's look and size without its layers, as a filter draws a row for each
- * student it shows.
- */
-function TickButton({ checked, label, testID, onPress, color, pressedColor }: TickButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      testID={testID}
-      onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => [styles.tick, pressed ? { backgroundColor: pressedColor } : null]}
-    >
-      <MaterialCommunityIcons
-        name={checked ? 'checkbox-outline' : 'checkbox-blank-outline'}
-        size={24}
-        color={color}
-      />
-    </Pressable>
-  );
-}
 
 export function Students() {
   const navigation = useAppNavigation();
@@ -455,12 +397,4 @@ const styles = StyleSheet.create({
   tool: { flexDirection: 'row', alignItems: 'center' },
   separator: { width: StyleSheet.hairlineWidth, height: 24 },
   bold: { fontWeight: 'bold' },
-  tick: {
-    width: 40,
-    height: 40,
-    margin: 6,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
