@@ -28,6 +28,17 @@ const ticks = () => [
 const isTicked = (box: { props: { accessibilityState?: { checked?: unknown } } }) =>
   box.props.accessibilityState?.checked === true;
 
+/** Presses the screen's sending buttons: the writes that then carry a student, as "METHOD path". */
+async function studentsSent(): Promise<string[]> {
+  const seen = watchRequests();
+  pressSendingButtons();
+  await settle();
+  return seen
+    .filter((request) => request.method !== 'GET')
+    .filter((request) => STUDENT_ID.test(JSON.stringify(request.body ?? null)))
+    .map((request) => `${request.method} ${request.path}`);
+}
+
 describe('a tick leaves with its row: no action sends a row the list no longer shows', () => {
   beforeEach(freshWalk);
 
@@ -47,14 +58,7 @@ describe('a tick leaves with its row: no action sends a row the list no longer s
     await settle();
     // a screen that loads only on its own choices still shows its rows: their ticks may be sent
     if (ticks().some(isTicked)) return;
-    const seen = watchRequests();
-    pressSendingButtons();
-    await settle();
-    const sent = seen
-      .filter((request) => request.method !== 'GET')
-      .filter((request) => STUDENT_ID.test(JSON.stringify(request.body ?? null)))
-      .map((request) => `${request.method} ${request.path}`);
-    expect(sent).toEqual([]);
+    expect(await studentsSent()).toEqual([]);
   });
 });
 
@@ -102,13 +106,6 @@ describe('a tick kept in its own row leaves with it', () => {
     expect(ticks().filter((box) => isTicked(box) && box.props.accessibilityLabel !== 'All present')).toEqual(
       [],
     );
-    const seen = watchRequests();
-    pressSendingButtons();
-    await settle();
-    const sent = seen
-      .filter((request) => request.method !== 'GET')
-      .filter((request) => STUDENT_ID.test(JSON.stringify(request.body ?? null)))
-      .map((request) => `${request.method} ${request.path}`);
-    expect(sent).toEqual([]);
+    expect(await studentsSent()).toEqual([]);
   });
 });
