@@ -1,4 +1,5 @@
 /** Unit and component tests; the browser tests have their own config in e2e/. */
+const os = require('node:os');
 const path = require('node:path');
 const { androidTestFiles } = require('./test/platformTests');
 
@@ -20,7 +21,18 @@ const shared = {
   testEnvironmentOptions: { customExportConditions: [''] },
 };
 
+// A worker holds up to 2 GB of screens and their modules. The cores a machine reports can be far more
+// than its memory serves (15 here, with 24 GB): more workers than that swap, and every test waits.
+const WORKER_BYTES = 2.5 * 1024 ** 3;
+const workers = Math.max(
+  1,
+  Math.min(os.availableParallelism() - 1, Math.floor(os.totalmem() / WORKER_BYTES)),
+);
+
 module.exports = {
+  maxWorkers: workers,
+  // a worker that has grown past this is started afresh before its next file
+  workerIdleMemoryLimit: '1500MB',
   // a bound, not a pace: a test ends as soon as what it waits for is shown, and on a machine with
   // every core busy a screen's first render alone can take seconds
   testTimeout: 30000,

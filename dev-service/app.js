@@ -67,7 +67,7 @@ function seed(db) {
 // a user's account, roles and photo: one record whatever school they are at
 const USER_RECORDS = /^\/api\/users?\//;
 
-function createDevService(options = {}) {
+function seededSchools() {
   const db = makeData();
   seed(db);
   const second = makeSecondSchool(seed, db);
@@ -75,6 +75,27 @@ function createDevService(options = {}) {
   db.users
     .filter((u) => (u.roles ?? []).some((r) => r.school_id === second.school.id))
     .forEach((u) => second.users.push(u));
+  return { db, second };
+}
+
+// Seeding both schools costs a test far more than copying them, and the tests start a fresh service
+// each time. The seed reads the clock (due dates, this year's terms), so a copy is only taken from
+// seeds of the same minute; one structured copy keeps the records the two schools share shared.
+let seeded = null;
+function freshSchools() {
+  const minute = Math.floor(Date.now() / 60000);
+  if (seeded?.minute !== minute) seeded = { minute, schools: seededSchools() };
+  const copy = structuredClone(seeded.schools);
+  // a copy keeps what a view read, not the view: the families' live members are set on it again
+  for (const { module } of routeModules) {
+    module.views?.(copy.db);
+    module.views?.(copy.second);
+  }
+  return copy;
+}
+
+function createDevService(options = {}) {
+  const { db, second } = freshSchools();
   const sessions = new Map(); // token -> { userId, roleIndex }
   let tokenCounter = 0;
   const ctx = {

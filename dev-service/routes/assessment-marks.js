@@ -10,9 +10,10 @@ const { addLargeStream } = require('./students-list');
  * The settings members are worked out when they are read, so papers, stream subjects and stream
  * grading changed by other screens show in the next settings answer.
  */
-function seed(db) {
+function views(db) {
   const settings = db.staffSchoolSettings;
-  const define = (name, get) => Object.defineProperty(settings, name, { get, enumerable: true });
+  const define = (name, get) =>
+    Object.defineProperty(settings, name, { get, enumerable: true, configurable: true });
   define('stream_subjects', () =>
     Object.fromEntries(
       Object.entries(db.streamSubjects).map(([stream, list]) => [
@@ -41,6 +42,19 @@ function seed(db) {
       }),
     ),
   );
+  define('streams', () =>
+    Object.fromEntries(
+      db.streams.map((s) => [
+        s.id,
+        [{ ...s, assessment_type: db.assessment?.streamGrading[s.id]?.assessment_type ?? null }],
+      ]),
+    ),
+  );
+}
+
+/** The records of the family; the settings members above are views over them, set again on a copy. */
+function seed(db) {
+  const settings = db.staffSchoolSettings;
   // topics per paper and term type; their values are the assessment family's topical marks
   settings.subject_topics = {
     1: [
@@ -94,14 +108,7 @@ function seed(db) {
   if (north && !north.some((s) => s.id === 3)) {
     north.push({ id: 3, name: 'Biology', short_name: 'BIO', mandatory: 'no', marks_key: 'mark_3' });
   }
-  define('streams', () =>
-    Object.fromEntries(
-      db.streams.map((s) => [
-        s.id,
-        [{ ...s, assessment_type: db.assessment?.streamGrading[s.id]?.assessment_type ?? null }],
-      ]),
-    ),
-  );
+  views(db);
 }
 
 const nameOf = (s) => [s.last_name, s.first_name, s.middle_name].filter(Boolean).join(' ');
@@ -219,4 +226,4 @@ function routes({ db, ok, fail }) {
   ];
 }
 
-module.exports = { seed, routes, addLargeMarksStream };
+module.exports = { seed, views, routes, addLargeMarksStream };
