@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { withDeferredSharedChunk } = require('./scripts/deferSharedChunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -11,5 +12,8 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
   return middleware(req, res, next);
 };
+
+// the sign-in screen is drawn without the signed-in app's shared code (scripts/deferSharedChunk.js)
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
 
 module.exports = config;

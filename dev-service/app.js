@@ -81,6 +81,7 @@ function seededSchools() {
 // Seeding both schools costs a test far more than copying them, and the tests start a fresh service
 // each time. The seed reads the clock (due dates, this year's terms), so a copy is only taken from
 // seeds of the same minute; one structured copy keeps the records the two schools share shared.
+/** @type {{ minute: number, schools: ReturnType<typeof seededSchools> } | null} */
 let seeded = null;
 function freshSchools() {
   const minute = Math.floor(Date.now() / 60000);

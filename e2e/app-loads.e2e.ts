@@ -36,11 +36,8 @@ test("the sign-in screen loads none of the signed-in app's code nor the gesture 
     ),
   );
 
-  expect(scripts.map(({ address }) => chunkName(address)).sort()).toEqual([
-    '__common',
-    '__expo-metro-runtime',
-    'index',
-  ]);
+  // the code the signed-in app's chunks share comes once the user starts on the screen
+  expect(scripts.map(({ address }) => chunkName(address)).sort()).toEqual(['__expo-metro-runtime', 'index']);
   // reanimated's and worklets' messages name them; gesture-handler's web code carries hammer.js
   for (const { address, body } of scripts)
     expect({ address, marks: body.match(/\[Reanimated\]|\[Worklets\]|Hammer\.JS/gi) }).toEqual({
@@ -48,6 +45,10 @@ test("the sign-in screen loads none of the signed-in app's code nor the gesture 
       marks: null,
     });
 
+  await Promise.all([
+    page.waitForResponse((response) => chunkName(response.url()) === '__common'),
+    page.getByTestId('login-email').click(),
+  ]);
   await signInToHome(page, 'admin@tolvani.test');
   const chunks = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => entry.name),

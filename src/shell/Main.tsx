@@ -13,6 +13,7 @@ import type { NavigatorProps } from './Navigator';
 import { usePreferenceState } from './preferences';
 import { registerNotificationEvents } from './push';
 import { ScreenBoundary } from './ScreenBoundary';
+import { fetchSharedChunk } from './sharedChunk';
 
 export { NAVIGATION_STATE_KEY };
 export const SETTINGS_REFRESH_MS = 300000;
@@ -33,6 +34,9 @@ export function Main() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [saved, setSaved] = useState<Saved>({ read: false });
+
+  // the first screen is drawn without the signed-in app's shared code; it comes as the user starts typing
+  useEffect(fetchSharedChunk, []);
 
   useEffect(() => {
     // the role is read at each tick: a switch of role takes effect at the next one
