@@ -360,7 +360,8 @@ async function paymentListRun(browser) {
     const deadline = Date.now() + 60000;
     while (ended === null && Date.now() < deadline) await page.waitForTimeout(20);
     await page.evaluate(() => (window.__stopScroll = true));
-    return { first, all: ended === null ? NaN : ended - scrolled, rows };
+    // no empty page within the minute: the list never reached its end, which the figure says
+    return { first, all: ended === null ? null : ended - scrolled, rows };
   } finally {
     await context.close();
   }
@@ -538,8 +539,12 @@ async function main() {
       `${slowKeys} key events of 16 ms or more by event timing; ` +
       `drawn after the stream is picked median ${median(gridDraw)} ms over ${RUNS} runs (${gridDraw.join(', ')})`,
   );
+  const reached = paymentsAll.filter((time) => time !== null);
+  const toTheEnd = reached.length
+    ? `paged to the end (${paymentRows} payments) median ${median(reached)} ms in ${reached.length} of ${RUNS} runs`
+    : `did not reach the end of the list in any run (${paymentRows} payments drawn)`;
   console.log(
-    `payment list:                 first page drawn median ${median(paymentsFirst)} ms; paged to the end (${paymentRows} payments) median ${median(paymentsAll)} ms over ${RUNS} runs (first ${paymentsFirst.join(', ')}; to the end ${paymentsAll.join(', ')})`,
+    `payment list:                 first page drawn median ${median(paymentsFirst)} ms over ${RUNS} runs; ${toTheEnd} (first ${paymentsFirst.join(', ')}; to the end ${paymentsAll.map((time) => time ?? '-').join(', ')})`,
   );
 }
 
