@@ -113,8 +113,10 @@ describe('StreamDetails', () => {
       await settle();
       expect(screen.getByText('Senior One West')).toBeTruthy();
       expect(subjects()).toEqual([]);
-      expect(screen.getByText('Grading not configured')).toBeTruthy();
       expect(screen.queryByText(/^Assessment type/)).toBeNull();
+      // the grading is not known: the failure says so, not "none is configured"
+      expect(screen.getByText(/could not be loaded/)).toBeTruthy();
+      expect(screen.queryByText('Grading not configured')).toBeNull();
     },
   );
 

@@ -144,9 +144,10 @@ export function StreamDetails({ route }: Pick<ScreenProps<'StreamDetails'>, 'rou
               <Text>{`Grading Group: ${String(grading.grading_group?.grade ?? '')}`}</Text>
               <Text>{`Division Group: ${String(grading.division_group?.division_group_name ?? '')}`}</Text>
             </>
-          ) : (
+          ) : gradingLoad.loaded ? (
+            // only an answer tells that none is set: a failed load says so above instead
             <Text>Grading not configured</Text>
-          )}
+          ) : null}
           {isAdmin ? (
             <Button
               mode="elevated"
