@@ -120,7 +120,9 @@ export function AddFeesComponent({ route }: Pick<ScreenProps<'AddFeesComponent'>
                       key={option}
                       title={option}
                       testID={`option:${option}`}
+                      accessibilityRole="radio"
                       accessibilityState={{ checked: values[field] === option }}
+                      aria-checked={values[field] === option}
                       left={listIcon(
                         values[field] === option ? 'checkbox-outline' : 'checkbox-blank-outline',
                       )}

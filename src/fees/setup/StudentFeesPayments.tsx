@@ -188,7 +188,9 @@ export function StudentFeesPayments({
                     title={component.fees_component_name}
                     description={formatUGX(component.amount)}
                     testID={`component:${component.fees_component_name}`}
+                    accessibilityRole="checkbox"
                     accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     right={listIcon(on ? 'checkbox-outline' : 'checkbox-blank-outline')}
                     onPress={() => toggle(component.fees_component_id)}
                   />

@@ -320,7 +320,9 @@ export function Students() {
                 key={item}
                 title={item}
                 testID={`archive-reason:${item}`}
+                accessibilityRole="radio"
                 accessibilityState={{ checked: item === reason }}
+                aria-checked={item === reason}
                 onPress={() => setReason(item)}
                 left={(props) => (
                   <List.Icon

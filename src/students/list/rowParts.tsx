@@ -44,9 +44,11 @@ interface TickButtonProps {
 export function TickButton({ checked, label, testID, onPress, color, pressedColor }: TickButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      // the browser build tells the state only through aria
+      aria-checked={checked}
       testID={testID}
       onPress={onPress}
       hitSlop={6}
