@@ -1,13 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAuthorizedImage } from '../platform/authorizedImage';
+import { useServicePicture } from './serviceFiles';
 
 const spinner = require('../assets/Spinner-1s-200px.gif');
 
 export interface ServiceImageProps {
   /** an address on the service */
   uri: string;
-  token: string | null | undefined;
   style: StyleProp<ViewStyle>;
   resizeMode?: 'cover' | 'contain';
   /** drawn instead when the image cannot be had */
@@ -15,16 +14,15 @@ export interface ServiceImageProps {
   testID?: string;
 }
 
-/** An image the service gives only with the bearer header; the loading animation stands in until it arrives. */
+/** An image the service gives only with the bearer header (the signed-in user's token); the loading animation stands in until it arrives. */
 export function ServiceImage({
   uri,
-  token,
   style,
   resizeMode = 'cover',
   fallback = null,
   testID,
 }: ServiceImageProps) {
-  const { source, failed } = useAuthorizedImage(uri, token);
+  const { source, failed } = useServicePicture(uri);
   const [state, setState] = useState<{ uri: string; loaded: boolean; failed: boolean }>({
     uri,
     loaded: false,

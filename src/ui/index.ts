@@ -1,4 +1,16 @@
-export { useApi, useSession, sessionOf, type Api, type Session } from './session';
+export {
+  useApi,
+  useSession,
+  sessionOf,
+  offlineOwnerOf,
+  useOfflineOwner,
+  usePinnedApi,
+  useRoleNow,
+  useSchoolNow,
+  type Api,
+  type Session,
+} from './session';
+export { useFileDownload, useServicePicture, type FileDownload } from './serviceFiles';
 export {
   readAnswer,
   outcomeOf,

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import * as api from '../core/api';
 import { bindApi, marksOf, type BoundApi } from '../core/api/bound';
+import type { OfflineOwner } from '../core/offline';
 import type { RootState } from '../core/store';
 
 /** Who a request is sent as: the signed-in user's token and the current role's school. */
@@ -33,6 +34,37 @@ export function useSession(): () => Session {
   return useCallback(() => sessionOf(store.getState()), [store]);
 }
 
+/**
+ * A getter for the school of the role in force, read when it is called: a body's `school_id`, a file's
+ * name, the school an answer was asked for. Read at the press, a role switched while the screen stayed
+ * mounted counts at the next one.
+ */
+export function useSchoolNow(): () => number {
+  const store = useStore<RootState>();
+  return useCallback(() => sessionOf(store.getState()).school, [store]);
+}
+
+/** A getter for the role in force (`'admin'`, ...), read when it is called, as `useSchoolNow()` reads. */
+export function useRoleNow(): () => string {
+  const store = useStore<RootState>();
+  return useCallback(() => sessionOf(store.getState()).role, [store]);
+}
+
+/** Whose offline copy a request's answer is: the user, school and role it is sent as. */
+export function offlineOwnerOf(state: RootState): OfflineOwner {
+  const { user, school, role } = sessionOf(state);
+  return { user, school, role };
+}
+
+/**
+ * A getter for the owner of offline copies, read when it is called: read it as the request is sent and
+ * save (or read) the copy for that owner, whatever is in force when the answer comes.
+ */
+export function useOfflineOwner(): () => OfflineOwner {
+  const store = useStore<RootState>();
+  return useCallback(() => offlineOwnerOf(store.getState()), [store]);
+}
+
 /** Every REST operation with the session's token (and school) applied. */
 export type Api = BoundApi<typeof api>;
 
@@ -54,5 +86,17 @@ export function useApi(): Api {
       bound.set(store, made);
     }
     return made;
+  }, [store]);
+}
+
+/**
+ * The REST operations held to the session in force when the getter is called: for what runs on after
+ * the press (a location watch) and must go on being sent as it began, not as whoever is in force later.
+ */
+export function usePinnedApi(): () => Api {
+  const store = useStore<RootState>();
+  return useCallback(() => {
+    const { token, school } = sessionOf(store.getState());
+    return bindApi(api, () => ({ token, school }), marks);
   }, [store]);
 }

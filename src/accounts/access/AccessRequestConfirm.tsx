@@ -14,7 +14,7 @@ import {
   showError,
   useBackTo,
   useRecordForm,
-  useSession,
+  useSchoolNow,
   type FormItem,
 } from '../../ui';
 import { useAppNavigation, type ScreenProps } from '../../ui/navigation';
@@ -50,13 +50,13 @@ const streamOf = (student: PickedStudent): string => text(student.stream);
 export default function AccessRequestConfirm({ route }: Pick<ScreenProps<'AccessRequestConfirm'>, 'route'>) {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const picked = useSelector((state: RootState) => state.students.selectedStudents);
   const request = route.params?.accessRequestDetails;
   // another request starts the form afresh
   const form = useRecordForm<GrantForm>(
-    () => initialGrantForm(request, session().school),
+    () => initialGrantForm(request, schoolNow()),
     request?.access_request_id,
   );
   const accessType = text(request?.access_type);

@@ -1,19 +1,19 @@
 import { List } from 'react-native-paper';
 import { SchoolUserSchema, type SchoolUser } from '../../core/schemas/users';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { useApi, RecordListScreen, useAppNavigation, useSession } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation, useRoleNow } from '../../ui';
 import { text } from './names';
 
 /** Everyone who holds a role at the school, searchable by name. */
 export default function ManageAccess() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
+  const roleNow = useRoleNow();
   const api = useApi();
 
   // only an administrator opens a user's roles
   const open = (user: SchoolUser) => {
-    if (session().role === 'admin') navigation.navigate('UserRoleDetail', { staff: user });
+    if (roleNow() === 'admin') navigation.navigate('UserRoleDetail', { staff: user });
   };
 
   return (

@@ -136,13 +136,7 @@ export function Profile() {
           {photoAddress === null ? (
             avatar
           ) : (
-            <ServiceImage
-              uri={photoAddress}
-              token={stored.token}
-              style={styles.photo}
-              fallback={avatar}
-              testID="profile-photo"
-            />
+            <ServiceImage uri={photoAddress} style={styles.photo} fallback={avatar} testID="profile-photo" />
           )}
         </View>
       )}

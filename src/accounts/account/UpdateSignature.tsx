@@ -72,7 +72,6 @@ export function UpdateSignature() {
             ) : (
               <ServiceImage
                 uri={signatureAddress}
-                token={user.token}
                 resizeMode="contain"
                 style={styles.signature}
                 fallback={noSignature}

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
+import { logout } from '../../core/store/auth';
 import { showAlert } from '../../platform/alert';
 import { renderScreen } from '../../../test/navigation';
 import { makeTestStore } from '../../../test/render';
 import { resetDevService, server } from '../../../test/server';
 import { ChangeRole } from './ChangeRole';
-import { answer, serve, signedIn, watchRequests } from '../../../test/kit';
+import { answer, serve, settle, signedIn, watchRequests } from '../../../test/kit';
 
 const ADMIN = 'admin@tolvani.test';
 
@@ -93,6 +94,26 @@ describe('ChangeRole', () => {
     expect(showAlert).not.toHaveBeenCalled();
     // the screen stays usable
     expect(screen.getByTestId('role-102-1').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('a switch answered after a sign-out gives the next sign-in no role, nor a reload', async () => {
+    let release: () => void = () => undefined;
+    serve(
+      'post',
+      '/api/users/switch_role/:role',
+      () => new Promise<Response>((resolve) => (release = () => resolve(answer(null)))),
+    );
+    const { store } = await open();
+    const sent = watchRequests();
+    fireEvent.press(screen.getByTestId('role-102-1'));
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['/api/users/switch_role/102']));
+    act(() => void store.dispatch(logout()));
+    const signedOut = store.getState().auth.currentRole;
+    release();
+    // until the answer has come and nothing is in flight
+    await settle();
+    expect(store.getState().auth.currentRole).toBe(signedOut);
+    expect(sent.map((r) => r.path)).toEqual(['/api/users/switch_role/102']);
   });
 
   it.each([

@@ -36,16 +36,15 @@ export function ChangeRole() {
       ownedBy="user"
       schema={RoleAssignmentSchema}
       pick={rolesOf}
-      row={(row, { reload, session }) => {
+      row={(row, { reload }) => {
         const current = isCurrentRole(row, currentRole);
         const switchRole = () =>
           runSwitch(async (read) => {
-            const { token } = session();
+            // a switch answered after the user signed out (or the session otherwise ended) is never
+            // read, so it cannot give the next sign-in this role
             const outcome = await read(() => api.postSwitchRole(row.role_id));
             // refused or unanswered: the current role stays, silently
             if (outcome.kind !== 'ok') return;
-            // a switch answered after the user signed out must not give the next sign-in this role
-            if (session().token !== token) return;
             // the row as listed (every key the service sent) becomes the current role
             dispatch(setCurrentRole(row as RoleAssignment));
             void reload();

@@ -22,7 +22,7 @@ import {
   readAnswer,
   useAppNavigation,
   useLoad,
-  useSession,
+  useRoleNow,
   type TableColumn,
   PeriodChoices,
   usePeriodChoice,
@@ -35,7 +35,7 @@ const NO_STUDENTS: StudentRow[] = [];
 export function ExtraAssessments() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
+  const roleNow = useRoleNow();
   const api = useApi();
   const choice = usePeriodChoice();
   const { year, term, testPeriod, classStream } = choice;
@@ -80,10 +80,10 @@ export function ExtraAssessments() {
   const openForm = useCallback(
     (student: StudentRow) => {
       // the role in force at the tap decides
-      if (!OPENS_FORM.has(session().role)) return;
+      if (!OPENS_FORM.has(roleNow())) return;
       navigation.navigate('OtherAssessmentComments', { studentRow: studentRowOf(student) });
     },
-    [navigation, session, studentRowOf],
+    [navigation, roleNow, studentRowOf],
   );
 
   const role = useSelector((s: RootState) => s.auth.currentRole.role);

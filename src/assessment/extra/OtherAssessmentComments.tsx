@@ -21,7 +21,7 @@ import {
   useLoad,
   useRecordForm,
   useRouteParams,
-  useSession,
+  useSchoolNow,
   type FormItem,
   type LoadVerdict,
   type ScreenProps,
@@ -73,7 +73,7 @@ interface GradeDialog {
 }
 
 export function OtherAssessmentComments({ route }: Pick<ScreenProps<'OtherAssessmentComments'>, 'route'>) {
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
@@ -90,7 +90,7 @@ export function OtherAssessmentComments({ route }: Pick<ScreenProps<'OtherAssess
   // three independent loads on every focus; each answer replaces only its own part
   const valuesLoad = useLoad(
     async (isCurrent) => {
-      const { school } = session();
+      const school = schoolNow();
       const loadType = async (): Promise<LoadVerdict> => {
         if (streamId === undefined) return undefined;
         const outcome = await readAnswer(() => api.fetchOtherAssessmentsSettings(streamId));

@@ -26,7 +26,7 @@ import {
   useBusyAction,
   useLoad,
   useRouteParams,
-  useSession,
+  useSchoolNow,
   type ScreenProps,
 } from '../../ui';
 import {
@@ -61,7 +61,7 @@ const nested = (value: unknown): Record<string, unknown> =>
 export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
   const params = useRouteParams(route);
   const { marksRow, year, term: termParam, stream: streamParam, testPeriod } = params;
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const settings = useSelector((s: RootState) => s.auth.staffSchoolSettings) as ServiceRecord | null;
   const subjects = useSelector((s: RootState) => s.marks.streamSubjects);
@@ -166,7 +166,7 @@ export function EditMarks({ route }: Pick<ScreenProps<'EditMarks'>, 'route'>) {
       if (!marksRow) return;
       // a banner left from an earlier save must not stand for this one
       setMessage(null);
-      const { school } = session();
+      const school = schoolNow();
       const body = saveBody(values, comments, {
         row: marksRow,
         school,

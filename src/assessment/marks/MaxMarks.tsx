@@ -8,7 +8,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider, FAB, Text, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchPaperMaxMarks, type PaperMaxMarksChanges } from '../../core/api';
+import type { PaperMaxMarksChanges } from '../../core/api';
 import { loadOfflineData, saveOfflineData } from '../../core/offline';
 import { PaperMaxMarksSchema, type PaperMaxMarksRow } from '../../core/schemas/paperMaxMarks';
 import { listFrom } from '../../core/schemas/tools';
@@ -26,7 +26,7 @@ import {
   useBackTo,
   useBusyAction,
   useLoad,
-  useSession,
+  useOfflineOwner,
 } from '../../ui';
 import { maxMarksKey } from './cacheKeys';
 import { markText, sameMark } from './gridStore';
@@ -61,7 +61,7 @@ function withoutSent(pending: PaperMaxMarksChanges, sent: PaperMaxMarksChanges):
 
 export function MaxMarks() {
   const theme = useAppTheme();
-  const session = useSession();
+  const offlineOwner = useOfflineOwner();
   const api = useApi();
   const staffId = useSelector((s: RootState) => s.auth.userDetails.staff_id) as number | undefined;
   const testPeriod = useSelection('testPeriod');
@@ -83,11 +83,10 @@ export function MaxMarks() {
   const { loading, reload } = useLoad(
     async (isCurrent) => {
       if (!classStream || !testPeriod || choice === null) return;
-      const owner = session();
-      const { token, school } = owner;
-      const key = maxMarksKey(school, Number(classStream.stream_id), testPeriod.id);
+      const owner = offlineOwner();
+      const key = maxMarksKey(owner.school, Number(classStream.stream_id), testPeriod.id);
       const outcome = await readAnswer(() =>
-        fetchPaperMaxMarks(token, school, Number(classStream.stream_id), testPeriod.id),
+        api.fetchPaperMaxMarks(Number(classStream.stream_id), testPeriod.id),
       );
       if (!isCurrent()) return;
       const rows = outcome.kind === 'ok' ? listFrom(PaperMaxMarksSchema, outcome.data) : undefined;

@@ -6,16 +6,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import {
-  fetchPaperMaxMarks,
-  fetchStreamMarks,
-  fetchStreamSubjects,
-  type PaperMaxMarks,
-} from '../../core/api';
+import type { PaperMaxMarks } from '../../core/api';
 import { loadOfflineData, saveOfflineData } from '../../core/offline';
 import { saveStreamSubjects, type AppDispatch } from '../../core/store';
 import type { ClassStream, StreamSubject, Term, TestPeriod } from '../../core/types';
-import { failureOf, readAnswer, UNREADABLE, useSession, type LoadFailure, type LoadState } from '../../ui';
+import {
+  failureOf,
+  readAnswer,
+  UNREADABLE,
+  useApi,
+  useOfflineOwner,
+  type LoadFailure,
+  type LoadState,
+} from '../../ui';
 import { maxMarksKey } from './cacheKeys';
 import type { GridChoice, MarksGridStore, MarksRow } from './gridStore';
 
@@ -53,7 +56,8 @@ export function useMarksData(
   store: MarksGridStore,
   { year, term, testPeriod, classStream, subjectId, returnScreen }: MarksChoice,
 ) {
-  const session = useSession();
+  const api = useApi();
+  const offlineOwner = useOfflineOwner();
   const dispatch = useDispatch<AppDispatch>();
   const streamId = classStream?.stream_id;
   const classId = classStream?.class_id;
@@ -81,17 +85,16 @@ export function useMarksData(
           streamId,
           testPeriodId: testPeriod.id,
           termId: Number(term?.id ?? 0),
-          owner: session(),
+          owner: offlineOwner(),
         }
       : null;
 
   const getTestPeriodSubjects = useCallback(async () => {
     if (streamId === undefined || classId === undefined || !testPeriod) return;
-    const owner = session();
-    const { token, school } = owner;
+    const owner = offlineOwner();
     const key = subjectsKey(streamId, testPeriod.test_period_id);
     const outcome = await readAnswer(() =>
-      fetchStreamSubjects(token, school, classId, streamId, testPeriod.test_period_id),
+      api.fetchStreamSubjects(classId, streamId, testPeriod.test_period_id),
     );
     if (current.current.streamId !== streamId || current.current.testPeriod?.id !== testPeriod.id) return;
     const data = outcome.kind === 'ok' ? outcome.data : undefined;
@@ -108,10 +111,9 @@ export function useMarksData(
 
   const getPaperMaxMarks = useCallback(async () => {
     if (streamId === undefined || !testPeriod) return;
-    const owner = session();
-    const { token, school } = owner;
-    const key = maxMarksKey(school, streamId, testPeriod.id);
-    const outcome = await readAnswer(() => fetchPaperMaxMarks(token, school, streamId, testPeriod.id));
+    const owner = offlineOwner();
+    const key = maxMarksKey(owner.school, streamId, testPeriod.id);
+    const outcome = await readAnswer(() => api.fetchPaperMaxMarks(streamId, testPeriod.id));
     if (current.current.streamId !== streamId || current.current.testPeriod?.id !== testPeriod.id) return;
     const data = outcome.kind === 'ok' ? outcome.data : undefined;
     const heldFor = `${streamId}-${testPeriod.id}`;
@@ -129,8 +131,7 @@ export function useMarksData(
     const stream = Number(streamId ?? 0);
     const period = Number(testPeriod?.id ?? 0);
     const asked = { ...current.current };
-    const owner = session();
-    const { token, school } = owner;
+    const owner = offlineOwner();
     const stale = () =>
       current.current.streamId !== asked.streamId ||
       current.current.testPeriod?.id !== asked.testPeriod?.id ||
@@ -139,7 +140,7 @@ export function useMarksData(
       current.current.subject !== asked.subject;
     setBusy(true);
     const outcome = await readAnswer(() =>
-      fetchStreamMarks(token, school, {
+      api.fetchStreamMarks({
         classId: Number(classId ?? 0),
         streamId: stream,
         year: Number(year ?? 0),

@@ -1,12 +1,11 @@
 import { PerExtraAssessmentSettingSchema } from '../../core/schemas/otherAssessments';
-import { useApi, useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
+import { useAppNavigation, useRouteParams, type ScreenProps } from '../../ui';
 import { RecordingSettingsScreen } from './RecordingSettingsScreen';
 
 /** How each stream records one assessment; a row leads to the test period types it is left out of. */
 export function PerExtraAssessmentSettings({
   route,
 }: Pick<ScreenProps<'PerExtraAssessmentSettings'>, 'route'>) {
-  const api = useApi();
   const navigation = useAppNavigation();
   const { assessment } = useRouteParams(route);
   const assessmentId = assessment?.id;
@@ -16,18 +15,16 @@ export function PerExtraAssessmentSettings({
       listKey={assessmentId}
       cardTitle={assessment?.name ?? ''}
       // a focus asks for stream 0: whatever the service keeps for the assessment
-      load={(_session, streamId) =>
+      load={(api, streamId) =>
         assessmentId === undefined
           ? Promise.reject(new Error('No assessment to list'))
           : api.fetchPerExtraAssessmentsSettings(streamId ?? 0, assessmentId)
       }
       check={() => (assessmentId === undefined ? 'The assessment is required.' : null)}
-      save={(_session, choices) =>
+      save={(api, choices) =>
         api.postPerExtraAssessmentsSettings({ ...choices, extraAssessmentId: assessmentId ?? 0 })
       }
-      remove={(_session, setting) =>
-        api.deletePerExtraAssessmentSettings(setting.stream_id, assessmentId ?? 0)
-      }
+      remove={(api, setting) => api.deletePerExtraAssessmentSettings(setting.stream_id, assessmentId ?? 0)}
       description={(setting) =>
         `${setting.assessment_type} ${setting.assessment_type === 'grades' ? ` | ${setting.grading_name}` : ''}`
       }

@@ -28,10 +28,9 @@ import {
   useLoad,
   useLatestRequest,
   useRecordList,
-  useSession,
   type Choice,
   type LoadVerdict,
-  type Session,
+  type Api,
 } from '../../ui';
 
 export interface RecordingChoices {
@@ -53,11 +52,11 @@ export interface RecordingSettingsProps<T extends SettingRow> {
    * The saved settings. `streamId` is the chosen stream for a list asked for after a save, a
    * deletion or a pull-to-refresh, and undefined for the list a focus asks for.
    */
-  load: (session: Session, streamId: number | undefined) => Promise<ApiResponse<unknown>>;
+  load: (api: Api, streamId: number | undefined) => Promise<ApiResponse<unknown>>;
   /** a further check before saving: the warning's text, or null */
   check?: () => string | null;
-  save: (session: Session, choices: RecordingChoices) => Promise<ApiResponse<unknown>>;
-  remove: (session: Session, setting: T) => Promise<ApiResponse<unknown>>;
+  save: (api: Api, choices: RecordingChoices) => Promise<ApiResponse<unknown>>;
+  remove: (api: Api, setting: T) => Promise<ApiResponse<unknown>>;
   description: (setting: T) => string;
   onPressRow?: (setting: T) => void;
   /** the form stands in a card with this title */
@@ -86,7 +85,6 @@ export function RecordingSettingsScreen<T extends SettingRow>({
   listKey,
 }: RecordingSettingsProps<T>): ReactElement {
   const theme = useAppTheme();
-  const session = useSession();
   const api = useApi();
   const [streams, setStreams] = useState<Choice[]>([]);
   const [groups, setGroups] = useState<Choice[]>([]);
@@ -102,10 +100,10 @@ export function RecordingSettingsScreen<T extends SettingRow>({
   const listStream = useRef<number | undefined>(undefined);
   const list = useRecordList<T>({
     schema,
-    load: (current) => {
+    load: () => {
       const stream = listStream.current;
       listStream.current = undefined;
-      return load(current, stream);
+      return load(api, stream);
     },
     reloadKey: listKey,
   });
@@ -178,7 +176,7 @@ export function RecordingSettingsScreen<T extends SettingRow>({
     };
     void runSave(async (read) => {
       // what the service says shows in the list, which is loaded again whatever the answer
-      await read(() => save(session(), choices));
+      await read(() => save(api, choices));
       await reloadList();
     });
   };
@@ -190,7 +188,7 @@ export function RecordingSettingsScreen<T extends SettingRow>({
         text: 'Delete',
         onPress: () =>
           void runDelete(async (read) => {
-            const answer = await read(() => remove(session(), setting), { accepted: carriesData });
+            const answer = await read(() => remove(api, setting), { accepted: carriesData });
             if (carriesData(answer)) await reloadList();
           }, setting.stream_id),
       },

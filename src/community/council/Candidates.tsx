@@ -16,7 +16,7 @@ import {
   useBusyAction,
   useLoad,
   useRouteParams,
-  useSession,
+  useSchoolNow,
   type ScreenProps,
 } from '../../ui';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -30,7 +30,7 @@ const NO_SECTIONS: CandidateSection[] = [];
 export function ManageCandidates() {
   useBackTo('StudentCouncilMembers');
   const navigation = useAppNavigation();
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
   // the answer as loaded, and the school it is of: a post without candidates still names its post
@@ -46,11 +46,11 @@ export function ManageCandidates() {
   const [removing, runRemoval] = useBusyAction();
 
   const candidates = useLoad(async (isCurrent) => {
-    const asked = session();
+    const asked = schoolNow();
     const outcome = await readAnswer(api.fetchStudentCouncilCandidates(electionYear()));
     const answer = outcome.kind === 'ok' ? candidatesAnswerOf(outcome.data) : undefined;
     if (answer && isCurrent())
-      setLoaded({ school: asked.school, sections: sectionsOf(answer), posts: new Map(answer) });
+      setLoaded({ school: asked, sections: sectionsOf(answer), posts: new Map(answer) });
     return readableOr(outcome, answer !== undefined);
   });
   const { loading, reload } = candidates;

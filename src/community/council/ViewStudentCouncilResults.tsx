@@ -5,7 +5,7 @@ import { Divider, List, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { candidatesAnswerOf, type CouncilCandidateRow } from '../../core/schemas/studentCouncil';
 import type { RootState } from '../../core/store';
-import { useApi, LoadFailed, readAnswer, readableOr, useBackTo, useLoad, useSession } from '../../ui';
+import { useApi, LoadFailed, readAnswer, readableOr, useBackTo, useLoad, useSchoolNow } from '../../ui';
 
 import { CandidatePhoto } from './CandidatePhoto';
 import {
@@ -22,7 +22,7 @@ const NO_RESULTS = { sections: [] as CandidateSection[], totals: new Map<string,
 
 export function ViewStudentCouncilResults() {
   useBackTo('StudentCouncilMembers');
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
   const [loaded, setLoaded] = useState<{
@@ -34,12 +34,12 @@ export function ViewStudentCouncilResults() {
   const shown = loaded.school === school ? loaded : NO_RESULTS;
 
   const load = useLoad(async (isCurrent) => {
-    const asked = session();
+    const asked = schoolNow();
     const outcome = await readAnswer(api.fetchStudentCouncilCandidates(electionYear()));
     const answer = outcome.kind === 'ok' ? candidatesAnswerOf(outcome.data) : undefined;
     // a refused or unreadable answer leaves the results as they were, and says so
     if (answer && isCurrent())
-      setLoaded({ school: asked.school, sections: sectionsOf(answer), totals: postTotals(answer) });
+      setLoaded({ school: asked, sections: sectionsOf(answer), totals: postTotals(answer) });
     return readableOr(outcome, answer !== undefined);
   });
   const { loading, reload } = load;

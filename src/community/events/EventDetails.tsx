@@ -15,14 +15,14 @@ import {
   useBusyAction,
   useHeaderIcon,
   useRouteParams,
-  useSession,
+  useSchoolNow,
   type ScreenProps,
 } from '../../ui';
 import { monthName, pushTitle } from './agenda';
 
 export function EventDetails({ route }: Pick<ScreenProps<'EventDetails'>, 'route'>): ReactElement {
   const navigation = useAppNavigation();
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const { event } = useRouteParams(route);
   const role = useSelector((state: RootState) => state.auth.currentRole?.role);
@@ -69,7 +69,7 @@ export function EventDetails({ route }: Pick<ScreenProps<'EventDetails'>, 'route
         text: 'Confirm',
         onPress: () =>
           void runPush(async (read) => {
-            const { school } = session();
+            const school = schoolNow();
             const outcome = await read(
               api.postPushNotification('event', heading, details, {
                 screen: 'EventDetails',

@@ -18,7 +18,7 @@ import {
   LoadFailed,
   readableOr,
   useHeaderIcon,
-  useSession,
+  useSchoolNow,
   LazyCalendar,
   type DateData,
 } from '../../ui';
@@ -41,7 +41,7 @@ let kept: (Agenda & { selected: string }) | null = null;
 
 export function Events(): ReactElement {
   const navigation = useAppNavigation();
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const role = useSelector((state: RootState) => state.auth.currentRole?.role);
   const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
@@ -61,7 +61,7 @@ export function Events(): ReactElement {
 
   const load = useCallback(
     async (startDay: string) => {
-      const { school } = session();
+      const school = schoolNow();
       const outcome = await readAnswer(api.fetchEvents(startDay));
       const page =
         outcome.kind === 'ok' ? (outcome.data as { data?: unknown } | null | undefined) : undefined;
@@ -76,7 +76,7 @@ export function Events(): ReactElement {
       kept = { ...next, selected: selectedRef.current };
       return outcome;
     },
-    [session, api],
+    [schoolNow, api],
   );
 
   const events = useLoad(() => load(selectedRef.current));

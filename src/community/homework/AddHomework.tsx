@@ -19,7 +19,7 @@ import {
   useAppNavigation,
   useBackTo,
   useBusyAction,
-  useSession,
+  useSchoolNow,
 } from '../../ui';
 import { chosenRecord } from './chosen';
 import { useSelection } from '../../ui/selection';
@@ -27,7 +27,7 @@ import { useSelection } from '../../ui/selection';
 export function AddHomework(): ReactElement {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   useBackTo('Homework');
   const schoolClass = chosenRecord(useSelection('schoolClass'));
@@ -55,7 +55,7 @@ export function AddHomework(): ReactElement {
     if (!subject) return stop('Please select a subject');
     if (!file) return stop('Please select a file');
     return run(async (read) => {
-      const { school } = session();
+      const school = schoolNow();
       const form = new FormData();
       appendFile(form, 'pdf_file', file);
       form.append('description', description);

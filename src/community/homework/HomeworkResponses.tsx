@@ -5,10 +5,9 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
-import { deleteHomeworkResponse } from '../../core/api';
 import { API_BASE_URL } from '../../core/config/settings';
 import { showAlert } from '../../platform/alert';
-import { useApi, readAnswer, useBusyAction, useLoad, useSession, type Session } from '../../ui';
+import { useApi, readAnswer, useBusyAction, useLoad, useSchoolNow } from '../../ui';
 import { rowsOf } from '../../core/schemas/tools';
 import type { ChosenRecord } from './chosen';
 import type { HomeworkSummary } from './params';
@@ -24,7 +23,7 @@ export const responsePictureAddress = (school: number, homework: number, respons
  * once (a delete or a tap on one would name it under the new homework), also when the new load fails.
  */
 export function useHomeworkResponses(homework: HomeworkSummary | undefined, student: ChosenRecord | null) {
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const homeworkId = homework?.id;
   const key = `${String(homeworkId)}:${String(student?.id)}`;
@@ -41,7 +40,7 @@ export function useHomeworkResponses(homework: HomeworkSummary | undefined, stud
     { inputs: [key] },
   );
   const items = loaded.key === key ? loaded.rows : NO_ROWS;
-  return { items, loading, reload, session };
+  return { items, loading, reload, schoolNow };
 }
 
 const NO_ROWS: readonly HomeworkResponseRow[] = [];
@@ -49,18 +48,12 @@ const NO_ROWS: readonly HomeworkResponseRow[] = [];
 export interface HomeworkResponsesProps {
   items: readonly HomeworkResponseRow[];
   homework: HomeworkSummary;
-  session: () => Session;
   onOpen: (response: HomeworkResponseRow) => void;
   reload: () => Promise<void>;
 }
 
-export function HomeworkResponses({
-  items,
-  homework,
-  session,
-  onOpen,
-  reload,
-}: HomeworkResponsesProps): ReactElement {
+export function HomeworkResponses({ items, homework, onOpen, reload }: HomeworkResponsesProps): ReactElement {
+  const api = useApi();
   const [deleting, run] = useBusyAction();
   const remove = (response: HomeworkResponseRow) =>
     showAlert('Delete?', `Delete ${response.name}?`, [
@@ -69,8 +62,7 @@ export function HomeworkResponses({
         text: 'Delete',
         onPress: () =>
           void run(async (read) => {
-            const { token, school } = session();
-            const answer = await read(() => deleteHomeworkResponse(token, school, homework.id, response.id));
+            const answer = await read(() => api.deleteHomeworkResponse(homework.id, response.id));
             if (answer.kind === 'ok') await reload();
           }, response.id),
       },

@@ -58,7 +58,7 @@ export function UploadHomework({ route }: Pick<ScreenProps<'UploadHomework'>, 'r
     if (typeof homework?.id !== 'number' || !student) return showError('No student is selected.');
     const homeworkId = homework.id;
     return run(async (read) => {
-      const { school } = responses.session();
+      const school = responses.schoolNow();
       const form = new FormData();
       if (picture) appendImage(form, 'attachment', picture, 'attachment.jpg', pictureType(picture));
       form.append('description', description);
@@ -117,10 +117,9 @@ export function UploadHomework({ route }: Pick<ScreenProps<'UploadHomework'>, 'r
         <HomeworkResponses
           items={responses.items}
           homework={homework}
-          session={responses.session}
           reload={responses.reload}
           onOpen={(response) => {
-            const school = homework.schoolId ?? responses.session().school;
+            const school = homework.schoolId ?? responses.schoolNow();
             navigation.navigate('ViewHomeworkResponse', {
               uri: responsePictureAddress(school, homework.id, response.id),
               homework,

@@ -13,7 +13,7 @@ import {
   useBackTo,
   useBusyAction,
   useHeaderTitle,
-  useSession,
+  useSchoolNow,
 } from '../../ui';
 
 const TYPES: Record<string, string> = {
@@ -36,7 +36,7 @@ const FRESH = { title: '', description: '', link: '', linkText: 'Press Link' };
 export function AddNotice() {
   useHeaderTitle('Add Notice');
   useBackTo('ShowNoticeBoard');
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const { width } = useWindowDimensions();
   const [values, setValues] = useState(FRESH);
@@ -60,7 +60,7 @@ export function AddNotice() {
     if (!values.description) return showAlert('WARNING', 'Description is required.');
     if (!values.title) return showAlert('WARNING', 'Title is required.');
     return run(async (read) => {
-      const { school } = session();
+      const school = schoolNow();
       const form = new FormData();
       if (picture) appendImage(form, 'attachment', picture, 'attachment.jpg', pictureType(picture));
       form.append('title', values.title);

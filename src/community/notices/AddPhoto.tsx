@@ -12,13 +12,13 @@ import {
   useBackTo,
   useBusyAction,
   useHeaderTitle,
-  useSession,
+  useSchoolNow,
 } from '../../ui';
 
 export function AddPhoto() {
   useHeaderTitle('Add Photo');
   useBackTo('ShowGallery');
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const { width } = useWindowDimensions();
   const [photo, setPhoto] = useState<PickedImage | null>(null);
@@ -38,7 +38,7 @@ export function AddPhoto() {
       return;
     }
     void run(async (read) => {
-      const { school } = session();
+      const school = schoolNow();
       const form = new FormData();
       appendImage(form, 'photo', photo, 'photo.jpg', 'image/jpeg');
       form.append('description', description);

@@ -12,7 +12,8 @@ import {
   useHeaderIcon,
   useHeaderTitle,
   pageRows,
-  useSession,
+  useRoleNow,
+  useSchoolNow,
   type Session,
   useRecordList,
 } from '../../ui';
@@ -24,9 +25,11 @@ const loadPhotos = ({ token, school }: Session, page: number) => fetchGalleryPho
 export function ShowGallery() {
   useHeaderTitle('Gallery');
   const navigation = useAppNavigation();
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
-  const { role, school, token } = session();
+  // as the screen is drawn: a switch of role or school draws it afresh
+  const role = useRoleNow()();
+  const school = schoolNow();
   const feed = useRecordList({ schema: GalleryPhotoSchema, load: loadPhotos, pick: pageRows, paged: true });
 
   useHeaderIcon(
@@ -71,7 +74,6 @@ export function ShowGallery() {
               <CoverPicture
                 testID="gallery-picture"
                 address={address}
-                token={token}
                 onPress={() => navigation.navigate('ViewPhoto', { uri: address })}
               />
             ) : null}

@@ -20,7 +20,8 @@ import {
   useHeaderIcon,
   useHeaderTitle,
   pageRows,
-  useSession,
+  useRoleNow,
+  useSchoolNow,
   type Session,
   useRecordList,
 } from '../../ui';
@@ -38,9 +39,11 @@ function postedOn(createdAt: string | undefined): string {
 export function ShowNoticeBoard() {
   useHeaderTitle('Notice Board');
   const navigation = useAppNavigation();
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
-  const { role, school, token } = session();
+  // as the screen is drawn: a switch of role or school draws it afresh
+  const role = useRoleNow()();
+  const school = schoolNow();
   const feed = useRecordList({ schema: NoticeSchema, load: loadNotices, pick: pageRows, paged: true });
   const [toast, setToast] = useState('');
 
@@ -68,10 +71,9 @@ export function ShowNoticeBoard() {
   const push = (notice: NoticeRow) =>
     confirmAction('Sending notification', () => {
       void (async () => {
-        const s = session();
         const outcome = await readAnswer(
           api.postPushNotification('noticeboard', notice.title, notice.description, {
-            school_id: s.school,
+            school_id: schoolNow(),
           }),
         );
         if (outcome.kind === 'ok') showAlert('Success', 'Notification sent successfully');
@@ -107,7 +109,6 @@ export function ShowNoticeBoard() {
                 <CoverPicture
                   testID="notice-picture"
                   address={address}
-                  token={token}
                   onPress={() => navigation.navigate('ViewAttachment', { uri: address })}
                 />
               ) : null}

@@ -21,6 +21,7 @@ export * from './users';
 export * from './children';
 export * from './attendance';
 export * from './downloads';
+export * from './downloadJobs';
 export * from './pushNotifications';
 export * from './helpVideos';
 export * from './events';

@@ -12,10 +12,18 @@ import { serviceAddress, stored } from '../../core/http/paths';
 import { recordOf } from '../../core/schemas/tools';
 import { PaymentDetailsSchema } from '../../core/schemas/payments';
 import { showAlert } from '../../platform/alert';
-import { copyToDownloads, downloadToAppFiles, openAppFile, type AppFile } from '../../platform/appFiles';
+import { copyToDownloads, openAppFile, type AppFile } from '../../platform/appFiles';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { useBackTo, useBusyAction, useRouteParams, useSession, type ScreenProps } from '../../ui';
+import {
+  useBackTo,
+  useBusyAction,
+  useFileDownload,
+  useRouteParams,
+  useSchoolNow,
+  type FileDownload,
+  type ScreenProps,
+} from '../../ui';
 import { wholeAmount } from '../amounts';
 
 /** The receipt's own name: the stored path without its first "receipts/{digits}/". */
@@ -42,7 +50,7 @@ export function addedOn(createdAt: string | undefined): string {
  * answer, or no room to write it: no message.
  */
 export async function downloadReceipt(
-  token: string,
+  download: FileDownload,
   address: string | null,
   fileName: string,
 ): Promise<void> {
@@ -53,7 +61,7 @@ export async function downloadReceipt(
   }
   let file: AppFile;
   try {
-    file = await downloadToAppFiles(token, address, fileName);
+    file = await download(address, fileName);
     if (file.status === 0) return; // the platform told no status
     if (file.status !== 200) {
       showAlert('Download failed', 'The receipt has failed to download');
@@ -69,7 +77,8 @@ export async function downloadReceipt(
 
 export function PaymentDetails({ route }: Pick<ScreenProps<'PaymentDetails'>, 'route'>): ReactElement {
   const theme = useAppTheme();
-  const session = useSession();
+  const schoolNow = useSchoolNow();
+  const fileDownload = useFileDownload();
   const { payment: given } = useRouteParams(route);
   // a payment that does not fit (none, or not a record) shows the rows' defaults
   const payment = recordOf(PaymentDetailsSchema, given ?? {}) ?? recordOf(PaymentDetailsSchema, {})!;
@@ -95,8 +104,7 @@ export function PaymentDetails({ route }: Pick<ScreenProps<'PaymentDetails'>, 'r
     const id = payment.id;
     if (!receipt || id === undefined) return;
     void run(() => {
-      const { token, school } = session();
-      return downloadReceipt(token, receiptAddress(school, id, receipt), receiptName(receipt));
+      return downloadReceipt(fileDownload, receiptAddress(schoolNow(), id, receipt), receiptName(receipt));
     });
   };
 

@@ -9,22 +9,13 @@ import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import { IconButton } from '../../ui/IconButton';
 import { useDispatch, useStore } from 'react-redux';
-import { runDownloadJob } from '../../core/downloads';
 import { PaymentSchema, type PaymentRow } from '../../core/schemas/payments';
 import { setSelectedValue, type AppDispatch, type RootState } from '../../core/store';
 import type { ClassStream, DownloadJobOptions, Payment } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import {
-  useApi,
-  useAppNavigation,
-  useBackTo,
-  useBusyAction,
-  useRecordList,
-  useSession,
-  useStreamPicker,
-} from '../../ui';
+import { useApi, useAppNavigation, useBackTo, useBusyAction, useRecordList, useStreamPicker } from '../../ui';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { formatUGX } from '../amounts';
 import { PaymentsFilter, plainDate, type PaymentsFilterValues } from './PaymentsFilter';
@@ -133,7 +124,6 @@ export function PaymentsView(): ReactElement {
   const navigation = useAppNavigation();
   const pickStream = useStreamPicker();
   const dispatch = useDispatch<AppDispatch>();
-  const session = useSession();
   const api = useApi();
   const store = useStore<RootState>();
   const theme = useAppTheme();
@@ -210,11 +200,8 @@ export function PaymentsView(): ReactElement {
   const [downloading, runDownload] = useBusyAction();
   const download = () =>
     void runDownload(() => {
-      const { token, school } = session();
       const f = filterRef.current;
-      return runDownloadJob({
-        token,
-        schoolId: school,
+      return api.startDownloadJob({
         options: paymentLogOptions(f),
         fileName: paymentLogName(stream, f),
       });

@@ -10,7 +10,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, IconButton, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { runDownloadJob } from '../../core/downloads';
 import type { StudentFeesRow } from '../../core/schemas/studentFees';
 import type { RootState } from '../../core/store';
 import type { Term } from '../../core/types';
@@ -28,7 +27,7 @@ import {
   showError,
   useAppNavigation,
   useBusyAction,
-  useSession,
+  useSchoolNow,
   StreamChoiceItem,
   streamText,
 } from '../../ui';
@@ -48,7 +47,7 @@ const TABLE_WIDTH = 600;
 export function SchoolFees() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const term = useSelector((state: RootState) => state.auth.currentTerm) as Term | null;
   const classStream = useSelection('classStream');
@@ -127,7 +126,7 @@ export function SchoolFees() {
       return;
     }
     void runSave(async (read) => {
-      const { school } = session();
+      const school = schoolNow();
       const body = paymentFormData({
         receipt: form.receipt,
         feeId: row.fee_id,
@@ -181,22 +180,21 @@ export function SchoolFees() {
     if (downloadRunning.current || !term) return;
     downloadRunning.current = true;
     setDownloading(true);
-    const { token, school } = session();
     const name = classStream ? (classStream.class_stream ?? streamText(classStream)) : 'all';
     // the chain runs to its end even when the screen loses focus
-    void runDownloadJob({
-      token,
-      schoolId: school,
-      options: { name: 'school-fees', stream_id: streamId ?? 0, term_id: term.id },
-      fileName: `${name}-school-fees-${format(new Date(), 'yyyyMMdd')}.pdf`,
-      onBusyChange: (busy) => {
-        downloadRunning.current = busy;
-        setDownloading(busy);
-      },
-    }).finally(() => {
-      downloadRunning.current = false;
-      setDownloading(false);
-    });
+    void api
+      .startDownloadJob({
+        options: { name: 'school-fees', stream_id: streamId ?? 0, term_id: term.id },
+        fileName: `${name}-school-fees-${format(new Date(), 'yyyyMMdd')}.pdf`,
+        onBusyChange: (busy) => {
+          downloadRunning.current = busy;
+          setDownloading(busy);
+        },
+      })
+      .finally(() => {
+        downloadRunning.current = false;
+        setDownloading(false);
+      });
   };
 
   const columns = useFeesColumns(totals, {

@@ -21,7 +21,7 @@ import {
   readAnswer,
   useLoad,
   useLatestRequest,
-  useSession,
+  useSchoolNow,
   type LoadVerdict,
 } from '../../ui';
 
@@ -29,7 +29,7 @@ const NO_TOTALS: StreamFeesTotals = { total_paid: 0, total_balance: 0, total_exp
 const NO_ROWS: StudentFeesRow[] = [];
 
 export function useStreamFees(term: Term | null, streamId: number | null | undefined) {
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
   const [loadedRows, setRows] = useState<StudentFeesRow[]>([]);
@@ -48,7 +48,7 @@ export function useStreamFees(term: Term | null, streamId: number | null | undef
     async (stream: number): Promise<LoadVerdict> => {
       if (!term) return undefined;
       const isCurrent = beginRows();
-      const { school } = session();
+      const school = schoolNow();
       setRowsLoading(true);
       const outcome = await readAnswer(() => api.fetchStreamStudentFees(stream, term.id));
       if (!isCurrent()) return undefined;
@@ -61,7 +61,7 @@ export function useStreamFees(term: Term | null, streamId: number | null | undef
       }
       return readableOr(outcome, list !== undefined);
     },
-    [beginRows, session, term, api],
+    [beginRows, schoolNow, term, api],
   );
 
   const loadTotals = useCallback(

@@ -13,7 +13,7 @@ import {
   useBackTo,
   useBusyAction,
   useLoad,
-  useSession,
+  useSchoolNow,
   type TableColumn,
   iconColumn,
   readableOr,
@@ -27,7 +27,7 @@ export const BASE_FEE_NOT_SAVED = "The student's fee was not saved. Check the co
 
 export function BasePerStudentTermFees(): ReactElement {
   const navigation = useAppNavigation();
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const { year, term, classStream, school } = useFeeChoice();
   const termId = term?.id;
@@ -54,7 +54,7 @@ export function BasePerStudentTermFees(): ReactElement {
     (isCurrent) => {
       if (termId === undefined || streamId === undefined) return undefined;
       return (async () => {
-        const { school: asked } = session();
+        const asked = schoolNow();
         const key = `${asked}:${termId}:${streamId}:${classId}`;
         const answer = await readAnswer(() => api.fetchBasePerStudentFees(termId, Number(classId), streamId));
         if (!isCurrent()) return undefined;

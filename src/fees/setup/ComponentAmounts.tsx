@@ -19,9 +19,7 @@ import {
   useBusyAction,
   useLoad,
   useRouteParams,
-  useSession,
   type ScreenProps,
-  type Session,
 } from '../../ui';
 import { formatAmount } from '../../ui/amounts';
 import { alertBadAmount, checkWholeAmount, WHOLE_AMOUNT_ERROR_MESSAGE } from '../amounts';
@@ -35,8 +33,9 @@ interface AmountsSpec {
   /** a new key (other params) loads again */
   paramsKey: string;
   ready: boolean;
-  load: (session: Session) => Promise<ApiResponse<unknown>>;
-  update: (session: Session, copy: EditCopy) => Promise<ApiResponse<unknown>>;
+  /** sent through the bound API (`useApi()`), as the session in force */
+  load: () => Promise<ApiResponse<unknown>>;
+  update: (copy: EditCopy) => Promise<ApiResponse<unknown>>;
   success: string;
   failure: string;
   /** the small line under each field, when the screen has one */
@@ -53,7 +52,6 @@ function AmountsEditor({
   note,
 }: AmountsSpec): ReactElement {
   const theme = useAppTheme();
-  const session = useSession();
   const [loadedRows, setRows] = useState<FeesComponentAmount[]>([]);
   const [copy, setCopy] = useState<EditCopy>([]);
   // the params the rows were loaded for: other params' rows are neither shown nor sent, also while
@@ -67,7 +65,7 @@ function AmountsEditor({
   const amountsLoad = useLoad(
     async (isCurrent) => {
       if (!ready) return undefined;
-      const answer = await readAnswer(() => load(session()));
+      const answer = await readAnswer(load);
       if (!isCurrent() || answer.kind !== 'ok') return answer;
       const loaded = amountRows(answer.data);
       if (!loaded) return UNREADABLE;
@@ -84,7 +82,7 @@ function AmountsEditor({
 
   const send = () =>
     void runSave(async (read) => {
-      const answer = await read(() => update(session(), copy));
+      const answer = await read(() => update(copy));
 
       if (answer.kind === 'ok') {
         showAlert('Update Success', success);
@@ -180,7 +178,7 @@ export function UpdateTermFeesComponents({
       paramsKey={`${termId}:${classId}`}
       ready={termId !== undefined && classId !== undefined}
       load={() => api.fetchTermFeesComponentAmounts(Number(termId), Number(classId))}
-      update={(_session, copy) => api.updateTermFeesComponentsAmount(Number(termId), Number(classId), copy)}
+      update={(copy) => api.updateTermFeesComponentsAmount(Number(termId), Number(classId), copy)}
       success="Term fees component amounts updated successfully."
       failure="Failed to update term fees component amounts."
     />
@@ -205,9 +203,7 @@ export function UpdateStudentFeesComponents({
           studentId: Number(studentId),
         })
       }
-      update={(_session, copy) =>
-        api.updatePerStudentFeesComponentsAmount(Number(termId), Number(studentId), copy)
-      }
+      update={(copy) => api.updatePerStudentFeesComponentsAmount(Number(termId), Number(studentId), copy)}
       success="Student term fees component amounts updated successfully."
       failure="Failed to update student term fees component amounts."
       note={termFeesNote}

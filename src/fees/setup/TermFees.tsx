@@ -13,7 +13,7 @@ import {
   useBusyAction,
   useHeaderIcon,
   useLoad,
-  useSession,
+  useSchoolNow,
   type TableColumn,
   iconColumn,
 } from '../../ui';
@@ -27,7 +27,7 @@ export const TERM_FEES_NOT_SAVED = 'The class fees were not saved. Check the con
 
 export function TermFees(): ReactElement {
   const navigation = useAppNavigation();
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const { term, school } = useFeeChoice();
   const termId = term?.id;
@@ -54,7 +54,7 @@ export function TermFees(): ReactElement {
     (isCurrent) => {
       if (termId === undefined) return undefined;
       return (async () => {
-        const { school: asked } = session();
+        const asked = schoolNow();
         const answer = await readAnswer(() => api.fetchTermFees(termId));
         if (!isCurrent()) return undefined;
         const list = listOf(answer, ClassTermFeesSchema);
@@ -84,7 +84,7 @@ export function TermFees(): ReactElement {
         alertBadAmount();
         return;
       }
-      const { school } = session();
+      const school = schoolNow();
       const answer = await read(() =>
         api.updateTermFees(rowTerm, {
           term_fees_id: row.id,

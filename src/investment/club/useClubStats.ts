@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
 import { ClubStatsSchema, type ClubStatsRecord } from '../../core/schemas/investmentClub';
-import { useApi, dataOf, readAnswer, useSession } from '../../ui';
+import { useApi, dataOf, readAnswer, useSchoolNow } from '../../ui';
 import { recordOf } from '../../core/schemas/tools';
 
 /** What a club screen shows when it was opened without the figures record and cannot load it. */
@@ -22,7 +22,7 @@ export type ClubStatsState =
  * current role, loaded on opening and again after a switch of role. `reload()` tries again.
  */
 export function useClubStats(given: unknown): ClubStatsState & { reload: () => Promise<void> } {
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const club = useSelector((state: RootState) => state.auth.currentRole?.school_id);
   const handed = given === undefined || given === null ? undefined : recordOf(ClubStatsSchema, given);
@@ -33,7 +33,7 @@ export function useClubStats(given: unknown): ClubStatsState & { reload: () => P
   const load = useCallback(async () => {
     sequence.current += 1;
     const mine = sequence.current;
-    const { school } = session();
+    const school = schoolNow();
     const outcome = await readAnswer(() => api.fetchInvestmentClubStats());
     // an answer for an earlier club (a role switched meanwhile) is dropped
     if (mine !== sequence.current) return;
@@ -42,7 +42,7 @@ export function useClubStats(given: unknown): ClubStatsState & { reload: () => P
       club: school,
       state: stats ? { status: 'ready', stats } : { status: 'unavailable', message: CLUB_STATS_UNAVAILABLE },
     });
-  }, [session, api]);
+  }, [schoolNow, api]);
 
   const reload = useCallback(async () => {
     setLoaded(null);

@@ -7,7 +7,7 @@ import { format } from 'date-fns/format';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, List } from 'react-native-paper';
-import { postLibraryLending, postSchoolLibraryLending, type LendingEvent } from '../../core/api';
+import type { LendingEvent } from '../../core/api';
 import type { BookRow } from '../../core/schemas/books';
 import { LendingPersonSchema, type LendingPersonRow } from '../../core/schemas/libraryLogs';
 import { showAlert } from '../../platform/alert';
@@ -20,7 +20,8 @@ import {
   useBusyAction,
   useRouteParams,
   type ScreenProps,
-  type Session,
+  useSchoolNow,
+  type Api,
 } from '../../ui';
 
 type LendingRoute = 'SelectBorrower' | 'SelectReturnee';
@@ -49,10 +50,8 @@ export function lendingEvent(
   };
 }
 
-const send = (route: LendingRoute, { token, school }: Session, event: LendingEvent) =>
-  route === 'SelectBorrower'
-    ? postLibraryLending(token, event)
-    : postSchoolLibraryLending(token, school, event);
+const send = (route: LendingRoute, api: Api, event: LendingEvent) =>
+  route === 'SelectBorrower' ? api.postLibraryLending(event) : api.postSchoolLibraryLending(event);
 
 function LendingScreen({
   routeName,
@@ -62,6 +61,7 @@ function LendingScreen({
   route: Pick<ScreenProps<LendingRoute>, 'route'>['route'];
 }): ReactElement {
   const api = useApi();
+  const schoolNow = useSchoolNow();
   const theme = useAppTheme();
   const { action, book } = useRouteParams(route);
   // kept while the screen stays alive: the next book is offered the same type and return date
@@ -71,11 +71,11 @@ function LendingScreen({
   const [openAt, setOpenAt] = useState(() => new Date());
   const [posting, runPost] = useBusyAction([action, book, returnDate]);
 
-  const lend = (session: Session, person: LendingPersonRow, shownType: string) => {
+  const lend = (person: LendingPersonRow, shownType: string) => {
     if (!book) return;
-    const event = lendingEvent(action, book, shownType, person, session.school, returnDate);
+    const event = lendingEvent(action, book, shownType, person, schoolNow(), returnDate);
     void runPost(async (read) => {
-      const answer = await read(() => send(routeName, session, event));
+      const answer = await read(() => send(routeName, api, event));
       if (answer.kind === 'ok') showAlert('Success', 'Successfull');
       else showAlert('Error', 'Failed to borrow book');
     }, `${shownType} ${person.id}`);
@@ -133,14 +133,14 @@ function LendingScreen({
           </List.Subheader>
         </>
       )}
-      row={(person, { session }) => ({
+      row={(person) => ({
         key: String(person.id),
         title: person.name,
         icon: 'account',
         description: routeName === 'SelectBorrower' ? person.class_stream : String(person.id),
         // one tap, one event: a second tap waits for the answer to the first
         disabled: posting,
-        onPress: () => lend(session(), person, listType),
+        onPress: () => lend(person, listType),
       })}
     />
   );

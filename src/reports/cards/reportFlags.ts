@@ -1,11 +1,5 @@
 /** What the report desk sends and says when one card or a whole stream changes its flags. */
-import {
-  grantParentsReportsAccessFlags,
-  markallReportsReadyFlags,
-  markStudentReportReadyFlag,
-  setReportParentAccessFlag,
-  type StreamReportRow,
-} from '../../core/api';
+import type { StreamReportRow } from '../../core/api';
 import { showAlert } from '../../platform/alert';
 import type { Outcome } from '../../ui';
 
@@ -21,15 +15,16 @@ export const reportName = (row: StreamReportRow): string =>
 
 export type FlagKind = 'ready' | 'access';
 
+/** Each flag's operation is named in the bound API (`useApi()`), which sends it as the session in force. */
 export const ONE_ROW = {
   ready: {
-    send: markStudentReportReadyFlag,
+    send: 'markStudentReportReadyFlag',
     field: 'is_ready',
     success: 'Report ready status updated successfully.',
     failure: 'Failed to update report ready status.',
   },
   access: {
-    send: setReportParentAccessFlag,
+    send: 'setReportParentAccessFlag',
     field: 'show_to_parent',
     success: 'Grant parent access to report updated successfully.',
     failure: 'Failed to grant parent access to report.',
@@ -38,12 +33,12 @@ export const ONE_ROW = {
 
 export const WHOLE_STREAM = {
   ready: {
-    send: markallReportsReadyFlags,
+    send: 'markallReportsReadyFlags',
     success: 'Reports is ready status updated successfully.',
     failure: 'Failed to update or no update required for report ready status.',
   },
   access: {
-    send: grantParentsReportsAccessFlags,
+    send: 'grantParentsReportsAccessFlags',
     success: 'Reports grant access to parents status updated successfully.',
     failure: 'Failed to grant access or no update required.',
   },

@@ -6,7 +6,6 @@
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type StreamReportRow } from '../../core/api';
-import { runDownloadJob } from '../../core/downloads';
 import { StreamReportRowSchema } from '../../core/schemas/reportCards';
 import { rowsOf } from '../../core/schemas/tools';
 import {
@@ -16,7 +15,6 @@ import {
   readAnswer,
   useBusyAction,
   useLatestRequest,
-  useSession,
   type LoadFailure,
   type LoadState,
   type PeriodChoice,
@@ -25,7 +23,6 @@ import { isOn, ONE_ROW, report, WHOLE_STREAM, type FlagKind } from './reportFlag
 import { useBusyMap } from './useBusyMap';
 
 export function useStreamReports({ year, term, testPeriod, classStream }: PeriodChoice) {
-  const session = useSession();
   const api = useApi();
   const streamId = classStream?.stream_id;
   const classId = classStream?.class_id;
@@ -89,11 +86,10 @@ export function useStreamReports({ year, term, testPeriod, classStream }: Period
     const busy = kind === 'ready' ? readyBusy : accessBusy;
     const spec = ONE_ROW[kind];
     void busy.run(row.student_id, async () => {
-      const { token, school } = session();
       const { streamId: stream, testPeriodId: period } = now.current;
       const value = !isOn(row[spec.field]);
       const outcome = await readAnswer(() =>
-        spec.send(token, school, Number(stream ?? 0), row.student_id, Number(period ?? 0), value),
+        api[spec.send](Number(stream ?? 0), row.student_id, Number(period ?? 0), value),
       );
       const accepted = outcome.kind === 'ok' && outcome.body.status === 'success';
       report(outcome, accepted, spec);
@@ -105,12 +101,10 @@ export function useStreamReports({ year, term, testPeriod, classStream }: Period
     const spec = WHOLE_STREAM[kind];
     const run = kind === 'ready' ? runBulkReady : runBulkAccess;
     void run(async (read) => {
-      const { token, school } = session();
       const { streamId: stream, testPeriodId: period } = now.current;
-      const outcome = await read(
-        () => spec.send(token, school, Number(stream ?? 0), Number(period ?? 0), value),
-        { accepted: (answer) => answer.body.success === true },
-      );
+      const outcome = await read(() => api[spec.send](Number(stream ?? 0), Number(period ?? 0), value), {
+        accepted: (answer) => answer.body.success === true,
+      });
       const accepted = outcome.kind === 'ok' && outcome.body.success === true;
       report(outcome, accepted, spec);
       if (accepted) void load();
@@ -130,13 +124,10 @@ export function useStreamReports({ year, term, testPeriod, classStream }: Period
   const downloadRuns = useRef(false);
   const downloadAll = () => {
     if (downloadRuns.current) return;
-    const { token, school } = session();
     const { streamId: stream, termId: termNow, testPeriodId: period, year: yearNow } = now.current;
     const name = now.current.classStream?.class_stream || 'all';
     // the options of this press hold to the end of its job, whatever is chosen meanwhile
-    void runDownloadJob({
-      token,
-      schoolId: school,
+    void api.startDownloadJob({
       options: {
         name: 'all-reports',
         stream_id: stream ?? 0,

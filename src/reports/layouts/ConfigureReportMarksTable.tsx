@@ -46,8 +46,8 @@ export function ConfigureReportMarksTable() {
     columnsKey: 'config',
     extraOf: () => null,
     fetch: () => api.fetchTableConfig(...scope),
-    save: (_session, columns) => api.updateTableConfig(...scope, columns),
-    remove: (_session, id) => api.deleteTableConfig(id),
+    save: (columns) => api.updateTableConfig(...scope, columns),
+    remove: (id) => api.deleteTableConfig(id),
   });
 
   useBackTo('Reports');

@@ -45,9 +45,8 @@ export function PerformanceReportConfig() {
     columnsKey: 'table_config',
     extraOf: storedClass,
     fetch: () => api.fetchPerfTableConfig(...scope),
-    save: (_session, columns, performanceClass) =>
-      api.updatePerfTableConfig(...scope, columns, performanceClass),
-    remove: (_session, id) => api.deletePerfTableConfig(id),
+    save: (columns, performanceClass) => api.updatePerfTableConfig(...scope, columns, performanceClass),
+    remove: (id) => api.deletePerfTableConfig(id),
   });
 
   // a stream of another class than the chosen one is dropped (which loads again)

@@ -15,9 +15,7 @@ import {
   refusalText,
   showError,
   useBusyAction,
-  useSession,
   type LoadFailure,
-  type Session,
 } from '../../ui';
 import {
   asSent,
@@ -54,20 +52,20 @@ export interface LayoutSpec<Extra> {
   canLoad: boolean;
   /** checked before a save; a text is shown as "Error" and nothing is sent */
   saveProblem?: string | null;
-  fetch: (session: Session) => Promise<ApiResponse<unknown>>;
+  /** the requests go through the bound API (`useApi()`), as the session in force */
+  fetch: () => Promise<ApiResponse<unknown>>;
   /** the stored layout record's schema and the key of its column list */
   schema: GenericSchema;
   columnsKey: string;
   /** what the editor holds besides the columns, read from the stored layout (none: nothing stored) */
   extraOf: (layout: Record<string, unknown> | undefined) => Extra;
-  save: (session: Session, columns: ReportTableColumn[], extra: Extra) => Promise<ApiResponse>;
-  remove: (session: Session, id: number) => Promise<ApiResponse>;
+  save: (columns: ReportTableColumn[], extra: Extra) => Promise<ApiResponse>;
+  remove: (id: number) => Promise<ApiResponse>;
 }
 
 const NO_ENTRIES: ColumnEntry[] = [];
 
 export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
-  const session = useSession();
   const [entries, setEntries] = useState<ColumnEntry[]>([]);
   const [heldId, setHeldId] = useState<number | null>(null);
   const [extra, setExtra] = useState<Extra>(() => spec.extraOf(undefined));
@@ -112,7 +110,7 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
     loads.current += 1;
     const mine = loads.current;
     setRefreshing(true);
-    const outcome = await readAnswer(() => current.fetch(session()));
+    const outcome = await readAnswer(() => current.fetch());
     if (mine !== loads.current) return;
     setRefreshing(false);
     const why = failureOf(readableOr(outcome, outcome.kind === 'ok' && Array.isArray(outcome.data)));
@@ -127,7 +125,7 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
     setHeldId(stored ? (stored.id as number) : null);
     setExtra(current.extraOf(stored));
     setHeldScope(current.scopeKey);
-  }, [keyed, session]);
+  }, [keyed]);
 
   useEffect(() => {
     const current = latest.current.spec;
@@ -152,7 +150,7 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
         return;
       }
       const columns = asSent(list.map((entry) => entry.column));
-      const outcome = await read(() => current.save(session(), columns, held));
+      const outcome = await read(() => current.save(columns, held));
       if (outcome.kind === 'ok') {
         showAlert('Success', 'Table configuration saved successfully!', [{ text: 'OK' }]);
         // the saved layout comes back as the one held: not a change of the user's
@@ -179,7 +177,7 @@ export function useLayoutEditor<Extra>(spec: LayoutSpec<Extra>) {
           onPress: () =>
             void runDelete(async (read) => {
               const before = loads.current;
-              const outcome = await read(() => latest.current.spec.remove(session(), id));
+              const outcome = await read(() => latest.current.spec.remove(id));
               if (outcome.kind !== 'ok') {
                 showError(refusalText(outcome, 'Failed to delete configuration. Please try again.'));
                 return;

@@ -27,7 +27,7 @@ import {
   streamText,
   useAppNavigation,
   useBusyAction,
-  useSession,
+  useSchoolNow,
   PeriodChoices,
   usePeriodChoice,
   type PeriodChoice,
@@ -89,7 +89,7 @@ export function generateFields(
 export function Performance() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const dispatch = useDispatch<AppDispatch>();
   const choice = usePeriodChoice();
@@ -117,14 +117,14 @@ export function Performance() {
       return;
     }
     void run(async (read) => {
-      const { school } = session();
+      const school = schoolNow();
       // nothing is shown whatever the answer: the report is seen in its viewer
       await read(() => api.postGeneratePerformanceReport(generateFields(choice, schoolClass, school)));
     });
   };
 
   const view = () => {
-    const request = viewRequest(choice, schoolClass, session().school);
+    const request = viewRequest(choice, schoolClass, schoolNow());
     if (typeof request === 'string') {
       showAlert('WARNING', request);
       return;

@@ -2,7 +2,7 @@
 import { List } from 'react-native-paper';
 import type { StaffMember } from '../../core/types';
 import { StaffMemberSchema, type StaffMemberRow } from '../../core/schemas/staff';
-import { useApi, RecordListScreen, useAppNavigation, useSession } from '../../ui';
+import { useApi, RecordListScreen, useAppNavigation, useRoleNow } from '../../ui';
 import { StaffPhoto } from './StaffPhoto';
 import { staffName, textOf } from './staffText';
 
@@ -10,11 +10,11 @@ const PHOTO_SIZE = 48;
 
 export function StaffList() {
   const navigation = useAppNavigation();
-  const session = useSession();
+  const roleNow = useRoleNow();
   const api = useApi();
   // only an administrator goes on to the details; for the other roles a tap does nothing
   const open = (staff: StaffMember) => {
-    if (session().role === 'admin') navigation.navigate('StaffDetails', { staff });
+    if (roleNow() === 'admin') navigation.navigate('StaffDetails', { staff });
   };
   return (
     <RecordListScreen<StaffMemberRow>

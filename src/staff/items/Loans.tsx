@@ -49,7 +49,7 @@ export function Loans(): ReactElement {
       onAdd={() => navigation.navigate('AddLoan')}
       subheader="Manage loans"
       deleteMessage={(loan) => `Delete the loan of ${rowName(loan)}?`}
-      deleteRequest={(_session, loan) => api.deleteLoan(loan.loan_id)}
+      deleteRequest={(loan) => api.deleteLoan(loan.loan_id)}
       width={1000}
       testID="staff-loans"
     />

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
 import type { PayrollItemEntry } from '../../core/api';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { Dropdown, RecordFormScreen, showError, useAppNavigation, useRecordForm } from '../../ui';
+import { Dropdown, RecordFormScreen, showError, useApi, useAppNavigation, useRecordForm } from '../../ui';
 import { advanceMonth, PAYROLL_KINDS, type PayrollKind } from './kinds';
 import { shownStaff, StaffDropdown, useStaffList } from './staffChoice';
 
@@ -39,6 +39,7 @@ export function entryOf(
 
 export function PayrollItemForm({ kind }: { kind: PayrollKind }): ReactElement {
   const navigation = useAppNavigation();
+  const api = useApi();
   const theme = useAppTheme();
   // kept while the form stays alive: opened again, it shows the last entries
   const form = useRecordForm<ItemValues>(() => ({ staff: '', amount: '', when: WHEN[0] }));
@@ -115,10 +116,9 @@ export function PayrollItemForm({ kind }: { kind: PayrollKind }): ReactElement {
         if (values.amount === '') return { title: 'Error', message: kind.emptyAmount };
         return null;
       }}
-      submit={({ token, school }, values) =>
+      submit={({ school }, values) =>
         kind.add(
-          token,
-          school,
+          api,
           entryOf(kind, { ...values, staff: shownStaff(staff.staff, values.staff) }, school, new Date()),
         )
       }

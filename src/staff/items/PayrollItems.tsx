@@ -1,7 +1,7 @@
 /** The list of each kind of payroll item, drawn from the kind's texts. */
 import type { ReactElement } from 'react';
 import type { PayrollItemRow } from '../../core/schemas/payroll';
-import { useAppNavigation } from '../../ui';
+import { useApi, useAppNavigation } from '../../ui';
 import { payrollAmount } from '../salaries/payrollAmounts';
 import { rowName } from './cells';
 import { PAYROLL_KINDS, type PayrollKind } from './kinds';
@@ -9,9 +9,10 @@ import { PayrollTable } from './PayrollTable';
 
 export function PayrollItemList({ kind }: { kind: PayrollKind }): ReactElement {
   const navigation = useAppNavigation();
+  const api = useApi();
   return (
     <PayrollTable<PayrollItemRow>
-      load={({ token, school }) => kind.fetch(token, school)}
+      load={() => kind.fetch(api)}
       schema={kind.schema}
       columns={[
         { title: 'Name', flex: 2, cell: rowName },
@@ -22,7 +23,7 @@ export function PayrollItemList({ kind }: { kind: PayrollKind }): ReactElement {
       onAdd={() => navigation.navigate(kind.addRoute)}
       subheader={kind.subheader}
       deleteMessage={(item) => `Delete the ${kind.itemName} of ${rowName(item)}?`}
-      deleteRequest={({ token, school }, item) => kind.remove(token, school, item.itemId)}
+      deleteRequest={(item) => kind.remove(api, item.itemId)}
       testID="payroll-items"
     />
   );

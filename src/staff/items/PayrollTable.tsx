@@ -36,7 +36,8 @@ export interface PayrollTableProps<
   subheader: string;
   /** the question's text naming the row */
   deleteMessage: (item: T) => string;
-  deleteRequest: (session: Session, item: T) => Promise<ApiResponse<unknown>>;
+  /** sent through the bound API (`useApi()`), as the session in force at the "Delete" */
+  deleteRequest: (item: T) => Promise<ApiResponse<unknown>>;
   /** a table wider than the screen scrolls sideways */
   width?: number;
   testID: string;
@@ -58,7 +59,7 @@ export function PayrollTable<T extends { last_name: string; first_name: string; 
         text: 'Delete',
         onPress: () =>
           void runDelete(async (read) => {
-            const answer = await read(() => deleteRequest(list.session(), item));
+            const answer = await read(() => deleteRequest(item));
             // a refused delete or one without an answer leaves the rows as they are
             if (answer.kind === 'ok') await list.reload();
           }, rowKey(item)),

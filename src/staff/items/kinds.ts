@@ -1,20 +1,6 @@
 /** The four kinds of payroll item: one list and one form, each drawn with its kind's texts. */
-import {
-  addAdvance,
-  addAllowance,
-  addMaintenanceCost,
-  addResponsibilityAllowance,
-  deleteAdvance,
-  deleteAllowance,
-  deleteMaintenanceCost,
-  deleteResponsibilityAllowance,
-  fetchAdvances,
-  fetchAllowances,
-  fetchMaintenanceCosts,
-  fetchResponsibilityAllowances,
-  type ApiResponse,
-  type PayrollItemEntry,
-} from '../../core/api';
+import type { ApiResponse, PayrollItemEntry } from '../../core/api';
+import type { Api } from '../../ui';
 import type { GenericSchema } from '../../core/schemas/checks';
 import {
   AdvanceSchema,
@@ -35,9 +21,10 @@ export interface PayrollKind {
   listRoute: ListRoute;
   addRoute: AddRoute;
   schema: GenericSchema<unknown, PayrollItemRow>;
-  fetch: (token: string, school: number) => Promise<ApiResponse<unknown[]>>;
-  remove: (token: string, school: number, item: number) => Promise<ApiResponse>;
-  add: (token: string, school: number, entry: PayrollItemEntry) => Promise<ApiResponse>;
+  /** the kind's requests, sent through the bound API (`useApi()`) */
+  fetch: (api: Api) => Promise<ApiResponse<unknown[]>>;
+  remove: (api: Api, item: number) => Promise<ApiResponse>;
+  add: (api: Api, entry: PayrollItemEntry) => Promise<ApiResponse>;
   addButton: string;
   subheader: string;
   amountColumn: string;
@@ -58,9 +45,9 @@ export const PAYROLL_KINDS: Record<ListRoute, PayrollKind> = {
     listRoute: 'Allowances',
     addRoute: 'AddAllowance',
     schema: AllowanceSchema,
-    fetch: fetchAllowances,
-    remove: deleteAllowance,
-    add: addAllowance,
+    fetch: (api) => api.fetchAllowances(),
+    remove: (api, item) => api.deleteAllowance(item),
+    add: (api, entry) => api.addAllowance(entry),
     addButton: 'Add Staff Allowance',
     subheader: 'Manage allowances',
     amountColumn: 'Allowance',
@@ -76,9 +63,9 @@ export const PAYROLL_KINDS: Record<ListRoute, PayrollKind> = {
     listRoute: 'Advance',
     addRoute: 'AddAdvance',
     schema: AdvanceSchema,
-    fetch: fetchAdvances,
-    remove: deleteAdvance,
-    add: addAdvance,
+    fetch: (api) => api.fetchAdvances(),
+    remove: (api, item) => api.deleteAdvance(item),
+    add: (api, entry) => api.addAdvance(entry),
     addButton: 'Add Staff Advance',
     subheader: 'Manage Advances',
     amountColumn: 'Advance',
@@ -93,9 +80,9 @@ export const PAYROLL_KINDS: Record<ListRoute, PayrollKind> = {
     listRoute: 'MaintenanceCosts',
     addRoute: 'AddMaintenanceCost',
     schema: MaintenanceCostSchema,
-    fetch: fetchMaintenanceCosts,
-    remove: deleteMaintenanceCost,
-    add: addMaintenanceCost,
+    fetch: (api) => api.fetchMaintenanceCosts(),
+    remove: (api, item) => api.deleteMaintenanceCost(item),
+    add: (api, entry) => api.addMaintenanceCost(entry),
     addButton: 'Add Staff Maintenance Cost',
     subheader: 'Manage maintenance costs',
     amountColumn: 'Cost',
@@ -110,9 +97,9 @@ export const PAYROLL_KINDS: Record<ListRoute, PayrollKind> = {
     listRoute: 'ResponsibilityAllowances',
     addRoute: 'AddResponsibilityAllowance',
     schema: ResponsibilityAllowanceSchema,
-    fetch: fetchResponsibilityAllowances,
-    remove: deleteResponsibilityAllowance,
-    add: addResponsibilityAllowance,
+    fetch: (api) => api.fetchResponsibilityAllowances(),
+    remove: (api, item) => api.deleteResponsibilityAllowance(item),
+    add: (api, entry) => api.addResponsibilityAllowance(entry),
     addButton: 'Add Staff responsibility allowance',
     subheader: 'Manage responsibility allowances',
     amountColumn: 'Cost',

@@ -20,7 +20,7 @@ import {
   useBackTo,
   useBusyAction,
   useLoad,
-  useSession,
+  useSchoolNow,
   type TableColumn,
   iconColumn,
 } from '../../ui';
@@ -49,7 +49,7 @@ export function amountToSend(record: StaffSalaryRow, typed: string | null): numb
 
 export function ManageSalaries(): ReactElement {
   const theme = useAppTheme();
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   // taken once: the screen stays alive and keeps its year
   const [year] = useState(() => new Date().getFullYear());
@@ -82,7 +82,7 @@ export function ManageSalaries(): ReactElement {
         setEditing(null);
         return;
       }
-      const { school } = session();
+      const school = schoolNow();
       const answer = await read(() =>
         api.updateStaffSalary(year, {
           salary_id: record.id,

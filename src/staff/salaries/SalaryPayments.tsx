@@ -23,7 +23,6 @@ import {
   useBackTo,
   useBusyAction,
   useLoad,
-  useSession,
   type TableColumn,
 } from '../../ui';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -67,7 +66,6 @@ interface StatusDialog {
 
 export function SalaryPayments(): ReactElement {
   const theme = useAppTheme();
-  const session = useSession();
   const api = useApi();
   // the year is taken once and kept while the screen stays alive; the month is the phone's
   const [year] = useState(() => new Date().getFullYear());
@@ -78,7 +76,7 @@ export function SalaryPayments(): ReactElement {
   const [refreshBusy, runRefresh] = useBusyAction([year]);
   const [allBusy, runAll] = useBusyAction([year]);
   const [oneBusy, runOne] = useBusyAction([dialog]);
-  const payroll = usePayrollDownload(session);
+  const payroll = usePayrollDownload();
   useBackTo('Salaries');
 
   const rowsLoad = useLoad(

@@ -6,8 +6,8 @@
 import { useCallback, useState } from 'react';
 import { API_BASE_URL } from '../../core/config/settings';
 import { showAlert } from '../../platform/alert';
-import { copyToDownloads, downloadToAppFiles } from '../../platform/appFiles';
-import { showError, useBusyAction, type Session } from '../../ui';
+import { copyToDownloads } from '../../platform/appFiles';
+import { showError, useBusyAction, useFileDownload, useSchoolNow } from '../../ui';
 
 export const PAYROLL_NO_ANSWER =
   'The payroll file could not be downloaded. Check the connection and try again.';
@@ -28,7 +28,9 @@ export interface PayrollDownload {
   start: (month: number, year: number) => void;
 }
 
-export function usePayrollDownload(session: () => Session): PayrollDownload {
+export function usePayrollDownload(): PayrollDownload {
+  const download = useFileDownload();
+  const schoolNow = useSchoolNow();
   const [busy, run] = useBusyAction();
   const [progress, setProgress] = useState<number | null>(null);
 
@@ -36,12 +38,12 @@ export function usePayrollDownload(session: () => Session): PayrollDownload {
     (month: number, year: number) =>
       void run(async () => {
         const name = payrollFileName(month, year);
-        const { token, school } = session();
+        const address = payrollAddress(schoolNow());
         setProgress(0);
         try {
           let file;
           try {
-            file = await downloadToAppFiles(token, payrollAddress(school), name, (received, total) => {
+            file = await download(address, name, (received, total) => {
               if (total > 0) setProgress(Math.min(100, Math.floor((100 * received) / total)));
             });
           } catch {
@@ -59,7 +61,7 @@ export function usePayrollDownload(session: () => Session): PayrollDownload {
           setProgress(null);
         }
       }),
-    [run, session],
+    [run, download, schoolNow],
   );
 
   return { busy, progress, start };

@@ -1,20 +1,20 @@
 import type { ReactElement } from 'react';
 import { List } from 'react-native-paper';
-import { copyToDownloads, downloadToAppFiles } from '../../platform/appFiles';
+import { copyToDownloads } from '../../platform/appFiles';
 import { showAlert } from '../../platform/alert';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { useBackTo, useSession } from '../../ui';
+import { useBackTo, useFileDownload, type FileDownload } from '../../ui';
 import { templateAddress, UPLOAD_TEMPLATES, type UploadTemplate } from './templates';
 
 /**
  * Downloads a template into the app's files, then copies it to Download. The alert does not wait for
  * the copy; anything but a 200 (or no answer at all) ends silently and the user may tap again.
  */
-export async function downloadTemplate(token: string, template: UploadTemplate): Promise<void> {
+export async function downloadTemplate(download: FileDownload, template: UploadTemplate): Promise<void> {
   let file;
   try {
-    file = await downloadToAppFiles(token, templateAddress(template.fileName), template.fileName);
+    file = await download(templateAddress(template.fileName), template.fileName);
   } catch {
     return;
   }
@@ -25,7 +25,7 @@ export async function downloadTemplate(token: string, template: UploadTemplate):
 
 export function BulkUploadTemplateList(): ReactElement {
   const theme = useAppTheme();
-  const session = useSession();
+  const download = useFileDownload();
   useBackTo('SetupSchool');
   return (
     <ScreenWrapper>
@@ -42,7 +42,7 @@ export function BulkUploadTemplateList(): ReactElement {
           titleStyle={{ color: theme.colors.onBackground }}
           descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
           left={(props) => <List.Icon {...props} icon="download" />}
-          onPress={() => void downloadTemplate(session().token, template)}
+          onPress={() => void downloadTemplate(download, template)}
         />
       ))}
     </ScreenWrapper>

@@ -5,6 +5,7 @@ import {
   useBackTo,
   useBusyAction,
   useRouteParams,
+  useRoleNow,
 } from '../../ui';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { ClassStream } from '../../core/types';
@@ -37,6 +38,7 @@ export function SelectClassTeacher({
   const navigation = useAppNavigation();
   const { classStream } = useRouteParams<Params>(route);
   const list = useStaffList();
+  const roleNow = useRoleNow();
   const [, run] = useBusyAction([classStream?.id]);
   useBackTo('StreamDetails', { classStream });
 
@@ -48,7 +50,7 @@ export function SelectClassTeacher({
 
   const pick = (staff: StaffRow) =>
     void run(async (read) => {
-      const { role } = list.session();
+      const role = roleNow();
       const stream = streamRef.current;
       if (role !== 'admin' || !stream || stream.id === undefined) return;
       const answer = await read(api.postClassTeacher(stream.id, staff.id));

@@ -12,6 +12,7 @@ import {
   useBackTo,
   useBusyAction,
   useLoad,
+  useRoleNow,
 } from '../../ui';
 import { StaffAssignList, useStaffList, type StaffRow } from './StaffAssignList';
 
@@ -37,7 +38,7 @@ export function SelectHeadTeacher(): ReactElement {
   const [saving, run] = useBusyAction();
   useBackTo('SetupSchool');
 
-  const { session } = list;
+  const roleNow = useRoleNow();
   const loadHead = useCallback(
     async (isCurrent: () => boolean) => {
       const answer = await readAnswer(api.fetchHeadTeacher());
@@ -56,8 +57,7 @@ export function SelectHeadTeacher(): ReactElement {
 
   const pick = (staff: StaffRow) =>
     void run(async (read) => {
-      const { role } = session();
-      if (role !== 'admin') return;
+      if (roleNow() !== 'admin') return;
       const answer = await read(api.updateHeadTeacher(staff.id));
       if (answer.kind === 'refused') showError(answer.message);
     }, staff.id);

@@ -14,11 +14,9 @@ import {
   RecordFormScreen,
   useRecordForm,
   useRouteParams,
-  useSession,
-  type Session,
+  type Api,
 } from '../../ui';
 import { useState } from 'react';
-import { fetchSubjects, fetchTestPeriodTypes } from '../../core/api';
 import type { ApiResponse } from '../../core/http/client';
 import { id, record, text as textField } from '../../core/schemas/tools';
 import { text, type ClassParams, type StreamParams, type UngradedParams } from './types';
@@ -35,7 +33,7 @@ interface ChoiceSpec {
   key: string;
   placeholder: string;
   label: string;
-  load: (session: Session) => Promise<ApiResponse<unknown>>;
+  load: (api: Api) => Promise<ApiResponse<unknown>>;
 }
 
 interface ChoiceAddFormProps {
@@ -44,15 +42,15 @@ interface ChoiceAddFormProps {
   /** the "Warning" text while a drop-down is on its placeholder */
   required: string;
   /** the chosen ids, in the order of `choices` */
-  submit: (session: Session, ids: number[]) => Promise<ApiResponse<unknown>>;
+  submit: (ids: number[]) => Promise<ApiResponse<unknown>>;
   after: BackTarget;
   back: BackTarget;
 }
 
 const PLACEHOLDER = '0';
 
-const loadSubjects = ({ token, school }: Session) => fetchSubjects(token, school);
-const loadPeriodTypes = ({ token, school }: Session) => fetchTestPeriodTypes(token, school);
+const loadSubjects = (api: Api) => api.fetchSubjects();
+const loadPeriodTypes = (api: Api) => api.fetchTestPeriodTypes();
 
 /**
  * Drop-downs that each start on a placeholder row (value "0"), filled on every focus from their own
@@ -60,7 +58,7 @@ const loadPeriodTypes = ({ token, school }: Session) => fetchTestPeriodTypes(tok
  */
 function ChoiceAddForm({ title, choices, required, submit, after, back }: ChoiceAddFormProps) {
   const navigation = useAppNavigation();
-  const session = useSession();
+  const api = useApi();
   const [records, setRecords] = useState<Record<string, Choosable[]>>({});
   const form = useRecordForm<Record<string, string>>(() =>
     Object.fromEntries(choices.map((choice) => [choice.key, PLACEHOLDER])),
@@ -71,7 +69,7 @@ function ChoiceAddForm({ title, choices, required, submit, after, back }: Choice
       await Promise.all(
         choices.map(async (choice) => {
           // no answer or a refusal: this drop-down stays as it was
-          const answer = await readAnswer(() => choice.load(session()));
+          const answer = await readAnswer(() => choice.load(api));
           const list: Choosable[] | undefined = listOf(answer, ChoosableSchema);
           if (list && isCurrent()) setRecords((shown) => ({ ...shown, [choice.key]: list }));
           return readableOr(answer, list !== undefined);
@@ -104,12 +102,7 @@ function ChoiceAddForm({ title, choices, required, submit, after, back }: Choice
         ),
       }))}
       check={(values) => (choices.some((choice) => Number(values[choice.key]) === 0) ? required : null)}
-      submit={(current, values) =>
-        submit(
-          current,
-          choices.map((choice) => Number(values[choice.key])),
-        )
-      }
+      submit={(_session, values) => submit(choices.map((choice) => Number(values[choice.key])))}
       onSaved={() => navigateTo(navigation, after.target, after.params)}
       load={choicesLoad}
       loadWhat="The choices"
@@ -126,7 +119,7 @@ export function AddSubjectNotGraded({ route }: Pick<ScreenProps<'AddSubjectNotGr
       title={`Add Not Graded Subject for ${text(schoolClass?.name)}`}
       choices={[{ key: 'subject', label: 'Subject', placeholder: 'Select Subject', load: loadSubjects }]}
       required="The subject is required."
-      submit={(_session, [subjectId]) => api.postSubjectWithNoAssessment(Number(schoolClass?.id), subjectId)}
+      submit={([subjectId]) => api.postSubjectWithNoAssessment(Number(schoolClass?.id), subjectId)}
       after={list}
       back={list}
     />
@@ -145,7 +138,7 @@ export function AddTestPeriodSubjectNotGraded({
         { key: 'period', label: 'Test period', placeholder: 'Select Test Period', load: loadPeriodTypes },
       ]}
       required="The test period is required."
-      submit={(_session, [typeId]) =>
+      submit={([typeId]) =>
         api.postTestPeriodsSubjectWithNoAssessment(Number(entry?.class_id), Number(entry?.id), typeId)
       }
       after={{ target: 'ManageTestPeriodSubjectNotGraded', params: { schoolClass: entry } }}
@@ -166,7 +159,7 @@ export function AddSubjectExclusions({ route }: Pick<ScreenProps<'AddSubjectExcl
         { key: 'period', label: 'Test period', placeholder: 'Select Test Period', load: loadPeriodTypes },
       ]}
       required="The subject/test period is required."
-      submit={(_session, [subjectId, typeId]) =>
+      submit={([subjectId, typeId]) =>
         api.postSubjectToSubjectExclusionList(Number(schoolClass?.id), Number(stream?.id), subjectId, typeId)
       }
       after={list}

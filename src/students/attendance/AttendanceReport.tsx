@@ -20,7 +20,7 @@ import {
   keepBlanks,
   useAppNavigation,
   useBusyAction,
-  useSession,
+  useSchoolNow,
 } from '../../ui';
 import type { AttendanceReportData } from './params';
 import { useSelection } from '../../ui/selection';
@@ -55,7 +55,7 @@ type Which = 'start' | 'end';
 export function AttendanceReport() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
+  const schoolNow = useSchoolNow();
   const api = useApi();
   const store = useStore<RootState>();
   const year = useSelection('schoolYear');
@@ -86,7 +86,7 @@ export function AttendanceReport() {
       return;
     }
     void run(async (read) => {
-      const { school } = session();
+      const school = schoolNow();
       const fields: AttendanceReportFields = {
         school_id: school,
         start_date: dates.start,

@@ -9,8 +9,6 @@ import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Dialog, IconButton, List, Portal, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchStreamStudents } from '../../core/api';
-import { runDownloadJob } from '../../core/downloads';
 import { loadOfflineData, saveOfflineData } from '../../core/offline';
 import { StudentSchema, type StudentRow } from '../../core/schemas/students';
 import { rowsOf } from '../../core/schemas/tools';
@@ -28,7 +26,7 @@ import {
   useBackTo,
   useBusyAction,
   useLoad,
-  useSession,
+  useOfflineOwner,
   useTicks,
   type TableColumn,
   streamText,
@@ -53,7 +51,7 @@ const FIRST_ROWS = 20;
 export function Students() {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
+  const offlineOwner = useOfflineOwner();
   const api = useApi();
   const role = useSelector((state: RootState) => state.auth.currentRole.role);
   const classStream = useSelection('classStream');
@@ -79,12 +77,9 @@ export function Students() {
   const load = useLoad(
     async (isCurrent) => {
       if (streamId === undefined || streamId === null) return undefined;
-      const owner = session();
-      const { token, school } = owner;
-      const key = streamStudentsKey(school, streamId);
-      const outcome = await readAnswer(() =>
-        fetchStreamStudents(token, school, streamId, { include_archived: false }),
-      );
+      const owner = offlineOwner();
+      const key = streamStudentsKey(owner.school, streamId);
+      const outcome = await readAnswer(() => api.fetchStreamStudents(streamId, { include_archived: false }));
       if (!isCurrent()) return undefined;
       if (outcome.kind === 'ok') {
         const readable = Array.isArray(outcome.data);
@@ -115,20 +110,17 @@ export function Students() {
   );
 
   const download = useCallback(() => {
-    const { token, school } = session();
     downloadChain.current += 1;
     const mine = downloadChain.current;
     const name = classStream ? (classStream.class_stream ?? streamText(classStream)) : 'all';
-    void runDownloadJob({
-      token,
-      schoolId: school,
+    void api.startDownloadJob({
       options: { name: 'students', stream_id: streamId ?? 0 },
       fileName: `${name}-students-${format(new Date(), 'yyyyMMdd')}.xlsx`,
       onBusyChange: (busy) => {
         if (mine === downloadChain.current) setDownloading(busy);
       },
     });
-  }, [session, classStream, streamId]);
+  }, [api, classStream, streamId]);
 
   const confirmArchive = useCallback(
     () =>

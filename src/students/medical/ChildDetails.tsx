@@ -1,14 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { Badge, Card, Divider, List, Text } from 'react-native-paper';
-import { useSelector } from 'react-redux';
 import { ServiceImage } from '../../ui/ServiceImage';
 import { API_BASE_URL } from '../../core/config/settings';
 import { ChildDetailsSchema, type ChildDetailsRow } from '../../core/schemas/children';
 import { recordOf } from '../../core/schemas/tools';
-import type { RootState } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { useAppNavigation, useRouteParams, useSession, type ScreenProps } from '../../ui';
+import { useAppNavigation, useRouteParams, useSchoolNow, type ScreenProps } from '../../ui';
 
 type Field = keyof ChildDetailsRow & string;
 
@@ -42,9 +40,7 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 export function ChildDetails({ route }: Pick<ScreenProps<'ChildDetails'>, 'route'>) {
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const session = useSession();
-  // the token as it is now: the photo is drawn again for another signed-in user
-  const token = useSelector((state: RootState) => state.auth.userDetails.token);
+  const schoolNow = useSchoolNow();
   const { child } = useRouteParams(route);
   const shown = recordOf(ChildDetailsSchema, child);
   const text = { color: theme.colors.onSurface };
@@ -59,7 +55,7 @@ export function ChildDetails({ route }: Pick<ScreenProps<'ChildDetails'>, 'route
   }
 
   const photo = filled(shown.image)
-    ? `${API_BASE_URL}/api/schools/${session().school}/students/${encodeURIComponent(String(shown.id))}` +
+    ? `${API_BASE_URL}/api/schools/${schoolNow()}/students/${encodeURIComponent(String(shown.id))}` +
       `/photo?image=${encodeURIComponent(shown.image)}`
     : null;
   const fullName = [shown.last_name, shown.first_name, shown.middle_name].map((part) => part ?? '').join(' ');
@@ -80,13 +76,7 @@ export function ChildDetails({ route }: Pick<ScreenProps<'ChildDetails'>, 'route
     <ScreenWrapper>
       <Card style={styles.card} testID="child-card">
         {photo ? (
-          <ServiceImage
-            uri={photo}
-            token={token}
-            style={styles.cover}
-            resizeMode="contain"
-            testID="child-photo"
-          />
+          <ServiceImage uri={photo} style={styles.cover} resizeMode="contain" testID="child-photo" />
         ) : null}
         <Card.Title
           title={`${shown.last_name ?? ''} ${shown.first_name ?? ''} (${shown.stream ?? ''})`}

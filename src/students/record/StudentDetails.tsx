@@ -49,7 +49,6 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
   const theme = useAppTheme();
   const role = useSelector((state: RootState) => state.auth.currentRole.role);
   const school = useSelector((state: RootState) => state.auth.currentRole.school_id);
-  const token = useSelector((state: RootState) => state.auth.userDetails.token ?? state.auth.token);
   const keys = useSelections();
 
   const { held, change } = useHeldStudent(studentRow);
@@ -143,13 +142,7 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
           )}
         />
         {image && shownPhoto ? (
-          <ServiceImage
-            uri={shownPhoto}
-            token={token}
-            style={styles.banner}
-            resizeMode="contain"
-            testID="student-photo"
-          />
+          <ServiceImage uri={shownPhoto} style={styles.banner} resizeMode="contain" testID="student-photo" />
         ) : null}
         <Card.Content>
           {editing ? (
@@ -160,7 +153,6 @@ export function StudentDetails({ route }: Pick<ScreenProps<'StudentDetails'>, 'r
               pickerStart={held.pickerStart}
               currentPhoto={studentPhotoAddress(school, record.id, { date: photoStamp })}
               hasImage={Boolean(image)}
-              token={token}
               canUpdate={role !== 'medic'}
               saving={saving}
               onField={(field, text) =>

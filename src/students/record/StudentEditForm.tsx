@@ -41,7 +41,6 @@ interface Props {
   /** the stored photo's address, shown only when the record has a photo */
   currentPhoto: string | null;
   hasImage: boolean;
-  token: string | null | undefined;
   canUpdate: boolean;
   saving: boolean;
   onField: (field: string, text: string) => void;
@@ -53,7 +52,7 @@ interface Props {
 }
 
 export function StudentEditForm(props: Props) {
-  const { record, keys, photo, currentPhoto, token, saving, onPicker } = props;
+  const { record, keys, photo, currentPhoto, saving, onPicker } = props;
   const keyText = (key: SelectionKey, empty: string) => shown(keys[key]) || empty;
   return (
     <View style={styles.form}>
@@ -111,7 +110,7 @@ export function StudentEditForm(props: Props) {
         onPress={() => onPicker('SelectReligion', 'religion')}
       />
       {props.hasImage && currentPhoto ? (
-        <ServiceImage uri={currentPhoto} token={token} style={styles.photo} testID="current-photo" />
+        <ServiceImage uri={currentPhoto} style={styles.photo} testID="current-photo" />
       ) : null}
       {photo ? <ChosenPhoto photo={photo} onDrop={props.onDropPhoto} /> : null}
       <Button mode="outlined" onPress={props.onPickPhoto} style={styles.button}>

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { uploadLocation } from '../../core/api';
 import { format } from 'date-fns/format';
 import { logout, type RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
@@ -42,7 +43,11 @@ function driver() {
   const { token, currentRole } = store.getState().auth;
   const vehicles = () => (store.getState() as RootState).vehicles;
   const start = (vehicle = blue) =>
-    startTracking({ token: token ?? '', school: currentRole.school_id, vehicle, dispatch: store.dispatch });
+    startTracking({
+      upload: (id, fix) => uploadLocation(token ?? '', currentRole.school_id, id, fix),
+      vehicle,
+      dispatch: store.dispatch,
+    });
   return { store, vehicles, start, token };
 }
 
@@ -260,8 +265,7 @@ describe('stopping', () => {
     const watchId = vehicles().watchId;
     // the driver has since opened the green van's screen
     await toggleTracking(watchId, {
-      token: 'x',
-      school: 1,
+      upload: () => Promise.resolve(),
       vehicle: green,
       dispatch: store.dispatch,
     });

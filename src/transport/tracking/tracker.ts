@@ -1,14 +1,14 @@
 /**
  * This phone as the position transmitter of one vehicle. The watch outlives every screen: its id is
- * kept in the store's `vehicles` slice, so any vehicle's details screen can stop it. The token,
- * school and vehicle of the start stay fixed for the life of the watch. Signing out stops it first,
+ * kept in the store's `vehicles` slice, so any vehicle's details screen can stop it. The upload
+ * (held to the token and school of the start) and the vehicle stay fixed for the life of the watch. Signing out stops it first,
  * and one start at a time runs (a second press while permission is asked does nothing).
  * A browser reports a position only when it changes, so there the last fix is posted again at the
  * watch's interval while no new one comes: a van standing still is still seen to be tracked.
  */
 import { format } from 'date-fns/format';
 import { Platform } from 'react-native';
-import { uploadLocation, type TrackingFix } from '../../core/api';
+import type { TrackingFix } from '../../core/api';
 import { appConfig } from '../../core/config/appConfig';
 import type { Vehicle } from '../../core/types';
 import { onSignOut } from '../../core/store/signOutHooks';
@@ -26,8 +26,8 @@ import { showLongToast } from '../../platform/toast';
 type Dispatch = (action: { type: string }) => unknown;
 
 export interface TrackingStart {
-  token: string;
-  school: number;
+  /** posts one fix, sent as the session the watch started in (`usePinnedApi()`) */
+  upload: (vehicle: number, fix: TrackingFix) => Promise<unknown>;
   vehicle: Vehicle;
   dispatch: Dispatch;
 }
@@ -99,7 +99,7 @@ export const trackedVehicleId = (): number | null =>
   run?.live && run.watchId !== null ? run.vehicleId : null;
 
 /** Starts tracking `vehicle`; false when nothing started (refused, already starting, failed). */
-export async function startTracking({ token, school, vehicle, dispatch }: TrackingStart): Promise<boolean> {
+export async function startTracking({ upload, vehicle, dispatch }: TrackingStart): Promise<boolean> {
   if (run?.live) return false;
   const current: Run = {
     watchId: null,
@@ -123,7 +123,7 @@ export async function startTracking({ token, school, vehicle, dispatch }: Tracki
   try {
     if (!(await hasLocationPermission()) || !current.live) return abandon();
     const post = (body: TrackingFix) => {
-      uploadLocation(token, school, vehicle.id, body).catch(() => undefined);
+      upload(vehicle.id, body).catch(() => undefined);
       if (Platform.OS !== 'web') return;
       stopRepeating(current);
       current.repeat = setTimeout(() => {

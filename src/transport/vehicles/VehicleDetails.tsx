@@ -20,7 +20,7 @@ import {
   useBusyAction,
   useHeaderIcon,
   useRouteParams,
-  useSession,
+  usePinnedApi,
   type ScreenProps,
 } from '../../ui';
 import { forgetVehicle, toggleTracking } from '../tracking/tracker';
@@ -40,7 +40,7 @@ const shown = (value: unknown): string =>
 
 export function VehicleDetails({ route }: Pick<ScreenProps<'VehicleDetails'>, 'route'>): ReactElement {
   const navigation = useAppNavigation();
-  const session = useSession();
+  const pinnedApi = usePinnedApi();
   const api = useApi();
   const dispatch = useDispatch();
   const { vehicle } = useRouteParams(route);
@@ -67,8 +67,7 @@ export function VehicleDetails({ route }: Pick<ScreenProps<'VehicleDetails'>, 'r
     if (!vehicle) return;
     // busy until the start has its answer, so a second press cannot start a second watch
     void runToggle(() => {
-      const { token, school } = session();
-      return toggleTracking(watchId, { token, school, vehicle, dispatch });
+      return toggleTracking(watchId, { upload: pinnedApi().uploadLocation, vehicle, dispatch });
     });
   };
 
