@@ -112,6 +112,19 @@ afterEach(async () => {
 });
 
 describe('the dashboard of each role', () => {
+  // The guest's, the parent's and the club's dashboards are fetched when first drawn. Their code is
+  // compiled here once, under its own bound: on a busy machine the first compile of the club's screens
+  // alone outlasts a wait for what a dashboard shows.
+  beforeAll(
+    () =>
+      Promise.all([
+        import('./home/GuestDashboard'),
+        import('./AccessCodeParentDashboard'),
+        import('../investment/club/InvestmentClubAdminHome'),
+      ]),
+    120000,
+  );
+
   const ADMIN_TILES = [
     'Student Info',
     'Marks',
