@@ -146,7 +146,7 @@ export function Homework(): ReactElement {
         reload: 'answered',
       }
     : undefined;
-  const [deleting, confirmDelete] = useDeleteConfirm(remove, list.session, list.reload);
+  const [deleting, confirmDelete] = useDeleteConfirm(remove, list.reload);
 
   useHeaderIcon(
     manages ? { icon: 'dots-vertical', label: 'More options', onPress: () => setSheetOpen(true) } : undefined,
