@@ -14,11 +14,16 @@ export interface Session {
   user: number | null;
 }
 
+/** The signed-in user's token as it is in the store right now; '' when none is held. */
+export function tokenOf({ auth }: RootState): string {
+  return auth.userDetails.token ?? auth.token ?? '';
+}
+
 /** The session as it is in the store right now. */
 export function sessionOf(state: RootState): Session {
   const { auth } = state;
   return {
-    token: auth.userDetails.token ?? auth.token ?? '',
+    token: tokenOf(state),
     school: auth.currentRole.school_id,
     role: auth.currentRole.role,
     user: typeof auth.userDetails.id === 'number' ? auth.userDetails.id : null,
