@@ -267,7 +267,7 @@ describe('RecordListScreen', () => {
         title: 'Delete House',
         message: (item) => `Delete ${item.name}?`,
         confirmText: 'OK',
-        request: (_session, item) => request(item),
+        request: (_api, item) => request(item),
         reload,
         onRefused,
       },

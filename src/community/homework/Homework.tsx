@@ -142,7 +142,7 @@ export function Homework(): ReactElement {
         title: 'Delete?',
         message: (item) => `Delete ${item.title}?`,
         confirmText: 'Delete',
-        request: (_session, item) => api.deleteHomework(item.id),
+        request: (_api, item) => api.deleteHomework(item.id),
         reload: 'answered',
       }
     : undefined;
