@@ -45,8 +45,8 @@ export interface PickerAsker {
 
 /**
  * Where a picker's list comes from.
- * - `request`: the REST operation, sent through the bound API; null when there is nothing to ask (e.g. no term given), in which
- *   case the shown list stays as it is and no copy is read.
+ * - `request`: the REST operation, sent through the bound API; null when there is nothing to ask
+ *   (e.g. no term given), in which case the shown list stays as it is and no copy is read.
  * - `schema`: the record schema each row is checked against, in the answer and in the saved copy; a
  *   row that does not fit is dropped.
  * - `offlineKey`: where the list is saved after every answer with a payload and read back when the
