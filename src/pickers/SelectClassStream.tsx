@@ -2,7 +2,6 @@ import { type ScreenProps } from '../ui';
 import { MaterialCommunityIcons } from '../ui/icons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { fetchSchoolClassStreams, fetchStaffStreams } from '../core/api';
 import type { ClassStream } from '../core/types';
 import { useAppTheme } from '../ui/PreferencesContext';
 import {
@@ -24,10 +23,8 @@ const forStaff = (params: PickerParams): boolean => 'staffId' in params;
 
 const source: PickerSource<ClassStream> = {
   schema: ClassStreamSchema,
-  request: ({ token, school }, params) =>
-    forStaff(params)
-      ? fetchStaffStreams(token, school, params.staffId as number)
-      : fetchSchoolClassStreams(token, school),
+  request: (api, params) =>
+    forStaff(params) ? api.fetchStaffStreams(params.staffId as number) : api.fetchSchoolClassStreams(),
   // one copy for both lists: whichever was loaded last
   offlineKey: ({ school }) => `staff-class-streams-${school}`,
 };

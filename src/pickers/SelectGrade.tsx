@@ -1,5 +1,5 @@
 import { type ScreenProps } from '../ui';
-import { fetchGrades, type Grade } from '../core/api';
+import type { Grade } from '../core/api';
 import {
   PickerScreen,
   sameField,
@@ -13,7 +13,7 @@ import { useListKey } from './listKey';
 
 const source: PickerSource<Grade> = {
   schema: GradeSchema,
-  request: ({ token, school }, { gradingGroupId }) => fetchGrades(token, school, gradingGroupId as number),
+  request: (api, { gradingGroupId }) => api.fetchGrades(gradingGroupId as number),
 };
 
 const search = { placeholder: 'Search grade', fields: (grade: Grade) => grade.grade };

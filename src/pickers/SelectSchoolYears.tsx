@@ -1,5 +1,4 @@
 import { type ScreenProps } from '../ui';
-import { fetchSchoolYears } from '../core/api';
 import { PickerScreen, sameValue, type PickerSource } from '../ui/PickerScreen';
 import { SchoolYearSchema } from '../core/schemas/schoolYears';
 import { useListKey } from './listKey';
@@ -10,7 +9,7 @@ export type SchoolYearValue = number | string;
 const calendarYear = (): SchoolYearValue[] => [new Date().getFullYear()];
 
 const source: PickerSource<SchoolYearValue> = {
-  request: ({ token, school }) => fetchSchoolYears(token, school),
+  request: (api) => api.fetchSchoolYears(),
   schema: SchoolYearSchema,
   offlineKey: ({ school }) => `select-school-year-${school}`,
   fromPayload: (data) =>

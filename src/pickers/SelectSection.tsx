@@ -1,12 +1,11 @@
 import { type ScreenProps } from '../ui';
-import { fetchSections } from '../core/api';
 import type { Section } from '../core/types';
 import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
 import { SectionSchema } from '../core/schemas/sections';
 import { useListKey } from './listKey';
 
 const source: PickerSource<Section> = {
-  request: ({ token, school }) => fetchSections(token, school),
+  request: (api) => api.fetchSections(),
   schema: SectionSchema,
 };
 

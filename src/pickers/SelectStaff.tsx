@@ -1,12 +1,11 @@
 import { type ScreenProps } from '../ui';
-import { fetchStaff } from '../core/api';
 import type { StaffMember } from '../core/types';
 import { PickerScreen, type PickerSource } from '../ui/PickerScreen';
 import { StaffMemberSchema } from '../core/schemas/staff';
 import { useListKey } from './listKey';
 
 const source: PickerSource<StaffMember> = {
-  request: ({ token, school }) => fetchStaff(token, school),
+  request: (api) => api.fetchStaff(),
   schema: StaffMemberSchema,
 };
 

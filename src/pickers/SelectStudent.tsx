@@ -76,7 +76,7 @@ export function SelectStudent({ route }: Pick<ScreenProps<'SelectStudent'>, 'rou
   const source = useMemo<PickerSource<Student>>(
     () => ({
       schema: StudentSchema,
-      request: (_session, current) => {
+      request: (_api, current) => {
         const chosen = streamOf(store.getState());
         if (!chosen) return null;
         return track(api.fetchStudents(chosen.class_id, chosen.id, queryFilterOf(current)));

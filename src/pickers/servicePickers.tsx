@@ -4,17 +4,6 @@
  * row is written, so each is a row of one table, drawn by one component.
  */
 import { type ScreenProps } from '../ui';
-import {
-  fetchClasses,
-  fetchDormitories,
-  fetchGradingGroups,
-  fetchHouses,
-  fetchPapers,
-  fetchSchoolTerms,
-  fetchSubjects,
-  fetchTermTestPeriods,
-  fetchTestPeriodTypes,
-} from '../core/api';
 import { SchoolClassSchema } from '../core/schemas/classes';
 import { DormitorySchema } from '../core/schemas/dormitories';
 import { GradingGroupSchema } from '../core/schemas/grades';
@@ -76,26 +65,26 @@ export function paperTitle({ name, short_name: shortName }: PaperChoice): string
 export const SERVICE_PICKERS: { [R in ServicePickerRoute]: ServicePicker<Picked[R]> } = {
   // the house and dormitory pickers stay open on a tap: the choice is stored and marked
   SelectHouse: {
-    source: { request: ({ token, school }) => fetchHouses(token, school), schema: HouseSchema },
+    source: { request: (api) => api.fetchHouses(), schema: HouseSchema },
     search: { placeholder: 'Search houses', fields: byName },
     title: named,
     returnsOnTap: false,
   },
   SelectDormitory: {
-    source: { request: ({ token, school }) => fetchDormitories(token, school), schema: DormitorySchema },
+    source: { request: (api) => api.fetchDormitories(), schema: DormitorySchema },
     search: { placeholder: 'Search dormitories', fields: byName },
     title: named,
     returnsOnTap: false,
   },
   SelectClass: {
-    source: { request: ({ token, school }) => fetchClasses(token, school), schema: SchoolClassSchema },
+    source: { request: (api) => api.fetchClasses(), schema: SchoolClassSchema },
     search: { placeholder: 'Search classes', fields: byName },
     title: named,
     returnsOnTap: returnsUnlessToldToStay,
   },
   SelectSubject: {
     source: {
-      request: ({ token, school }) => fetchSubjects(token, school),
+      request: (api) => api.fetchSubjects(),
       schema: SubjectSchema,
       offlineKey: ({ school }) => `select-subjects-${school}`,
     },
@@ -106,7 +95,7 @@ export const SERVICE_PICKERS: { [R in ServicePickerRoute]: ServicePicker<Picked[
   },
   SelectPaper: {
     source: {
-      request: ({ token, school }, { classId }) => fetchPapers(token, school, classId as number),
+      request: (api, { classId }) => api.fetchPapers(classId as number),
       schema: PaperSchema,
       // the class is not in the key: the copy holds whichever class was loaded last
       offlineKey: ({ school }) => `select-papers-${school}`,
@@ -120,7 +109,7 @@ export const SERVICE_PICKERS: { [R in ServicePickerRoute]: ServicePicker<Picked[
   },
   SelectSchoolTerm: {
     source: {
-      request: ({ token, school }, { year }) => fetchSchoolTerms(token, school, year as number | string),
+      request: (api, { year }) => api.fetchSchoolTerms(year as number | string),
       schema: TermSchema,
       offlineKey: ({ school }, { year }) => `select-school-term-${school}-${String(year)}`,
     },
@@ -130,9 +119,9 @@ export const SERVICE_PICKERS: { [R in ServicePickerRoute]: ServicePicker<Picked[
   },
   SelectTestPeriod: {
     source: {
-      request: ({ token, school }, params) => {
+      request: (api, params) => {
         const term = termId(params);
-        return term === undefined ? null : fetchTermTestPeriods(token, school, term);
+        return term === undefined ? null : api.fetchTermTestPeriods(term);
       },
       schema: TestPeriodSchema,
       offlineKey: ({ school }, params) => `select-test-period-${school}-${String(termId(params))}`,
@@ -143,14 +132,14 @@ export const SERVICE_PICKERS: { [R in ServicePickerRoute]: ServicePicker<Picked[
   },
   SelectTestPeriodTypes: {
     source: {
-      request: ({ token, school }) => fetchTestPeriodTypes(token, school),
+      request: (api) => api.fetchTestPeriodTypes(),
       schema: TestPeriodTypeSchema,
     },
     search: { placeholder: 'Search test period type', fields: byName },
     title: named,
   },
   SelectGradingGroups: {
-    source: { request: ({ token, school }) => fetchGradingGroups(token, school), schema: GradingGroupSchema },
+    source: { request: (api) => api.fetchGradingGroups(), schema: GradingGroupSchema },
     search: { placeholder: 'Search grading groups', fields: byName },
     title: named,
   },

@@ -45,7 +45,7 @@ import { useAppTheme } from './PreferencesContext';
 import { ScreenWrapper } from './ScreenWrapper';
 import { navigateTo, useAppNavigation, type AppNavigation } from './navigation';
 import { SearchBox } from './SearchBox';
-import { useSession } from './session';
+import { useApi, useSession } from './session';
 import { useBackTo, type HeaderBack } from './useBackTo';
 import { useLoad } from './useLoad';
 import { useTicks } from './useTicks';
@@ -137,12 +137,13 @@ export function usePickerList<T>(
   }: { initialRows?: () => T[]; reloadKey?: unknown; loadOnCreate?: boolean } = {},
 ) {
   const session = useSession();
+  const api = useApi();
   const [rows, setRows] = useState<T[]>(() => initialRows?.() ?? []);
   const load = useLoad(
     async (isCurrent) => {
       if (!source) return undefined;
       // useLoad runs the newest closure, so these are the params of the latest entry
-      const { rows: next, verdict } = await loadPickerList(source, session(), params);
+      const { rows: next, verdict } = await loadPickerList(source, api, session(), params);
       if (next && isCurrent()) setRows(next);
       return verdict;
     },

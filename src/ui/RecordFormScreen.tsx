@@ -47,7 +47,7 @@ import type { Accepted, Answered, ReadRules } from './answer';
 import type { BackTarget } from './navigation';
 import { useHeaderTitle } from './headers';
 import { keepBlanks } from './keepBlanks';
-import { useSession, type Session } from './session';
+import { useApi, useSchoolNow, type Api } from './session';
 import { useSelections } from './selection';
 
 /** The names of the fields of V that hold text. */
@@ -106,7 +106,11 @@ export interface RecordFormScreenProps<V> {
   form: RecordForm<V>;
   items: readonly FormItem<V>[];
   check?: (values: V) => string | CheckFailure | null | undefined;
-  submit: (session: Session, values: V) => Promise<ApiResponse<unknown>> | null;
+  /**
+   * sent through the bound API, as the session in force at the press (`school`: its school, for a
+   * body's `school_id`); null: nothing is sent
+   */
+  submit: (api: Api, values: V, sentAs: { school: number }) => Promise<ApiResponse<unknown>> | null;
   /** how the answer is read (e.g. `statusErrorRefuses` for a service that refuses with a 200) */
   readRules?: ReadRules;
   /** a further test of an accepted answer (e.g. `carriesData`); default: every accepted answer */
@@ -168,7 +172,8 @@ export function RecordFormScreen<V>({
   loadWhat,
 }: RecordFormScreenProps<V>): ReactElement {
   const theme = useAppTheme();
-  const session = useSession();
+  const api = useApi();
+  const schoolNow = useSchoolNow();
   // a choice made on the screen (a cleared row, a picker's answer) is a change of what is sent
   const selection = useSelections();
   const [busy, run] = useBusyAction([form.values, selection, ...alsoSends]);
@@ -191,7 +196,7 @@ export function RecordFormScreen<V>({
       return;
     }
     void run(async (read) => {
-      const pending = submit(session(), values);
+      const pending = submit(api, values, { school: schoolNow() });
       if (!pending) return;
       const answer = await read(pending, { ...readRules, accepted: isAccepted });
       if (answer.kind === 'noAnswer') onNoAnswer?.();

@@ -52,7 +52,7 @@ import { matchesSearch } from './pickerList';
 import { SearchBox } from './SearchBox';
 import type { BackTarget } from './navigation';
 import { useHeaderIcon, useHeaderTitle } from './headers';
-import type { Session } from './session';
+import type { Api } from './session';
 import { RecordRowItem, type RecordRow, type RowAction } from './RecordRow';
 import { useDeleteConfirm, type DeleteSpec } from './useDeleteConfirm';
 import { useRecordList, type ListControls, type RecordListLoad } from './useRecordList';
@@ -84,7 +84,8 @@ export interface RecordListScreenProps<T> extends Pick<
   RecordListLoad<T>,
   'schema' | 'pick' | 'onLoadRefused' | 'offlineKey' | 'reloadKey' | 'rowsPerKey' | 'ownedBy'
 > {
-  load: (session: Session) => Promise<ApiResponse<unknown>>;
+  /** sent through the bound API, as the session in force when it loads */
+  load: (api: Api) => Promise<ApiResponse<unknown>>;
   spinner?: boolean;
   /** the screen's own work on the list is under way: the refresh indicator shows */
   busy?: boolean;
@@ -132,7 +133,7 @@ export function RecordListScreen<T>(props: RecordListScreenProps<T>): ReactEleme
   useEffect(() => {
     if (controlsRef) controlsRef.current = controls;
   });
-  const [deleting, confirmDelete] = useDeleteConfirm(remove, list.session, list.reload);
+  const [deleting, confirmDelete] = useDeleteConfirm(remove, list.reload);
   const [searchText, setSearchText] = useState('');
 
   useHeaderTitle(title);

@@ -20,7 +20,9 @@ import {
   signedInStore,
   typeInto,
   type TestStore,
+  watchRequests,
 } from '../../test/kit';
+import type { Api } from './session';
 
 jest.mock('../core/offline', () => jest.requireActual('../../test/memoryOffline').memoryOffline());
 
@@ -38,6 +40,13 @@ const answer = (data: unknown, { err = false, message = '' } = {}): ApiResponse<
 });
 
 const noAnswer = () => Promise.reject(new Error('Network Error'));
+
+/** The school and bearer a bound API handed to a callback sends with, when asked now. */
+async function sentAs(handed: unknown): Promise<{ path: string; authorization: string | null }> {
+  const seen = watchRequests();
+  await (handed as Api).fetchClasses();
+  return seen[0];
+}
 
 /** A deferred answer the test releases when it wants. */
 function held<T>() {
@@ -95,8 +104,11 @@ describe('RecordListScreen', () => {
     }
     expect(load).toHaveBeenCalledTimes(4);
     expect(onLoadRefused).toHaveBeenCalledTimes(1);
-    // the session is read from the store when each request is sent
-    expect(load.mock.calls[0][0]).toMatchObject({ school: 1, role: 'admin', token: expect.any(String) });
+    // the handed API reads the session from the store when each request is sent
+    expect(await sentAs(load.mock.calls[0][0])).toMatchObject({
+      path: '/api/schools/1/classes',
+      authorization: expect.stringMatching(/^Bearer \S+/),
+    });
   });
 
   it('drops the answer of an older load that arrives after a newer one', async () => {
@@ -176,7 +188,7 @@ describe('RecordListScreen', () => {
       });
       act(() => navigation.navigate('List'));
       await settle();
-      expect(load.mock.calls[1][0]).toMatchObject({ school: 2 });
+      expect(await sentAs(load.mock.calls[1][0])).toMatchObject({ path: '/api/schools/2/classes' });
       expect(rowTitles()).toEqual([]);
     },
   );
@@ -255,7 +267,7 @@ describe('RecordListScreen', () => {
         title: 'Delete House',
         message: (item) => `Delete ${item.name}?`,
         confirmText: 'OK',
-        request: (_session, item) => request(item),
+        request: (_api, item) => request(item),
         reload,
         onRefused,
       },
@@ -446,16 +458,17 @@ describe('RecordFormScreen', () => {
 
   it.each(saveCases)('a save $name', async ({ result, isAccepted, saved, alert }) => {
     const onSaved = jest.fn();
-    const submit = jest.fn((_session: unknown, _values: NameForm) => result());
+    const submit = jest.fn((_api: unknown, _values: NameForm, _sentAs: unknown) => result());
     openForm({ submit, onSaved, ...(isAccepted ? { isAccepted } : {}) });
     typeInto('Name', 'Kabalega');
     typeInto('Notes', 'Red');
     fireEvent.press(screen.getByTestId('form-save'));
     await settle();
-    expect(submit).toHaveBeenCalledWith(expect.objectContaining({ school: 1 }), {
-      name: 'Kabalega',
-      notes: 'Red',
-    });
+    expect(submit).toHaveBeenCalledWith(
+      expect.objectContaining({ fetchClasses: expect.any(Function) }),
+      { name: 'Kabalega', notes: 'Red' },
+      { school: 1 },
+    );
     expect(onSaved).toHaveBeenCalledTimes(saved ? 1 : 0);
     expect(alerts()).toEqual(alert);
     // what was typed stays

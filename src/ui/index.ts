@@ -7,6 +7,7 @@ export {
   usePinnedApi,
   useRoleNow,
   useSchoolNow,
+  useSignInNow,
   type Api,
   type Session,
 } from './session';

@@ -11,7 +11,7 @@ import type { RouteName } from '../navigation/routeTable';
 import { carriesData, readAnswer, type Outcome } from './answer';
 import { loadOnlineFirst } from './onlineFirst';
 import { readableOr, type LoadVerdict } from './useLoad';
-import type { Session } from './session';
+import type { Api, Session } from './session';
 
 /**
  * The params every selection screen is opened with. `returnScreen` gets exactly `returnParams` back,
@@ -38,10 +38,15 @@ export interface PickerParams {
 /** Who asks, read when the request is sent: the one session of the kit. */
 export type PickerSession = Session;
 
+/** What a saved copy's key is made of: the school it was asked at. */
+export interface PickerAsker {
+  school: number;
+}
+
 /**
  * Where a picker's list comes from.
- * - `request`: the REST operation; null when there is nothing to ask (e.g. no term given), in which
- *   case the shown list stays as it is and no copy is read.
+ * - `request`: the REST operation, sent through the bound API; null when there is nothing to ask
+ *   (e.g. no term given), in which case the shown list stays as it is and no copy is read.
  * - `schema`: the record schema each row is checked against, in the answer and in the saved copy; a
  *   row that does not fit is dropped.
  * - `offlineKey`: where the list is saved after every answer with a payload and read back when the
@@ -50,9 +55,9 @@ export type PickerSession = Session;
  * - `fallback`: shown when neither the answer nor a saved copy gives a list; absent: keep what is shown.
  */
 export interface PickerSource<T> {
-  request: (session: PickerSession, params: PickerParams) => Promise<ApiResponse<unknown>> | null;
+  request: (api: Api, params: PickerParams) => Promise<ApiResponse<unknown>> | null;
   schema: GenericSchema<unknown, T>;
-  offlineKey?: (session: PickerSession, params: PickerParams) => string;
+  offlineKey?: (asker: PickerAsker, params: PickerParams) => string;
   fromPayload?: (data: unknown) => readonly unknown[] | undefined;
   fallback?: () => T[];
 }
@@ -71,18 +76,19 @@ function payloadOf<T>(outcome: Outcome<unknown>, source: PickerSource<T>): T[] |
  */
 export async function loadPickerList<T>(
   source: PickerSource<T>,
+  api: Api,
   session: PickerSession,
   params: PickerParams,
 ): Promise<{ rows: T[] | undefined; verdict: LoadVerdict }> {
   const pending = (() => {
     try {
-      return source.request(session, params);
+      return source.request(api, params);
     } catch {
       return Promise.reject(new Error('request not sent'));
     }
   })();
   if (pending === null) return { rows: undefined, verdict: undefined };
-  const key = source.offlineKey?.(session, params);
+  const key = source.offlineKey?.({ school: session.school }, params);
   if (key) {
     const { value, fromOffline, verdict } = await loadOnlineFirst<readonly unknown[] | undefined>(
       session,

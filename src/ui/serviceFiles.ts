@@ -7,11 +7,12 @@ import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../core/store';
 import { downloadToAppFiles, type AppFile } from '../platform/appFiles';
 import { useAuthorizedImage, type AuthorizedImage } from '../platform/authorizedImage';
-import { sessionOf } from './session';
+import { tokenOf } from './session';
 
 /** A picture on the service (`null`: none), fetched with the signed-in user's token. */
 export function useServicePicture(uri: string | null): AuthorizedImage {
-  const token = useSelector((state: RootState) => sessionOf(state).token);
+  // the token alone: a picture may show while no role is held (the welcome card before one is chosen)
+  const token = useSelector(tokenOf);
   return useAuthorizedImage(uri, token);
 }
 
@@ -26,5 +27,5 @@ export type FileDownload = (
 export function useFileDownload(): FileDownload {
   const store = useStore<RootState>();
   // handed on as given: a call without `onProgress` passes none
-  return useCallback((...args) => downloadToAppFiles(sessionOf(store.getState()).token, ...args), [store]);
+  return useCallback((...args) => downloadToAppFiles(tokenOf(store.getState()), ...args), [store]);
 }

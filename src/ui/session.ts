@@ -14,11 +14,26 @@ export interface Session {
   user: number | null;
 }
 
+/** The signed-in user's token as it is in the store right now; '' when none is held. */
+export function tokenOf({ auth }: RootState): string {
+  return auth.userDetails.token ?? auth.token ?? '';
+}
+
+/**
+ * A getter for the sign-in in force, read when it is called: the same mark for one sign-in, another for
+ * the next, null while nobody is signed in. For what asks as the user and must tell, when the answer
+ * comes, that it still belongs to the sign-in it was asked for.
+ */
+export function useSignInNow(): () => string | null {
+  const store = useStore<RootState>();
+  return useCallback(() => tokenOf(store.getState()) || null, [store]);
+}
+
 /** The session as it is in the store right now. */
 export function sessionOf(state: RootState): Session {
   const { auth } = state;
   return {
-    token: auth.userDetails.token ?? auth.token ?? '',
+    token: tokenOf(state),
     school: auth.currentRole.school_id,
     role: auth.currentRole.role,
     user: typeof auth.userDetails.id === 'number' ? auth.userDetails.id : null,

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
-import { setCurrentRole } from '../core/store/auth';
+import { logout, setCurrentRole, setUserDetails } from '../core/store/auth';
 import { renderWithProviders, signedInStore, watchRequests } from '../../test/kit';
-import { useOfflineOwner, usePinnedApi, useRoleNow, useSchoolNow } from './session';
+import { useOfflineOwner, usePinnedApi, useRoleNow, useSchoolNow, useSignInNow } from './session';
 
 type Store = ReturnType<typeof signedInStore>;
 
@@ -49,5 +49,19 @@ describe('the kit readers of the role in force', () => {
     await atStart.fetchClasses();
     await pinned().fetchClasses();
     expect(seen.map((r) => r.path)).toEqual(['/api/schools/1/classes', '/api/schools/2/classes']);
+  });
+
+  it('useSignInNow keeps one mark through a role switch, another for the next sign-in, none after a sign-out', () => {
+    const store = signedInStore('admin@tolvani.test');
+    const signIn = mounted(store, useSignInNow);
+    const first = signIn();
+    expect(first).toEqual(expect.any(String));
+    store.dispatch(setCurrentRole({ ...store.getState().auth.currentRole, ...LAKESIDE }));
+    expect(signIn()).toBe(first);
+    const { userDetails } = store.getState().auth;
+    store.dispatch(setUserDetails({ ...userDetails, token: `${String(first)}-next` }));
+    expect(signIn()).toBe(`${String(first)}-next`);
+    store.dispatch(logout());
+    expect(signIn()).toBeNull();
   });
 });

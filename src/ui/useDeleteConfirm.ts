@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { ApiResponse } from '../core/http/client';
 import { showAlert } from '../platform/alert';
 import type { Refused } from './answer';
-import type { Session } from './session';
+import { useApi, type Api } from './session';
 import { useBusyAction } from './useBusyAction';
 
 export interface DeleteSpec<T> {
@@ -16,7 +16,8 @@ export interface DeleteSpec<T> {
   confirmText: string;
   /** the declining button's text (default "Cancel") */
   cancelText?: string;
-  request: (session: Session, item: T) => Promise<ApiResponse<unknown>>;
+  /** sent through the bound API, as the session in force at the confirming press */
+  request: (api: Api, item: T) => Promise<ApiResponse<unknown>>;
   reload: 'answered' | 'accepted' | 'never';
   /** the pull-to-refresh indicator shows while the delete runs */
   spinner?: boolean;
@@ -30,9 +31,9 @@ export interface DeleteSpec<T> {
  */
 export function useDeleteConfirm<T>(
   remove: DeleteSpec<T> | undefined,
-  session: () => Session,
   reload: () => Promise<void>,
 ): [boolean, (item: T) => void] {
+  const api = useApi();
   const [deleting, runDelete, isDeleted] = useBusyAction();
   // the delete spec of the latest draw, so a confirmation answered later uses the latest params
   const removeRef = useRef(remove);
@@ -53,7 +54,7 @@ export function useDeleteConfirm<T>(
           onPress: () =>
             void runDelete(async (read) => {
               const current = removeRef.current ?? spec;
-              const answer = await read(() => current.request(session(), item));
+              const answer = await read(() => current.request(api, item));
               if (answer.kind === 'noAnswer') return; // nothing shown, nothing reloaded
               if (answer.kind === 'refused') current.onRefused?.(answer);
               if (current.reload === 'answered' || (current.reload === 'accepted' && answer.kind === 'ok'))
@@ -62,7 +63,7 @@ export function useDeleteConfirm<T>(
         },
       ]);
     },
-    [isDeleted, reload, runDelete, session],
+    [api, isDeleted, reload, runDelete],
   );
   return [deleting, confirmDelete];
 }

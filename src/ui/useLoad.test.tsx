@@ -7,7 +7,7 @@ import { accepted, ItemSchema, type Item } from '../../test/itemList';
 import { setCurrentRole } from '../core/store/auth';
 import { renderScreen } from '../../test/navigation';
 import { signedInStore } from '../../test/kit';
-import type { Session } from './session';
+import type { Api } from './session';
 import { useRecordList, type RecordListLoad } from './useRecordList';
 
 jest.mock('../core/offline', () => jest.requireActual('../../test/memoryOffline').memoryOffline());
@@ -23,7 +23,7 @@ function held<T>() {
   return { promise, resolve };
 }
 
-type Load = jest.Mock<Promise<ApiResponse<unknown>>, [Session, number]>;
+type Load = jest.Mock<Promise<ApiResponse<unknown>>, [Api, number]>;
 
 function open(load: Load, options: Omit<RecordListLoad<Item>, 'load' | 'schema' | 'reloadKey'>) {
   function List() {
@@ -71,7 +71,7 @@ describe('useRecordList loading', () => {
       2: [{ id: 3, name: 'Three' }, null],
       3: [],
     };
-    const load: Load = jest.fn((_session: Session, page: number) => Promise.resolve(answer(pages[page])));
+    const load: Load = jest.fn((_api: Api, page: number) => Promise.resolve(answer(pages[page])));
     open(load, { paged: true });
     await waitFor(() => expect(names()).toBe('One,Two'));
     fireEvent.press(screen.getByText('More'));
@@ -107,7 +107,7 @@ describe('useRecordList loading', () => {
   });
 
   it('asks for the next page, not the same one again, when more is asked as soon as a page came', async () => {
-    const load: Load = jest.fn((_session: Session, page: number) =>
+    const load: Load = jest.fn((_api: Api, page: number) =>
       Promise.resolve(answer([{ id: page, name: `Page ${page}` }])),
     );
     open(load, { paged: true, on: 'call' });

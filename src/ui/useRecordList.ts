@@ -6,7 +6,7 @@ import type { GenericSchema } from '../core/schemas/checks';
 import { rowsOf } from '../core/schemas/tools';
 import type { RootState } from '../core/store';
 import { readAnswer, type Accepted, type Refused } from './answer';
-import { useSession, type Session } from './session';
+import { useApi, useSession, type Api } from './session';
 import {
   UNREADABLE,
   useLoad,
@@ -21,7 +21,6 @@ export interface ListControls<T> {
   setItems: (items: T[]) => void;
   reload: () => Promise<void>;
   loading: boolean;
-  session: () => Session;
   /** the latest load failed (refused, no answer, unreadable): why; null once one works */
   failure: LoadFailure | null;
   /** a load for the present key and school worked and none runs: a write may be built on the rows */
@@ -30,10 +29,10 @@ export interface ListControls<T> {
 
 export interface RecordListLoad<T> {
   /**
-   * the request of one load (`page` from 1 with `paged`, else always 1); none: nothing is sent
-   * (what it needs is not known yet)
+   * the request of one load (`page` from 1 with `paged`, else always 1), sent through the bound API;
+   * none: nothing is sent (what it needs is not known yet)
    */
-  load: ((session: Session, page: number) => Promise<ApiResponse<unknown>>) | undefined;
+  load: ((api: Api, page: number) => Promise<ApiResponse<unknown>>) | undefined;
   /** each row is checked against it (answer and saved copy alike); a row that does not fit is dropped */
   schema: GenericSchema<unknown, T>;
   /** the rows of an accepted answer (default: `data` when it is a list); undefined keeps what is shown */
@@ -69,7 +68,7 @@ export interface RecordList<T> extends ListControls<T> {
   /** an empty page came: `more()` asks for nothing until a reload */
   ended: boolean;
   /** a change on the service, then page 1 again; loads under way are dropped, `loading` shows meanwhile */
-  changeThenReload: (change: (session: Session) => Promise<unknown>) => Promise<void>;
+  changeThenReload: (change: (api: Api) => Promise<unknown>) => Promise<void>;
 }
 
 interface Loaded<T> {
@@ -101,6 +100,7 @@ export const pageRows = (answer: Accepted): readonly unknown[] | undefined => {
 export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
   const { load, reloadKey, rowsPerKey = false, on = 'focus', paged = false, ownedBy = 'school' } = spec;
   const session = useSession();
+  const api = useApi();
   const school = useSelector((state: RootState) => state.auth.currentRole?.school_id);
   const [loaded, setLoaded] = useState<Loaded<T>>(() => ({
     key: reloadKey,
@@ -142,7 +142,7 @@ export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
       const asked = session();
       asking.current = true;
       try {
-        const answer = await readAnswer(() => send(asked, page));
+        const answer = await readAnswer(() => send(api, page));
         if (!isCurrent()) return undefined;
         let rows: T[] | undefined;
         let verdict: LoadVerdict = answer;
@@ -193,7 +193,7 @@ export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
         if (isCurrent()) asking.current = false;
       }
     },
-    [apply, paged, session],
+    [api, apply, paged, session],
   );
 
   const clearOnReload = typeof paged === 'object' && paged.clearOnReload === true;
@@ -222,14 +222,14 @@ export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
   }, [fetchPage, paged, rowsPerKey, run, session]);
 
   const changeThenReload = useCallback(
-    async (change: (s: Session) => Promise<unknown>) => {
+    async (change: (bound: Api) => Promise<unknown>) => {
       await run(async (isCurrent) => {
         asking.current = true;
-        await readAnswer(change(session()) as Promise<ApiResponse>);
+        await readAnswer(change(api) as Promise<ApiResponse>);
         return isCurrent() ? fetchPage(1, isCurrent) : undefined;
       });
     },
-    [fetchPage, run, session],
+    [api, fetchPage, run],
   );
 
   return {
@@ -237,7 +237,6 @@ export function useRecordList<T>(spec: RecordListLoad<T>): RecordList<T> {
     setItems,
     loading,
     reload,
-    session,
     more,
     ended: owned && loaded.ended,
     changeThenReload,

@@ -145,7 +145,7 @@ export default function AccessRequestConfirm({ route }: Pick<ScreenProps<'Access
           ? { title: 'Error', message: 'Select atleast one student' }
           : null
       }
-      submit={(_current, values) => (request ? api.grantAccessRequest(request, values, picked) : null)}
+      submit={(_api, values) => (request ? api.grantAccessRequest(request, values, picked) : null)}
       onSaved={() => navigation.navigate('AccessRequests')}
       onRefused={() => showError('Failed to associate user with school.')}
       saveLabel={`Add ${accessType}`}

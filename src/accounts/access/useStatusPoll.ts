@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { checkStatus } from '../../core/api';
+import { useDispatch, useSelector } from 'react-redux';
 import { isSignInRecord, setUserDetails, type AppDispatch, type RootState } from '../../core/store';
 import { isRecord } from '../../core/store/types';
 import { sessionCheck } from '../../core/http/sessionEpoch';
+import { useApi, useSignInNow } from '../../ui/session';
 
 export const STATUS_POLL_MS = 20000;
 
@@ -24,7 +24,8 @@ function isSignedInRecord(value: unknown): value is Record<string, unknown> {
  * another user) is dropped: it would sign the old user back in.
  */
 export function useStatusPoll(): () => Promise<void> {
-  const store = useStore<RootState>();
+  const api = useApi();
+  const signIn = useSignInNow();
   const dispatch = useDispatch<AppDispatch>();
   const roleId = useSelector((state: RootState) => state.auth.currentRole?.role_id);
   const mounted = useRef(true);
@@ -38,22 +39,21 @@ export function useStatusPoll(): () => Promise<void> {
 
   const check = useCallback(
     async (stillWanted: () => boolean) => {
-      const { userDetails, token: heldToken } = store.getState().auth;
-      const token = userDetails.token ?? heldToken;
-      if (!token) return;
+      const asked = signIn();
+      if (!asked) return;
       const live = sessionCheck();
       try {
-        const response = await checkStatus(token);
+        // sent now, so as the sign-in just read
+        const response = await api.checkStatus();
         const record: unknown = response.body?.data;
         if (response.err || !isSignedInRecord(record) || !stillWanted() || !live()) return;
-        const now = store.getState().auth;
-        if ((now.userDetails.token ?? now.token) !== token) return;
+        if (signIn() !== asked) return;
         dispatch(setUserDetails(record));
       } catch {
         // no answer: the next tick tries again
       }
     },
-    [dispatch, store],
+    [api, dispatch, signIn],
   );
 
   const focused = useIsFocused();

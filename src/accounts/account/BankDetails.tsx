@@ -1,5 +1,4 @@
 import { useSelector } from 'react-redux';
-import { postBankDetails } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { RecordFormScreen, showError, showSuccess, useRecordForm } from '../../ui';
 import { Dropdown } from '../../ui/Dropdown';
@@ -44,7 +43,7 @@ export function BankDetails() {
         },
       ]}
       // nothing is checked before sending: empty texts go as they stand
-      submit={(_, values) => postBankDetails(user.token, { ...values, user_id: user.id })}
+      submit={(api, values) => api.postBankDetails({ ...values, user_id: user.id })}
       onSaved={() => showSuccess('Bank details updated successfully')}
       onNoAnswer={() => showError(NO_ANSWER)}
       saveLabel="Update"

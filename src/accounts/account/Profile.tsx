@@ -5,14 +5,13 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { useDispatch, useSelector } from 'react-redux';
-import { deactivateUser, updateUser } from '../../core/api';
 import { serviceAddress } from '../../core/http/paths';
 import { logout, setUserDetails, type AppDispatch, type RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { pickLibraryImage, type PickedImage } from '../../platform/imagePicker';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { DatePickerField, useBackTo, useBusyAction } from '../../ui';
+import { DatePickerField, useApi, useBackTo, useBusyAction } from '../../ui';
 import {
   deactivateBody,
   makeCopy,
@@ -43,6 +42,7 @@ const shown = (value: unknown): string => (typeof value === 'string' ? value : '
 export function Profile() {
   const theme = useAppTheme();
   const dispatch = useDispatch<AppDispatch>();
+  const api = useApi();
   const stored = useSelector((state: RootState) => state.auth.userDetails);
   const currentRole = useSelector((state: RootState) => state.auth.currentRole);
   const currentTerm = useSelector((state: RootState) => state.auth.currentTerm);
@@ -81,9 +81,7 @@ export function Profile() {
     void runSave(async (read) => {
       const sent = copy;
       // a refusal and no answer alike are reported as a failed save
-      const outcome = await read(() =>
-        updateUser(stored.token, stored.id, updateBody(sent, password, photo)),
-      );
+      const outcome = await read(() => api.updateUser(stored.id, updateBody(sent, password, photo)));
       if (outcome.kind !== 'ok') {
         showAlert('Error', 'Failed to Update Account');
         return;
@@ -101,7 +99,7 @@ export function Profile() {
     void runDelete(async (read) => {
       setConfirming(false);
       // no answer: the account is still there
-      const outcome = await read(() => deactivateUser(stored.token, stored.id, deactivateBody(copy)));
+      const outcome = await read(() => api.deactivateUser(stored.id, deactivateBody(copy)));
       if (outcome.kind !== 'ok') {
         showAlert('Failed to Delete');
         return;

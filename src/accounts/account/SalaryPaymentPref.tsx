@@ -1,5 +1,4 @@
 import { useSelector } from 'react-redux';
-import { postPaymentPreference } from '../../core/api';
 import type { RootState } from '../../core/store';
 import { RecordFormScreen, showError, showSuccess, useRecordForm, type FormItem } from '../../ui';
 import { Dropdown } from '../../ui/Dropdown';
@@ -44,7 +43,7 @@ export function SalaryPaymentPref() {
     <RecordFormScreen<PaymentForm>
       form={form}
       items={items}
-      submit={(_, values) => postPaymentPreference(user.token, { ...values, user_id: user.id })}
+      submit={(api, values) => api.postPaymentPreference({ ...values, user_id: user.id })}
       onSaved={() => showSuccess('Payment preference updated successfully')}
       onNoAnswer={() => showError(NO_ANSWER)}
       saveLabel="Update preferences"

@@ -3,19 +3,19 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { postSignature } from '../../core/api';
 import { serviceAddress } from '../../core/http/paths';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { useBackTo, useBusyAction } from '../../ui';
+import { useApi, useBackTo, useBusyAction } from '../../ui';
 import { ServiceImage } from '../../ui/ServiceImage';
 
 /** Shows the signature the service holds and replaces it with an image file from the phone. */
 export function UpdateSignature() {
   const theme = useAppTheme();
+  const api = useApi();
   const user = useSelector((state: RootState) => state.auth.userDetails);
   const [chosen, setChosen] = useState<PickedFile | null>(null);
   const [uploading, runUpload] = useBusyAction([user.id, chosen]);
@@ -41,7 +41,7 @@ export function UpdateSignature() {
     void runUpload(async (read) => {
       const form = new FormData();
       appendFile(form, 'signature_file', file);
-      const outcome = await read(() => postSignature(user.token, user.id, form));
+      const outcome = await read(() => api.postSignature(user.id, form));
       // refused or unanswered: nothing is said, and the file stays chosen for another try
       if (outcome.kind === 'ok') showAlert('SUCCESS', 'Signature uploaded succssfully');
     });

@@ -12,8 +12,8 @@ import { useAppTheme } from '../../ui/PreferencesContext';
 import { readAnswer, refusalText } from '../../ui/answer';
 import { useAppNavigation } from '../../ui/navigation';
 import { useBusyAction } from '../../ui/useBusyAction';
+import { useApi } from '../../ui/session';
 import { Dropdown } from '../../ui/Dropdown';
-import { fetchAccessRequest, postAccessRequest } from '../../core/api';
 import { OwnAccessRequestSchema, type OwnAccessRequest } from '../../core/schemas/accessRequests';
 import { listFrom, recordOf } from '../../core/schemas/tools';
 import { ACCESS_REQUEST_FAILED } from './texts';
@@ -74,6 +74,7 @@ export function NewUser() {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const dispatch = useDispatch<AppDispatch>();
+  const api = useApi();
   const userDetails = useSelector((state: RootState) => state.auth.userDetails);
   const selectedSchool = useSelector((state: RootState) => state.auth.selectedSchool);
   const [target, setTarget] = useState<AccessTarget>('School');
@@ -94,16 +95,21 @@ export function NewUser() {
   }, []);
 
   /** The request to show, or null to keep the view: a stale, refused, empty or failed load. */
-  const loadRequest = useCallback(async ({ token, id }: UserDetails): Promise<LoadedRequest | null> => {
-    loads.current += 1;
-    const mine = loads.current;
-    const outcome = await readAnswer(() => fetchAccessRequest(token, id));
-    if (!mounted.current || mine !== loads.current || outcome.kind !== 'ok') return null;
-    // a list keeps its fitting rows; a record that does not fit reads as none
-    return (
-      listFrom(OwnAccessRequestSchema, outcome.data) ?? recordOf(OwnAccessRequestSchema, outcome.data) ?? null
-    );
-  }, []);
+  const loadRequest = useCallback(
+    async ({ id }: UserDetails): Promise<LoadedRequest | null> => {
+      loads.current += 1;
+      const mine = loads.current;
+      const outcome = await readAnswer(() => api.fetchAccessRequest(id));
+      if (!mounted.current || mine !== loads.current || outcome.kind !== 'ok') return null;
+      // a list keeps its fitting rows; a record that does not fit reads as none
+      return (
+        listFrom(OwnAccessRequestSchema, outcome.data) ??
+        recordOf(OwnAccessRequestSchema, outcome.data) ??
+        null
+      );
+    },
+    [api],
+  );
   const getAcessRequests = useCallback(
     (user: UserDetails) =>
       loadRequest(user).then((request) => {
@@ -135,7 +141,7 @@ export function NewUser() {
       }
       const outcome = await read(
         () =>
-          postAccessRequest(userDetails.token, {
+          api.postAccessRequest({
             school_type: 'Primary',
             access_type: accessType,
             phone: userDetails.phone,

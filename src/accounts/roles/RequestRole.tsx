@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
-import { fetchSchoolList, postAccessRequest } from '../../core/api';
 import { SchoolSchema, type SchoolRow } from '../../core/schemas/schools';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
@@ -9,6 +8,7 @@ import {
   readAnswer,
   RecordFormScreen,
   refusalText,
+  useApi,
   useLoad,
   useRecordForm,
   type FormItem,
@@ -48,6 +48,7 @@ const INITIAL_FORM: RequestForm = {
 
 /** Asks the service for a role at a school, named by its name or typed in when it is not listed. */
 export function RequestRole() {
+  const api = useApi();
   const userDetails = useSelector((state: RootState) => state.auth.userDetails);
   const form = useRecordForm<RequestForm>(() => INITIAL_FORM);
   const [schools, setSchools] = useState<SchoolRow[]>([]);
@@ -55,7 +56,7 @@ export function RequestRole() {
 
   const schoolsLoad = useLoad(
     async (isCurrent) => {
-      const outcome = await readAnswer(() => fetchSchoolList(userDetails.token));
+      const outcome = await readAnswer(() => api.fetchSchoolList());
       // refused or unanswered: the list stays (at first only "Not in list" to choose)
       if (!isCurrent() || outcome.kind !== 'ok') return outcome;
       // an answer without a list gives an empty one; a row that does not fit is left out
@@ -121,8 +122,8 @@ export function RequestRole() {
       items={items}
       // only the empty text fails: the initial single blank passes
       check={({ phone }) => (phone === '' ? { title: 'Error', message: 'Phone number is required.' } : null)}
-      submit={(_, sent) =>
-        postAccessRequest(userDetails.token, {
+      submit={(_api, sent) =>
+        api.postAccessRequest({
           school_type: sent.school_type,
           access_type: sent.access_type,
           phone: sent.phone,

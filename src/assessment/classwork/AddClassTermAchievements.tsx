@@ -141,7 +141,7 @@ export function AddClassTermAchievements() {
         { name: 'content', label: 'Content', multiline: true },
       ]}
       // nothing is checked: the service decides what a record needs
-      submit={(_session, v) =>
+      submit={(_api, v) =>
         api.addClassTermAchievements(v.classId, v.termTypeId, v.subjectId, v.paperId, v.content, v.topic)
       }
       onSaved={() => showAlert('SUCCESS', 'Achievement added successfully')}

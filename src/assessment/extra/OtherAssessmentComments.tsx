@@ -25,7 +25,7 @@ import {
   type FormItem,
   type LoadVerdict,
   type ScreenProps,
-  type Session,
+  type Api,
 } from '../../ui';
 import { assessmentEntries, gradesOf } from './entries';
 
@@ -129,7 +129,7 @@ export function OtherAssessmentComments({ route }: Pick<ScreenProps<'OtherAssess
     return value === undefined || value === null ? '' : String(value);
   };
 
-  const submit = ({ school }: Session, values: Values) => {
+  const submit = (_api: Api, values: Values, { school }: { school: number }) => {
     const fixed = requestFields(row, school);
     if (!fixed) return null;
     const part: Values =

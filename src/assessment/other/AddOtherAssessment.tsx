@@ -22,7 +22,7 @@ export function AddOtherAssessment() {
       ]}
       // a name of blanks goes out as typed: the service decides on it
       check={(values) => (values.name === '' ? 'The name is required.' : null)}
-      submit={({ school }, values) =>
+      submit={(_api, values, { school }) =>
         api.postOtherAssessments({
           name: values.name,
           short_name: values.shortName,

@@ -24,7 +24,7 @@ export function AddOtherAssessmentTopic({ route }: Pick<ScreenProps<'AddOtherAss
         { name: 'details', label: 'Details', multiline: true },
       ]}
       check={(values) => (values.name === '' ? 'The name is required.' : null)}
-      submit={({ school }, values) =>
+      submit={(_api, values, { school }) =>
         assessment
           ? api.postOtherAssessmentTopic(assessment.id, {
               name: values.name,

@@ -56,7 +56,7 @@ export function AddTestPeriodAssessmentExcluded({
         },
       ]}
       check={(values) => (values.periodType === NO_CHOICE ? 'The test period is required.' : null)}
-      submit={(_session, values) =>
+      submit={(_api, values) =>
         assessment
           ? api.postTestPeriodsAssessmentExcluded(
               assessment.stream_id,

@@ -46,7 +46,7 @@ export function ManageOtherAssessments() {
         title: 'Delete?',
         message: (assessment) => `Delete the assessment "${assessment.name}"?`,
         confirmText: 'Delete',
-        request: (_session, assessment) => api.deleteOtherAssessment(assessment.id),
+        request: (_api, assessment) => api.deleteOtherAssessment(assessment.id),
         // the row goes when the service removed it; a refusal leaves it listed
         reload: 'answered',
         spinner: true,

@@ -31,7 +31,7 @@ export function ManageTestPeriodAssessmentExcluded({
         title: 'Confirm',
         message: 'Confirm you want to remove the test period the assessment is excluded',
         confirmText: 'OK',
-        request: (_session, exclusion) =>
+        request: (_api, exclusion) =>
           api.deleteTestPeriodAssessmentExcluded(
             assessment?.stream_id ?? 0,
             assessment?.extra_assessment_id ?? 0,

@@ -25,7 +25,7 @@ export function ManageDivisions() {
         title: 'Delete?',
         message: (group) => `Delete ${group.name}?`,
         confirmText: 'Delete',
-        request: (_session, group) => api.deleteDivisionGroup(group.id),
+        request: (_api, group) => api.deleteDivisionGroup(group.id),
         reload: 'answered',
         spinner: true,
       }}
@@ -49,7 +49,7 @@ export function AddDivisionGroup() {
       back={{ target: 'ManageDivisions' }}
       refresh="busy"
       check={required<NameValues>('name', NAME_REQUIRED)}
-      submit={(_session, { name }) => api.postDivisionGroups({ name })}
+      submit={(_api, { name }) => api.postDivisionGroups({ name })}
       onSaved={silently}
       onRefused={silently}
     />

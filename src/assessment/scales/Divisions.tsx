@@ -39,7 +39,7 @@ export function Divisions({ route }: Pick<ScreenProps<'Divisions'>, 'route'>) {
         title: 'Delete?',
         message: (division) => `Delete division ${division.name}?`,
         confirmText: 'Delete',
-        request: (_session, division) => api.deleteDivision(groupId, division.id),
+        request: (_api, division) => api.deleteDivision(groupId, division.id),
         reload: 'answered',
         spinner: true,
       }}
@@ -75,7 +75,7 @@ export function AddDivision({ route }: Pick<ScreenProps<'AddDivision'>, 'route'>
       refresh="busy"
       check={required<DivisionValues>('name', NAME_REQUIRED)}
       // the ranges go as typed: the service alone judges them
-      submit={(_session, values) =>
+      submit={(_api, values) =>
         api.postDivisionGrades(groupId, {
           name: values.name,
           range_start: values.range_start,

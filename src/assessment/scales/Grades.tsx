@@ -45,7 +45,7 @@ export function Grades({ route }: Pick<ScreenProps<'Grades'>, 'route'>) {
         title: 'Delete?',
         message: (grade) => `Delete grade ${grade.grade}?`,
         confirmText: 'Delete',
-        request: (_session, grade) => api.deleteGrade(groupId, grade.id),
+        request: (_api, grade) => api.deleteGrade(groupId, grade.id),
         reload: 'answered',
         spinner: true,
       }}
@@ -90,7 +90,7 @@ export function AddGrade({ route }: Pick<ScreenProps<'AddGrade'>, 'route'>) {
       back={gradingGroup ? { target: 'Grades', params: { gradingGroup } } : undefined}
       check={required<GradeValues>('grade', 'The grade is required.')}
       // every value goes as the text typed: the service alone judges the ranges
-      submit={(_session, values) =>
+      submit={(_api, values) =>
         api.postGrades(groupId, {
           grade: values.grade,
           value: values.value,

@@ -26,7 +26,7 @@ export function ManageGradingGroups() {
         title: 'Delete?',
         message: (group) => `Delete ${group.name}?`,
         confirmText: 'Delete',
-        request: (_session, group) => api.deleteGradingGroup(group.id),
+        request: (_api, group) => api.deleteGradingGroup(group.id),
         reload: 'answered',
         spinner: true,
       }}
@@ -44,7 +44,7 @@ export function AddGradingGroup() {
       items={[{ name: 'name', label: 'Name' }]}
       back={{ target: 'ManageGradingGroups' }}
       check={required<NameValues>('name', NAME_REQUIRED)}
-      submit={(_session, { name }) => api.postGradingGroups({ name })}
+      submit={(_api, { name }) => api.postGradingGroups({ name })}
       onSaved={() => navigation.navigate('ManageGradingGroups')}
       // a refusal stays with what was typed and "Error"; no answer stays silently
     />

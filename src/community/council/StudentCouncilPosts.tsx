@@ -32,7 +32,7 @@ export function ManageStudentCouncilPosts() {
         message: 'Are you sure you want to delete this post?',
         cancelText: 'No',
         confirmText: 'Yes',
-        request: (_session, post) => api.deleteStudentCouncilPost(post.id),
+        request: (_api, post) => api.deleteStudentCouncilPost(post.id),
         reload: 'answered',
       }}
     />
@@ -56,7 +56,7 @@ export function AddStudentCouncilPost({ route }: Pick<ScreenProps<'AddStudentCou
       ]}
       back={{ target: 'ManageStudentCouncilPosts' }}
       check={(values) => (values.name ? null : { title: 'WARNING', message: 'The name is required.' })}
-      submit={(_session, values) =>
+      submit={(_api, values) =>
         post
           ? api.updateStudentCouncilPost(post.id, values.name, values.description)
           : api.postStudentCouncilPost(values.name, values.description)

@@ -124,7 +124,7 @@ export function AddSchoolEvent(): ReactElement {
         },
       ]}
       check={checkEvent}
-      submit={(_session, values) => api.postEvent(bodyOf(values, isPublic ? 'Public' : 'Private'))}
+      submit={(_api, values) => api.postEvent(bodyOf(values, isPublic ? 'Public' : 'Private'))}
       onSaved={() => showAlert('SUCCESS', 'Event successfully added.')}
       onRefused={() => showAlert('ERROR', 'Event addition failed.')}
       onNoAnswer={() => showAlert('ERROR', 'Event addition failed.')}
@@ -172,9 +172,7 @@ export function EditEvent({ route }: Pick<ScreenProps<'EditEvent'>, 'route'>): R
         },
       ]}
       check={checkEvent}
-      submit={(_session, values) =>
-        event ? api.updateEvent(event.id, bodyOf(values, values.visibility)) : null
-      }
+      submit={(_api, values) => (event ? api.updateEvent(event.id, bodyOf(values, values.visibility)) : null)}
       onSaved={() => showAlert('SUCCESS', 'Event successfully updated.')}
       onRefused={() => showAlert('ERROR', 'Event update failed.')}
       onNoAnswer={() => showAlert('ERROR', 'Event update failed.')}

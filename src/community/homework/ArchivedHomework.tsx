@@ -48,7 +48,7 @@ export function ArchivedHomework(): ReactElement {
               title: 'Delete?',
               message: (item) => `Delete ${item.title}?`,
               confirmText: 'Delete',
-              request: (_session, item) => api.deleteArchivedHomework(item.id),
+              request: (_api, item) => api.deleteArchivedHomework(item.id),
               reload: 'answered',
             }
           : undefined

@@ -142,11 +142,11 @@ export function Homework(): ReactElement {
         title: 'Delete?',
         message: (item) => `Delete ${item.title}?`,
         confirmText: 'Delete',
-        request: (_session, item) => api.deleteHomework(item.id),
+        request: (_api, item) => api.deleteHomework(item.id),
         reload: 'answered',
       }
     : undefined;
-  const [deleting, confirmDelete] = useDeleteConfirm(remove, list.session, list.reload);
+  const [deleting, confirmDelete] = useDeleteConfirm(remove, list.reload);
 
   useHeaderIcon(
     manages ? { icon: 'dots-vertical', label: 'More options', onPress: () => setSheetOpen(true) } : undefined,

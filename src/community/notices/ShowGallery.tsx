@@ -2,7 +2,6 @@
 import { FlatList, Share, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Badge, Card, IconButton, Text, Tooltip } from 'react-native-paper';
-import { fetchGalleryPhotos } from '../../core/api';
 import { GalleryPhotoSchema, type GalleryPhotoRow } from '../../core/schemas/notices';
 import { showAlert } from '../../platform/alert';
 import { CoverPicture } from '../../ui/CoverPicture';
@@ -14,13 +13,13 @@ import {
   pageRows,
   useRoleNow,
   useSchoolNow,
-  type Session,
+  type Api,
   useRecordList,
 } from '../../ui';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { galleryPhotoAddress } from './addresses';
 
-const loadPhotos = ({ token, school }: Session, page: number) => fetchGalleryPhotos(token, school, page);
+const loadPhotos = (api: Api, page: number) => api.fetchGalleryPhotos(page);
 
 export function ShowGallery() {
   useHeaderTitle('Gallery');

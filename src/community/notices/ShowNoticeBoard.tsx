@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { FlatList, Share, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, Snackbar, Text } from 'react-native-paper';
 import { IconButton } from '../../ui/IconButton';
-import { fetchNotices } from '../../core/api';
 import { NoticeSchema, type NoticeRow } from '../../core/schemas/notices';
 import { showAlert } from '../../platform/alert';
 import { CoverPicture } from '../../ui/CoverPicture';
@@ -22,13 +21,13 @@ import {
   pageRows,
   useRoleNow,
   useSchoolNow,
-  type Session,
+  type Api,
   useRecordList,
 } from '../../ui';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { noticeAttachmentAddress } from './addresses';
 
-const loadNotices = ({ token, school }: Session, page: number) => fetchNotices(token, school, page);
+const loadNotices = (api: Api, page: number) => api.fetchNotices(page);
 
 function postedOn(createdAt: string | undefined): string {
   if (!createdAt) return 'Posted on ';

@@ -159,7 +159,7 @@ export function PaymentsView(): ReactElement {
   // each focus and each change of the filter while focused start the list again
   const pages = useRecordList({
     schema: PaymentSchema,
-    load: (_session, page) => {
+    load: (_api, page) => {
       const f = filterRef.current;
       return api.fetchPayments(f.startDate, f.endDate, {
         streamId: f.streamId,

@@ -95,7 +95,7 @@ export function AddFeesComponent({ route }: Pick<ScreenProps<'AddFeesComponent'>
       saveLabel={component ? 'Update' : 'Add'}
       saveIcon="plus"
       check={(typed) => (typed.name ? null : { title: 'WARNING', message: 'The name is required.' })}
-      submit={(_session, typed) => {
+      submit={(_api, typed) => {
         const mandatory = typed.mandatory as FeesComponentMandatory;
         const counted = typed.quantity === 'Yes';
         return component

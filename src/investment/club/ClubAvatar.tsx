@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { serviceAddress } from '../../core/http/paths';
 import type { UserDetails } from '../../core/types';
-import { useAuthorizedImage } from '../../platform/authorizedImage';
+import { useServicePicture } from '../../ui/serviceFiles';
 
 const profilePhoto = require('../../assets/profile-photo.png');
 
@@ -24,7 +24,7 @@ export function ClubAvatar({
   testID?: string;
 }) {
   const address = photoAddress(user);
-  const photo = useAuthorizedImage(address ?? null, user?.token);
+  const photo = useServicePicture(address ?? null);
   // a failed address falls back to the default picture until the address changes
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
   const failed = address !== undefined && failedAddress === address;

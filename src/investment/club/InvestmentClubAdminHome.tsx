@@ -8,13 +8,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, Text } from 'react-native-paper';
 import { useSelector, useStore } from 'react-redux';
-import { fetchInvestmentClubStats } from '../../core/api';
 import { ClubStatsSchema, type ClubStatsRecord } from '../../core/schemas/investmentClub';
 import { recordOf } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { HomeCard } from '../../ui/HomeCard';
-import { readAnswer, useAppNavigation } from '../../ui';
+import { readAnswer, useApi, useAppNavigation } from '../../ui';
 import { ClubAvatar } from './ClubAvatar';
 import { FitText } from '../../ui/FitText';
 import { formatAmount } from '../../ui/amounts';
@@ -125,18 +124,19 @@ export function InvestmentClubAdminHome() {
   const isMember = role === MEMBER_ROLE;
 
   const store = useStore<RootState>();
+  const api = useApi();
   const load = useCallback(async () => {
     // read at the moment of loading, so a refresh uses the latest session
     const { userDetails: details, currentRole: current } = store.getState().auth;
     if (!details || !current) return;
     sequence.current += 1;
     const mine = sequence.current;
-    const outcome = await readAnswer(() => fetchInvestmentClubStats(details.token ?? '', current.school_id));
+    const outcome = await readAnswer(() => api.fetchInvestmentClubStats());
     // a later load (another user signed in, a refresh) has the last word
     if (mine !== sequence.current) return;
     if (outcome.kind === 'noAnswer') return; // nothing came: the last figures stay
     setStats(statsOfBody(outcome.body?.data));
-  }, [store]);
+  }, [api, store]);
 
   // a change of the signed-in user's details loads the record again
   useEffect(() => {

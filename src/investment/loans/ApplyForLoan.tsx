@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, List, Portal, Surface, Text, TextInput } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import { fetchInvestmentClubProducts } from '../../core/api';
 import { ClubLoanProductSchema, type ClubLoanProductRow } from '../../core/schemas/investmentLoans';
 import type { RootState } from '../../core/store';
 import { showAlert } from '../../platform/alert';
@@ -13,7 +12,7 @@ import {
   useBusyAction,
   useRouteParams,
   type ScreenProps,
-  type Session,
+  type Api,
   useRecordList,
 } from '../../ui';
 import { CLUB_STATS_UNAVAILABLE, useClubStats } from '../club/useClubStats';
@@ -29,7 +28,7 @@ const PLACEHOLDER = {
   product_description: 'Select a loan product',
 } as const;
 
-const loadProducts = ({ token, school }: Session) => fetchInvestmentClubProducts(token, school);
+const loadProducts = (api: Api) => api.fetchInvestmentClubProducts();
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 

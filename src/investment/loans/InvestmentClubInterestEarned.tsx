@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { List } from 'react-native-paper';
-import { fetchInvestmentClubInterestEarned, fetchInvestmentClubMemberEarned } from '../../core/api';
 import { ClubInterestPeriodSchema, type ClubInterestPeriodRow } from '../../core/schemas/investmentLoans';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { LoadFailed, useRouteParams, type ScreenProps, type Session, useRecordList } from '../../ui';
+import { LoadFailed, useRouteParams, type ScreenProps, type Api, useRecordList } from '../../ui';
 import { useClubStats } from '../club/useClubStats';
 import { ugx } from './format';
 import { TabButtons, type Tab } from './TabButtons';
@@ -20,11 +19,8 @@ const TABS: Tab<InterestTab>[] = [
 ];
 
 function requestFor(tab: InterestTab, memberId: number | undefined) {
-  if (tab === 'club_interest')
-    return ({ token, school }: Session) => fetchInvestmentClubInterestEarned(token, school);
-  return memberId === undefined
-    ? undefined
-    : ({ token, school }: Session) => fetchInvestmentClubMemberEarned(token, school, memberId);
+  if (tab === 'club_interest') return (api: Api) => api.fetchInvestmentClubInterestEarned();
+  return memberId === undefined ? undefined : (api: Api) => api.fetchInvestmentClubMemberEarned(memberId);
 }
 
 export function InvestmentClubInterestEarned({

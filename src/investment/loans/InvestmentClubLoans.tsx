@@ -3,17 +3,11 @@ import { FlatList, StyleSheet } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
-import {
-  fetchInvestmentClubLoans,
-  fetchInvestmentClubMemberLoans,
-  fetchInvestmentClubMemberRepayments,
-  fetchInvestmentClubRepayments,
-} from '../../core/api';
 import { ClubLoanSchema, type ClubLoanRow } from '../../core/schemas/investmentLoans';
 import type { RootState } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { useAppNavigation, useRouteParams, type ScreenProps, type Session, useRecordList } from '../../ui';
+import { useAppNavigation, useRouteParams, type ScreenProps, type Api, useRecordList } from '../../ui';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useClubStats } from '../club/useClubStats';
 import { localDate, rateOf, ugx } from './format';
@@ -47,17 +41,15 @@ const isOwn = (tab: LoanTab) => tab === 'my_loans' || tab === 'my_repayments';
 function requestFor(tab: LoanTab, memberId: number | undefined) {
   switch (tab) {
     case 'all_loans':
-      return ({ token, school }: Session) => fetchInvestmentClubLoans(token, school);
+      return (api: Api) => api.fetchInvestmentClubLoans();
     case 'all_repayments':
-      return ({ token, school }: Session) => fetchInvestmentClubRepayments(token, school);
+      return (api: Api) => api.fetchInvestmentClubRepayments();
     case 'my_loans':
-      return memberId === undefined
-        ? undefined
-        : ({ token, school }: Session) => fetchInvestmentClubMemberLoans(token, school, memberId);
+      return memberId === undefined ? undefined : (api: Api) => api.fetchInvestmentClubMemberLoans(memberId);
     case 'my_repayments':
       return memberId === undefined
         ? undefined
-        : ({ token, school }: Session) => fetchInvestmentClubMemberRepayments(token, school, memberId);
+        : (api: Api) => api.fetchInvestmentClubMemberRepayments(memberId);
   }
 }
 

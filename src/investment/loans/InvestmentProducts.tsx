@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Card, Text } from 'react-native-paper';
-import { fetchInvestmentClubProducts } from '../../core/api';
 import { ClubLoanProductSchema, type ClubLoanProductRow } from '../../core/schemas/investmentLoans';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { LoadFailed, matchesSearch, SearchBox, type Session, useRecordList } from '../../ui';
+import { LoadFailed, matchesSearch, SearchBox, type Api, useRecordList } from '../../ui';
 
-const loadProducts = ({ token, school }: Session) => fetchInvestmentClubProducts(token, school);
+const loadProducts = (api: Api) => api.fetchInvestmentClubProducts();
 
 const asSent = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -57,7 +57,7 @@ export function AddBook({ route }: Pick<ScreenProps<'AddBook'>, 'route'>): React
         if (problem === 'Enter name') titleRef.current?.focus();
         return problem;
       }}
-      submit={({ school }, values) => api.addBook({ ...values, school_id: school })}
+      submit={(_api, values, { school }) => api.addBook({ ...values, school_id: school })}
       onSaved={() => {
         showAlert('Success', 'Book Registered');
         clearTexts();

@@ -50,7 +50,7 @@ export function EditBook({ route }: Pick<ScreenProps<'EditBook'>, 'route'>): Rea
       // unsaved edits go back with the details, as the form holds them
       back={{ target: 'BookDetails', params: book && { book: recordOf(form.values)! } }}
       problem={editedBookProblem}
-      submit={(_session, values) => (book ? api.editBook(book.id, recordOf(values)!) : null)}
+      submit={(_api, values) => (book ? api.editBook(book.id, recordOf(values)!) : null)}
       onSaved={() => {
         showAlert('Success', 'Book Edited');
         navigation.navigate('Library');

@@ -44,7 +44,7 @@ export function AddShelf(): ReactElement {
         const problem = shelfProblem(values);
         return problem ? { title: 'Error', message: problem } : null;
       }}
-      submit={({ school }, values) => api.addShelf({ ...values, school_id: school })}
+      submit={(_api, values, { school }) => api.addShelf({ ...values, school_id: school })}
       onSaved={() => {
         showAlert('Success', 'Shelf Registered');
         form.setValues(EMPTY);

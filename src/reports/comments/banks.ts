@@ -2,23 +2,9 @@
  * The school's four comment banks. They share one list screen and one add form; each bank differs
  * only in what is set down here.
  */
-import {
-  deleteClassTeacherComments,
-  deleteHeadSectionComments,
-  deleteHeadTeacherComments,
-  deleteSubjectComments,
-  fetchClassTeacherComments,
-  fetchHeadSectionComments,
-  fetchHeadTeacherComments,
-  fetchSubjectComments,
-  postClassTeacherComment,
-  postHeadSectionComment,
-  postHeadTeacherComment,
-  postSubjectComment,
-} from '../../core/api';
 import type { ApiResponse } from '../../core/http/client';
 import type { ReportCommentRow } from '../../core/schemas/reportComments';
-import type { Session } from '../../ui';
+import type { Api } from '../../ui';
 
 export type BankListRoute =
   'SubjectComments' | 'ClassTeacherComments' | 'HeadTeacherComments' | 'HeadSectionComments';
@@ -44,9 +30,9 @@ export interface Bank {
   extra: 'subject' | 'section' | null;
   /** the card's bold first line, then the lines below it */
   lines: (comment: ReportCommentRow) => { title: string; description: string };
-  load: (session: Session) => Promise<ApiResponse<unknown>>;
-  post: (session: Session, values: CommentValues) => Promise<ApiResponse<unknown>>;
-  remove: (session: Session, comment: ReportCommentRow) => Promise<ApiResponse<unknown>>;
+  load: (api: Api) => Promise<ApiResponse<unknown>>;
+  post: (api: Api, values: CommentValues) => Promise<ApiResponse<unknown>>;
+  remove: (api: Api, comment: ReportCommentRow) => Promise<ApiResponse<unknown>>;
   /** the question a delete asks first (the section head bank's names the comment) */
   confirm: { title: string; message: (comment: ReportCommentRow) => string; confirmText: string };
   saved: string;
@@ -65,9 +51,9 @@ export const BANKS: Readonly<Record<'subject' | 'classTeacher' | 'headTeacher' |
     addEntry: 'Add Subject Comment',
     extra: 'subject',
     lines: (c) => ({ title: `${c.grade} | ${c.subject_name}`, description: c.comment }),
-    load: ({ token, school }) => fetchSubjectComments(token, school),
-    post: ({ token, school }, v) => postSubjectComment(token, school, v.grade, v.comment, v.subject_id),
-    remove: ({ token, school }, c) => deleteSubjectComments(token, school, c.id),
+    load: (api) => api.fetchSubjectComments(),
+    post: (api, v) => api.postSubjectComment(v.grade, v.comment, v.subject_id),
+    remove: (api, c) => api.deleteSubjectComments(c.id),
     confirm: askFirst,
     saved: 'Subject comment submitted successfully',
   },
@@ -77,9 +63,9 @@ export const BANKS: Readonly<Record<'subject' | 'classTeacher' | 'headTeacher' |
     addEntry: 'Add Class Teacher Comment',
     extra: null,
     lines: (c) => ({ title: c.grade, description: c.comment }),
-    load: ({ token, school }) => fetchClassTeacherComments(token, school),
-    post: ({ token, school }, v) => postClassTeacherComment(token, school, v.grade, v.comment),
-    remove: ({ token, school }, c) => deleteClassTeacherComments(token, school, c.id),
+    load: (api) => api.fetchClassTeacherComments(),
+    post: (api, v) => api.postClassTeacherComment(v.grade, v.comment),
+    remove: (api, c) => api.deleteClassTeacherComments(c.id),
     confirm: askFirst,
     saved: 'Class teacher comment submitted successfully',
   },
@@ -89,9 +75,9 @@ export const BANKS: Readonly<Record<'subject' | 'classTeacher' | 'headTeacher' |
     addEntry: 'Add Head Teacher Comment',
     extra: null,
     lines: (c) => ({ title: c.grade, description: c.comment }),
-    load: ({ token, school }) => fetchHeadTeacherComments(token, school),
-    post: ({ token, school }, v) => postHeadTeacherComment(token, school, v.grade, v.comment),
-    remove: ({ token, school }, c) => deleteHeadTeacherComments(token, school, c.id),
+    load: (api) => api.fetchHeadTeacherComments(),
+    post: (api, v) => api.postHeadTeacherComment(v.grade, v.comment),
+    remove: (api, c) => api.deleteHeadTeacherComments(c.id),
     confirm: askFirst,
     saved: 'Head teacher comment submitted successfully',
   },
@@ -101,9 +87,9 @@ export const BANKS: Readonly<Record<'subject' | 'classTeacher' | 'headTeacher' |
     addEntry: 'Add Section Head Comment',
     extra: 'section',
     lines: (c) => ({ title: c.grade, description: `${c.section}\n${c.comment}` }),
-    load: ({ token, school }) => fetchHeadSectionComments(token, school),
-    post: ({ token, school }, v) => postHeadSectionComment(token, school, v.grade, v.section, v.comment),
-    remove: ({ token, school }, c) => deleteHeadSectionComments(token, school, c.id),
+    load: (api) => api.fetchHeadSectionComments(),
+    post: (api, v) => api.postHeadSectionComment(v.grade, v.section, v.comment),
+    remove: (api, c) => api.deleteHeadSectionComments(c.id),
     confirm: {
       title: 'Delete?',
       message: (c) => `Delete the ${c.section} comment for grade ${c.grade}?`,

@@ -8,7 +8,7 @@ import type { RoleAssignment, Term, UserDetails } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { absent, figure, label } from './format';
 import { HomeCard } from '../../ui/HomeCard';
-import { useAuthorizedImage } from '../../platform/authorizedImage';
+import { useServicePicture } from '../../ui/serviceFiles';
 
 const profilePhoto = require('../../assets/profile-photo.png');
 
@@ -33,7 +33,7 @@ export interface WelcomeCardProps {
 export function WelcomeCard({ user, role, term, onPhotoPress }: WelcomeCardProps) {
   const theme = useAppTheme();
   const address = photoAddress(user);
-  const photo = useAuthorizedImage(address ?? null, user.token);
+  const photo = useServicePicture(address ?? null);
   // a failed address falls back to the asset until the address changes
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
   const photoFailed = address !== undefined && failedAddress === address;

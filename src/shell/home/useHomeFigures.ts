@@ -2,12 +2,7 @@ import { format } from 'date-fns/format';
 import { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { GenericSchema, InferOutput } from '../../core/schemas/checks';
-import {
-  fetchAttendanceStats,
-  fetchChildrenAttendance,
-  fetchStudentStats,
-  type ApiResponse,
-} from '../../core/api';
+import type { ApiResponse } from '../../core/api';
 import {
   AttendanceStatsSchema,
   HomeChildSchema,
@@ -21,6 +16,7 @@ import { getStaffSchoolSettings, type AppDispatch, type RootState } from '../../
 // the kit's modules one by one: Home is in the first bundle, the kit's screens are not
 import { dataOf, listOf, readAnswer } from '../../ui/answer';
 import { loadOnlineFirst } from '../../ui/onlineFirst';
+import { usePinnedApi } from '../../ui/session';
 import { firstFailed, readableOr, useLoad, type LoadVerdict } from '../../ui/useLoad';
 import { ATTENDANCE_ROLES, CHILDREN_ROLES, STUDENT_COUNT_ROLES } from './tiles';
 
@@ -37,6 +33,7 @@ export const attendanceStatsKey = (school: number) => `attendance-stats-${school
 export function useHomeFigures() {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
+  const pinnedApi = usePinnedApi();
   const roleId = useSelector((state: RootState) => state.auth.currentRole?.role_id);
   const [students, setStudents] = useState<HomeStudentStats | null>(null);
   const [attendance, setAttendance] = useState<HomeAttendanceStats | null>(null);
@@ -46,10 +43,11 @@ export function useHomeFigures() {
 
   const load = useCallback(
     (isCurrent: () => boolean) => {
-      const { currentRole, userDetails, token: heldToken } = store.getState().auth;
+      const { currentRole, userDetails } = store.getState().auth;
       // a role that names no school (a guest's school 0) has no figures to ask for
       if (!currentRole?.school_id) return undefined;
-      const token = userDetails.token ?? heldToken ?? '';
+      // every figure of one load is asked as the session it began in, as its answers are kept for it
+      const api = pinnedApi();
       const school = currentRole.school_id;
       const owner = { user: userDetails.id, school, role: currentRole.role };
       const today = format(new Date(), 'yyyy-MM-dd');
@@ -84,19 +82,14 @@ export function useHomeFigures() {
         verdict.then((v) => (seen ? v : undefined));
       const steps: Promise<LoadVerdict>[] = [
         told(
-          figures(
-            studentStatsKey(school),
-            StudentStatsSchema,
-            () => fetchStudentStats(token, school),
-            setStudents,
-          ),
+          figures(studentStatsKey(school), StudentStatsSchema, () => api.fetchStudentStats(), setStudents),
           shows(STUDENT_COUNT_ROLES) || shows(ATTENDANCE_ROLES),
         ),
         told(
           figures(
             attendanceStatsKey(school),
             AttendanceStatsSchema,
-            () => fetchAttendanceStats(token, school, today),
+            () => api.fetchAttendanceStats(today),
             setAttendance,
           ),
           shows(ATTENDANCE_ROLES),
@@ -105,7 +98,7 @@ export function useHomeFigures() {
       if (CHILDREN_ROLES.includes(currentRole.role)) {
         setRefreshing(true);
         steps.push(
-          readAnswer(() => fetchChildrenAttendance(token, school, today))
+          readAnswer(() => api.fetchChildrenAttendance(today))
             .then((outcome) => {
               const list = listOf(outcome, HomeChildSchema);
               if (list && stillShown()) setChildren(list);
@@ -119,7 +112,7 @@ export function useHomeFigures() {
         Promise.all(steps).then(firstFailed),
       );
     },
-    [dispatch, store],
+    [dispatch, pinnedApi, store],
   );
 
   const figuresLoad = useLoad(load, { inputs: [roleId] });

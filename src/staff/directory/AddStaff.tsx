@@ -165,7 +165,7 @@ export function AddStaff() {
       saveLabel="Save Staff"
       back={{ target: 'StaffList' }}
       check={check}
-      submit={({ school }, values) =>
+      submit={(_api, values, { school }) =>
         api.addStaff({
           ...values,
           school_id: school,

@@ -1,12 +1,11 @@
-/** A staff member's stored photo, fetched with the token; an account icon where there is none. */
+/** A staff member's stored photo, fetched with the bearer header; an account icon where there is none. */
 import { Image, StyleSheet, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { serviceAddress } from '../../core/http/paths';
 import type { StaffMember } from '../../core/types';
 import type { RootState } from '../../core/store';
-import { useAuthorizedImage } from '../../platform/authorizedImage';
-import { sessionOf } from '../../ui';
+import { sessionOf, useServicePicture } from '../../ui';
 
 /**
  * The photo's address, or null when the record names no stored photo (or an id no address can
@@ -20,10 +19,9 @@ export function staffPhotoAddress(school: number, staff: StaffMember): string | 
 }
 
 export function StaffPhoto({ staff, size }: { staff: StaffMember; size: number }) {
-  const token = useSelector((state: RootState) => sessionOf(state).token);
   const school = useSelector((state: RootState) => sessionOf(state).school);
   const address = staffPhotoAddress(school, staff);
-  const photo = useAuthorizedImage(address, token);
+  const photo = useServicePicture(address);
   const round = { width: size, height: size, borderRadius: size / 2 };
   // while the photo loads, and when it cannot be had, the icon holds its place
   return (

@@ -118,7 +118,7 @@ export function AddLoan(): ReactElement {
         if (values.given_amount === '') return { title: 'Error', message: 'Enter loan' };
         return null;
       }}
-      submit={({ school }, values) =>
+      submit={(_api, values, { school }) =>
         api.addLoan(
           termsOf(
             { ...values, staff: shownStaff(staff.staff, values.staff) },

@@ -116,7 +116,7 @@ export function PayrollItemForm({ kind }: { kind: PayrollKind }): ReactElement {
         if (values.amount === '') return { title: 'Error', message: kind.emptyAmount };
         return null;
       }}
-      submit={({ school }, values) =>
+      submit={(_api, values, { school }) =>
         kind.add(
           api,
           entryOf(kind, { ...values, staff: shownStaff(staff.staff, values.staff) }, school, new Date()),

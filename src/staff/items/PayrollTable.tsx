@@ -16,7 +16,7 @@ import {
   useBackTo,
   useBusyAction,
   useRecordList,
-  type Session,
+  type Api,
   type TableColumn,
 } from '../../ui';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -26,7 +26,7 @@ import { searchFields } from './cells';
 export interface PayrollTableProps<
   T extends { last_name: string; first_name: string; middle_name?: string },
 > {
-  load: (session: Session) => Promise<ApiResponse<unknown>>;
+  load: (api: Api) => Promise<ApiResponse<unknown>>;
   schema: GenericSchema<unknown, T>;
   /** the columns between "#" and the delete icon */
   columns: readonly TableColumn<T>[];

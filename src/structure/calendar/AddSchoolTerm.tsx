@@ -80,7 +80,7 @@ export function AddSchoolTerm() {
         if (!typed.endDate) return { title: 'ERROR', message: 'Please select the end date' };
         return null;
       }}
-      submit={({ school }, typed) =>
+      submit={(_api, typed, { school }) =>
         api.addTerm({
           name: '',
           year: typed.year,

@@ -58,7 +58,7 @@ export function AddTermTestPeriod({ route }: Pick<ScreenProps<'AddTermTestPeriod
         { name: 'year', label: 'Year', keyboardType: 'numeric' },
       ]}
       check={(typed) => missingDate(typed) ?? missingType(types, typeId)}
-      submit={({ school }, typed) =>
+      submit={(_api, typed, { school }) =>
         api.postTermTestPeriod(Number(term?.id), {
           school_id: school,
           test_period_id: shownTypeId(types, typeId),

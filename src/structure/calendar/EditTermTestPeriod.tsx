@@ -42,7 +42,7 @@ export function EditTermTestPeriod({ route }: Pick<ScreenProps<'EditTermTestPeri
         ...dateRangeItems(values, setValue),
       ]}
       check={(typed) => missingDate(typed) ?? missingType(types, typeId)}
-      submit={({ school }, typed) =>
+      submit={(_api, typed, { school }) =>
         testPeriod
           ? api.updateTermTestPeriod(Number(term?.id), testPeriod.id, {
               school_id: school,

@@ -39,7 +39,7 @@ export function TermTestPeriods({ route }: Pick<ScreenProps<'TermTestPeriods'>, 
         title: 'Delete test period',
         message: 'Are you sure you want to delete this test period?',
         confirmText: 'Confirm',
-        request: (_session, period) => api.deleteTermTestPeriod(Number(term?.id), period.id),
+        request: (_api, period) => api.deleteTermTestPeriod(Number(term?.id), period.id),
         reload: 'answered',
       }}
     />

@@ -37,7 +37,7 @@ function TestPeriodTypeForm({ route, editing }: RouteProps & { editing: boolean 
         { name: 'name', label: 'Name' },
         { name: 'shortName', label: 'Short name' },
       ]}
-      submit={({ school }, typed) => {
+      submit={(_api, typed, { school }) => {
         const fields: TestPeriodTypeInput = {
           school_id: school,
           name: typed.name,

@@ -33,7 +33,7 @@ export function TestPeriodTypes() {
         title: 'Delete test period type',
         message: 'Are you sure you want to delete this test period type?',
         confirmText: 'Confirm',
-        request: (_session, type) => api.deleteTestPeriodType(type.id),
+        request: (_api, type) => api.deleteTestPeriodType(type.id),
         reload: 'answered',
       }}
     />

@@ -21,7 +21,7 @@ export function AddClass() {
         { name: 'label', label: 'Label' },
       ]}
       check={(values) => (values.name === '' ? NAME_REQUIRED : null)}
-      submit={({ school }, values) =>
+      submit={(_api, values, { school }) =>
         api.postSchoolClass({ name: values.name, school_id: school, label: values.label })
       }
       onSaved={() => navigation.navigate('ManageClasses')}

@@ -51,7 +51,7 @@ export function AddClassStream({ route }: Pick<ScreenProps<'AddClassStream'>, 'r
         },
       ]}
       check={(values) => (values.name === '' ? NAME_REQUIRED : null)}
-      submit={({ school }, values) => {
+      submit={(_api, values, { school }) => {
         const classId = Number(schoolClass?.id);
         return api.postClassStream(classId, {
           name: values.name,

@@ -51,7 +51,7 @@ export function EditClassPaper({ route }: Pick<ScreenProps<'EditClassPaper'>, 'r
       saveMode="elevated"
       back={{ target: 'ClassPapersList', params: { schoolClass } }}
       check={checkNames}
-      submit={(_session, values) =>
+      submit={(_api, values) =>
         api.updatePaper(Number(schoolClass?.id), Number(paper?.subject_id), Number(paper?.id), {
           ...values,
         })
@@ -92,7 +92,7 @@ export function AddClassPaper({ route }: Pick<ScreenProps<'AddClassPaper'>, 'rou
       saveMode="elevated"
       back={{ target: 'ClassPapersList', params: { schoolClass } }}
       check={checkNames}
-      submit={(_session, values) =>
+      submit={(_api, values) =>
         // without a subject there is nowhere to add the paper: nothing is sent
         subject?.id ? api.postPaper(Number(schoolClass?.id), Number(subject.id), { ...values }) : null
       }

@@ -39,7 +39,7 @@ export function ClassPapersList({ route }: Pick<ScreenProps<'ClassPapersList'>, 
         title: 'DELETE PAPER',
         message: 'Are you sure you want to delete this paper?',
         confirmText: 'Confirm',
-        request: (_session, paper) => api.deletePaper(classId, Number(paper.subject_id), paper.id),
+        request: (_api, paper) => api.deletePaper(classId, Number(paper.subject_id), paper.id),
         reload: 'answered',
       }}
     />

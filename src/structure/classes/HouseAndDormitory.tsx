@@ -3,17 +3,7 @@
  * family. A family's table says what differs; the screens below are the same for both.
  */
 import type { ApiResponse } from '../../core/http/client';
-import {
-  deleteDormitory,
-  deleteHouse,
-  fetchDormitories,
-  fetchHouses,
-  postDormitory,
-  postHouse,
-  updateDormitory,
-  updateHouse,
-  type House,
-} from '../../core/api';
+import type { House } from '../../core/api';
 import { DormitorySchema } from '../../core/schemas/dormitories';
 import { HouseSchema } from '../../core/schemas/houses';
 import {
@@ -26,10 +16,8 @@ import {
   useRecordForm,
   type ScreenProps,
 } from '../../ui';
+import type { Api } from '../../ui/session';
 import { NAME_REQUIRED } from './AddClass';
-
-type Token = string;
-type SchoolId = number;
 
 export interface ResidenceFamily {
   list: 'HouseList' | 'DormitoryList';
@@ -42,16 +30,10 @@ export interface ResidenceFamily {
   deleteTitle: string;
   deleteMessage: string;
   saveError: string;
-  fetch: (token: Token, school: SchoolId) => Promise<ApiResponse<unknown>>;
-  remove: (token: Token, school: SchoolId, id: number) => Promise<ApiResponse<unknown>>;
-  create: (token: Token, school: SchoolId, name: string, notes: string) => Promise<ApiResponse<unknown>>;
-  update: (
-    token: Token,
-    school: SchoolId,
-    id: number,
-    name: string,
-    notes: string,
-  ) => Promise<ApiResponse<unknown>>;
+  fetch: (api: Api) => Promise<ApiResponse<unknown>>;
+  remove: (api: Api, id: number) => Promise<ApiResponse<unknown>>;
+  create: (api: Api, name: string, notes: string) => Promise<ApiResponse<unknown>>;
+  update: (api: Api, id: number, name: string, notes: string) => Promise<ApiResponse<unknown>>;
 }
 
 export const HOUSES: ResidenceFamily = {
@@ -64,10 +46,10 @@ export const HOUSES: ResidenceFamily = {
   deleteTitle: 'Delete House',
   deleteMessage: 'Are you sure you want to delete this house?',
   saveError: 'An error occurred while saving the house.',
-  fetch: fetchHouses,
-  remove: deleteHouse,
-  create: postHouse,
-  update: updateHouse,
+  fetch: (api) => api.fetchHouses(),
+  remove: (api, id) => api.deleteHouse(id),
+  create: (api, name, notes) => api.postHouse(name, notes),
+  update: (api, id, name, notes) => api.updateHouse(id, name, notes),
 };
 
 export const DORMITORIES: ResidenceFamily = {
@@ -80,10 +62,10 @@ export const DORMITORIES: ResidenceFamily = {
   deleteTitle: 'Delete Dormitory',
   deleteMessage: 'Are you sure you want to delete this dormitory?',
   saveError: 'An error occurred while saving the dormitory.',
-  fetch: fetchDormitories,
-  remove: deleteDormitory,
-  create: postDormitory,
-  update: updateDormitory,
+  fetch: (api) => api.fetchDormitories(),
+  remove: (api, id) => api.deleteDormitory(id),
+  create: (api, name, notes) => api.postDormitory(name, notes),
+  update: (api, id, name, notes) => api.updateDormitory(id, name, notes),
 };
 
 /** A house and a dormitory have the same shape. */
@@ -102,7 +84,7 @@ function ResidenceList({ family }: { family: ResidenceFamily }) {
   return (
     <RecordListScreen<Residence>
       schema={family.schema}
-      load={({ token, school }) => family.fetch(token, school)}
+      load={(api) => family.fetch(api)}
       back={{ target: 'ManageSchool' }}
       add={{ icon: 'plus', placement: 'fab', onPress: () => navigation.navigate(family.add) }}
       dividers
@@ -118,7 +100,7 @@ function ResidenceList({ family }: { family: ResidenceFamily }) {
         title: family.deleteTitle,
         message: family.deleteMessage,
         confirmText: 'OK',
-        request: ({ token, school }, record) => family.remove(token, school, record.id),
+        request: (api, record) => family.remove(api, record.id),
         reload: 'answered',
       }}
     />
@@ -146,7 +128,7 @@ function AddResidence({ family }: { family: ResidenceFamily }) {
       items={residenceFields(family)}
       back={{ target: family.list }}
       check={checkName}
-      submit={({ token, school }, values) => family.create(token, school, values.name, values.notes)}
+      submit={(api, values) => family.create(api, values.name, values.notes)}
       isAccepted={carriesData}
       onSaved={() => navigation.navigate(family.list)}
       onRefused={stay}
@@ -172,9 +154,7 @@ function EditResidence({ family, route }: { family: ResidenceFamily; route: Edit
       items={residenceFields(family)}
       back={{ target: family.list }}
       check={checkName}
-      submit={({ token, school }, values) =>
-        family.update(token, school, values.id, values.name, values.notes)
-      }
+      submit={(api, values) => family.update(api, values.id, values.name, values.notes)}
       isAccepted={carriesData}
       onSaved={() => navigation.navigate(family.list)}
       onRefused={stay}

@@ -31,7 +31,7 @@ export function ManageClasses() {
         title: 'Confirm',
         message: DELETE_CLASS_MESSAGE,
         confirmText: 'OK',
-        request: (_session, schoolClass) => api.deleteClass(schoolClass.id),
+        request: (_api, schoolClass) => api.deleteClass(schoolClass.id),
         reload: 'never',
       }}
     />

@@ -34,7 +34,7 @@ export function ManageStreams({ route }: Pick<ScreenProps<'ManageStreams'>, 'rou
         title: 'Confirm',
         message: DELETE_STREAM_MESSAGE,
         confirmText: 'OK',
-        request: (_session, stream) => api.deleteClassStream(classId, Number(stream.id)),
+        request: (_api, stream) => api.deleteClassStream(classId, Number(stream.id)),
         reload: 'never',
       }}
     />

@@ -2,19 +2,19 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Divider, List, TextInput } from 'react-native-paper';
-import { fetchStaff, type ApiResponse } from '../../core/api';
+import type { ApiResponse } from '../../core/api';
 import { StaffMemberSchema } from '../../core/schemas/staff';
 import type { StaffMember } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
-import { LoadFailed, matchesSearch, useRecordList, type LoadState, type Session } from '../../ui';
+import { LoadFailed, matchesSearch, useRecordList, type LoadState, type Api } from '../../ui';
 
 /** A staff record as the assignment lists show it. */
 export interface StaffRow extends StaffMember {
   personal_phone?: string | null;
 }
 
-const loadStaff = ({ token, school }: Session): Promise<ApiResponse<unknown>> => fetchStaff(token, school);
+const loadStaff = (api: Api): Promise<ApiResponse<unknown>> => api.fetchStaff();
 
 /** The school's staff, loaded on every focus; a refused or unanswered load keeps the shown list. */
 export const useStaffList = () => useRecordList<StaffRow>({ load: loadStaff, schema: StaffMemberSchema });

@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
-import { postBatchUpload } from '../../core/api';
 import { appendFile, pickDocument, type PickedFile } from '../../platform/documentPicker';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { Dropdown, RecordFormScreen, useRecordForm, type Session } from '../../ui';
+import { Dropdown, RecordFormScreen, useRecordForm, type Api } from '../../ui';
 import { TEMPLATE_TYPES } from './templates';
 
 interface UploadValues {
@@ -23,9 +22,9 @@ export function batchUploadForm(file: PickedFile, type: string, school: number):
   return form;
 }
 
-function sendUpload({ token, school }: Session, { file, type }: UploadValues) {
+function sendUpload(api: Api, { file, type }: UploadValues, { school }: { school: number }) {
   if (!file) return null;
-  return postBatchUpload(token, batchUploadForm(file, type, school));
+  return api.postBatchUpload(batchUploadForm(file, type, school));
 }
 
 const nothing = () => undefined;

@@ -50,7 +50,7 @@ export function ManageClassTermRequirements({
         title: 'Delete Requirement',
         message: 'Are you sure you want to delete this requirement?',
         confirmText: 'OK',
-        request: (_session, entry) => api.deleteClassTermRequirements(classId, entry.terms_start_end_id),
+        request: (_api, entry) => api.deleteClassTermRequirements(classId, entry.terms_start_end_id),
         reload: 'answered',
       }}
     />
@@ -123,7 +123,7 @@ export function AddClassTermRequirement({ route }: Pick<ScreenProps<'AddClassTer
         { name: 'requirements', label: 'Requirements', multiline: true },
       ]}
       check={() => (term ? null : 'The term is required.')}
-      submit={(_session, values) =>
+      submit={(_api, values) =>
         api.postClassTermRequirements(Number(schoolClass?.id), Number(term?.id), values.requirements)
       }
       isAccepted={carriesData}

@@ -102,7 +102,7 @@ function ChoiceAddForm({ title, choices, required, submit, after, back }: Choice
         ),
       }))}
       check={(values) => (choices.some((choice) => Number(values[choice.key]) === 0) ? required : null)}
-      submit={(_session, values) => submit(choices.map((choice) => Number(values[choice.key])))}
+      submit={(_api, values) => submit(choices.map((choice) => Number(values[choice.key])))}
       onSaved={() => navigateTo(navigation, after.target, after.params)}
       load={choicesLoad}
       loadWhat="The choices"

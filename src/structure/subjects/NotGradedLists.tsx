@@ -51,7 +51,7 @@ export function ManageSubjectsNotGraded({ route }: Pick<ScreenProps<'ManageSubje
       remove={{
         ...removeSpec,
         message: 'Confirm you want to remove the subject from the not grading list.',
-        request: (_session, entry) => api.deleteSubjectWithNoAssessment(classId, entry.id),
+        request: (_api, entry) => api.deleteSubjectWithNoAssessment(classId, entry.id),
       }}
     />
   );
@@ -78,8 +78,7 @@ export function ManageTestPeriodSubjectNotGraded({
       remove={{
         ...removeSpec,
         message: 'Confirm you want to remove the test period the subject is ungraded',
-        request: (_session, period) =>
-          api.deleteTestPeriodSubjectWithNoAssessment(classId, entryId, period.id),
+        request: (_api, period) => api.deleteTestPeriodSubjectWithNoAssessment(classId, entryId, period.id),
       }}
     />
   );
@@ -107,7 +106,7 @@ export function ManageSubjectsExclusions({ route }: Pick<ScreenProps<'ManageSubj
       remove={{
         ...removeSpec,
         message: 'Confirm you want to remove the subject from the exclusions list.',
-        request: (_session, exclusion) => api.deleteSubjectFromExclusionList(classId, streamId, exclusion.id),
+        request: (_api, exclusion) => api.deleteSubjectFromExclusionList(classId, streamId, exclusion.id),
       }}
     />
   );

@@ -62,7 +62,7 @@ export function AddSection() {
       items={[...TEXT_FIELDS, headItem(staff ? text(staff.name) : NO_STAFF, pickHead)]}
       back={{ target: 'SectionList' }}
       check={checkName}
-      submit={(_session, values) => api.addSection(values.name, values.notes, Number(staff?.id ?? 0))}
+      submit={(_api, values) => api.addSection(values.name, values.notes, Number(staff?.id ?? 0))}
       isAccepted={carriesData}
       onSaved={() => navigation.navigate('SectionList')}
       onRefused={silently}
@@ -128,7 +128,7 @@ export function EditSection({ route }: Pick<ScreenProps<'EditSection'>, 'route'>
       form={form}
       items={[...TEXT_FIELDS, headItem(picked ? text(picked.name) : ownHead(section), pickHead)]}
       check={checkName}
-      submit={(_session, values) =>
+      submit={(_api, values) =>
         api.updateSection(
           Number(section?.id),
           values.name,

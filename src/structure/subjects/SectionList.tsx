@@ -31,7 +31,7 @@ export function SectionList() {
         title: 'Delete Section',
         message: 'Are you sure you want to delete this section?',
         confirmText: 'OK',
-        request: (_session, section) => api.deleteSection(section.id),
+        request: (_api, section) => api.deleteSection(section.id),
         reload: 'answered',
       }}
     />

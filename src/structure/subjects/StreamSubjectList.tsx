@@ -32,7 +32,7 @@ export function StreamSubjectList({ route }: Pick<ScreenProps<'StreamSubjectList
         title: 'DELETE SUBJECT',
         message: `Are you sure you want to delete this subject from ${text(stream?.class)} ${text(stream?.stream)}?`,
         confirmText: 'Confirm',
-        request: (_session, subject) => api.deleteStreamSubject(classId, streamId, subject.id),
+        request: (_api, subject) => api.deleteStreamSubject(classId, streamId, subject.id),
         reload: 'answered',
       }}
     />

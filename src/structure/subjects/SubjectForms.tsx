@@ -37,7 +37,7 @@ function SubjectForm({ subject, editing }: { subject?: Subject; editing: boolean
       form={form}
       items={FIELDS}
       back={{ target: 'SubjectList' }}
-      submit={({ school }, values) => {
+      submit={(_api, values, { school }) => {
         const record = { name: values.name, short_name: values.short_name, school_id: school };
         return editing ? api.updateSubject(Number(subject?.id), record) : api.postSubject(record);
       }}

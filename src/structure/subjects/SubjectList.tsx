@@ -34,7 +34,7 @@ export function SubjectList() {
         title: 'DELETE SUBJECT',
         message: 'Are you sure you want to delete this subject?',
         confirmText: 'Confirm',
-        request: (_session, subject) => api.deleteSubject(subject.id),
+        request: (_api, subject) => api.deleteSubject(subject.id),
         reload: 'answered',
       }}
     />

@@ -11,7 +11,6 @@ import { type Admission, type AdmissionStatus } from '../../core/api';
 import { AdmissionSchema } from '../../core/schemas/admissions';
 import * as v from '../../core/schemas/checks';
 import type { RootState } from '../../core/store';
-import { useAuthorizedImage } from '../../platform/authorizedImage';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
@@ -20,6 +19,7 @@ import {
   useBackTo,
   useBusyAction,
   useRouteParams,
+  useServicePicture,
   type ScreenProps,
 } from '../../ui';
 import { ADMISSION_STATUSES, admissionPhotoAddress, statusLabel } from './admissionText';
@@ -37,7 +37,6 @@ export function AdmissionDetails({ route }: Pick<ScreenProps<'AdmissionDetails'>
   const api = useApi();
   const params = useRouteParams(route);
   const admission = readAdmission(params.admission);
-  const token = useSelector((state: RootState) => state.auth.userDetails.token ?? state.auth.token ?? '');
   const school = useSelector((state: RootState) => state.auth.currentRole.school_id);
   useBackTo('Admissions');
 
@@ -54,10 +53,7 @@ export function AdmissionDetails({ route }: Pick<ScreenProps<'AdmissionDetails'>
   const [choosing, setChoosing] = useState(false);
   const [busy, run] = useBusyAction([admission?.id, status]);
 
-  const photo = useAuthorizedImage(
-    admission?.photo ? admissionPhotoAddress(school, admission.id) : null,
-    token,
-  );
+  const photo = useServicePicture(admission?.photo ? admissionPhotoAddress(school, admission.id) : null);
 
   const update = () => {
     if (!admission || status === undefined) return;

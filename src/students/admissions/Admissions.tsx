@@ -12,9 +12,8 @@ import { type AdmissionFilters, type AdmissionStatus } from '../../core/api';
 import { AdmissionSchema, type AdmissionRow } from '../../core/schemas/admissions';
 import type { RootState } from '../../core/store';
 import { setSelectedValue } from '../../core/store/selection';
-import { useAuthorizedImage } from '../../platform/authorizedImage';
 import { useAppTheme } from '../../ui/PreferencesContext';
-import { useApi, pageRows, useAppNavigation, useRecordList } from '../../ui';
+import { useApi, pageRows, useAppNavigation, useRecordList, useServicePicture } from '../../ui';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { ChoiceItem } from '../../ui/ChoiceItem';
 import { admissionPhotoAddress, STATUS_FILTERS, statusLabel } from './admissionText';
@@ -48,17 +47,9 @@ export function admissionQuery(
   return query;
 }
 
-function AdmissionAvatar({
-  admission,
-  school,
-  token,
-}: {
-  admission: AdmissionRow;
-  school: number;
-  token: string;
-}) {
+function AdmissionAvatar({ admission, school }: { admission: AdmissionRow; school: number }) {
   const hasPhoto = Boolean(admission.photo);
-  const { source } = useAuthorizedImage(hasPhoto ? admissionPhotoAddress(school, admission.id) : null, token);
+  const { source } = useServicePicture(hasPhoto ? admissionPhotoAddress(school, admission.id) : null);
   if (!hasPhoto) return <Avatar.Icon size={48} icon="account" />;
   // a photo that cannot be loaded leaves the avatar empty
   return source ? (
@@ -75,7 +66,6 @@ export function Admissions(): ReactElement {
   const dispatch = useDispatch();
   const year = useSelection('schoolYear');
   const schoolClass = useSelection('schoolClass');
-  const token = useSelector((state: RootState) => state.auth.userDetails.token ?? state.auth.token ?? '');
   const school = useSelector((state: RootState) => state.auth.currentRole.school_id);
   const [status, setStatus] = useState<StatusFilter>(null);
   const [choosing, setChoosing] = useState(false);
@@ -189,7 +179,7 @@ export function Admissions(): ReactElement {
             descriptionNumberOfLines={3}
             testID={`row:${item.first_name} ${item.last_name}`}
             onPress={() => navigation.navigate('AdmissionDetails', { admission: item })}
-            left={() => <AdmissionAvatar admission={item} school={school} token={token} />}
+            left={() => <AdmissionAvatar admission={item} school={school} />}
             right={(props) => <List.Icon {...props} icon="chevron-right" />}
           />
         )}

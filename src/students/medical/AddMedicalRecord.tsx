@@ -93,7 +93,7 @@ export function AddMedicalRecord({ route }: Pick<ScreenProps<'AddMedicalRecord'>
       ]}
       back={student ? { target: 'StudentMedicalRecords', params: { student } } : undefined}
       check={checkMedicalRecord}
-      submit={(_session, typed) =>
+      submit={(_api, typed) =>
         student
           ? api.postMedicalRecord(student.id, {
               status: typed.status,

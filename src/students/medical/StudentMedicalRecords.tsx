@@ -70,7 +70,7 @@ export function StudentMedicalRecords({ route }: Pick<ScreenProps<'StudentMedica
         message: (record) =>
           `Delete the medical record "${recordTitle(record)}"${record.created_at ? ` of ${record.created_at}` : ''}?`,
         confirmText: 'Delete',
-        request: (_session, record) => api.deleteMedicalRecord(record.id),
+        request: (_api, record) => api.deleteMedicalRecord(record.id),
         // a refused delete keeps the list as it is, silently
         reload: 'accepted',
         spinner: true,

@@ -73,7 +73,7 @@ export function AddGuardian({ route }: Pick<ScreenProps<'AddGuardian'>, 'route'>
       saveLabel="Save Parent"
       back={{ target: 'StudentDetails', params: studentRow ? { studentRow } : undefined }}
       check={checkNames}
-      submit={({ school }, values) =>
+      submit={(_api, values, { school }) =>
         api.addGuardian({ ...values, student_id: studentRow?.id, school_id: school })
       }
       onSaved={() => showSuccess('Guardian added successfull')}

@@ -267,7 +267,9 @@ export function AddStudent() {
         const problem = registrationProblem(values, keys);
         return problem ? { title: 'Error', message: problem } : null;
       }}
-      submit={({ school }, values) => api.registerStudent(registrationBody(values, keys, school, photo))}
+      submit={(_api, values, { school }) =>
+        api.registerStudent(registrationBody(values, keys, school, photo))
+      }
       onSaved={() => {
         showSuccess('Student added successfully!');
         form.setValues(blankForm());

@@ -133,7 +133,7 @@ export function AddJourney({ route }: Pick<ScreenProps<'AddJourney'>, 'route'>):
       form={form}
       items={items}
       check={(v) => (v.name ? null : { title: 'ERROR', message: 'Name cannot be empty' })}
-      submit={({ school }, v) => {
+      submit={(_api, v, { school }) => {
         const body: JourneyForm = {
           name: v.name,
           van_id: vehicle?.id ?? 0,

@@ -14,7 +14,6 @@ import {
   useRouteParams,
   type FormItem,
   type ScreenProps,
-  type Session,
 } from '../../ui';
 import { useVisit } from './useVisit';
 
@@ -43,7 +42,7 @@ function checkVehicle(values: Values) {
 interface VehicleFormProps {
   initial: Vehicle | undefined;
   saveLabel: string;
-  send: (session: Session, body: VehicleForm) => ReturnType<typeof addVehicle>;
+  send: (body: VehicleForm) => ReturnType<typeof addVehicle>;
   savedText: string;
   failedText: string;
 }
@@ -88,7 +87,7 @@ function VehicleFormScreen({
       form={form}
       items={items}
       check={checkVehicle}
-      submit={(session, values) => send(session, { ...values, school_id: session.school })}
+      submit={(_api, values, { school }) => send({ ...values, school_id: school })}
       onSaved={() => {
         showAlert('SUCCESS', savedText);
         navigation.navigate('ManageVehicles');
@@ -107,7 +106,7 @@ export function AddVehicle(): ReactElement {
     <VehicleFormScreen
       initial={undefined}
       saveLabel="Add vehicle"
-      send={(_session, body) => api.addVehicle(body)}
+      send={(body) => api.addVehicle(body)}
       savedText="Van successfully added."
       failedText="Adding the vehicle failed."
     />
@@ -121,7 +120,7 @@ export function EditVehicle({ route }: Pick<ScreenProps<'EditVehicle'>, 'route'>
     <VehicleFormScreen
       initial={vehicle}
       saveLabel="Update vehicle"
-      send={(_session, body) =>
+      send={(body) =>
         vehicle ? api.updateVehicle(vehicle.id, body) : Promise.reject(new Error('No vehicle'))
       }
       savedText="Vehicle successfully updated."
