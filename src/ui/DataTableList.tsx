@@ -5,8 +5,8 @@
  * `header` and scrolls with it; `empty` says, under the title line, why there are no rows yet (what
  * to choose first), so a table is never a bare title line.
  */
-import { memo, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useMemo, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text as PlainText, View, type TextStyle } from 'react-native';
 import { RefreshControl } from './RefreshControl';
 import { Text } from 'react-native-paper';
 import { IconButton } from './IconButton';
@@ -76,7 +76,8 @@ export const chooseStreamNote = (what: string): string => `Choose a class stream
 export interface DataTableListProps<T> {
   rows: readonly T[];
   columns: readonly TableColumn<T>[];
-  rowKey: (item: T) => string;
+  /** a row's key; a list whose rows hold no state of their own may key them by position */
+  rowKey: (item: T, index: number) => string;
   /** each row's test id (default "table-row:" + its position from 1) */
   rowTestID?: (item: T, index: number) => string;
   header?: ReactElement | null;
@@ -102,21 +103,57 @@ interface LineProps<T> {
   index: number;
   columns: readonly TableColumn<T>[];
   testID: string;
-  color: string;
+  text: TextStyle;
   border: string;
   onPress?: (item: T, index: number) => void;
 }
 
-function LineOf<T>({ item, index, columns, testID, color, border, onPress }: LineProps<T>) {
+/**
+ * Styles made once per value: the web build resolves an inline style object on every draw of every
+ * row, where a made one is only a class name.
+ */
+function madeStyles<S>(make: (value: string) => S): (value: string) => S {
+  const made = new Map<string, S>();
+  return (value) => {
+    let style = made.get(value);
+    if (style === undefined) {
+      style = make(value);
+      made.set(value, style);
+    }
+    return style;
+  };
+}
+
+const rowStyle = madeStyles(
+  (borderColor) => StyleSheet.create({ row: { ...ROW, height: TABLE_ROW_HEIGHT, borderColor } }).row,
+);
+const cellStyle = madeStyles((flex) => StyleSheet.create({ cell: { ...CELL, flex: Number(flex) } }).cell);
+
+/**
+ * A cell's text as the kit's text draws it, the theme's font in its colour, made once per theme: for
+ * a cell that draws its own text (a name to tap), as the table draws a plain one.
+ */
+export function useCellText(): TextStyle {
+  const theme = useAppTheme();
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        text: { textAlign: 'left', ...theme.fonts.default, color: theme.colors.onSurface },
+      }).text,
+    [theme],
+  );
+}
+
+function LineOf<T>({ item, index, columns, testID, text, border, onPress }: LineProps<T>) {
   const Row = onPress ? Pressable : View;
   return (
     <Row
       testID={testID}
-      style={[styles.row, { height: TABLE_ROW_HEIGHT, borderColor: border }]}
+      style={rowStyle(border)}
       {...(onPress ? { onPress: () => onPress(item, index), accessibilityRole: 'button' as const } : {})}
     >
       {columns.map((column, c) => (
-        <Cell key={c} column={column} item={item} index={index} color={color} />
+        <Cell key={c} column={column} item={item} index={index} text={text} />
       ))}
     </Row>
   );
@@ -128,21 +165,19 @@ interface CellProps<T> {
   column: TableColumn<T>;
   item: T;
   index: number;
-  color: string;
+  text: TextStyle;
 }
 
-function CellOf<T>({ column, item, index, color }: CellProps<T>) {
+function CellOf<T>({ column, item, index, text }: CellProps<T>) {
   const content = column.cell(item, index);
-  return (
-    <View style={[styles.cell, { flex: column.flex ?? 1 }]}>
-      {typeof content === 'string' || typeof content === 'number' ? (
-        <Text style={{ color }} numberOfLines={1}>
-          {typeof content === 'string' ? clipText(content, 200) : content}
-        </Text>
-      ) : (
-        content
-      )}
-    </View>
+  const cell = cellStyle(String(column.flex ?? 1));
+  // a text is the cell itself: one element less in every row
+  return typeof content === 'string' || typeof content === 'number' ? (
+    <PlainText style={[cell, text]} numberOfLines={1}>
+      {typeof content === 'string' ? clipText(content, 200) : content}
+    </PlainText>
+  ) : (
+    <View style={cell}>{content}</View>
   );
 }
 
@@ -152,7 +187,7 @@ const Cell = memo(
   (a, b) =>
     a.column === b.column &&
     a.item === b.item &&
-    a.color === b.color &&
+    a.text === b.text &&
     (a.index === b.index || a.column.cell.length < 2),
 ) as typeof CellOf;
 
@@ -181,10 +216,11 @@ export function DataTableList<T>({
   const theme = useAppTheme();
   const color = theme.colors.onSurface;
   const border = theme.colors.outlineVariant;
+  const text = useCellText();
   const titles = (
     <View style={[styles.row, styles.titles, { borderColor: border }]}>
       {columns.map((column, c) => (
-        <Text key={c} style={[styles.cell, styles.title, { flex: column.flex ?? 1, color }]}>
+        <Text key={c} style={[styles.titleCell, styles.title, { flex: column.flex ?? 1, color }]}>
           {column.title}
         </Text>
       ))}
@@ -202,7 +238,7 @@ export function DataTableList<T>({
           index={index}
           columns={columns}
           testID={rowTestID ? rowTestID(item, index) : `table-row:${index + 1}`}
-          color={color}
+          text={text}
           border={border}
           onPress={onRowPress}
         />
@@ -236,15 +272,20 @@ export function DataTableList<T>({
 
 export default DataTableList;
 
+const ROW = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 8,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+} as const;
+const TITLE = { justifyContent: 'center', paddingRight: 4 } as const;
+// a row's text is its cell: one no narrower than its text would take more than its share
+const CELL = { ...TITLE, minWidth: 0 } as const;
+
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  row: ROW,
   titles: { minHeight: TABLE_ROW_HEIGHT },
   title: { fontWeight: 'bold' },
-  cell: { justifyContent: 'center', paddingRight: 4 },
+  titleCell: TITLE,
   empty: { paddingHorizontal: 16, paddingVertical: 24, textAlign: 'center' },
 });

@@ -24,7 +24,6 @@ import {
   watchRequests,
   offlineMemory,
 } from '../../../test/kit';
-import * as studentNames from '../../ui/studentName';
 import { Students } from './Students';
 import { heldSelection, seedSelection } from '../../../test/selection';
 
@@ -240,23 +239,23 @@ describe('Students: the stream and its rows', () => {
     await open();
     const tableRows = () => screen.getByTestId('students-table').props.data as { id: number }[];
     await waitFor(() => expect(tableRows()).toHaveLength(90));
-    const drawnBefore = new Set(ids());
-    const named = jest.spyOn(studentNames, 'studentName');
+    // a tick follows its student, not the row that shows it
+    tick(101);
+    tick(103);
     fireEvent.changeText(screen.getByTestId('students-search'), 'k');
     expect(screen.getByTestId('students-search').props.value).toBe('k');
     // the first rows at once, the rest after that frame
     expect(tableRows().map((r) => r.id)).toEqual(KATO.slice(0, tableRows().length));
     await waitFor(() => expect(tableRows().map((r) => r.id)).toEqual(KATO));
     expect(numbers().slice(0, 3)).toEqual(['1', '2', '3']);
-    // the rows the letter keeps are moved, not drawn again: only their numbers change
-    const kept = ids().filter((id) => drawnBefore.has(id));
-    expect(kept.length).toBeGreaterThan(3);
-    const renamed = named.mock.calls.map(([s]) => (s as { id: number }).id);
-    expect(renamed.filter((id) => kept.includes(id))).toEqual([]);
-    named.mockRestore();
+    // the rows drawn before show the students the letter keeps, each with its own tick
+    expect(names().slice(0, 3)).toEqual(['Kato0  Aisha', 'Kato3  Aisha', 'Kato6  Aisha']);
+    expect(ids().slice(0, 3)).toEqual(KATO.slice(0, 3));
+    expect([ticked(100), ticked(103), ticked(106)]).toEqual([false, true, false]);
     fireEvent.changeText(screen.getByTestId('students-search'), '');
     await waitFor(() => expect(tableRows().map((r) => r.id)).toEqual(LONG.map((r) => r.id)));
     expect(names().slice(0, 2)).toEqual(['Kato0  Aisha', 'Auma1  Aisha']);
+    expect([ticked(100), ticked(101), ticked(103)]).toEqual([false, true, true]);
   });
 
   it('the hardware back button keeps the screen where it is', async () => {

@@ -6,7 +6,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { format } from 'date-fns/format';
 import { Fragment, useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text as PlainText, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Dialog, IconButton, List, Portal, Text } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 import { loadOfflineData, saveOfflineData } from '../../core/offline';
@@ -32,7 +32,7 @@ import {
   streamText,
   StreamChoiceItem,
 } from '../../ui';
-import { chooseStreamNote } from '../../ui/DataTableList';
+import { chooseStreamNote, useCellText } from '../../ui/DataTableList';
 import { readableOr } from '../../ui/useLoad';
 import { studentName } from '../../ui/studentName';
 import { ARCHIVE_REASONS } from './archiveReasons';
@@ -155,6 +155,7 @@ export function Students() {
 
   const tableRows = useFirstRowsFirst(shown, FIRST_ROWS);
 
+  const cellText = useCellText();
   const columns = useMemo<TableColumn<StudentRow>[]>(
     () => [
       { title: '#', cell: (_s, index) => String(index + 1) },
@@ -162,14 +163,14 @@ export function Students() {
         title: 'Name',
         flex: 4,
         cell: (s) => (
-          <Text
-            style={{ color: theme.colors.onSurface }}
+          <PlainText
+            style={cellText}
             numberOfLines={1}
             onPress={() => openName(s)}
             testID={`student-name:${s.id}`}
           >
             {studentName(s)}
-          </Text>
+          </PlainText>
         ),
       },
       { title: 'Sex', flex: 2, cell: (s) => s.sex ?? '' },
@@ -194,7 +195,7 @@ export function Students() {
           ),
       },
     ],
-    [navigation, openName, role, selected, theme.colors, toggle],
+    [cellText, navigation, openName, role, selected, theme.colors, toggle],
   );
 
   const downloadingMark = useMemo(
@@ -367,7 +368,9 @@ export function Students() {
         testID="students-table"
         rows={tableRows}
         columns={columns}
-        rowKey={(s) => String(s.id)}
+        // by position: a letter typed fills the rows already drawn with what it keeps instead of
+        // drawing rows anew and removing the old, and a row holds nothing but what its student shows
+        rowKey={(_s, index) => String(index)}
         rowTestID={(s) => `student-row:${s.id}`}
         header={header}
         extraData={columns}
