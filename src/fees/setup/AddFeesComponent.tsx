@@ -1,4 +1,5 @@
 /** Adds a fee component, or edits the one it was opened with. */
+import { TickListItem } from '../../ui/TickBox';
 import { useState, type ReactElement } from 'react';
 import { Button, Dialog, List, Portal } from 'react-native-paper';
 import { type FeesComponentMandatory } from '../../core/api';
@@ -6,7 +7,6 @@ import { showAlert } from '../../platform/alert';
 import {
   useApi,
   RecordFormScreen,
-  listIcon,
   showError,
   useRecordForm,
   useRouteParams,
@@ -116,16 +116,12 @@ export function AddFeesComponent({ route }: Pick<ScreenProps<'AddFeesComponent'>
             <Dialog.Content>
               {choosing && field
                 ? CHOICES[choosing].map((option) => (
-                    <List.Item
+                    <TickListItem
                       key={option}
                       title={option}
                       testID={`option:${option}`}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: values[field] === option }}
-                      aria-checked={values[field] === option}
-                      left={listIcon(
-                        values[field] === option ? 'checkbox-outline' : 'checkbox-blank-outline',
-                      )}
+                      single
+                      ticked={values[field] === option}
                       onPress={() => form.setValue(field, option)}
                     />
                   ))

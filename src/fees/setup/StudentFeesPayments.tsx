@@ -1,4 +1,5 @@
 /** One student's payments in a term, and the fee components the student takes in it. */
+import { TickListItem } from '../../ui/TickBox';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
@@ -11,7 +12,6 @@ import { ScreenWrapper } from '../../ui/ScreenWrapper';
 import {
   useApi,
   firstFailed,
-  listIcon,
   listOf,
   LoadFailed,
   readableOr,
@@ -183,15 +183,13 @@ export function StudentFeesPayments({
               {components.map((component) => {
                 const on = chosen.includes(component.fees_component_id);
                 return (
-                  <List.Item
+                  <TickListItem
                     key={component.fees_component_id}
                     title={component.fees_component_name}
                     description={formatUGX(component.amount)}
                     testID={`component:${component.fees_component_name}`}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: on }}
-                    aria-checked={on}
-                    right={listIcon(on ? 'checkbox-outline' : 'checkbox-blank-outline')}
+                    trailing
+                    ticked={on}
                     onPress={() => toggle(component.fees_component_id)}
                   />
                 );

@@ -37,7 +37,8 @@ import { readableOr } from '../../ui/useLoad';
 import { studentName } from '../../ui/studentName';
 import { ARCHIVE_REASONS } from './archiveReasons';
 import { useSelection } from '../../ui/selection';
-import { TickButton, useFirstRowsFirst } from './rowParts';
+import { useFirstRowsFirst } from './firstRowsFirst';
+import { TickButton, TickListItem } from '../../ui/TickBox';
 
 export const streamStudentsKey = (school: number, stream: number) => `stream-students-${school}-${stream}`;
 
@@ -185,7 +186,7 @@ export function Students() {
             />
           ) : (
             <TickButton
-              checked={selected.includes(s.id)}
+              ticked={selected.includes(s.id)}
               label={`Tick ${studentName(s)}`}
               testID={`student-tick:${s.id}`}
               onPress={() => toggle(s.id)}
@@ -309,20 +310,13 @@ export function Students() {
           <Dialog.Content>
             <Text style={{ color: theme.colors.onSurface }}>Reason for archiving student</Text>
             {ARCHIVE_REASONS.map((item) => (
-              <List.Item
+              <TickListItem
                 key={item}
                 title={item}
                 testID={`archive-reason:${item}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: item === reason }}
-                aria-checked={item === reason}
+                single
+                ticked={item === reason}
                 onPress={() => setReason(item)}
-                left={(props) => (
-                  <List.Icon
-                    {...props}
-                    icon={item === reason ? 'checkbox-outline' : 'checkbox-blank-outline'}
-                  />
-                )}
               />
             ))}
           </Dialog.Content>
