@@ -171,6 +171,13 @@ describe('loading the figures', () => {
     expect(screen.queryByText('No upcoming events')).toBeNull();
   });
 
+  it('an answer of another shape says so, and claims no event either', async () => {
+    answerWith('get', STATS_PATH, { status: 200, body: { data: 'stats', message: 'OK' } });
+    await open();
+    expect(screen.getByText(/The club's figures could not be loaded/)).toBeTruthy();
+    expect(screen.queryByText('No upcoming events')).toBeNull();
+  });
+
   it('an answer without data empties the record, and the balance card shows its "--" form', async () => {
     answerWith('get', STATS_PATH, { status: 200, body: { message: 'OK' } });
     await open();

@@ -152,9 +152,11 @@ export function InvestmentClubAdminHome() {
     }
     const data: unknown = outcome.body?.data;
     const found = statsOfBody(data);
+    // an answer without a record says the club has none yet; one of another shape says nothing
+    const readable = found !== null || data === null || data === undefined;
     setStats(found);
-    setAnswered(outcome.kind === 'ok');
-    setFailure(failureOf(readableOr(outcome, found !== null || data === null || data === undefined)));
+    setAnswered(outcome.kind === 'ok' && readable);
+    setFailure(failureOf(readableOr(outcome, readable)));
   }, [api, store]);
 
   // a change of the signed-in user's details loads the record again
