@@ -104,13 +104,18 @@ export const acceptEveryWrite = http.all(`${API_BASE_URL}/*`, async ({ request }
 // a record's own numbers (its id, its year) name it: emptying them would name another
 const NAMING = /(^|_)(id|year)$|^(year|term|term_id)$/;
 
+// a record of figures (a dashboard's counts) stays, each figure 0
+const figuresOnly = (record: object) =>
+  Object.values(record).every((value) => typeof value === 'number' || typeof value === 'object');
+
 /** `data` with no rows in any list of it, none of the records it names and a 0 for every figure. */
 function emptied(value: unknown, key = '', depth = 0): unknown {
   if (Array.isArray(value)) return [];
   if (typeof value === 'number') return NAMING.test(key) ? value : 0;
   if (!value || typeof value !== 'object') return value;
-  // a record inside the one asked for (the next event, the class teacher) is one not there yet
-  if (depth > 0 && !Object.values(value).some(Array.isArray)) return null;
+  // a record (the one asked for, or one inside it: the next event) is one not there yet; a list's
+  // envelope (a page, figures beside rows) stays
+  if (!Object.values(value).some(Array.isArray)) return depth > 0 || !figuresOnly(value) ? null : value;
   return Object.fromEntries(
     Object.entries(value).map(([name, inner]) => [name, emptied(inner, name, depth + 1)]),
   );

@@ -37,9 +37,17 @@ async function textsOpened(name: string, route: Route, email?: string): Promise<
   return texts;
 }
 
-// "--" is what a figure that did not come shows: it says nothing of the school; and an empty
-// answer a screen cannot read is its failure, not its empty state
-const NOT_EMPTY_STATES = [/^[^\d]*--[^\d]*$/, /could not be loaded/, /^Try again$/];
+// texts that say nothing of what the school holds: "--", what a figure that did not come shows; a
+// piece of a line with no word or figure of its own ("on"); a choice row's "No class selected",
+// which speaks of the user's pick on this screen; and an empty answer the screen cannot read, which
+// is its failure, not its empty state
+const NOT_EMPTY_STATES = [
+  /^[^\d]*--[^\d]*$/,
+  /^(?!.*(\d|[A-Za-z]{3}))/,
+  /^No .* selected$/,
+  /could not be loaded/,
+  /^Try again$/,
+];
 
 /**
  * What the route draws to say there is nothing: the texts it shows when the school has nothing
@@ -56,7 +64,11 @@ function emptyStateOf(name: string, route: Route, email?: string): Promise<strin
     server.resetHandlers();
     resetDevService();
     const seeded = await textsOpened(name, route, email);
-    return [...empty].filter((text) => !seeded.has(text) && !NOT_EMPTY_STATES.some((not) => not.test(text)));
+    // words that are a piece of a line the demo school's records draw are data cut short (a name
+    // without its member code); a figure is not ("0" where "50" stood)
+    const isData = (text: string) =>
+      seeded.has(text) || (/[A-Za-z]{3}/.test(text) && [...seeded].some((shown) => shown.includes(text)));
+    return [...empty].filter((text) => !isData(text) && !NOT_EMPTY_STATES.some((not) => not.test(text)));
   })();
   emptyStates.set(`${name} ${email}`, found);
   return found;
