@@ -56,7 +56,7 @@ export {
   settle,
   typeInto,
 } from './screen';
-export { acceptEveryWrite, devService, demoRecords, resetDevService, server } from './server';
+export { acceptEveryWrite, devService, demoRecords, emptyAnswers, resetDevService, server } from './server';
 export { demoUser, signedIn, signedInStore, type SignedInOptions } from './session';
 export { offlineMemory } from './memoryOffline';
 export { heldSelection, seedSelection, seedSelections } from './selection';

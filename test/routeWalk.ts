@@ -1,8 +1,10 @@
 /** What a walk over every route of the app opens each screen with, and how it sends what a screen holds. */
 import './routeWalkMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http } from 'msw';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
+import { API_BASE_URL } from '../src/core/config/settings';
 import { seedSelections } from './selection';
 import { navigatorScreen } from '../src/navigation/recordKey';
 import { showAlert } from '../src/platform/alert';
@@ -10,7 +12,8 @@ import { registeredRoutes } from '../src/shell/allRoutes';
 import { renderScreen } from './navigation';
 import type { TestStore } from './render';
 import { settle } from './screen';
-import { resetDevService } from './server';
+import { answer } from './requests';
+import { resetDevService, server } from './server';
 import { signedInStore } from './session';
 
 /**
@@ -111,12 +114,13 @@ export const DEMO_CHOICES = {
   schoolYear: 2027,
 };
 
-/** The admin's store, holding `choices` as the pickers would have left them. */
+/** The admin's store (or `email`'s), holding `choices` as the pickers would have left them. */
 export function walkStore(
   choices: Record<string, unknown>,
   options: Parameters<typeof signedInStore>[1] = {},
+  email = 'admin@tolvani.test',
 ): TestStore {
-  const store = signedInStore('admin@tolvani.test', options);
+  const store = signedInStore(email, options);
   store.dispatch(seedSelections(choices));
   return store;
 }
@@ -188,3 +192,56 @@ function labelOf(button: { props: { accessibilityLabel?: unknown }; children: un
   button.children.forEach(walk);
   return texts.join(' ').trim();
 }
+
+/** How a walk's loads fail: refused by the service, or answered with what no screen can read. */
+export type Fault = '500' | 'wrong shape';
+export const FAULTS: Record<Fault, () => Response> = {
+  '500': () => answer(null, { status: 500, message: '' }),
+  // a text where a list or a record belongs
+  'wrong shape': () => answer('not what was asked for'),
+};
+
+// lists that an accepted answer without a list empties, as their screens are meant to
+export const EMPTIED_BY_NO_LIST: ReadonlySet<string> = new Set([
+  'ChangeRole',
+  'AccessRequests',
+  'SchoolTerms',
+  'AddSchoolTerm',
+  'ClassTermAchievements',
+]);
+// screens whose only load fills the store for later: the stream picker's list (Performance), a
+// refresh of the staff settings that keeps those the store holds (Marks), the school's streams for
+// the events' audience (AddSchoolEvent), the staff member's streams a temperature log is chosen
+// from (CovidForm: the log itself says when it failed)
+export const STORE_LOADS_ONLY: ReadonlySet<string> = new Set([
+  'Performance',
+  'Marks',
+  'AddSchoolEvent',
+  'CovidForm',
+]);
+
+/** Each route with each fault its loads can meet, as `it.each` takes them: name, fault, route. */
+export const faultedRoutes = registeredRoutes.flatMap((route) =>
+  (STORE_LOADS_ONLY.has(route.name) ? [] : (Object.keys(FAULTS) as Fault[]))
+    .filter((fault) => fault !== 'wrong shape' || !EMPTIED_BY_NO_LIST.has(route.name))
+    .map((fault) => [route.name, fault, route] as const),
+);
+
+/** The demo school's stream and term (no promotion's target), for the screens that load for them. */
+const { promoteClassStream: _promote, ...faultChoices } = DEMO_CHOICES;
+export const FAULT_CHOICES = faultChoices;
+
+/** The route opened by the admin (or `email`) with `FAULT_CHOICES`, every GET answered `fault`. */
+export function openFailing(name: string, route: Route, fault: Fault, email?: string) {
+  const store = walkStore(FAULT_CHOICES, {}, email);
+  server.use(http.get(`${API_BASE_URL}/*`, FAULTS[fault]));
+  return openRoute(name, route, store);
+}
+
+// the kit's line, the document viewer's, and the two notices with "Try again" that screens draw
+const NOTICES = ['document-unread', 'marks-settings-missing', 'club-stats-unavailable'];
+/** Whether the screen says a load failed. */
+export const saysFailed = () =>
+  screen.queryAllByText(/could not be loaded/).length > 0 ||
+  NOTICES.some((id) => screen.queryAllByTestId(id).length > 0);
+export const tryAgain = () => screen.queryAllByRole('button', { name: 'Try again' });

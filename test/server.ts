@@ -101,6 +101,41 @@ export const acceptEveryWrite = http.all(`${API_BASE_URL}/*`, async ({ request }
   return HttpResponse.json({ data: {}, message: 'OK', status: 'success', success: true });
 });
 
+// a record's own numbers (its id, its year) name it: emptying them would name another
+const NAMING = /(^|_)(id|year)$|^(year|term|term_id)$/;
+
+// a record of figures (a dashboard's counts) stays, each figure 0
+const figuresOnly = (record: object) =>
+  Object.values(record).every((value) => typeof value === 'number' || typeof value === 'object');
+
+/** `data` with no rows in any list of it, none of the records it names and a 0 for every figure. */
+function emptied(value: unknown, key = '', depth = 0): unknown {
+  if (Array.isArray(value)) return [];
+  if (typeof value === 'number') return NAMING.test(key) ? value : 0;
+  if (!value || typeof value !== 'object') return value;
+  // a record (the one asked for, or one inside it: the next event) is one not there yet; a list's
+  // envelope (a page, figures beside rows) stays
+  if (!Object.values(value).some(Array.isArray)) return depth > 0 || !figuresOnly(value) ? null : value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, inner]) => [name, emptied(inner, name, depth + 1)]),
+  );
+}
+
+/**
+ * Every read answered as the dev service answers it, but empty: each list in the answer's `data`
+ * without rows and each figure 0, as a school with nothing recorded yet is answered.
+ */
+export const emptyAnswers = http.get(`${API_BASE_URL}/*`, async ({ request }) => {
+  const answered = await devAnswer(request);
+  if (!(answered.headers.get('content-type') ?? '').includes('json')) return answered;
+  const body = (await answered.json()) as unknown;
+  const data =
+    body && typeof body === 'object' && 'data' in body
+      ? { ...body, data: emptied(body.data) }
+      : emptied(body);
+  return HttpResponse.json(data as never, { status: answered.status });
+});
+
 export const server = setupServer(devServiceHandler);
 
 // the requests sent and not yet answered, so a test can wait for the app to have its answers

@@ -56,9 +56,21 @@ export function iconColumn<T>(options: {
   };
 }
 
-/** The line under an empty table's titles that says what to do for rows to show. */
-export function EmptyTableNote({ text, testID = 'table-empty' }: { text: string; testID?: string }) {
+/**
+ * The line under an empty table's titles that says what to do for rows to show; none while `load`
+ * has failed, whose own line then says why there are none.
+ */
+export function EmptyTableNote({
+  text,
+  testID = 'table-empty',
+  load,
+}: {
+  text: string;
+  testID?: string;
+  load?: Pick<LoadState, 'failure'>;
+}) {
   const theme = useAppTheme();
+  if (load?.failure) return null;
   return (
     <Text
       variant="bodyMedium"
@@ -254,7 +266,7 @@ export function DataTableList<T>({
           {titles}
         </>
       }
-      ListEmptyComponent={empty && !load?.failure ? <EmptyTableNote text={empty} /> : undefined}
+      ListEmptyComponent={empty ? <EmptyTableNote text={empty} load={load} /> : undefined}
       ListFooterComponent={footer ?? undefined}
       refreshControl={
         onRefresh ? (

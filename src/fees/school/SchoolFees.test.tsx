@@ -182,6 +182,19 @@ describe('SchoolFees: the sheet', () => {
   });
 
   it.each([
+    ['refused', () => refuse('get', TOTALS, 'Busy')],
+    ['not answered', () => dropConnection('get', TOTALS)],
+    ['answered with a text', () => serve('get', TOTALS, () => answer('totals'))],
+  ])('totals %s are not totals of 0: "--" under the line that says so', async (_label, fail) => {
+    serveSheet();
+    fail();
+    await open();
+    expect(cells('fees-totals')).toEqual(['--', '--', '--']);
+    expect(screen.getByText(/could not be loaded/)).toBeTruthy();
+    expect(shownIds()).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each([
     ['ann', [2, 3]],
     ['ANN', [2, 3]],
     ['annet', []],

@@ -25,12 +25,14 @@ interface Taps {
  * (what a bursar reads first) stand on the screen, and the date's column begins at its edge, so the
  * rest plainly lies to the side.
  */
-export function useFeesColumns(totals: StreamFeesTotals, { onPayment, onFee, onPayments }: Taps) {
+export function useFeesColumns(totals: StreamFeesTotals | null, { onPayment, onFee, onPayments }: Taps) {
   const theme = useAppTheme();
   const red = theme.colors.error;
   const text = theme.colors.onSurface;
-  return useMemo<TableColumn<Line>[]>(
-    () => [
+  return useMemo<TableColumn<Line>[]>(() => {
+    // totals that did not come are not totals of nothing
+    const total = (key: keyof StreamFeesTotals) => (totals ? wholeAmount(totals[key]) : '--');
+    return [
       { title: '#', flex: 0.6, cell: (line) => (line.kind === 'student' ? String(line.position) : '') },
       { title: 'Name', flex: 3.6, cell: (line) => (line.kind === 'student' ? feesName(line.row) : '') },
       {
@@ -39,7 +41,7 @@ export function useFeesColumns(totals: StreamFeesTotals, { onPayment, onFee, onP
         cell: (line) =>
           line.kind === 'totals' ? (
             <Text style={[styles.bold, { color: text }]} testID="total-paid">
-              {wholeAmount(totals.total_paid)}
+              {total('total_paid')}
             </Text>
           ) : (
             <Pressable
@@ -62,7 +64,7 @@ export function useFeesColumns(totals: StreamFeesTotals, { onPayment, onFee, onP
             style={[line.kind === 'totals' ? styles.bold : null, { color: red }]}
             testID={line.kind === 'totals' ? 'total-balance' : `balance:${line.row.id}`}
           >
-            {line.kind === 'totals' ? wholeAmount(totals.total_balance) : feeAmount(line.row.balance)}
+            {line.kind === 'totals' ? total('total_balance') : feeAmount(line.row.balance)}
           </Text>
         ),
       },
@@ -77,7 +79,7 @@ export function useFeesColumns(totals: StreamFeesTotals, { onPayment, onFee, onP
         cell: (line) =>
           line.kind === 'totals' ? (
             <Text style={[styles.bold, { color: text }]} testID="total-expected">
-              {wholeAmount(totals.total_expected)}
+              {total('total_expected')}
             </Text>
           ) : (
             <Pressable
@@ -104,9 +106,8 @@ export function useFeesColumns(totals: StreamFeesTotals, { onPayment, onFee, onP
             />
           ) : null,
       },
-    ],
-    [onFee, onPayment, onPayments, red, text, theme.colors.primary, totals],
-  );
+    ];
+  }, [onFee, onPayment, onPayments, red, text, theme.colors.primary, totals]);
 }
 
 const styles = StyleSheet.create({

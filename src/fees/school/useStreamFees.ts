@@ -39,7 +39,8 @@ export function useStreamFees(term: Term | null, streamId: number | null | undef
   const rowsCurrent = rowsFor !== null && rowsFor.termId === term?.id && rowsFor.school === school;
   const rows = rowsCurrent ? loadedRows : NO_ROWS;
   const rowsStream = rowsCurrent ? rowsFor.stream : null;
-  const [totals, setTotals] = useState<StreamFeesTotals>(NO_TOTALS);
+  // null until an answer gives them: a failed load shows no totals of 0
+  const [totals, setTotals] = useState<StreamFeesTotals | null>(null);
   const [rowsLoading, setRowsLoading] = useState(false);
   const beginRows = useLatestRequest();
   const beginTotals = useLatestRequest();
@@ -71,8 +72,10 @@ export function useStreamFees(term: Term | null, streamId: number | null | undef
       const outcome = await readAnswer(() => api.fetchStreamTermFeesBalances(term.id, stream));
       if (!isCurrent()) return undefined;
       const found = outcome.kind === 'ok' ? recordOf(StreamFeesTotalsSchema, outcome.data) : undefined;
-      setTotals(found ?? NO_TOTALS);
-      return readableOr(outcome, found !== undefined);
+      // an answer without totals says there are none yet; one that failed says nothing of them
+      const none = outcome.kind === 'ok' && (outcome.data === null || outcome.data === undefined);
+      setTotals(found ?? (none ? NO_TOTALS : null));
+      return readableOr(outcome, found !== undefined || none);
     },
     [beginTotals, term, api],
   );

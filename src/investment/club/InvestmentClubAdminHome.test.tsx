@@ -151,12 +151,13 @@ describe('the club dashboard figures', () => {
 });
 
 describe('loading the figures', () => {
-  it('a refusal empties the figures; a request that gets no answer keeps them', async () => {
+  it('a refusal empties the figures; a request that gets no answer keeps them; each says so', async () => {
     const { store } = await open();
     expect(shown('Members').figure).toBe('29');
     dropConnection('get', STATS_PATH);
     await pullToRefresh();
     expect(shown('Members').figure).toBe('29');
+    expect(screen.getByText("The club's figures could not be loaded: offline.")).toBeTruthy();
     refuse('get', STATS_PATH, 'Not a member');
     // a change of the signed-in user's details loads again
     act(() => {
@@ -165,6 +166,16 @@ describe('loading the figures', () => {
     await settle();
     expect(shown('Members').figure).toBe('--');
     expect(shown('Loans').figure).toBe('UGX --');
+    expect(screen.getByText("The club's figures could not be loaded: Not a member.")).toBeTruthy();
+    // a refusal is not a club without events
+    expect(screen.queryByText('No upcoming events')).toBeNull();
+  });
+
+  it('an answer of another shape says so, and claims no event either', async () => {
+    answerWith('get', STATS_PATH, { status: 200, body: { data: 'stats', message: 'OK' } });
+    await open();
+    expect(screen.getByText(/The club's figures could not be loaded/)).toBeTruthy();
+    expect(screen.queryByText('No upcoming events')).toBeNull();
   });
 
   it('an answer without data empties the record, and the balance card shows its "--" form', async () => {

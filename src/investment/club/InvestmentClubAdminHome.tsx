@@ -13,7 +13,15 @@ import { recordOf } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { HomeCard } from '../../ui/HomeCard';
-import { readAnswer, useApi, useAppNavigation } from '../../ui';
+import {
+  failureOf,
+  LoadFailed,
+  readableOr,
+  readAnswer,
+  useApi,
+  useAppNavigation,
+  type LoadFailure,
+} from '../../ui';
 import { ClubAvatar } from './ClubAvatar';
 import { FitText } from '../../ui/FitText';
 import { formatAmount } from '../../ui/amounts';
@@ -118,6 +126,9 @@ export function InvestmentClubAdminHome() {
   const user = useSelector((state: RootState) => state.auth.userDetails);
   const currentRole = useSelector((state: RootState) => state.auth.currentRole);
   const [stats, setStats] = useState<ClubStatsRecord | null>(null);
+  // the record came from an accepted answer: only then does an empty one say there is nothing
+  const [answered, setAnswered] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const sequence = useRef(0);
   const role = currentRole?.role;
@@ -134,8 +145,18 @@ export function InvestmentClubAdminHome() {
     const outcome = await readAnswer(() => api.fetchInvestmentClubStats());
     // a later load (another user signed in, a refresh) has the last word
     if (mine !== sequence.current) return;
-    if (outcome.kind === 'noAnswer') return; // nothing came: the last figures stay
-    setStats(statsOfBody(outcome.body?.data));
+    if (outcome.kind === 'noAnswer') {
+      // nothing came: the last figures stay
+      setFailure(failureOf(outcome));
+      return;
+    }
+    const data: unknown = outcome.body?.data;
+    const found = statsOfBody(data);
+    // an answer without a record says the club has none yet; one of another shape says nothing
+    const readable = found !== null || data === null || data === undefined;
+    setStats(found);
+    setAnswered(outcome.kind === 'ok' && readable);
+    setFailure(failureOf(readableOr(outcome, readable)));
   }, [api, store]);
 
   // a change of the signed-in user's details loads the record again
@@ -204,6 +225,7 @@ export function InvestmentClubAdminHome() {
         </View>
       </HomeCard>
 
+      <LoadFailed load={{ failure, loading: refreshing, reload: refresh }} what="The club's figures" />
       <View style={styles.grid}>
         {figureCards(stats).map((card) => (
           <FigureCardView key={card.title} card={card} {...opens[card.title]} />
@@ -248,9 +270,12 @@ export function InvestmentClubAdminHome() {
       <HomeCard testID="club-upcoming-event">
         <Card.Title title="Upcoming Events" titleStyle={strong} />
         <Card.Content>
-          <Text variant="titleLarge" style={strong}>
-            {event?.title ?? 'No upcoming events'}
-          </Text>
+          {/* only an answer says there is no event: a failed load says nothing of one */}
+          {answered ? (
+            <Text variant="titleLarge" style={strong}>
+              {event?.title ?? 'No upcoming events'}
+            </Text>
+          ) : null}
           {event ? (
             <Text style={muted}>
               Date: <Text style={[strong, styles.bold]}>{event.start_date ?? ''}</Text>

@@ -229,7 +229,10 @@ export function Reports(): ReactElement {
         }
         ListEmptyComponent={
           !testPeriod || !classStream ? (
-            <EmptyTableNote text="Choose a test period and a class stream under the options to see their report cards." />
+            <EmptyTableNote
+              text="Choose a test period and a class stream under the options to see their report cards."
+              load={reports.loadState}
+            />
           ) : null
         }
         keyboardShouldPersistTaps="handled"

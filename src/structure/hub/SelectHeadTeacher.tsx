@@ -34,7 +34,8 @@ export function SelectHeadTeacher(): ReactElement {
   const api = useApi();
   const theme = useAppTheme();
   const list = useStaffList();
-  const [head, setHead] = useState<StaffMember | null>(null);
+  // undefined until an answer names the head teacher or says there is none
+  const [head, setHead] = useState<StaffMember | null | undefined>(undefined);
   const [saving, run] = useBusyAction();
   useBackTo('SetupSchool');
 
@@ -43,13 +44,16 @@ export function SelectHeadTeacher(): ReactElement {
     async (isCurrent: () => boolean) => {
       const answer = await readAnswer(api.fetchHeadTeacher());
       if (answer.kind === 'noAnswer') return answer; // the card stays as it was
-      // whatever answered, its payload is the card: none (refused or empty) reads "not set"
-      if (isCurrent()) setHead(answer.body.data ?? null);
       const data: unknown = answer.body.data;
-      return readableOr(
-        answer,
-        data === null || data === undefined || (typeof data === 'object' && !Array.isArray(data)),
-      );
+      // none, an empty record (an empty list in its place) or a record
+      const readable =
+        data === null ||
+        data === undefined ||
+        (Array.isArray(data) ? data.length === 0 : typeof data === 'object');
+      // only an answer says "not set": a refused or unreadable one says nothing of the head teacher
+      if (isCurrent())
+        setHead(answer.kind === 'ok' && readable ? ((data as StaffMember | null) ?? null) : undefined);
+      return readableOr(answer, readable);
     },
     [api],
   );
@@ -68,7 +72,7 @@ export function SelectHeadTeacher(): ReactElement {
       <Card.Content>
         <View style={styles.row}>
           <Text testID="head-teacher-name" style={[styles.name, { color: theme.colors.onSurface }]}>
-            {headTeacherText(head)}
+            {head === undefined ? '' : headTeacherText(head)}
           </Text>
           <ActivityIndicator animating={saving} color={theme.colors.primary} testID="head-teacher-saving" />
         </View>

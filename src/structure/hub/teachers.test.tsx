@@ -229,7 +229,8 @@ describe('SelectHeadTeacher', () => {
   it.each([
     ['no head teacher', HEAD_TEACHER_NOT_SET, () => HttpResponse.json({ data: null, message: 'ok' })],
     ['an empty record', HEAD_TEACHER_NOT_SET, () => HttpResponse.json({ data: [], message: 'ok' })],
-    ['a refused load', HEAD_TEACHER_NOT_SET, refused()],
+    // a refusal is not a school without a head teacher: the line above says the load failed
+    ['a refused load', '', refused()],
     ['no answer', 'Ssempa David ', unanswered],
   ])('after %s the card reads %p', async (_case, expected, answer) => {
     open();

@@ -168,9 +168,10 @@ export function Admissions(): ReactElement {
               style={styles.empty}
               testID="admissions-loading"
             />
-          ) : (
+          ) : list.loaded ? (
+            // only an answer says there are none: a failed load says so above
             <Text style={styles.empty}>No admissions available</Text>
-          )
+          ) : null
         }
         renderItem={({ item }) => (
           <List.Item

@@ -197,9 +197,14 @@ describe('Admissions', () => {
   });
 
   it.each([
-    ['a refusal', () => refuse('get', LIST, 'No')],
-    ['no answer', () => answerWith('get', LIST, 'no answer')],
-  ])('shows no admission of the earlier filters under new ones after %s', async (_label, fail) => {
+    ['a refusal', () => refuse('get', LIST, 'No'), 'failed'],
+    ['no answer', () => answerWith('get', LIST, 'no answer'), 'failed'],
+    [
+      'an empty page',
+      () => answerWith('get', LIST, { status: 200, body: { data: { data: [] }, message: 'OK' } }),
+      'none',
+    ],
+  ])('shows no admission of the earlier filters under new ones after %s', async (_label, fail, says) => {
     openList();
     await settle();
     fail();
@@ -207,7 +212,9 @@ describe('Admissions', () => {
     fireEvent.press(screen.getByText('Rejected'));
     await settle();
     expect(rowTitles()).toEqual([]);
-    expect(screen.getByText('No admissions available')).toBeTruthy();
+    // "none" only from an answer that has none: a failed load is not an empty list
+    expect(screen.queryByText('No admissions available') !== null).toBe(says === 'none');
+    expect(screen.queryByText(/The admissions could not be loaded/) !== null).toBe(says === 'failed');
     expect(alerts()).toEqual([]);
   });
 
