@@ -5,7 +5,7 @@ import type { StaffMember } from '../../core/types';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import {
   useApi,
-  joinLoads,
+  LoadFailed,
   readableOr,
   readAnswer,
   showError,
@@ -70,6 +70,7 @@ export function SelectHeadTeacher(): ReactElement {
     <Card style={styles.card} testID="head-teacher-card">
       <Card.Title title="Head teacher" titleStyle={styles.bold} />
       <Card.Content>
+        <LoadFailed load={headLoad} what="The head teacher" />
         <View style={styles.row}>
           <Text testID="head-teacher-name" style={[styles.name, { color: theme.colors.onSurface }]}>
             {head === undefined ? '' : headTeacherText(head)}
@@ -90,7 +91,7 @@ export function SelectHeadTeacher(): ReactElement {
         void headLoad.reload();
       }}
       onPick={pick}
-      load={joinLoads(list, headLoad)}
+      load={list}
     />
   );
 }

@@ -243,6 +243,14 @@ describe('SelectHeadTeacher', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
+  it("a refused head teacher's load is said of the head teacher, not of the staff", async () => {
+    watch('get', HEAD, refused());
+    open();
+    expect(await screen.findByText(/^The head teacher could not be loaded/)).toBeTruthy();
+    expect(screen.queryByText(/^The staff could not be loaded/)).toBeNull();
+    expect(await screen.findByText('Okello Tom')).toBeTruthy();
+  });
+
   it('pull-to-refresh reloads both the staff and the head teacher', async () => {
     open();
     await screen.findByText('Okello Tom');
