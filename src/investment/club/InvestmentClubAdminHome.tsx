@@ -3,7 +3,7 @@
  * their loan balance, "Apply for Loan" and the club's next event. The figures record loads when the
  * dashboard is first shown, when the signed-in user's details change, and on pull-to-refresh.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Button, Card, Text } from 'react-native-paper';
@@ -13,15 +13,7 @@ import { recordOf } from '../../core/schemas/tools';
 import type { RootState } from '../../core/store';
 import { useAppTheme } from '../../ui/PreferencesContext';
 import { HomeCard } from '../../ui/HomeCard';
-import {
-  failureOf,
-  LoadFailed,
-  readableOr,
-  readAnswer,
-  useApi,
-  useAppNavigation,
-  type LoadFailure,
-} from '../../ui';
+import { LoadFailed, readableOr, readAnswer, useApi, useAppNavigation, useLoad } from '../../ui';
 import { ClubAvatar } from './ClubAvatar';
 import { FitText } from '../../ui/FitText';
 import { formatAmount } from '../../ui/amounts';
@@ -126,53 +118,30 @@ export function InvestmentClubAdminHome() {
   const user = useSelector((state: RootState) => state.auth.userDetails);
   const currentRole = useSelector((state: RootState) => state.auth.currentRole);
   const [stats, setStats] = useState<ClubStatsRecord | null>(null);
-  // the record came from an accepted answer: only then does an empty one say there is nothing
-  const [answered, setAnswered] = useState(false);
-  const [failure, setFailure] = useState<LoadFailure | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const sequence = useRef(0);
   const role = currentRole?.role;
   const isMember = role === MEMBER_ROLE;
 
   const store = useStore<RootState>();
   const api = useApi();
-  const load = useCallback(async () => {
-    // read at the moment of loading, so a refresh uses the latest session
-    const { userDetails: details, currentRole: current } = store.getState().auth;
-    if (!details || !current) return;
-    sequence.current += 1;
-    const mine = sequence.current;
-    const outcome = await readAnswer(() => api.fetchInvestmentClubStats());
-    // a later load (another user signed in, a refresh) has the last word
-    if (mine !== sequence.current) return;
-    if (outcome.kind === 'noAnswer') {
-      // nothing came: the last figures stay
-      setFailure(failureOf(outcome));
-      return;
-    }
-    const data: unknown = outcome.body?.data;
-    const found = statsOfBody(data);
-    // an answer without a record says the club has none yet; one of another shape says nothing
-    const readable = found !== null || data === null || data === undefined;
-    setStats(found);
-    setAnswered(outcome.kind === 'ok' && readable);
-    setFailure(failureOf(readableOr(outcome, readable)));
-  }, [api, store]);
-
   // a change of the signed-in user's details loads the record again
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the record is set when its answer arrives
-    void load();
-  }, [user, load]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const statsLoad = useLoad(
+    async (isCurrent) => {
+      // read at the moment of loading, so a refresh uses the latest session
+      const { userDetails: details, currentRole: current } = store.getState().auth;
+      if (!details || !current) return undefined;
+      const outcome = await readAnswer(() => api.fetchInvestmentClubStats());
+      // nothing came: the last figures stay; a later load has the last word
+      if (outcome.kind === 'noAnswer' || !isCurrent()) return outcome;
+      const data: unknown = outcome.body?.data;
+      const found = statsOfBody(data);
+      setStats(found);
+      // an answer without a record says the club has none yet; one of another shape says nothing
+      return readableOr(outcome, found !== null || data === null || data === undefined);
+    },
+    { on: 'show', inputs: [user] },
+  );
+  // only a record that came, or an answer that holds none, says whether there is an event
+  const answered = stats !== null || statsLoad.loaded;
 
   const muted = { color: theme.colors.onSurfaceVariant };
   const strong = { color: theme.colors.onSurface };
@@ -202,7 +171,9 @@ export function InvestmentClubAdminHome() {
     <ScrollView
       style={styles.scroll}
       testID="club-dashboard"
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={
+        <RefreshControl refreshing={statsLoad.loading} onRefresh={() => void statsLoad.reload()} />
+      }
     >
       <HomeCard testID="club-welcome">
         <Card.Title
@@ -225,7 +196,7 @@ export function InvestmentClubAdminHome() {
         </View>
       </HomeCard>
 
-      <LoadFailed load={{ failure, loading: refreshing, reload: refresh }} what="The club's figures" />
+      <LoadFailed load={statsLoad} what="The club's figures" />
       <View style={styles.grid}>
         {figureCards(stats).map((card) => (
           <FigureCardView key={card.title} card={card} {...opens[card.title]} />
